@@ -1,0 +1,198 @@
+import { Observable } from 'rxjs';
+
+/** Thrown (or rejected with) when an implementation cannot provide a capability. */
+export class CapabilityUnavailableError extends Error {
+  constructor(readonly capability: string, detail = 'not available on this platform') {
+    super(`${capability}: ${detail}`);
+    this.name = 'CapabilityUnavailableError';
+  }
+}
+
+/** Asynchronous key-value store. */
+export abstract class KeyValueStore {
+  abstract ready(): Promise<void>;
+  abstract get<T = unknown>(key: string): Promise<T | undefined>;
+  abstract set(key: string, value: unknown): Promise<void>;
+  /** Walks every stored pair. */
+  abstract forEach(visit: (value: unknown, key: string) => void): Promise<void>;
+}
+
+export interface DeviceDetails {
+  model: string;
+  platform: string;
+  uuid: string;
+  version: string;
+}
+
+/** Where the app runs and what the device says about itself. */
+export abstract class DeviceInfo {
+  /** True inside the native container (the phone app), false in a desktop browser. */
+  abstract readonly inContainer: boolean;
+  abstract readonly isAndroid: boolean;
+  abstract details(): DeviceDetails;
+}
+
+/** The app itself: version, exit, hardware back key. */
+export abstract class AppControl {
+  abstract getVersionNumber(): Promise<string>;
+  abstract exitApp(): void;
+  /** One event per hardware back press. */
+  abstract readonly backButton: Observable<void>;
+}
+
+export abstract class StatusBar {
+  abstract styleDefault(): void;
+  abstract setBackgroundColor(hex: string): void;
+}
+
+export abstract class SplashScreen {
+  abstract hide(): void;
+}
+
+export abstract class TextZoom {
+  abstract set(percent: number): void;
+  abstract usePreferredTextZoom(use: boolean): void;
+}
+
+export interface PositionFix {
+  coords: { latitude: number; longitude: number };
+  timestamp: number;
+}
+
+export interface PositionOptions {
+  timeout: number;
+  enableHighAccuracy?: boolean;
+  maximumAge?: number;
+}
+
+export abstract class Geolocation {
+  /** One fix; rejects on refusal, no position or time-out. */
+  abstract getCurrentPosition(options: PositionOptions): Promise<PositionFix>;
+}
+
+export const PictureSource = { PHOTOLIBRARY: 0, CAMERA: 1 } as const;
+export type PictureSourceType = (typeof PictureSource)[keyof typeof PictureSource];
+
+export interface CameraOptions {
+  sourceType: PictureSourceType;
+  quality: number;
+  encodingType: 'JPEG';
+  destinationType: 'FILE_URI';
+  correctOrientation: boolean;
+  saveToPhotoAlbum: boolean;
+  targetWidth: number;
+  targetHeight: number;
+  gpsLat: string;
+  gpsLon: string;
+}
+
+export abstract class Camera {
+  /** Resolves with the file address of the picture. */
+  abstract getPicture(options: CameraOptions): Promise<string>;
+}
+
+/** The app's private files. */
+export abstract class FileAccess {
+  /** Ends with "/". */
+  abstract readonly dataDirectory: string;
+  abstract copyFile(dir: string, name: string, newDir: string, newName: string): Promise<void>;
+  abstract exists(dir: string, name: string): Promise<boolean>;
+  /** Turns a library address (content://…) into a native file path. */
+  abstract resolveNativePath(address: string): Promise<string>;
+}
+
+export interface TransferOptions {
+  fileKey: string;
+  fileName: string;
+  chunkedMode: boolean;
+  httpMethod: 'POST';
+  mimeType: string;
+  params: Record<string, string | number>;
+}
+
+export interface TransferResult {
+  responseCode: number;
+  response: string;
+}
+
+export interface TransferObject {
+  upload(filePath: string, url: string, options: TransferOptions): Promise<TransferResult>;
+}
+
+export abstract class FileTransfer {
+  abstract create(): TransferObject;
+}
+
+export interface PushPayload {
+  type?: string;
+  seq?: string;
+  url?: string;
+  m_id?: string;
+  mid?: string;
+  message?: string;
+  wasTapped?: boolean;
+  [key: string]: unknown;
+}
+
+export abstract class PushMessaging {
+  abstract getToken(): Promise<string>;
+  abstract readonly tokenRefresh: Observable<string>;
+  abstract readonly messages: Observable<PushPayload>;
+}
+
+export interface BrowserEvent {
+  type: 'loadstart' | 'loadstop' | 'exit';
+  url: string;
+}
+
+export interface BrowserWindow {
+  readonly events: Observable<BrowserEvent>;
+  close(): void;
+}
+
+/** In-app browser ("_blank") and the system browser ("_system"). */
+export abstract class InAppBrowser {
+  abstract create(url: string, target: '_blank' | '_system', options?: string): BrowserWindow;
+}
+
+export abstract class Dialler {
+  abstract callNumber(number: string, bypassAppChooser: boolean): Promise<void>;
+}
+
+export interface ContactRecord {
+  displayName: string;
+  phoneNumbers: { value: string }[];
+}
+
+export abstract class Contacts {
+  abstract find(): Promise<ContactRecord[]>;
+}
+
+export abstract class Screenshot {
+  /** Saves the current screen to the photo album; resolves with the file path. */
+  abstract save(fileName: string): Promise<string>;
+}
+
+export abstract class SocialShare {
+  abstract share(message: string, subject?: string, file?: string, url?: string): Promise<void>;
+}
+
+export abstract class PhotoViewer {
+  abstract show(url: string, title?: string): void;
+}
+
+/** The in-house GPS tagger (`velmoimagegps`): writes a position into a photo file. */
+export abstract class ImageGps {
+  abstract imageFileGPS(fileName: string, latitude: number, longitude: number, callback: (result: unknown) => void): void;
+}
+
+/** The app launcher (`pelora`) that starts or installs the separate used-car-loan app. */
+export abstract class AppLauncher {
+  abstract isApp(appName: string, found: () => void, missing: () => void): void;
+  abstract appStart(appName: string, packageName: string): void;
+  abstract appMarket(url: string): void;
+}
+
+export abstract class TextMessages {
+  abstract send(phone: string, text: string): Promise<void>;
+}

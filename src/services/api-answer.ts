@@ -1,0 +1,31 @@
+/** The envelope of every API answer. */
+export interface ApiAnswer<D = Record<string, any>> {
+  status: number | string;
+  message?: string;
+  data?: D;
+}
+
+export function isOk(answer: ApiAnswer | null | undefined): boolean {
+  return !!answer && (answer.status === 100 || answer.status === '100');
+}
+
+/** The answer's data record, or an empty one when the server left it out. */
+export function dataOf<D extends object = Record<string, any>>(answer: ApiAnswer | null | undefined): D {
+  const data = answer?.data;
+  return (data && typeof data === 'object' ? data : {}) as D;
+}
+
+/** A nested record of an answer, read as empty when absent. */
+export function recordOf<R extends object = Record<string, any>>(value: unknown): R {
+  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as R;
+}
+
+/** A list of an answer, read as empty when absent. */
+export function listOf<T = Record<string, any>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A field the server may omit, as text ("" when absent). */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

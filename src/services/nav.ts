@@ -1,0 +1,81 @@
+import { ElementRef, Injectable, isDevMode, Type } from '@angular/core';
+import type { IonNav } from '@ionic/angular';
+import { SCREEN_LOADERS, ScreenLoader, ScreenName } from '../app/screens';
+
+export type NavParamsRecord = Record<string, unknown>;
+
+/** What a screen hands to `remove`: its own host element. */
+export interface ScreenRef {
+  readonly host: ElementRef<HTMLElement>;
+}
+
+/** The one navigation stack over the root ion-nav; screens are opened by name. */
+@Injectable({ providedIn: 'root' })
+export class Nav {
+  private nav: IonNav | null = null;
+  private readonly extraLoaders = new Map<string, ScreenLoader>();
+  private readonly waiting: (() => void)[] = [];
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+    this.waiting.splice(0).forEach((resume) => resume());
+  }
+
+  /** Adds loaders beyond the app's registry (development screens). */
+  register(name: ScreenName, loader: ScreenLoader): void {
+    this.extraLoaders.set(name, loader);
+  }
+
+  hasScreen(name: ScreenName): boolean {
+    return !!(SCREEN_LOADERS[name] ?? this.extraLoaders.get(name));
+  }
+
+  async push(name: ScreenName, params: NavParamsRecord = {}): Promise<boolean> {
+    const component = await this.load(name);
+    if (!component) return false;
+    return (await this.ready()).push(component, { params });
+  }
+
+  async setRoot(name: ScreenName, params: NavParamsRecord = {}): Promise<boolean> {
+    const component = await this.load(name);
+    if (!component) return false;
+    return (await this.ready()).setRoot(component, { params });
+  }
+
+  async pop(): Promise<boolean> {
+    const nav = await this.ready();
+    return (await nav.canGoBack()) ? nav.pop() : false;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  /** Removes the given screen from the stack, wherever it stands. */
+  async remove(screen: ScreenRef): Promise<boolean> {
+    const nav = await this.ready();
+    const views = await nav.getLength();
+    for (let index = 0; index < views; index++) {
+      const view = await nav.getByIndex(index);
+      if (view?.element === screen.host.nativeElement) {
+        if (views === 1) return false;
+        return nav.removeIndex(index);
+      }
+    }
+    return false;
+  }
+
+  private ready(): Promise<IonNav> {
+    if (this.nav) return Promise.resolve(this.nav);
+    return new Promise((resolve) => this.waiting.push(() => resolve(this.nav as IonNav)));
+  }
+
+  private async load(name: ScreenName): Promise<Type<unknown> | null> {
+    const loader = SCREEN_LOADERS[name] ?? this.extraLoaders.get(name);
+    if (!loader) {
+      if (isDevMode()) console.error(`screen ${name} has no loader yet`);
+      return null;
+    }
+    return loader();
+  }
+}

@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { jsonBeforeString, jsonToURLEncoded, RestHttp } from './rest-http';
+
+describe('form text', () => {
+  it.each([
+    [{}, ''],
+    [{ m_id: 'A1', carNum: '12가3456', owner: '홍 길동' }, 'm_id=A1&carNum=12%EA%B0%803456&owner=%ED%99%8D%20%EA%B8%B8%EB%8F%99'],
+    [{ q: 'a b,c&d=e+f/g?h#i' }, 'q=a%20b%2Cc%26d%3De%2Bf%2Fg%3Fh%23i'],
+    [{ sido: '전국' }, 'sido=%EC%A0%84%EA%B5%AD'],
+    [{ hp: '010-1234-5678' }, 'hp=010-1234-5678'],
+    [{ ok: true, no: false, n: 12, f: 0.5, t: 1735000000000 }, 'ok=true&no=false&n=12&f=0.5&t=1735000000000'],
+    [{ files: ['a.jpg', 'b.jpg', 'c.jpg'], none: [] }, 'files=a.jpg%2Cb.jpg%2Cc.jpg&none='],
+    [{ empty: '' }, 'empty='],
+    [{ marks: "-_.!~*'()" }, "marks=-_.!~*'()"],
+  ])('%j → %s', (record, text) => {
+    expect(jsonToURLEncoded(record)).toBe(text);
+  });
+
+  it('keeps the first place of a key whose value is replaced', () => {
+    const record: Record<string, string> = { m_id: '1', carNum: '2', owner: '3' };
+    record['m_id'] = '9';
+    expect(jsonToURLEncoded(record)).toBe('m_id=9&carNum=2&owner=3');
+  });
+});
+
+describe('answer clean-up', () => {
+  it.each([
+    ['{"a":1,\r\n"b":2}', { a: 1, b: 2 }],
+    ['{"a":"x\ny"}', { a: 'xy' }],
+    ['{"a":"x\ty"}', { a: 'xy' }],
+    ['{"a":"x\\ny"}', { a: 'x\ny' }],
+    ['{"a":"two\r\nwords"}', { a: 'twowords' }],
+  ])('%j parses', (body, value) => {
+    expect(JSON.parse(jsonBeforeString(body))).toEqual(value);
+  });
+
+  it('leaves a lone CR, which breaks the parse', () => {
+    expect(() => JSON.parse(jsonBeforeString('{"a":"x\ry"}'))).toThrow();
+  });
+});
+
+describe('RestHttp', () => {
+  let rest: RestHttp;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    rest = TestBed.inject(RestHttp);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('posts the form text with both headers, and nothing before subscribe', async () => {
+    const answer = rest.postHttp('/api/v1_01/main/check', { hp: '010-1-2', deviceUid: 'd' });
+    http.expectNone('/api/v1_01/main/check');
+    const result = firstValueFrom(answer);
+    const req = http.expectOne('/api/v1_01/main/check');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe('hp=010-1-2&deviceUid=d');
+    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(req.request.headers.get('Accept')).toBe('application/json');
+    req.flush('{"status":"100",\r\n"message":"","data":{"check":1}}');
+    expect(await result).toEqual({ status: '100', message: '', data: { check: 1 } });
+  });
+
+  it('posts an empty body for an empty record', () => {
+    rest.postHttp('/x').subscribe();
+    const req = http.expectOne('/x');
+    expect(req.request.body).toBe('');
+    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    req.flush('{"status":100}');
+  });
+
+  it('sends a GET with the query in key order and no headers', () => {
+    rest.getHttp('/api/v1_01/member/badge', { m_id: '7', time: 1700000000000 }).subscribe();
+    const req = http.expectOne('/api/v1_01/member/badge?m_id=7&time=1700000000000');
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.keys()).toEqual([]);
+    req.flush('{"status":100}');
+  });
+
+  it('writes the "?" for an empty GET record', () => {
+    rest.getHttp('/g').subscribe();
+    http.expectOne('/g?').flush('{"status":100}');
+  });
+
+  it.each([
+    ['an HTTP 500 with a valid envelope', (req: ReturnType<HttpTestingController['expectOne']>) =>
+      req.flush('{"status":100,"message":"ok"}', { status: 500, statusText: 'Server Error' })],
+    ['an HTML page', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html>down</html>')],
+    ['a lone CR inside a string', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('{"a":"x\ry"}')],
+    ['a network failure', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'))],
+  ])('reaches the error callback for %s', (_name, answer) => {
+    const next = vi.fn();
+    const error = vi.fn();
+    rest.postHttp('/e', {}).subscribe({ next, error });
+    answer(http.expectOne('/e'));
+    expect(next).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+});
