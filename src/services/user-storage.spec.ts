@@ -1,0 +1,109 @@
+import { KeyValueStore } from '../platform/platform';
+import { UserStorage } from './user-storage';
+
+class MemoryStore extends KeyValueStore {
+  readonly data = new Map<string, unknown>();
+  private open!: () => void;
+  private readonly opened = new Promise<void>((resolve) => (this.open = resolve));
+
+  constructor(seed: Record<string, unknown> = {}, readyNow = true) {
+    super();
+    for (const [k, v] of Object.entries(seed)) this.data.set(k, v);
+    if (readyNow) this.open();
+  }
+
+  release(): void {
+    this.open();
+  }
+
+  ready(): Promise<void> {
+    return this.opened;
+  }
+
+  async get<T>(key: string): Promise<T | undefined> {
+    return this.data.get(key) as T | undefined;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, value);
+  }
+
+  async forEach(visit: (value: unknown, key: string) => void): Promise<void> {
+    for (const [k, v] of this.data) visit(v, k);
+  }
+}
+
+describe('UserStorage', () => {
+  it('sets only known member fields and writes each through under its key', async () => {
+    const store = new MemoryStore();
+    const users = new UserStorage(store);
+    await users.restored;
+    users.setMemberData({ m_id: 1234, unknownKey: 'x', m_name: undefined });
+    expect(users.memberData.m_id).toBe(1234);
+    expect(users.memberData.m_name).toBe('');
+    expect(store.data.get('memberData_m_id')).toBe(1234);
+    expect([...store.data.keys()].some((k) => k.includes('unknownKey'))).toBe(false);
+  });
+
+  it('ignores a device field it lacks', async () => {
+    const store = new MemoryStore();
+    const users = new UserStorage(store);
+    await users.restored;
+    users.setDeviceDataKey('notAField', 1);
+    expect(store.data.size).toBe(0);
+    expect(users.getDeviceData('notAField')).toBeUndefined();
+  });
+
+  it('restores only fields whose default is a set value', async () => {
+    const store = new MemoryStore({
+      memberData_m_id: '777',
+      deviceData_isFriendSync: true,
+      deviceData_screenWidth: 412,
+      corpData_ma_agent_mid: ['1', '2'],
+      initUserPhone: '010-1111-2222',
+    });
+    const users = new UserStorage(store);
+    await users.restored;
+    expect(users.memberData.m_id).toBe('');
+    expect(users.deviceData.isFriendSync).toBe(false);
+    expect(users.deviceData.screenWidth).toBe(412);
+    expect(users.deviceData.screenHeight).toBe(640);
+    expect(users.corpData.ma_agent_mid).toEqual(['1', '2']);
+    expect(store.data.get('initUserPhone')).toBe('010-1111-2222');
+  });
+
+  it('splits the key at its first "_" so field names with "_" restore', async () => {
+    const store = new MemoryStore({ corpData_ma_kwo_mid: ['9'] });
+    const users = new UserStorage(store);
+    await users.restored;
+    expect(users.corpData.ma_kwo_mid).toEqual(['9']);
+  });
+
+  it('never lets the restore walk replace a value set in this run before the store was ready', async () => {
+    const store = new MemoryStore({ deviceData_screenWidth: 412 }, false);
+    const users = new UserStorage(store);
+    users.setDeviceDataKey('screenWidth', 500);
+    store.release();
+    await users.restored;
+    expect(users.deviceData.screenWidth).toBe(500);
+    expect(store.data.get('deviceData_screenWidth')).toBe(500);
+  });
+
+  it('keeps the chat values out of the store', async () => {
+    const store = new MemoryStore();
+    const users = new UserStorage(store);
+    await users.restored;
+    users.isEtcTalk = true;
+    users.nowEtcTalkMid = '12';
+    expect(store.data.size).toBe(0);
+  });
+
+  it('keeps the in-memory value when a store write fails', async () => {
+    const store = new MemoryStore();
+    store.set = () => Promise.reject(new Error('disk full'));
+    const users = new UserStorage(store);
+    await users.restored;
+    users.setMemberDataKey('m_class', 'D');
+    expect(users.getMemberData('m_class')).toBe('D');
+  });
+});

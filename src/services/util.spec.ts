@@ -1,0 +1,285 @@
+import { Subject } from 'rxjs';
+import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AppControl, BrowserEvent, BrowserWindow, Dialler, InAppBrowser } from '../platform/platform';
+import { comma, dialNumber, dialogMarkup, safeHttpUrl, uncomma, Util } from './util';
+
+/** A stand-in overlay element: present, dismiss and the did-dismiss promise. */
+class FakeOverlay {
+  presented = false;
+  dismissed = false;
+  private done!: () => void;
+  private readonly closed = new Promise<void>((resolve) => (this.done = resolve));
+
+  constructor(readonly options: Record<string, any>) {}
+
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+
+  async dismiss(): Promise<boolean> {
+    if (this.dismissed) return false;
+    this.dismissed = true;
+    this.done();
+    return true;
+  }
+
+  onDidDismiss(): Promise<void> {
+    return this.closed;
+  }
+
+  /** Taps a button by text: runs its handler, then closes. */
+  async tap(text: string): Promise<void> {
+    const button = (this.options['buttons'] as any[]).find((b) => (typeof b === 'string' ? b : b.text) === text);
+    if (typeof button !== 'string') button?.handler?.();
+    await this.dismiss();
+  }
+}
+
+function controller() {
+  const made: FakeOverlay[] = [];
+  return {
+    made,
+    create: async (options: Record<string, any>) => {
+      const overlay = new FakeOverlay(options);
+      made.push(overlay);
+      return overlay;
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup() {
+  const alerts = controller();
+  const loadings = controller();
+  const sheets = controller();
+  const toasts = controller();
+  const windows: { url: string; target: string; options?: string; events: Subject<BrowserEvent>; closed: boolean }[] = [];
+  const browser: InAppBrowser = {
+    create(url: string, target: '_blank' | '_system', options?: string): BrowserWindow {
+      const entry = { url, target, options, events: new Subject<BrowserEvent>(), closed: false };
+      windows.push(entry);
+      return { events: entry.events, close: () => (entry.closed = true) };
+    },
+  };
+  const dialled: string[] = [];
+  const dialler: Dialler = { callNumber: async (n: string) => void dialled.push(n) };
+  const exits: number[] = [];
+  const app = { exitApp: () => exits.push(1) } as unknown as AppControl;
+  const util = new Util(
+    loadings as unknown as LoadingController,
+    alerts as unknown as AlertController,
+    sheets as unknown as ActionSheetController,
+    toasts as unknown as ToastController,
+    browser,
+    dialler,
+    app,
+  );
+  return { util, alerts, loadings, sheets, toasts, windows, dialled, exits };
+}
+
+describe('comma and uncomma', () => {
+  it.each([
+    [1234567, '1,234,567'],
+    [0, '0'],
+    ['-1234.5678', '-1,234.5678'],
+    ['+12345', '+12,345'],
+    ['0001234', '0,001,234'],
+    ['1,234,567', '1,234,567'],
+    ['abc1234', 'abc1234'],
+    ['', ''],
+    ['123', '123'],
+  ])('comma(%j) = %j', (value, text) => {
+    expect(comma(value)).toBe(text);
+  });
+
+  it.each([
+    ['1,234,000원', '1234000'],
+    ['-12.5', '125'],
+    ['없음', ''],
+    [98765, '98765'],
+  ])('uncomma(%j) = %j', (value, text) => {
+    expect(uncomma(value)).toBe(text);
+  });
+
+  it('round-trips a typed amount', () => {
+    expect(comma(uncomma('12,345,678원'))).toBe('12,345,678');
+  });
+});
+
+describe('dialog text, addresses and numbers', () => {
+  it.each([
+    ['첫 줄<br>둘째 줄', '첫 줄<br>둘째 줄'],
+    ['a<BR/>b<br />c', 'a<br>b<br>c'],
+    ['line\nnext\r\nlast', 'line<br>next<br>last'],
+    ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['"q" & \'s\'', '&quot;q&quot; &amp; &#39;s&#39;'],
+    [undefined, ''],
+  ])('dialogMarkup(%j) = %j', (text, markup) => {
+    expect(dialogMarkup(text)).toBe(markup);
+  });
+
+  it.each([
+    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+    ['http://example.com', 'http://example.com'],
+    ['javascript:alert(1)', null],
+    ['//evil.example', null],
+    ['/relative', null],
+    ['', null],
+    [undefined, null],
+    ['file:///etc/passwd', null],
+  ])('safeHttpUrl(%j) = %j', (address, url) => {
+    expect(safeHttpUrl(address)).toBe(url);
+  });
+
+  it.each([
+    ['1588-1234', '1588-1234'],
+    ['+82 10 1234 5678', '+821012345678'],
+    ['010-1234-5678;ext=1', '010-1234-56781'],
+    ['tel:#31#112', '31112'],
+  ])('dialNumber(%j) = %j', (number, digits) => {
+    expect(dialNumber(number)).toBe(digits);
+  });
+});
+
+describe('Util overlays', () => {
+  it('tracks an alert until it closes, and escapes its message', async () => {
+    const { util, alerts } = setup();
+    await util.alert('알림', '<b>x</b><br>y');
+    expect(util.isAlert).toBe(true);
+    expect(util.isShow()).toBe(true);
+    expect(alerts.made[0].options['message']).toBe('&lt;b&gt;x&lt;/b&gt;<br>y');
+    expect(alerts.made[0].options['backdropDismiss']).toBe(true);
+    await alerts.made[0].tap('확인');
+    await flush();
+    expect(util.isAlert).toBe(false);
+  });
+
+  it('keeps a non-dismissable alert marked until one of its buttons closes it', async () => {
+    const { util, alerts } = setup();
+    const handler = vi.fn();
+    await util.alertDismissEnable('알림', '가입되었습니다.', { text: '확인', handler });
+    expect(alerts.made[0].options['backdropDismiss']).toBe(false);
+    expect(util.isDismiss()).toBe(true);
+    await alerts.made[0].tap('확인');
+    await flush();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(util.isDismiss()).toBe(false);
+  });
+
+  it('clears a kind\'s flag when any overlay of that kind closes', async () => {
+    const { util, alerts } = setup();
+    await util.alert('a', '1');
+    await util.alert('b', '2');
+    await alerts.made[0].dismiss();
+    await flush();
+    expect(util.isAlert).toBe(false);
+  });
+
+  it('closes every tracked overlay with allDismiss', async () => {
+    const { util, alerts, loadings, sheets } = setup();
+    await util.alert('a', '1');
+    await util.actionSheet('이미지 선택방법', [{ text: '갤러리' }]);
+    const loading = util.loading();
+    await loading.ready;
+    expect(loadings.made[0].options['message']).toBe('데이터를 불러오고 있습니다.');
+    util.allDismiss();
+    await flush();
+    expect(alerts.made[0].dismissed && sheets.made[0].dismissed && loadings.made[0].dismissed).toBe(true);
+    expect(util.isShow()).toBe(false);
+  });
+
+  it('dismisses a loading overlay closed before it finished appearing', async () => {
+    const { util, loadings } = setup();
+    const loading = util.loading('회원정보를 확인중입니다.');
+    loading.dismiss();
+    await loading.ready;
+    await flush();
+    const overlay = loadings.made[0];
+    expect(overlay.presented && !overlay.dismissed).toBe(false);
+    expect(util.isLoading).toBe(false);
+  });
+
+  it('holds a toast that is not to be shown at once', async () => {
+    const { util, toasts } = setup();
+    const toast = (await util.toast('later', false)) as unknown as FakeOverlay;
+    expect(toast.presented).toBe(false);
+    expect(toasts.made[0].options['duration']).toBe(5000);
+    await util.toast('now');
+    expect(toasts.made[1].presented).toBe(true);
+  });
+});
+
+describe('Util pages and calls', () => {
+  it.each(['app://close', 'http://app://close', 'app://close?x=1'])('closes the in-app browser at %s', (close) => {
+    const { util, windows } = setup();
+    util.gotoUrl('https://example.com/popup', 'location=no,toolbar=no,zoom=no');
+    expect(windows[0].options).toBe('location=no,toolbar=no,zoom=no');
+    windows[0].events.next({ type: 'loadstart', url: 'https://example.com/next' });
+    expect(windows[0].closed).toBe(false);
+    windows[0].events.next({ type: 'loadstart', url: close });
+    expect(windows[0].closed).toBe(true);
+  });
+
+  it('opens nothing for an empty or non-http address', () => {
+    const { util, windows } = setup();
+    expect(util.gotoUrl('')).toBeNull();
+    expect(util.gotoUrl('javascript:alert(1)')).toBeNull();
+    util.gotoUrlWindow('intent://x');
+    expect(windows).toHaveLength(0);
+    util.gotoUrlWindow('https://example.com');
+    expect(windows[0].target).toBe('_system');
+  });
+
+  it('dials only a cleaned, non-empty number', () => {
+    const { util, dialled } = setup();
+    util.callNumber('');
+    util.callNumber('abc');
+    util.callNumber('1588 0000');
+    expect(dialled).toEqual(['15880000']);
+  });
+});
+
+describe('failure dialogs', () => {
+  it.each([
+    [{ status: 300, message: '오류입니다.' }, false, 'Error Code : 300', '오류입니다.'],
+    [{ status: '200', message: 'x' }, true, '200', 'x'],
+    [null, false, 'Error', '통신상 문제가 발생되었습니다.'],
+  ])('titles %j (bare %s) as %s', (answer, bareTitle, title, message) => {
+    const { util } = setup();
+    expect(util.failureText(answer, { bareTitle })).toEqual({ title, message });
+  });
+
+  it('load failure closes the overlay and leaves', async () => {
+    const { util, alerts, loadings } = setup();
+    const loading = util.loading();
+    await loading.ready;
+    const leave = vi.fn();
+    await util.loadFailure({ status: 500, message: 'm' }, leave, { loading });
+    await alerts.made[0].tap('확인');
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(loadings.made[0].dismissed).toBe(true);
+  });
+
+  it('retry failure sends again or ends the app', async () => {
+    const { util, alerts, exits } = setup();
+    const retry = vi.fn();
+    await util.retryFailure(null, retry, { second: '종료' });
+    expect((alerts.made[0].options['buttons'] as any[]).map((b) => b.text)).toEqual(['다시시도', '종료']);
+    await alerts.made[0].tap('다시시도');
+    expect(retry).toHaveBeenCalledTimes(1);
+    await util.retryFailure(null, retry, { second: '종료' });
+    await alerts.made[1].tap('종료');
+    expect(exits).toHaveLength(1);
+  });
+
+  it('exit failure offers a call and ends the app either way', async () => {
+    const { util, alerts, dialled, exits } = setup();
+    await util.exitFailure({ status: 900, message: '점검중입니다.' }, '1588-1111');
+    const options = alerts.made[0].options;
+    expect([options['header'], options['backdropDismiss']]).toEqual(['알림', false]);
+    await alerts.made[0].tap('전화하기');
+    expect(dialled).toEqual(['1588-1111']);
+    expect(exits).toHaveLength(1);
+  });
+});
