@@ -1,0 +1,61 @@
+// Every test: unit tests, stand-in API tests, the production build and its bundle check,
+// the development build, then the browser tests.
+import { spawn } from 'node:child_process';
+
+const ng = ['node_modules/@angular/cli/bin/ng.js'];
+const steps = [
+  { name: 'unit', cmd: [...ng, 'test', '--watch=false'], count: 'vitest' },
+  { name: 'dev-api', cmd: ['--test', 'dev-api/test/'], count: 'node' },
+  { name: 'production build', cmd: [...ng, 'build'] },
+  { name: 'production bundle check', cmd: ['scripts/check-prod-bundle.mjs'] },
+  { name: 'development build', cmd: [...ng, 'build', '--configuration', 'development'] },
+  { name: 'browser', cmd: ['--test', '--test-concurrency=1', 'e2e/'], count: 'node' },
+];
+
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+
+function run(step) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, step.cmd, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' } });
+    let out = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+      process.stdout.write(d);
+    });
+    child.stderr.on('data', (d) => {
+      out += d;
+      process.stderr.write(d);
+    });
+    child.on('close', (code) => resolve({ code, out }));
+  });
+}
+
+function count(kind, out) {
+  if (kind === 'vitest') {
+    const line = out.split('\n').find((l) => /^\s*Tests\s/.test(l)) ?? '';
+    return { pass: Number(/(\d+) passed/.exec(line)?.[1] ?? 0), fail: Number(/(\d+) failed/.exec(line)?.[1] ?? 0) };
+  }
+  return { pass: Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0), fail: Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0) };
+}
+
+let broken = null;
+for (const step of steps) {
+  if (only.length && !only.includes(step.name)) continue;
+  console.log(`\n=== ${step.name} ===`);
+  const { code, out } = await run(step);
+  if (step.count) {
+    const c = count(step.count, out);
+    passed += c.pass;
+    failed += c.fail;
+  }
+  if (code !== 0) {
+    broken = step.name;
+    break;
+  }
+}
+
+console.log(broken ? `\nstopped at: ${broken}` : '\nall steps passed');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(broken ? 1 : 0);
