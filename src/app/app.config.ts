@@ -3,6 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { providePlatform } from '../platform/providers';
 import { devPlatformProviders } from './dev/dev-hooks';
+import { devSettings } from './dev/dev-settings';
+import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -11,5 +13,6 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     provideHttpClient(),
     providePlatform(devPlatformProviders()),
+    { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },
   ],
 };

@@ -1,0 +1,5 @@
+import { AppSettings } from '../../services/config';
+
+export function devSettings(): Partial<AppSettings> {
+  return {};
+}
