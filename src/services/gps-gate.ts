@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { Geolocation } from '../platform/platform';
+import { ScreenName } from '../app/screens';
+import { Nav } from './nav';
+import { Util } from './util';
+
+export const GPS_FIX_TIMEOUT = 3000;
+export const GPS_FAILURE_TOAST = 'Error : GPS 정보를 가져올 수 없습니다. 다시 시도해주세요.';
+
+/** Takes one position fix before an inventory-finance or inspection screen opens. */
+@Injectable({ providedIn: 'root' })
+export class GpsGate {
+  constructor(private readonly util: Util, private readonly nav: Nav, private readonly geolocation: Geolocation) {}
+
+  /** Shows the confirm; on "확인" takes a fix and pushes the target with `latitude`/`longitude` and `params`. */
+  open(confirmText: string, target: ScreenName, params: Record<string, unknown> = {}): Promise<HTMLIonAlertElement> {
+    return this.util.alertBtns('알림', confirmText, [
+      { text: '확인', handler: () => void this.locate(target, params) },
+      { text: '취소' },
+    ]);
+  }
+
+  private async locate(target: ScreenName, params: Record<string, unknown>): Promise<void> {
+    const loading = this.util.loading();
+    let fix;
+    try {
+      fix = await this.geolocation.getCurrentPosition({ timeout: GPS_FIX_TIMEOUT, enableHighAccuracy: true });
+    } catch {
+      loading.dismiss();
+      void this.util.toast(GPS_FAILURE_TOAST);
+      return;
+    }
+    loading.dismiss();
+    void this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params });
+  }
+}

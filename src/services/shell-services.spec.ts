@@ -1,0 +1,172 @@
+import { AppLauncher, Geolocation, PositionFix } from '../platform/platform';
+import { GPS_FAILURE_TOAST, GpsGate } from './gps-gate';
+import { Nav } from './nav';
+import { PushAction, PushRoute } from './push-action';
+import { UsedCarLoanHandoff } from './used-car-loan-handoff';
+import { UserStorage } from './user-storage';
+import { Util } from './util';
+
+function fakeNav() {
+  const pushed: [string, Record<string, unknown> | undefined][] = [];
+  const nav = { push: async (name: string, params?: Record<string, unknown>) => void pushed.push([name, params]) };
+  return { nav: nav as unknown as Nav, pushed };
+}
+
+function fakeUtil() {
+  const alerts: { title: string; message: unknown; buttons: any }[] = [];
+  const toasts: string[] = [];
+  const opened: unknown[] = [];
+  const loadings: { dismissed: boolean }[] = [];
+  const util = {
+    alert: async (title: string, message: unknown, button: unknown) => void alerts.push({ title, message, buttons: [button] }),
+    alertBtns: async (title: string, message: unknown, buttons: unknown) => void alerts.push({ title, message, buttons }),
+    toast: async (message: string) => void toasts.push(message),
+    loading: () => {
+      const l = { dismissed: false, ready: Promise.resolve(), dismiss: () => (l.dismissed = true) };
+      loadings.push(l);
+      return l;
+    },
+    gotoUrl: (url: unknown) => void opened.push(url),
+  };
+  return { util: util as unknown as Util, alerts, toasts, opened, loadings };
+}
+
+function users(): UserStorage {
+  return new UserStorage({ ready: async () => undefined, forEach: async () => undefined, set: async () => undefined, get: async () => undefined } as never);
+}
+
+describe('PushAction', () => {
+  it.each<[PushRoute, string, Record<string, unknown> | undefined]>([
+    [{ type: 'noticeList' }, 'N2005MyNoticeListPage', undefined],
+    [{ type: 'noticeView', seq: '7' }, 'N2005MyNoticePage', { seq: '7' }],
+    [{ type: 'notice', seq: '7' }, 'N2005MyNoticePage', { seq: '7' }],
+    [{ type: 'loanList', seq: '3' }, 'N2005LoanInvFinAdminMonthPage', undefined],
+    [{ type: 'loanView', seq: '3' }, 'N2005LoanInvFinViewPage', { seq: '3' }],
+    [{ type: 'loanRequestView', seq: '4' }, 'N2005LoanInvFinViewPage', { seq: '4' }],
+    [{ type: 'loanRequestList' }, 'N2005LoanInvFinAdminSubmitPage', { tabIndex: 2 }],
+    [{ type: 'adCarView', seq: '11' }, 'N2005DealMaemulViewPage', { ad_id: '11' }],
+    [{ type: 'pointList' }, 'N2005MyPointPage', undefined],
+    [{ type: 'auctionView', seq: '12' }, 'N2005DealAuctionViewPage', { ad_id: '12' }],
+    [{ type: 'auctionList' }, 'N2005DealAuctionListPage', undefined],
+  ])('routes %j to %s', (message, screen, params) => {
+    const { nav, pushed } = fakeNav();
+    new PushAction(fakeUtil().util, users()).action(nav, message);
+    expect(pushed).toEqual([[screen, params]]);
+  });
+
+  it.each([[{}], [{ type: '' }], [{ type: 'unknown', seq: '1' }], [null]])('does nothing for %j', (message) => {
+    const { nav, pushed } = fakeNav();
+    const f = fakeUtil();
+    new PushAction(f.util, users()).action(nav, message as PushRoute);
+    expect(pushed).toEqual([]);
+    expect(f.opened).toEqual([]);
+  });
+
+  it('opens a popup message in the in-app browser', () => {
+    const { nav, pushed } = fakeNav();
+    const f = fakeUtil();
+    new PushAction(f.util, users()).action(nav, { type: 'popup', url: 'https://example.com/e' });
+    expect(f.opened).toEqual(['https://example.com/e']);
+    expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    ['no room, friends screen shown', { isEtcTalk: false, isEtcTalkRoom: true, nowEtcTalkMid: '' }, [['N2005MyBiztalkRoomPage', { targetMid: '55' }]]],
+    ['no room, friends screen not shown', { isEtcTalk: false, isEtcTalkRoom: false, nowEtcTalkMid: '' }, [['N2005MyBiztalkPage', { targetMid: '55', pushType: 'list' }]]],
+    ['that partner\'s room open', { isEtcTalk: true, isEtcTalkRoom: true, nowEtcTalkMid: '55' }, []],
+    ['another partner\'s room open', { isEtcTalk: true, isEtcTalkRoom: false, nowEtcTalkMid: '66' }, [['N2005MyBiztalkRoomPage', { targetMid: '55' }]]],
+  ])('chat message with %s', (_name, state, expected) => {
+    const { nav, pushed } = fakeNav();
+    const u = users();
+    Object.assign(u, state);
+    new PushAction(fakeUtil().util, u).action(nav, { type: 'chatting', m_id: '55' });
+    expect(pushed).toEqual(expected);
+  });
+
+  it('routes the kept message again on every call', () => {
+    const { nav, pushed } = fakeNav();
+    const push = new PushAction(fakeUtil().util, users());
+    push.pushData = { type: 'notice', seq: '9' };
+    push.action(nav, push.pushData);
+    push.action(nav, push.pushData);
+    expect(pushed).toHaveLength(2);
+  });
+});
+
+describe('GpsGate', () => {
+  function gate(result: 'fix' | 'fail') {
+    const { nav, pushed } = fakeNav();
+    const f = fakeUtil();
+    const asked: number[] = [];
+    const geo = {
+      getCurrentPosition: async (o: { timeout: number }): Promise<PositionFix> => {
+        asked.push(o.timeout);
+        if (result === 'fail') throw new Error('timeout');
+        return { coords: { latitude: 37.5, longitude: 127.1 }, timestamp: 0 };
+      },
+    } as unknown as Geolocation;
+    return { g: new GpsGate(f.util, nav, geo), pushed, f, asked };
+  }
+  const confirm = async (f: ReturnType<typeof fakeUtil>) => {
+    f.alerts[0].buttons[0].handler();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+
+  it('asks first, then pushes the target with the fix and further parameters', async () => {
+    const { g, pushed, f, asked } = gate('fix');
+    await g.open('재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'N2005DealWonbuLoanPricePage', { carRegNo: '12가3456' });
+    expect(f.alerts[0].title).toBe('알림');
+    expect(f.alerts[0].buttons.map((b: { text: string }) => b.text)).toEqual(['확인', '취소']);
+    expect(pushed).toEqual([]);
+    await confirm(f);
+    expect(asked).toEqual([3000]);
+    expect(f.loadings[0].dismissed).toBe(true);
+    expect(pushed).toEqual([['N2005DealWonbuLoanPricePage', { latitude: 37.5, longitude: 127.1, carRegNo: '12가3456' }]]);
+  });
+
+  it('shows the toast and pushes nothing when no fix comes', async () => {
+    const { g, pushed, f } = gate('fail');
+    await g.open('정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'N2009LoanMonthPhotoPage');
+    await confirm(f);
+    expect(f.loadings[0].dismissed).toBe(true);
+    expect(f.toasts).toEqual([GPS_FAILURE_TOAST]);
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('UsedCarLoanHandoff', () => {
+  function handoff(loanYn: string, installed: boolean) {
+    const { nav, pushed } = fakeNav();
+    const f = fakeUtil();
+    const calls: string[][] = [];
+    const launcher = {
+      isApp: (name: string, found: () => void, missing: () => void) => {
+        calls.push(['isApp', name]);
+        (installed ? found : missing)();
+      },
+      appStart: (name: string, pkg: string) => calls.push(['appStart', name, pkg]),
+      appMarket: (url: string) => calls.push(['appMarket', url]),
+    } as unknown as AppLauncher;
+    const u = users();
+    u.setMemberData({ loanYn, loanAppNm: 'autoloan', loanPakageNm: 'com.example.autoloan', loanMarketUrl: 'market://details?id=com.example.autoloan' });
+    new UsedCarLoanHandoff(u, f.util, nav, launcher).start();
+    return { pushed, f, calls };
+  }
+
+  it.each([
+    ['Y', true, [['isApp', 'autoloan'], ['appStart', 'autoloan', 'com.example.autoloan']]],
+    ['Y', false, [['isApp', 'autoloan'], ['appMarket', 'market://details?id=com.example.autoloan']]],
+  ])('loanYn %s, installed %s', (loanYn, installed, calls) => {
+    expect(handoff(loanYn, installed).calls).toEqual(calls);
+  });
+
+  it('opens the in-app loan for "T"', () => {
+    expect(handoff('T', false).pushed).toEqual([['N2005LoanAutoloanPage', undefined]]);
+  });
+
+  it.each(['', 'N'])('refuses loanYn %j', (loanYn) => {
+    const { f, pushed, calls } = handoff(loanYn, true);
+    expect(f.alerts.map((a) => [a.title, a.message])).toEqual([['알림', '중고론 이용권한이 없습니다.']]);
+    expect([pushed, calls]).toEqual([[], []]);
+  });
+});

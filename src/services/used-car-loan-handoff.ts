@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+import { AppLauncher } from '../platform/platform';
+import { textOf } from './api-answer';
+import { Nav } from './nav';
+import { UserStorage } from './user-storage';
+import { Util } from './util';
+
+/** Sends the member to the used-car loan the way the server's settings say. */
+@Injectable({ providedIn: 'root' })
+export class UsedCarLoanHandoff {
+  constructor(
+    private readonly userStorage: UserStorage,
+    private readonly util: Util,
+    private readonly nav: Nav,
+    private readonly launcher: AppLauncher,
+  ) {}
+
+  start(): void {
+    const member = this.userStorage.memberData;
+    const loanYn = textOf(member.loanYn);
+    if (loanYn === 'Y') {
+      const appName = textOf(member.loanAppNm);
+      try {
+        this.launcher.isApp(
+          appName,
+          () => this.launcher.appStart(appName, textOf(member.loanPakageNm)),
+          () => this.launcher.appMarket(textOf(member.loanMarketUrl)),
+        );
+      } catch {
+        // the launcher's failures are not reported
+      }
+    } else if (loanYn === 'T') {
+      void this.nav.push('N2005LoanAutoloanPage');
+    } else {
+      void this.util.alert('알림', '중고론 이용권한이 없습니다.');
+    }
+  }
+}
