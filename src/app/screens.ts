@@ -1,4 +1,7 @@
 import { Type } from '@angular/core';
+import { SHELL_LOADERS } from './shell-loaders';
+import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
+import { HOME_LOADERS } from '../screens/home/loaders';
 
 /** Every screen of the app, by class name. */
 export const SCREEN_NAMES = [
@@ -29,11 +32,13 @@ export type ScreenName = (typeof SCREEN_NAMES)[number];
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
 /**
- * Lazy loader per screen. Each loader imports its screen's own chunk; screens never import each other.
- * The developer start screen is added by the development hooks.
+ * Lazy loader per screen, one table per screen area. Each loader imports its screen's own chunk; screens never
+ * import each other. The developer start screen is added by the development hooks.
  */
 export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
-  SplashPage: () => import('./splash.page').then((m) => m.SplashPage),
+  ...SHELL_LOADERS,
+  ...MEMBERSHIP_LOADERS,
+  ...HOME_LOADERS,
 };
 
 export function isScreenName(name: string): name is ScreenName {
