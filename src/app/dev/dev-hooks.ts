@@ -1,12 +1,26 @@
 import { Provider } from '@angular/core';
 import { Nav } from '../../services/nav';
+import { SIMULATED_DEVICE_PLATFORM } from '../../platform/sim/sim-providers';
 
 /** Development builds only: this folder is replaced in production builds. */
 export const DEV_BUILD = true;
 
-/** Platform providers chosen for this run in a development build (the simulated device), or null. */
+const DEVICE_KEY = 'velmo-device';
+
+/**
+ * Platform providers chosen for this run in a development build (the simulated device), or null.
+ * `?device=android` chooses the simulated device for the rest of the tab's run; `?device=browser` goes back.
+ */
 export function devPlatformProviders(): Provider[] | null {
-  return null;
+  let device: string | null = null;
+  try {
+    const asked = new URLSearchParams(window.location.search).get('device');
+    if (asked !== null) sessionStorage.setItem(DEVICE_KEY, asked);
+    device = sessionStorage.getItem(DEVICE_KEY);
+  } catch {
+    device = new URLSearchParams(window.location.search).get('device');
+  }
+  return device === 'android' ? SIMULATED_DEVICE_PLATFORM : null;
 }
 
 /** Registers the development screens. */
