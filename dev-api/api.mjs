@@ -1,0 +1,92 @@
+// Helpers shared by the route modules: the answer envelope, endpoint registration, absolute addresses.
+
+/** Every API path lives under this base. */
+export const API_BASE = '/api/v1_01';
+
+/** A failed answer: a non-100 status with a Korean message for the member. */
+export class Failure {
+  /**
+   * @param {number|string} status
+   * @param {string} message
+   * @param {Record<string, unknown>} [data]
+   */
+  constructor(status, message, data = {}) {
+    this.status = status;
+    this.message = message;
+    this.data = data;
+  }
+
+  toJSON() {
+    return { status: this.status, message: this.message, data: this.data };
+  }
+}
+
+/**
+ * Success envelope. The real server sends status 100 as a number on some endpoints and as the text "100" on others.
+ * @param {unknown} [data]
+ * @param {{ statusText?: boolean }} [opts]
+ */
+export function ok(data = {}, { statusText = false } = {}) {
+  return { status: statusText ? '100' : 100, message: '', data };
+}
+
+/**
+ * @param {number|string} status
+ * @param {string} message
+ * @param {Record<string, unknown>} [data]
+ */
+export function fail(status, message, data = {}) {
+  return new Failure(status, message, data);
+}
+
+/**
+ * The request's fields: the query string, then the form body over it.
+ * @param {import('fastify').FastifyRequest} request
+ * @returns {Record<string, any>}
+ */
+export function paramsOf(request) {
+  const query = request.query && typeof request.query === 'object' ? request.query : {};
+  const body = request.body && typeof request.body === 'object' && !Buffer.isBuffer(request.body) ? request.body : {};
+  return { ...query, ...body };
+}
+
+/**
+ * Registers one API endpoint on an instance that is mounted under API_BASE.
+ * The handler gets the request's fields and returns the answer's `data`, or a `fail(...)`.
+ *
+ * @param {import('fastify').FastifyInstance} api
+ * @param {string} path  e.g. "/main/check"
+ * @param {(params: Record<string, any>, request: import('fastify').FastifyRequest) => unknown} handler
+ * @param {{ method?: 'POST'|'GET', statusText?: boolean }} [opts]
+ */
+export function endpoint(api, path, handler, { method = 'POST', statusText = false } = {}) {
+  api.route({
+    method,
+    url: path,
+    handler: async (request) => {
+      const params = paramsOf(request);
+      request.server.state.recordRequest(request, params);
+      const result = await handler(params, request);
+      if (result instanceof Failure) return result.toJSON();
+      return ok(result ?? {}, { statusText });
+    },
+  });
+}
+
+const HOST_RE = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * Absolute http address on the host the request came to. A Host header that is not a plain host[:port]
+ * falls back to the address the server listens on, so a crafted header cannot point the answer elsewhere.
+ * @param {import('fastify').FastifyRequest} request
+ * @param {string} path  beginning with "/"
+ */
+export function absoluteUrl(request, path) {
+  const header = request.headers.host ?? '';
+  let host = HOST_RE.test(header) ? header : '';
+  if (!host) {
+    const addr = request.server.addresses?.()[0];
+    host = addr ? `${addr.family === 'IPv6' ? `[${addr.address}]` : addr.address}:${addr.port}` : '127.0.0.1';
+  }
+  return `http://${host}${path}`;
+}
