@@ -1,0 +1,53 @@
+import { Component, Inject, Input } from '@angular/core';
+import { APP_SETTINGS, AppSettings } from '../services/config';
+import { textOf } from '../services/api-answer';
+import { UserStorage } from '../services/user-storage';
+import { Util } from '../services/util';
+
+export type PageTheme = 'finance' | 'trade';
+
+/** The customer-centre box above the page footer. */
+@Component({
+  selector: 'cs-center-box',
+  template: `
+    <div class="cs-center-box" [class.trade]="theme === 'trade'">
+      <span class="badge">고객센터</span>
+      @if (fixed) {
+        <p class="number fixed">{{ fixedNumber }}</p>
+      } @else {
+        <p class="number" (click)="call()">{{ number }}</p>
+      }
+      <p class="hours">09:00~18:00 (토,일/공휴일 제외)</p>
+    </div>
+  `,
+  styles: `
+    .cs-center-box { text-align: center; padding: 20px 16px; }
+    .badge { display: inline-block; padding: 3px 14px; border-radius: 12px; background: #f47c20; color: #fff; font-size: 13px; font-weight: 700; }
+    .trade .badge { background: #f5b800; color: #222; }
+    .number { margin: 10px 0 4px; min-height: 28px; font-size: 24px; font-weight: 700; color: #222; }
+    .hours { margin: 0; font-size: 13px; color: #777; }
+  `,
+})
+export class CsCenterBox {
+  @Input() theme: PageTheme = 'finance';
+  /** The plain form: the configured number, no dialling. */
+  @Input() fixed = false;
+
+  constructor(
+    private readonly userStorage: UserStorage,
+    private readonly util: Util,
+    @Inject(APP_SETTINGS) private readonly settings: AppSettings,
+  ) {}
+
+  get number(): string {
+    return textOf(this.userStorage.getMemberData('callCenterPhone'));
+  }
+
+  get fixedNumber(): string {
+    return this.settings.callCenterPhone;
+  }
+
+  call(): void {
+    this.util.callNumber(this.number);
+  }
+}

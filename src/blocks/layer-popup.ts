@@ -1,0 +1,51 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/**
+ * An in-page layer over a dimmed background with a titled panel; the placing screen owns the flag.
+ * Bind `[(show)]` for the usual close (the flag is cleared), or listen to `close` to decide yourself.
+ * A tap on the dimmed area does nothing, and the back button leaves it alone.
+ */
+@Component({
+  selector: 'layer-popup',
+  host: { '[attr.title]': 'null' },
+  template: `
+    @if (show) {
+      <div class="layer-popup" role="dialog" [attr.aria-label]="title">
+        <div class="panel">
+          <div class="head">
+            <h2 class="title">{{ title }}</h2>
+            <button type="button" class="close" (click)="onClose()">
+              <img src="assets/img202005/popup-btn-closed.svg" alt="닫기" />
+            </button>
+          </div>
+          <div class="body"><ng-content /></div>
+        </div>
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: contents; }
+    .layer-popup { position: fixed; inset: 0; z-index: 1000; background: rgba(0, 0, 0, 0.8); overflow-y: auto; padding: 16px 12px; }
+    .panel { background: #fff; border-radius: 6px; overflow: hidden; }
+    .head { position: relative; display: flex; align-items: center; justify-content: center; height: 50px; border-bottom: 1px solid #ddd; }
+    .title { margin: 0; font-size: 17px; font-weight: 700; color: #222; }
+    .close { position: absolute; right: 0; top: 0; width: 50px; height: 50px; border: 0; background: none; padding: 0; }
+    .close img { width: 18px; height: 18px; }
+    .body { padding: 16px; }
+  `,
+})
+export class LayerPopup {
+  @Input() show = false;
+  @Input() title = '';
+  @Output() readonly showChange = new EventEmitter<boolean>();
+  @Output() readonly close = new EventEmitter<void>();
+
+  onClose(): void {
+    if (this.close.observed) {
+      this.close.emit();
+    } else {
+      this.show = false;
+      this.showChange.emit(false);
+    }
+  }
+}

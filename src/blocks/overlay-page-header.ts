@@ -1,0 +1,48 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonHeader, IonToolbar } from '@ionic/angular';
+import { Nav } from '../services/nav';
+
+/**
+ * Header of the screens that are closed rather than stepped back from: a centred title and a close image.
+ * The close image emits `close`; a screen that does not listen is simply popped.
+ */
+@Component({
+  selector: 'overlay-page-header',
+  imports: [IonHeader, IonToolbar],
+  host: { '[attr.title]': 'null' },
+  template: `
+    <ion-header class="overlay-page-header" [class.layer-style]="layerStyle">
+      <ion-toolbar>
+        <div class="bar">
+          <h1 class="title">{{ title }}</h1>
+          <button type="button" class="close" (click)="onClose()">
+            <img [src]="layerStyle ? 'assets/img202005/popup-btn-closed.svg' : 'assets/img202005/popup-btn-closed-big.svg'" alt="닫기" />
+          </button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host { display: contents; }
+    ion-toolbar { --background: #fff; --min-height: 56px; --padding-start: 0; --padding-end: 0; }
+    .bar { position: relative; height: 56px; display: flex; align-items: center; justify-content: center; }
+    .title { margin: 0; font-size: 18px; font-weight: 700; color: #222; }
+    .close { position: absolute; top: 0; right: 0; width: 56px; height: 56px; border: 0; background: none; padding: 0; }
+    .close img { width: 24px; height: 24px; }
+    .layer-style .bar { border-bottom: 1px solid #ddd; }
+    .layer-style .close img { width: 18px; height: 18px; }
+  `,
+})
+export class OverlayPageHeader {
+  @Input() title = '';
+  /** The header style of the in-page layers: a rule under the bar and the small close picture. */
+  @Input() layerStyle = false;
+  @Output() readonly close = new EventEmitter<void>();
+
+  constructor(private readonly nav: Nav) {}
+
+  onClose(): void {
+    if (this.close.observed) this.close.emit();
+    else void this.nav.pop();
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonHeader, IonToolbar, MenuController } from '@ionic/angular';
+import { Nav } from '../services/nav';
+
+export const SIDE_MENU_ID = 'quick-menu';
+
+/**
+ * Header of the service screens: back image, title, side-menu image.
+ * `back` and `menu` go to the screen's `backPage` and `rightMenuToggle`; unbound, they pop the screen and
+ * toggle the side menu.
+ */
+@Component({
+  selector: 'sub-page-header',
+  imports: [IonHeader, IonToolbar],
+  host: { '[attr.title]': 'null' },
+  template: `
+    <ion-header class="sub-page-header">
+      <ion-toolbar>
+        <div class="bar">
+          <button type="button" class="back" (click)="onBack()">
+            <img src="assets/img202005/top-btn-back.svg" alt="뒤로가기" />
+          </button>
+          <h1 class="title">{{ title }}</h1>
+          <button type="button" class="menu" (click)="onMenu()">
+            <img src="assets/img202005/top-open-menu.svg" alt="메뉴열기" />
+          </button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host { display: contents; }
+    ion-toolbar { --background: #fff; --min-height: 56px; --padding-start: 0; --padding-end: 0; }
+    .bar { height: 56px; display: flex; align-items: center; justify-content: space-between; border-bottom: 1px solid #eee; }
+    .title { flex: 1; margin: 0; text-align: center; font-size: 18px; font-weight: 700; color: #222; }
+    button { width: 56px; height: 56px; border: 0; background: none; padding: 0; flex: none; }
+    button img { width: 24px; height: 24px; }
+  `,
+})
+export class SubPageHeader {
+  @Input() title = '';
+  @Output() readonly back = new EventEmitter<void>();
+  @Output() readonly menu = new EventEmitter<void>();
+
+  constructor(private readonly nav: Nav, private readonly menuCtrl: MenuController) {}
+
+  onBack(): void {
+    if (this.back.observed) this.back.emit();
+    else void this.nav.pop();
+  }
+
+  onMenu(): void {
+    if (this.menu.observed) this.menu.emit();
+    else void this.menuCtrl.toggle(SIDE_MENU_ID);
+  }
+}
