@@ -1,0 +1,50 @@
+import { Component } from '@angular/core';
+import { textOf } from '../services/api-answer';
+import { UserStorage } from '../services/user-storage';
+import { Util } from '../services/util';
+
+export type FooterLink = 1 | 2 | 3;
+
+/** The closing band of the 2020-generation screens: logo and the terms, privacy and guide links. */
+@Component({
+  selector: 'page-footer',
+  template: `
+    <footer class="page-footer">
+      <div class="logo"><img src="assets/img202005/ft-logo.svg" alt="타르셀" /></div>
+      <p class="links">
+        <a class="link" [class.inert]="!address(1)" (click)="open(1)">서비스 이용약관</a>
+        <span class="bar">|</span>
+        <a class="link strong" [class.inert]="!address(2)" (click)="open(2)">개인정보 취급방침</a>
+        <span class="bar">|</span>
+        <a class="link" [class.inert]="!address(3)" (click)="open(3)">서비스 이용안내</a>
+      </p>
+    </footer>
+  `,
+  styles: `
+    .page-footer { padding: 18px 16px 24px; background: #f6f6f6; text-align: center; }
+    .logo { padding-bottom: 12px; border-bottom: 1px solid #ddd; }
+    .logo img { height: 24px; }
+    .links { margin: 12px 0 0; font-size: 12px; color: #777; }
+    .link { color: #777; text-decoration: none; cursor: pointer; }
+    .link.inert { cursor: default; }
+    .strong { font-weight: 700; color: #555; }
+    .bar { margin: 0 8px; color: #bbb; }
+  `,
+})
+export class PageFooter {
+  constructor(
+    readonly userStorage: UserStorage,
+    readonly util: Util,
+  ) {}
+
+  /** The link's address as the member record holds it now. */
+  address(link: FooterLink): string {
+    return textOf(this.userStorage.getMemberData(`termsUrl${link}`));
+  }
+
+  /** An empty address leaves the link inert. */
+  open(link: FooterLink): void {
+    const url = this.address(link);
+    if (url) this.util.gotoUrl(url);
+  }
+}
