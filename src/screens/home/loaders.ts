@@ -4,4 +4,8 @@ export const HOME_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   MainPagePage: () => import('./main-page.page').then((m) => m.MainPagePage),
   EtcNoticeListPage: () => import('./etc-notice-list.page').then((m) => m.EtcNoticeListPage),
   EtcNoticeViewPage: () => import('./etc-notice-view.page').then((m) => m.EtcNoticeViewPage),
+  N2005MyNoticeListPage: () => import('./n2005-my-notice-list.page').then((m) => m.N2005MyNoticeListPage),
+  N2005MyNoticePage: () => import('./n2005-my-notice.page').then((m) => m.N2005MyNoticePage),
+  N2005MainPushListPage: () => import('./n2005-main-push-list.page').then((m) => m.N2005MainPushListPage),
+  N2005MainPushPage: () => import('./n2005-main-push.page').then((m) => m.N2005MainPushPage),
 };
