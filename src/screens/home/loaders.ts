@@ -2,6 +2,8 @@ import type { ScreenLoader, ScreenName } from '../../app/screens';
 
 export const HOME_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   MainPagePage: () => import('./main-page.page').then((m) => m.MainPagePage),
+  N2009MainPage: () => import('./n2009-main.page').then((m) => m.N2009MainPage),
+  N2005MainPagePage: () => import('./n2005-main-page.page').then((m) => m.N2005MainPagePage),
   EtcNoticeListPage: () => import('./etc-notice-list.page').then((m) => m.EtcNoticeListPage),
   EtcNoticeViewPage: () => import('./etc-notice-view.page').then((m) => m.EtcNoticeViewPage),
   N2005MyNoticeListPage: () => import('./n2005-my-notice-list.page').then((m) => m.N2005MyNoticeListPage),

@@ -1,0 +1,413 @@
+import { AfterViewInit, Directive, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { MenuController, Platform } from '@ionic/angular';
+import { register } from 'swiper/element';
+import type { SwiperContainer } from 'swiper/element';
+import { DeviceInfo, SplashScreen } from '../../platform/platform';
+import { SIDE_MENU_ID } from '../../blocks/sub-page-header';
+import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../services/api-answer';
+import { BadgeStorage } from '../../services/badge-storage';
+import { BannerController } from '../../services/banner-controller';
+import { Brenk } from '../../services/brenk';
+import { APP_SETTINGS } from '../../services/config';
+import { GpsGate } from '../../services/gps-gate';
+import { buildIntroRequest } from '../../services/intro-request';
+import { Nav } from '../../services/nav';
+import { PushAction } from '../../services/push-action';
+import { UsedCarLoanHandoff } from '../../services/used-car-loan-handoff';
+import { UserStorage } from '../../services/user-storage';
+import { TRANSPORT_FAILURE_TEXT, Util } from '../../services/util';
+
+export const UPDATE_REQUIRED_TEXT = '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.';
+export const GPS_FINANCE_TEXT = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
+export const GPS_MONTH_PHOTO_TEXT = '정기실사 서비스는 GPS설정을 하셔야 가능합니다.';
+/** In-app browser options of the full-screen popups. */
+export const POPUP_BROWSER_OPTIONS = 'location=no,toolbar=no,zoom=no';
+export const SPECIAL_VEHICLE_BRANCH = '특장금융팀';
+
+/** The screen's handle on its two slides. */
+export interface SlidesHandle {
+  slideTo(index: number, speed: number): void;
+  getActiveIndex(): number;
+  length(): number;
+}
+
+export interface MainTopData {
+  eventBtn: string;
+  eventUrl: string;
+  lastPushSeq: string;
+  lastPushTxt: string;
+}
+
+let swiperRegistered = false;
+
+/** Defines the slider elements once, from the home screens' own chunk. */
+export function registerSwiper(): void {
+  if (swiperRegistered) return;
+  swiperRegistered = true;
+  if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) register();
+}
+
+/** A handle over a swiper element; safe to call before the slider has started. */
+export function swiperHandle(element: SwiperContainer): SlidesHandle {
+  return {
+    slideTo: (index, speed) => void element.swiper?.slideTo(index, speed),
+    getActiveIndex: () => element.swiper?.activeIndex ?? 0,
+    length: () => element.swiper?.slides?.length ?? 0,
+  };
+}
+
+/**
+ * What the current home and the 2020 home share: the intro that configures the run, the terms layer, the tabs
+ * over the two slides and the tile handlers common to both.
+ */
+@Directive()
+export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
+  readonly platform = inject(Platform);
+  readonly nav = inject(Nav);
+  readonly splashScreen = inject(SplashScreen);
+  readonly deviceInfo = inject(DeviceInfo);
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  readonly badgeStorage = inject(BadgeStorage);
+  readonly menuCtrl = inject(MenuController);
+  readonly bannerController = inject(BannerController);
+  readonly pushAction = inject(PushAction);
+  readonly usedCarLoanHandoff = inject(UsedCarLoanHandoff);
+  readonly gpsGate = inject(GpsGate);
+  private readonly settings = inject(APP_SETTINGS);
+
+  userMid: string | number = 0;
+  userMClass = '';
+  noticeData = { title: '', seq: '' };
+  popupData = { intro: '' };
+  mainTopData: MainTopData = { eventBtn: '', eventUrl: '', lastPushSeq: '', lastPushTxt: '' };
+  abstract auctionOpen: string;
+  tabIndex = 1;
+  isLayerTermsAgreement = false;
+  terms1 = '';
+  terms2 = '';
+  istermsAgreement1 = 'N';
+  istermsAgreement2 = 'N';
+
+  slides: SlidesHandle | null = null;
+
+  /** Text of the member-information alert. */
+  protected abstract readonly memberModifyText: string;
+
+  @ViewChild('slider') private sliderRef?: ElementRef<SwiperContainer>;
+
+  private introStarted = false;
+  private splashHidden = false;
+  private termsSending = false;
+  private destroyed = false;
+
+  constructor() {
+    registerSwiper();
+    void this.platform.ready().then(() => {
+      if (!this.destroyed) this.init();
+    });
+  }
+
+  ngOnInit(): void {
+    (this.userStorage as { isShowGnbCallMenuAll?: boolean }).isShowGnbCallMenuAll = true;
+  }
+
+  ngAfterViewInit(): void {
+    if (this.sliderRef?.nativeElement.isConnected) this.startSlides();
+  }
+
+  ionViewWillEnter(): void {
+    this.startSlides();
+    this.badgeStorage.reLoad();
+  }
+
+  /** Starts the slider once the page is in the document, on the slide of the current tab. */
+  private startSlides(): void {
+    const element = this.sliderRef?.nativeElement;
+    if (this.slides || !element || typeof element.initialize !== 'function') return;
+    Object.assign(element, { speed: 300, initialSlide: this.tabIndex - 1 });
+    element.initialize();
+    this.slides = swiperHandle(element);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  // ---- intro and run configuration ----
+
+  init(): void {
+    if (this.introStarted) return;
+    this.introStarted = true;
+    const member = this.userStorage.memberData;
+    this.userMid = textOf(member.m_id);
+    this.userMClass = textOf(member.m_class);
+    this.brenk.getN2005MainIntro(buildIntroRequest(this.userStorage)).subscribe({
+      next: (answer) => this.introAnswered(answer),
+      error: () => {
+        this.hideSplash();
+        void this.util.exitFailure(null, '');
+      },
+    });
+  }
+
+  private introAnswered(answer: ApiAnswer): void {
+    if (!isOk(answer)) {
+      this.hideSplash();
+      void this.util.exitFailure(answer, this.refusalNumber(answer));
+      return;
+    }
+    try {
+      this.applyIntro(dataOf(answer));
+    } catch (error) {
+      console.error(error);
+    } finally {
+      this.hideSplash();
+    }
+  }
+
+  /** The answer's call-centre number, else the one the run already knows. */
+  private refusalNumber(answer: ApiAnswer): string {
+    return (
+      textOf(dataOf(answer)['callCenter']) ||
+      textOf(this.userStorage.getMemberData('callCenterPhone')) ||
+      this.settings.callCenterPhone
+    );
+  }
+
+  private applyIntro(data: Record<string, unknown>): void {
+    const auth = recordOf(data['auth']);
+    if (textOf(auth['appVersion']) === 'n') {
+      this.hideSplash();
+      void this.util.alertDismissEnable('알림', UPDATE_REQUIRED_TEXT, {
+        text: '확인',
+        handler: () => {
+          this.util.gotoUrlWindow(auth['appUpdateUrl']);
+          this.util.exitApp();
+        },
+      });
+      return;
+    }
+
+    const notice = data['notice'];
+    if (notice && typeof notice === 'object' && !Array.isArray(notice)) {
+      const record = notice as Record<string, unknown>;
+      this.noticeData = { title: textOf(record['title']), seq: textOf(record['seq']) };
+    }
+
+    const intro = textOf(recordOf(data['popup'])['intro']);
+    if (intro !== '') this.popupData.intro = intro;
+    if (this.deviceInfo.inContainer && this.deviceInfo.isAndroid && this.util.isMainPopup && this.popupData.intro !== '') {
+      this.util.gotoUrl(this.popupData.intro, POPUP_BROWSER_OPTIONS);
+    }
+
+    this.userStorage.setMemberDataKey('callCenterPhone', textOf(data['callCenter']));
+    for (const key of ['loanYn', 'loanAppNm', 'loanPakageNm', 'loanMarketUrl']) {
+      this.userStorage.setMemberDataKey(key, textOf(auth[key]));
+    }
+
+    const mainTop = recordOf(data['mainTop']);
+    for (const key of ['eventBtn', 'eventUrl', 'lastPushSeq', 'lastPushTxt'] as const) {
+      const value = textOf(mainTop[key]);
+      if (value !== '') this.mainTopData = { ...this.mainTopData, [key]: value };
+    }
+
+    // A push tapped before the run was ready is opened once, by this home.
+    const waiting = this.pushAction.pushData;
+    this.pushAction.pushData = {};
+    this.pushAction.action(this.nav, waiting);
+
+    this.util.isMainLoad = true;
+    this.initTermsAgreement();
+    this.bannerController.reLoad();
+    this.slides?.slideTo(this.tabIndex - 1, 0);
+    this.hideSplash();
+    this.auctionOpen = textOf(data['auctionOpen']);
+  }
+
+  private hideSplash(): void {
+    if (this.splashHidden) return;
+    this.splashHidden = true;
+    this.splashScreen.hide();
+  }
+
+  // ---- terms ----
+
+  initTermsAgreement(): void {
+    this.brenk.checkTermsAgreement(this.userMid).subscribe({
+      next: (answer) => {
+        if (!isOk(answer)) return;
+        const data = dataOf(answer);
+        this.isLayerTermsAgreement = textOf(data['isTerms']) === 'Y';
+        this.terms1 = textOf(data['terms1']);
+        this.terms2 = textOf(data['terms2']);
+        for (const key of ['termsUrl1', 'termsUrl2', 'termsUrl3']) {
+          this.userStorage.setMemberDataKey(key, textOf(data[key]));
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  submitTermsAgreement(): void {
+    if (this.istermsAgreement1 === 'N') {
+      void this.util.alert('알림', '서비스 이용약관 동의를 해주세요.');
+      return;
+    }
+    if (this.istermsAgreement2 === 'N') {
+      void this.util.alert('알림', '개인정보 취급방침 동의를 해주세요.');
+      return;
+    }
+    if (this.termsSending) return;
+    this.termsSending = true;
+    const loading = this.util.loading();
+    this.brenk.submitTermsAgreement(this.userMid).subscribe({
+      next: (answer) => {
+        this.termsSending = false;
+        loading.dismiss();
+        if (isOk(answer)) this.isLayerTermsAgreement = false;
+        else void this.util.actionFailure(answer);
+      },
+      error: () => {
+        this.termsSending = false;
+        loading.dismiss();
+        void this.util.alertDismissEnable('Error', TRANSPORT_FAILURE_TEXT);
+      },
+    });
+  }
+
+  closeTermsLayer(): void {
+    this.isLayerTermsAgreement = false;
+  }
+
+  // ---- tabs and slides ----
+
+  tabClick(tab: number): void {
+    this.tabIndex = tab;
+    this.slides?.slideTo(tab - 1, 500);
+  }
+
+  slideChanged(): void {
+    const slides = this.slides;
+    if (!slides) return;
+    const index = slides.getActiveIndex();
+    if (index < slides.length()) this.tabIndex = index + 1;
+  }
+
+  rightMenuToggle(): void {
+    void this.menuCtrl.toggle(SIDE_MENU_ID);
+  }
+
+  // ---- what the template reads of the member record ----
+
+  get memberName(): string {
+    return textOf(this.userStorage.getMemberData('m_name'));
+  }
+
+  /** "D" and "S" members manage stock finance and listings; every other class sees the staff entries. */
+  get isDealerMenu(): boolean {
+    return this.userMClass === 'D' || this.userMClass === 'S';
+  }
+
+  get membershipLine(): string {
+    const member = this.userStorage.memberData;
+    if (textOf(member.m_class) !== 'H') return `${textOf(member.m_branch)} | ${textOf(member.m_corp_name)}`;
+    if (textOf(member.m_subclass) === 'C') return '타르셀 | 본사';
+    return `타르셀 | ${textOf(member.m_branch)}`;
+  }
+
+  openEvent(): void {
+    this.util.gotoUrl(this.mainTopData.eventUrl);
+  }
+
+  // ---- tiles shared by both homes ----
+
+  viewN2005LoanInvFin(): void {
+    const member = this.userStorage.memberData;
+    if (textOf(member.m_class) === 'S' && textOf(member.m_branch) === SPECIAL_VEHICLE_BRANCH) {
+      void this.nav.push('N2005LoanNewPage', {});
+      return;
+    }
+    void this.gpsGate.open(GPS_FINANCE_TEXT, 'N2005LoanInvFinPage');
+  }
+
+  viewN2005LoanAutoloan(): void {
+    this.usedCarLoanHandoff.start();
+  }
+
+  viewN2005MyBiztalk(viewType: string): void {
+    void this.nav.push('N2005MyBiztalkPage', { viewType });
+  }
+
+  viewN2005DealWonbu(): void {
+    void this.nav.push('N2005DealWonbuPage');
+  }
+
+  viewN2005DealSise(): void {
+    void this.nav.push('N2005DealSisePage');
+  }
+
+  viewN2005DealGovern(): void {
+    void this.nav.push('N2005DealGovernPage');
+  }
+
+  viewN2005DealMaemulList(): void {
+    void this.nav.push('N2005DealMaemulListPage', { searchValue: '' });
+  }
+
+  viewN2005DealMaemul(): void {
+    void this.nav.push('N2005DealMaemulPage');
+  }
+
+  viewN2005DealAuction(): void {
+    void this.nav.push('N2005DealAuctionPage');
+  }
+
+  viewN2005DealAuctionList(): void {
+    void this.nav.push('N2005DealAuctionListPage');
+  }
+
+  viewN2005MyJaego(): void {
+    void this.nav.push('N2005MyJaegoPage');
+  }
+
+  viewN2005MyMaemul(): void {
+    void this.nav.push('N2005MyMaemulPage');
+  }
+
+  viewN2005MyAdminSiljuk(): void {
+    void this.nav.push('N2005MyAdminSiljukPage');
+  }
+
+  viewN2005MyAdminDealer(): void {
+    void this.nav.push('N2005MyAdminDealerPage');
+  }
+
+  viewN2005MyPoint(): void {
+    void this.nav.push('N2005MyPointPage');
+  }
+
+  viewN2005MyInfoHistory(): void {
+    void this.nav.push('N2005MyInfoHistoryPage');
+  }
+
+  viewN2005MyLoanHistory(): void {
+    void this.util.alert('알림', '서비스 준비중입니다.');
+  }
+
+  viewN2005MemberModify(): void {
+    void this.util.alertDismissEnable('알림', this.memberModifyText, [
+      { text: '전화하기', handler: () => this.util.callNumber(this.userStorage.getMemberData('callCenterPhone')) },
+      { text: '확인' },
+    ]);
+  }
+
+  viewN2005MyNotice(seq: unknown): void {
+    void this.nav.push('N2005MyNoticePage', { seq: textOf(seq) });
+  }
+
+  viewN2005MainPush(seq: unknown): void {
+    void this.nav.push('N2005MainPushPage', { seq: textOf(seq) });
+  }
+}

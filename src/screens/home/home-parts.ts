@@ -1,0 +1,198 @@
+import { Component, Input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonHeader, IonToolbar } from '@ionic/angular';
+import { CsCenterBox, PageTheme } from '../../blocks/cs-center-box';
+import { LayerPopup } from '../../blocks/layer-popup';
+import { PageFooter } from '../../blocks/page-footer';
+import { PartnerContactGroup } from '../../blocks/partner-contact-card';
+import type { HomeBase } from './home-base';
+
+/** The fixed bar of the homes: logo, the two tabs, the side-menu image. */
+@Component({
+  selector: 'home-header',
+  imports: [IonHeader, IonToolbar],
+  template: `
+    <ion-header class="home-header">
+      <ion-toolbar>
+        <div class="bar">
+          <img class="logo" src="assets/img202009/main-logo.svg" alt="타르셀" />
+          <nav class="tabs">
+            <button type="button" class="tab finance" [class.active]="home.tabIndex === 1" (click)="home.tabClick(1)">자동차금융</button>
+            <button type="button" class="tab trade" [class.active]="home.tabIndex === 2" (click)="home.tabClick(2)">자동차거래</button>
+          </nav>
+          <button type="button" class="menu" (click)="home.rightMenuToggle()">
+            <img src="assets/img202009/main-btn-menu.svg" alt="메뉴오픈" />
+          </button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host { display: contents; }
+    ion-toolbar { --background: #fff; --min-height: 56px; --padding-start: 12px; --padding-end: 0; }
+    .bar { height: 56px; display: flex; align-items: center; }
+    .logo { height: 24px; flex: none; }
+    .tabs { flex: 1; display: flex; justify-content: center; gap: 18px; }
+    .tab { position: relative; height: 56px; border: 0; background: none; padding: 0 2px; font-size: 16px; color: #999; }
+    .tab.active { font-weight: 700; }
+    .tab.finance.active { color: #f47c20; }
+    .tab.trade.active { color: #e0a800; }
+    .tab.active::after { content: ''; position: absolute; left: 30%; right: 30%; bottom: 10px; height: 3px; border-radius: 2px; background: currentColor; }
+    .menu { width: 52px; height: 56px; border: 0; background: none; flex: none; }
+    .menu img { width: 24px; height: 24px; }
+  `,
+})
+export class HomeHeader {
+  @Input({ required: true }) home!: HomeBase;
+}
+
+/** The top block of a slide: title, greeting, event button and the last-push line. */
+@Component({
+  selector: 'home-greeting',
+  template: `
+    <div class="top" [class.trade]="theme === 'trade'">
+      <h2 class="heading">타르셀<br />{{ subtitle }}</h2>
+      <div class="greeting">
+        <span class="hello"><b class="name">{{ home.memberName }}</b> {{ home.mainTopData.lastPushTxt ? '회원님' : '회원님 안녕하세요.' }}</span>
+        @if (home.mainTopData.eventBtn) {
+          <button type="button" class="event" (click)="home.openEvent()">{{ home.mainTopData.eventBtn }}</button>
+        }
+      </div>
+      @if (home.mainTopData.lastPushTxt) {
+        <button type="button" class="last-push" (click)="home.viewN2005MainPush(home.mainTopData.lastPushSeq)">
+          <span class="text">{{ home.mainTopData.lastPushTxt }}</span>
+          <img class="arrow" src="assets/img202009/icon-arrow.svg" alt="" />
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    .top { padding: 20px 18px 18px; background: #f47c20; color: #fff; }
+    .top.trade { background: #f5b800; color: #222; }
+    .heading { margin: 0 0 14px; font-size: 20px; line-height: 1.35; font-weight: 700; }
+    .greeting { display: flex; align-items: center; gap: 8px; font-size: 15px; }
+    .hello { flex: 1; min-width: 0; }
+    .event { flex: none; border: 1px solid currentColor; border-radius: 12px; background: transparent; color: inherit; font-size: 12px; padding: 3px 10px; }
+    .last-push { display: flex; align-items: center; width: 100%; margin-top: 10px; padding: 8px 10px; border: 0; border-radius: 6px; background: rgba(255, 255, 255, 0.22); color: inherit; font-size: 14px; text-align: left; }
+    .last-push .text { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+    .last-push .arrow { flex: none; width: 16px; height: 16px; margin-left: 6px; }
+  `,
+})
+export class HomeGreeting {
+  @Input({ required: true }) home!: HomeBase;
+  @Input() theme: PageTheme = 'finance';
+  @Input() subtitle = '';
+}
+
+/** "새로운 소식": the newest notice, always shown. */
+@Component({
+  selector: 'home-notice-line',
+  template: `
+    <button type="button" class="notice-line" (click)="home.viewN2005MyNotice(home.noticeData.seq)">
+      <span class="body">
+        <strong class="label">새로운 소식</strong>
+        <span class="title">{{ home.noticeData.title }}</span>
+      </span>
+      <img class="new" src="assets/img202009/icon-new.svg" alt="new" />
+    </button>
+  `,
+  styles: `
+    .notice-line { display: flex; align-items: center; width: 100%; padding: 14px 18px; border: 0; background: #fff; text-align: left; }
+    .body { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+    .label { font-size: 15px; color: #222; }
+    .title { min-height: 18px; font-size: 14px; color: #666; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+    .new { flex: none; width: 28px; height: 16px; }
+  `,
+})
+export class HomeNoticeLine {
+  @Input({ required: true }) home!: HomeBase;
+}
+
+/** The end of every slide: My page, contacts, the customer-centre box and the footer. */
+@Component({
+  selector: 'home-slide-end',
+  imports: [CsCenterBox, PartnerContactGroup, PageFooter],
+  template: `
+    <section class="my-page">
+      <h3 class="heading">My page</h3>
+      <p class="membership">{{ home.membershipLine }}</p>
+      <div class="entries">
+        @if (home.isDealerMenu) {
+          <button type="button" class="entry" (click)="home.viewN2005MyJaego()">재고금융 관리</button>
+        } @else {
+          <button type="button" class="entry" (click)="home.viewN2005MyAdminSiljuk()">실적 관리</button>
+        }
+        <button type="button" class="entry" (click)="home.viewN2005MyLoanHistory()">중고론 이용내역</button>
+        <button type="button" class="entry" (click)="home.viewN2005MyInfoHistory()">정보조회 내역</button>
+        <button type="button" class="entry" (click)="home.viewN2005MyPoint()">포인트 관리</button>
+        @if (home.isDealerMenu) {
+          <button type="button" class="entry" (click)="home.viewN2005MyMaemul()">매물관리</button>
+        } @else {
+          <button type="button" class="entry" (click)="home.viewN2005MyAdminDealer()">딜러관리</button>
+        }
+        <button type="button" class="entry" (click)="home.viewN2005MemberModify()">회원정보 수정</button>
+      </div>
+    </section>
+    <partner-contact-group />
+    <hr class="divider" />
+    <cs-center-box [theme]="theme" />
+    <page-footer />
+  `,
+  styles: `
+    :host { display: block; }
+    .my-page { padding: 18px; }
+    .heading { margin: 0; font-size: 17px; font-weight: 700; color: #222; }
+    .membership { margin: 6px 0 12px; font-size: 14px; color: #666; }
+    .entries { display: grid; grid-template-columns: 1fr 1fr 1fr; gap: 8px; }
+    .entry { padding: 12px 4px; border: 1px solid #e5e5e5; border-radius: 6px; background: #fafafa; font-size: 13px; color: #333; }
+    .divider { margin: 0; border: 0; border-top: 8px solid #f2f2f2; }
+  `,
+})
+export class HomeSlideEnd {
+  @Input({ required: true }) home!: HomeBase;
+  @Input() theme: PageTheme = 'finance';
+}
+
+/** The layer in which a member agrees to changed terms. */
+@Component({
+  selector: 'home-terms-layer',
+  imports: [FormsModule, LayerPopup],
+  template: `
+    <layer-popup [show]="home.isLayerTermsAgreement" title="이용약관" (close)="home.closeTermsLayer()">
+      <div class="terms-title">
+        <h3>이용약관 변경 동의</h3>
+        <p>벨모-상용 서비스 이용약관 및 개인정보 취급방침 변경에 따라 동의를 구합니다.</p>
+      </div>
+      <section class="terms terms1">
+        <h4>서비스 이용 약관 동의</h4>
+        <textarea readonly [value]="home.terms1"></textarea>
+        <div class="choices">
+          <label><input type="radio" name="istermsAgreement1" value="N" [(ngModel)]="home.istermsAgreement1" /> 미동의</label>
+          <label><input type="radio" name="istermsAgreement1" value="Y" [(ngModel)]="home.istermsAgreement1" /> 동의</label>
+        </div>
+      </section>
+      <section class="terms terms2">
+        <h4>개인정보취급방침 동의</h4>
+        <textarea readonly [value]="home.terms2"></textarea>
+        <div class="choices">
+          <label><input type="radio" name="istermsAgreement2" value="N" [(ngModel)]="home.istermsAgreement2" /> 미동의</label>
+          <label><input type="radio" name="istermsAgreement2" value="Y" [(ngModel)]="home.istermsAgreement2" /> 동의</label>
+        </div>
+      </section>
+      <button type="button" class="start" (click)="home.submitTermsAgreement()">서비스 시작하기</button>
+    </layer-popup>
+  `,
+  styles: `
+    :host { display: contents; }
+    .terms-title h3 { margin: 0 0 6px; font-size: 17px; color: #222; }
+    .terms-title p { margin: 0 0 14px; font-size: 13px; color: #666; }
+    .terms { padding-bottom: 12px; margin-bottom: 12px; border-bottom: 1px solid #eee; }
+    .terms h4 { margin: 0 0 8px; font-size: 15px; color: #333; }
+    textarea { width: 100%; height: 110px; box-sizing: border-box; padding: 8px; border: 1px solid #ddd; font-size: 12px; color: #555; resize: none; }
+    .choices { display: flex; justify-content: flex-end; gap: 16px; margin-top: 8px; font-size: 14px; }
+    .start { width: 100%; height: 48px; border: 0; border-radius: 6px; background: #f47c20; color: #fff; font-size: 16px; font-weight: 700; }
+  `,
+})
+export class HomeTermsLayer {
+  @Input({ required: true }) home!: HomeBase;
+}
