@@ -1,6 +1,8 @@
-import { Provider } from '@angular/core';
+import { Injector, NgZone, Provider } from '@angular/core';
 import { Nav } from '../../services/nav';
 import { SIMULATED_DEVICE_PLATFORM } from '../../platform/sim/sim-providers';
+import { installSimPanel } from './sim-panel';
+import { devStart as runDevStart } from './test-start';
 
 /** Development builds only: this folder is replaced in production builds. */
 export const DEV_BUILD = true;
@@ -25,5 +27,17 @@ export function devPlatformProviders(): Provider[] | null {
 
 /** Registers the development screens. */
 export function registerDevScreens(nav: Nav): void {
-  void nav;
+  nav.register('MainTestPage', () => import('./main-test.page').then((m) => m.MainTestPage));
+}
+
+/** The test start hook (see test-start.ts): true when the page's query took over the start. */
+export function devStart(injector: Injector): boolean {
+  return runDevStart(injector);
+}
+
+/** The development panel of the simulated device, when it runs. */
+export function installDevPanel(injector: Injector): void {
+  const control = window.__sim;
+  if (!control) return;
+  injector.get(NgZone).runOutsideAngular(() => installSimPanel(control));
 }

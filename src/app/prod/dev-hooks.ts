@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Injector, Provider } from '@angular/core';
 import { Nav } from '../../services/nav';
 
 export const DEV_BUILD = false;
@@ -9,4 +9,13 @@ export function devPlatformProviders(): Provider[] | null {
 
 export function registerDevScreens(nav: Nav): void {
   void nav;
+}
+
+export function devStart(injector: Injector): boolean {
+  void injector;
+  return false;
+}
+
+export function installDevPanel(injector: Injector): void {
+  void injector;
 }

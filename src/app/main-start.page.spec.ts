@@ -1,0 +1,181 @@
+import { Platform } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+import { FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeSplashScreen } from '../platform/testing/fakes';
+import { ApiAnswer } from '../services/api-answer';
+import { Brenk } from '../services/brenk';
+import { Nav } from '../services/nav';
+import { RequestRecord } from '../services/rest-http';
+import { UserStorage } from '../services/user-storage';
+import { MainStartPage } from './main-start.page';
+import { flush, utilWithFakeOverlays } from './testing/overlays';
+
+function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unknown>; hasTestScreen?: boolean } = {}) {
+  const store = new FakeKeyValueStore().seed(opts.store ?? {});
+  const userStorage = new UserStorage(store);
+  const deviceInfo = opts.device === 'browser' ? new FakeDeviceInfo().browser() : new FakeDeviceInfo().android();
+  deviceInfo.device = { ...deviceInfo.device, uuid: 'uuid-77' };
+  const appControl = new FakeAppControl();
+  const splash = new FakeSplashScreen();
+  const overlays = utilWithFakeOverlays(appControl);
+  const roots: string[] = [];
+  const nav = {
+    setRoot: async (name: string) => void roots.push(name),
+    hasScreen: (name: string) => name !== 'MainTestPage' || opts.hasTestScreen !== false,
+  } as unknown as Nav;
+  const requests: RequestRecord[] = [];
+  const answers: Subject<ApiAnswer>[] = [];
+  const brenk = {
+    getMemberAppStartCheck: (record: RequestRecord) =>
+      new Observable<ApiAnswer>((sub) => {
+        requests.push({ ...record });
+        const answer = new Subject<ApiAnswer>();
+        answers.push(answer);
+        answer.subscribe(sub);
+      }),
+  } as unknown as Brenk;
+  const platform = { ready: () => new Promise(() => undefined) } as unknown as Platform;
+  const page = new MainStartPage(platform, nav, brenk, overlays.util, userStorage, deviceInfo, splash);
+  const answer = async (value: ApiAnswer | Error) => {
+    const last = answers[answers.length - 1];
+    if (value instanceof Error) last.error(value);
+    else {
+      last.next(value);
+      last.complete();
+    }
+    await flush();
+  };
+  return { page, roots, requests, answer, userStorage, store, appControl, splash, ...overlays };
+}
+
+const AGREED_WITH_PHONE = { deviceData_isAppAgreement: true, initUserPhone: '010-0000-0001' };
+
+describe('MainStartPage', () => {
+  it('outside the Android container makes the developer start screen the root and asks nothing', async () => {
+    const r = rig({ device: 'browser' });
+    await r.page.start();
+    expect(r.roots).toEqual(['MainTestPage']);
+    expect([r.alerts.length, r.requests.length]).toEqual([0, 0]);
+    expect(r.userStorage.deviceData.deviceId).toBe('');
+  });
+
+  it('a build without the developer start screen only hides the splash there', async () => {
+    const r = rig({ device: 'browser', hasTestScreen: false });
+    await r.page.start();
+    expect(r.roots).toEqual([]);
+    expect(r.splash.hidden).toBe(1);
+  });
+
+  it('first launch: hides the splash and asks for consent with the exact title, message and buttons', async () => {
+    const r = rig();
+    await r.page.start();
+    await flush();
+    expect(r.userStorage.deviceData.deviceId).toBe('uuid-77');
+    expect(r.splash.hidden).toBe(1);
+    expect(r.alerts.length).toBe(1);
+    const consent = r.alerts[0];
+    expect(consent.options['header']).toBe('전화번호 이용동의');
+    expect(consent.options['message']).toBe(
+      '&quot;벨모-상용&quot;앱 회원여부 확인을 위하여 사용자의 휴대폰번호를 벨모 서버에 전송합니다.<br><br>동의 하십니까?',
+    );
+    expect(consent.buttonTexts).toEqual(['거절', '동의']);
+  });
+
+  it('"거절" ends the app and stores nothing', async () => {
+    const r = rig();
+    await r.page.start();
+    await flush();
+    await r.alerts[0].tap('거절');
+    expect(r.appControl.exits).toBe(1);
+    expect(r.store.data.has('deviceData_isAppAgreement')).toBe(false);
+    expect(r.roots).toEqual([]);
+  });
+
+  it('"동의" stores the consent and goes on; with no stored number phone verification becomes the root', async () => {
+    const r = rig();
+    await r.page.start();
+    await flush();
+    await r.alerts[0].tap('동의');
+    await flush();
+    expect(r.store.data.get('deviceData_isAppAgreement')).toBe(true);
+    expect(r.roots).toEqual(['MainMemberPhonePage']);
+  });
+
+  it('with consent given earlier asks nothing and does not hide the splash', async () => {
+    const r = rig({ store: { deviceData_isAppAgreement: true } });
+    await r.page.start();
+    expect(r.alerts.length).toBe(0);
+    expect(r.splash.hidden).toBe(0);
+    expect(r.roots).toEqual(['MainMemberPhonePage']);
+  });
+
+  it('posts the stored number with the device id under "회원정보를 확인중입니다."', async () => {
+    const r = rig({ store: AGREED_WITH_PHONE });
+    await r.page.start();
+    await flush();
+    expect(r.requests).toEqual([{ hp: '010-0000-0001', deviceUid: 'uuid-77' }]);
+    expect(Object.keys(r.requests[0])).toEqual(['hp', 'deviceUid']);
+    expect(r.loadings.map((l) => l.options['message'])).toEqual(['회원정보를 확인중입니다.']);
+  });
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a known member with current terms', { check: 1, reCheck: 0 }, 'N2009MainPage', true],
+    ['a known member given as text', { check: '1', reCheck: '0' }, 'N2009MainPage', true],
+    ['a member who must agree again', { check: 1, reCheck: 1 }, 'N2005MainMemberRenewPage', true],
+    ['re-agreement given as text', { check: '1', reCheck: '1' }, 'N2005MainMemberRenewPage', true],
+    ['an unknown number', { check: 0, reCheck: 1 }, 'N2005MainMemberJoinPage', false],
+  ])('%s', async (_name, data, root, stored) => {
+    const r = rig({ store: AGREED_WITH_PHONE });
+    await r.page.start();
+    await flush();
+    await r.answer({ status: 100, message: '', data: { ...data, userData: { m_id: '459', m_class: 'D', m_name: '홍길동' } } });
+    expect(r.roots).toEqual([root]);
+    expect(r.loadings[0].dismissed).toBe(true);
+    expect(r.userStorage.memberData.m_id).toBe(stored ? '459' : '');
+    expect(r.userStorage.memberData.m_name).toBe(stored ? '홍길동' : '');
+  });
+
+  it('a known member whose answer lacks userData still reaches the home', async () => {
+    const r = rig({ store: AGREED_WITH_PHONE });
+    await r.page.start();
+    await flush();
+    await r.answer({ status: '100', data: { check: 1 } });
+    expect(r.roots).toEqual(['N2009MainPage']);
+  });
+
+  it.each<[string, ApiAnswer | Error, string, string]>([
+    ['a refused answer', { status: 301, message: '점검 중입니다.' }, 'Error Code : 301', '점검 중입니다.'],
+    ['a transport failure', new Error('offline'), 'Error', '통신상 문제가 발생되었습니다.'],
+  ])('%s offers "다시시도" (the same request again) and "종료", the overlay staying beneath', async (_n, failure, title, message) => {
+    const r = rig({ store: AGREED_WITH_PHONE });
+    await r.page.start();
+    await flush();
+    await r.answer(failure);
+    expect(r.roots).toEqual([]);
+    const dialog = r.alerts[0];
+    expect([dialog.options['header'], dialog.options['message'], dialog.buttonTexts]).toEqual([title, message, ['다시시도', '종료']]);
+    expect(r.loadings[0].dismissed).toBe(false);
+
+    await dialog.tap('다시시도');
+    await flush();
+    expect(r.loadings[0].dismissed).toBe(true);
+    expect(r.requests).toEqual([
+      { hp: '010-0000-0001', deviceUid: 'uuid-77' },
+      { hp: '010-0000-0001', deviceUid: 'uuid-77' },
+    ]);
+    expect(r.loadings.length).toBe(2);
+
+    await r.answer({ status: 100, data: { check: 1, reCheck: 0, userData: { m_id: '459' } } });
+    expect(r.roots).toEqual(['N2009MainPage']);
+  });
+
+  it('"종료" after a failure closes the overlay and ends the app', async () => {
+    const r = rig({ store: AGREED_WITH_PHONE });
+    await r.page.start();
+    await flush();
+    await r.answer({ status: 500, message: '오류' });
+    await r.alerts[0].tap('종료');
+    expect(r.loadings[0].dismissed).toBe(true);
+    expect(r.appControl.exits).toBe(1);
+    expect(r.requests.length).toBe(1);
+  });
+});

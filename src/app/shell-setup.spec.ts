@@ -1,0 +1,68 @@
+import { FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeStatusBar, FakeTextZoom } from '../platform/testing/fakes';
+import { UserStorage } from '../services/user-storage';
+import { BackButtonHandler } from './back-button';
+import { PushSetup } from './push-setup';
+import { DESKTOP_APP_VERSION, ShellSetup } from './shell-setup';
+
+function rig(device: 'android' | 'browser') {
+  const textZoom = new FakeTextZoom();
+  const statusBar = new FakeStatusBar();
+  const deviceInfo = device === 'android' ? new FakeDeviceInfo().android() : new FakeDeviceInfo().browser();
+  const appControl = new FakeAppControl();
+  const userStorage = new UserStorage(new FakeKeyValueStore());
+  const presses: number[] = [];
+  const back = { press: async (at: number) => void presses.push(at) } as unknown as BackButtonHandler;
+  let pushStarted = 0;
+  const push = { start: () => pushStarted++ } as unknown as PushSetup;
+  const setup = new ShellSetup(textZoom, statusBar, deviceInfo, appControl, userStorage, back, push);
+  return { setup, textZoom, statusBar, appControl, userStorage, presses, pushStarted: () => pushStarted };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ShellSetup', () => {
+  it('inside the container: text zoom 100 without the phone\'s size, default status bar, device record, installed version, push', async () => {
+    const r = rig('android');
+    r.appControl.version = '2.4.1';
+    r.setup.run();
+    await flush();
+    expect(r.textZoom.calls).toEqual([
+      { method: 'set', value: 100 },
+      { method: 'usePreferredTextZoom', value: false },
+    ]);
+    expect(r.statusBar.calls).toEqual(['styleDefault']);
+    const d = r.userStorage.deviceData;
+    expect([d.deviceModel, d.devicePlatform, d.deviceUuid, d.deviceVersion]).toEqual(['FAKE-PHONE', 'Android', 'fake-uuid', '13']);
+    expect(d.appVersion).toBe('2.4.1');
+    expect(r.pushStarted()).toBe(1);
+  });
+
+  it('in a desktop browser the version is "9.9.9" and push is not set up', async () => {
+    const r = rig('browser');
+    r.setup.run();
+    await flush();
+    expect(r.userStorage.deviceData.appVersion).toBe(DESKTOP_APP_VERSION);
+    expect(DESKTOP_APP_VERSION).toBe('9.9.9');
+    expect(r.pushStarted()).toBe(0);
+  });
+
+  it('a failed version lookup keeps the earlier value', async () => {
+    const r = rig('android');
+    r.userStorage.setDeviceDataKey('appVersion', '2.0.0');
+    r.appControl.version = new Error('unavailable');
+    r.setup.run();
+    await flush();
+    expect(r.userStorage.deviceData.appVersion).toBe('2.0.0');
+  });
+
+  it('hands every hardware back press to the handler with its time, and sets up once', () => {
+    const r = rig('android');
+    r.setup.run();
+    r.setup.run();
+    r.appControl.pressBack();
+    r.appControl.pressBack();
+    expect(r.presses.length).toBe(2);
+    expect(Math.abs(r.presses[1] - Date.now())).toBeLessThan(1000);
+    expect(r.pushStarted()).toBe(1);
+  });
+});

@@ -1,0 +1,73 @@
+import { Injectable, OnDestroy } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { AppControl, DeviceInfo, StatusBar, TextZoom } from '../platform/platform';
+import { UserStorage } from '../services/user-storage';
+import { BackButtonHandler } from './back-button';
+import { PushSetup } from './push-setup';
+
+/** The app version outside the native container on Android. */
+export const DESKTOP_APP_VERSION = '9.9.9';
+
+/** What the root component sets up once the platform is ready, in this order. */
+@Injectable({ providedIn: 'root' })
+export class ShellSetup implements OnDestroy {
+  private done = false;
+  private backKey: Subscription | null = null;
+
+  constructor(
+    private readonly textZoom: TextZoom,
+    private readonly statusBar: StatusBar,
+    private readonly deviceInfo: DeviceInfo,
+    private readonly appControl: AppControl,
+    private readonly userStorage: UserStorage,
+    private readonly backButton: BackButtonHandler,
+    private readonly pushSetup: PushSetup,
+  ) {}
+
+  run(): void {
+    if (this.done) return;
+    this.done = true;
+
+    step(() => {
+      this.textZoom.set(100);
+      this.textZoom.usePreferredTextZoom(false);
+    });
+    step(() => this.statusBar.styleDefault());
+    step(() => {
+      const device = this.deviceInfo.details();
+      this.userStorage.setDeviceDataKey('deviceModel', device.model);
+      this.userStorage.setDeviceDataKey('devicePlatform', device.platform);
+      this.userStorage.setDeviceDataKey('deviceUuid', device.uuid);
+      this.userStorage.setDeviceDataKey('deviceVersion', device.version);
+    });
+    step(() => {
+      if (this.deviceInfo.inContainer && this.deviceInfo.isAndroid) {
+        this.appControl.getVersionNumber().then(
+          (version) => this.userStorage.setDeviceDataKey('appVersion', version),
+          () => undefined,
+        );
+      } else {
+        this.userStorage.setDeviceDataKey('appVersion', DESKTOP_APP_VERSION);
+      }
+    });
+    step(() => {
+      this.backKey = this.appControl.backButton.subscribe(() => void this.backButton.press(Date.now()));
+    });
+    step(() => {
+      if (this.deviceInfo.inContainer) this.pushSetup.start();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.backKey?.unsubscribe();
+  }
+}
+
+/** A capability that fails must not stop the steps after it. */
+function step(action: () => void): void {
+  try {
+    action();
+  } catch (err) {
+    console.error(err);
+  }
+}
