@@ -183,6 +183,14 @@ describe('MainMemberPhonePage countdown on screen', () => {
     expect(tick).not.toHaveBeenCalled();
   });
 
+  it('offers the six prefixes, "010" first and chosen', async () => {
+    const view = render();
+    await view.fixture.whenStable();
+    const select = (view.fixture.nativeElement as HTMLElement).querySelector<HTMLSelectElement>('select[title="연락처 앞자리"]')!;
+    expect(Array.from(select.options).map((o) => o.value)).toEqual(['010', '011', '016', '017', '018', '019']);
+    expect(select.value).toBe('010');
+  });
+
   it('moves the focus to the last part on the fourth middle character only', () => {
     const view = render();
     const el = view.fixture.nativeElement as HTMLElement;

@@ -78,7 +78,9 @@ export const MEMBER_CHECK_LOADING_TEXT = '회원정보를 확인중입니다.';
   `,
 })
 export class MainMemberPhonePage implements OnInit, OnDestroy {
-  readonly prefixes = PHONE_PREFIXES;
+  get prefixes(): readonly string[] {
+    return PHONE_PREFIXES;
+  }
 
   inputPhone1 = '010';
   inputPhone2 = '';
