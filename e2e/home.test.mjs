@@ -1,0 +1,203 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, startStack } from './harness.mjs';
+
+let s;
+before(async () => {
+  s = await startStack();
+});
+after(() => s?.stop());
+beforeEach(() => s.reset());
+
+const startDone = (page) => page.waitForSelector('body[data-velmo-test-start="done"]', { timeout: 15000 });
+
+async function requests(path) {
+  const res = await fetch(`${s.base}/__test/requests?path=${encodeURIComponent(path)}`);
+  return (await res.json()).data.requests;
+}
+
+/** Leaves a verified phone number and the consent in the simulated phone's store, as an earlier run would. */
+async function knownPhone(page, hp) {
+  await page.evaluate(
+    (values) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('velmo-sim');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          for (const [key, value] of Object.entries(values)) tx.objectStore('keyvalue').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { initUserPhone: hp, deviceData_isAppAgreement: true },
+  );
+}
+
+/** Opens the simulated phone on a blank page first, seeds its store, then starts the app. */
+async function phoneWithMember(hp) {
+  const app = await openApp(s, 'pages/guide.html');
+  await knownPhone(app.page, hp);
+  await app.page.goto(`${s.base}/?device=android`);
+  return app;
+}
+
+const activeTab = (home) => home.locator('.tab.active').innerText();
+
+async function activeSlide(home) {
+  return home.locator('swiper-container').evaluate((el) => el.swiper?.activeIndex);
+}
+
+test('after the start check the current home shows both tabs, which follow taps and swipes', async () => {
+  const { page, context, errors } = await phoneWithMember('010-0000-0001');
+  const home = page.locator('page-n2009-main');
+  await home.locator('.notice-line .title', { hasText: '설 연휴 고객센터 운영 안내' }).first().waitFor({ timeout: 15000 });
+  assert.equal((await requests('/main/check')).length, 1);
+  assert.equal((await requests('/N2005/main/intro')).length, 1);
+  assert.equal(await page.evaluate(() => window.__sim.splashHidden), true);
+
+  assert.equal(await activeTab(home), '자동차금융');
+  assert.equal(await activeSlide(home), 0);
+  await home.locator('.tab', { hasText: '자동차거래' }).click();
+  await page.waitForFunction(() => document.querySelector('page-n2009-main swiper-container')?.swiper?.activeIndex === 1);
+  await home.locator('.tab.active', { hasText: '자동차거래' }).waitFor();
+  await home.locator('swiper-slide.trade .tile strong', { hasText: '사고이력조회' }).waitFor({ state: 'visible' });
+
+  // a swipe to the right brings the finance slide back and marks its tab
+  const box = await home.locator('swiper-container').boundingBox();
+  const y = box.y + 200;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, y, { steps: 8 });
+  await page.mouse.move(box.x + 330, y, { steps: 8 });
+  await page.mouse.up();
+  await home.locator('.tab.active', { hasText: '자동차금융' }).waitFor();
+  assert.equal(await activeSlide(home), 0);
+
+  // the greeting carries the member's last service notification
+  await home.locator('swiper-slide.finance .last-push .text', { hasText: '설 연휴 고객센터 운영 안내가 등록되었습니다.' }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an unagreed member gets the terms layer; "서비스 시작하기" closes it after both "동의"', async () => {
+  const { page, context, errors } = await openApp(s, '?member=461&root=N2009MainPage');
+  await startDone(page);
+  const layer = page.locator('page-n2009-main layer-popup .layer-popup');
+  await layer.locator('h3', { hasText: '이용약관 변경 동의' }).waitFor();
+  assert.match(await layer.locator('textarea').first().inputValue(), /제1조\(목적\)/);
+
+  await layer.locator('button.start', { hasText: '서비스 시작하기' }).click();
+  const first = page.locator('ion-alert', { hasText: '서비스 이용약관 동의를 해주세요.' });
+  await first.waitFor();
+  await first.locator('button', { hasText: '확인' }).click();
+  await first.waitFor({ state: 'detached' });
+
+  await layer.locator('.terms1 label', { hasText: /^\s*동의$/ }).click();
+  await layer.locator('button.start').click();
+  const second = page.locator('ion-alert', { hasText: '개인정보 취급방침 동의를 해주세요.' });
+  await second.waitFor();
+  await second.locator('button', { hasText: '확인' }).click();
+  await second.waitFor({ state: 'detached' });
+  assert.equal((await requests('/terms/submit')).length, 0);
+
+  await layer.locator('.terms2 label', { hasText: /^\s*동의$/ }).click();
+  await layer.locator('button.start').click();
+  await layer.waitFor({ state: 'detached' });
+  const sent = await requests('/terms/submit');
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].params.m_id, '461');
+  const check = await (await fetch(`${s.base}/api/v1_01/terms/check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'm_id=461',
+  })).json();
+  assert.equal(check.data.isTerms, 'N');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an out-of-date app gets the update alert, which opens the store and ends the app', async () => {
+  const { page, context } = await openApp(s, '?device=android&member=459&root=N2009MainPage');
+  await startDone(page);
+  await page.locator('page-n2009-main .notice-line .title', { hasText: '설 연휴' }).first().waitFor();
+  await page.evaluate(() => window.__sim.setAppVersion('1.0.0'));
+  await page.reload();
+  await startDone(page);
+  const dialog = page.locator('ion-alert', { hasText: '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.' });
+  await dialog.waitFor();
+  await page.mouse.click(5, 5);
+  await page.waitForTimeout(300);
+  assert.ok(await dialog.isVisible(), 'the update alert stays');
+  await dialog.locator('button', { hasText: '확인' }).click();
+  await page.locator('#sim-app-ended').waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://store.example/apps/velmo-dealer']);
+  assert.equal(await page.locator('page-n2009-main .notice-line .title', { hasText: '설 연휴' }).count(), 0);
+  await context.close();
+});
+
+test('without a kept push the member with an intro popup sees it', async () => {
+  const { page, context } = await phoneWithMember('010-0000-0002');
+  await page.waitForFunction(() => (window.__sim?.inApp.length ?? 0) > 0, null, { timeout: 15000 });
+  assert.match((await page.evaluate(() => window.__sim.inApp))[0], /\/pages\/popup\.html$/);
+  await context.close();
+});
+
+test('a push tapped during the start opens its screen after the intro, with no intro popup', async () => {
+  const { page, context, errors } = await phoneWithMember('010-0000-0002');
+  // the home is up while its intro, which answers late for this member, is still out
+  await page.locator('page-n2009-main').waitFor({ state: 'attached', timeout: 15000 });
+  assert.equal((await requests('/N2005/main/intro')).length, 1);
+  await page.evaluate(() => window.__sim.push({ type: 'noticeView', seq: '12', url: '', m_id: '' }, true));
+  const notice = page.locator('page-n2005-my-notice');
+  await notice.waitFor({ timeout: 15000 });
+  await notice.getByText('설 연휴 고객센터 운영 안내', { exact: false }).first().waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__sim.inApp), []);
+  // the kept push was opened once, by the intro
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('page-n2005-my-notice').count(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const [member, shown, hidden] of [
+  ['459', '재고금융 관리', '실적 관리'],
+  ['501', '실적 관리', '재고금융 관리'],
+]) {
+  test(`the side menu of member ${member} shows "${shown}"`, async () => {
+    const { page, context } = await openApp(s, `?member=${member}&root=N2009MainPage`);
+    await startDone(page);
+    await page.locator('page-n2009-main .notice-line .title', { hasText: '설 연휴' }).first().waitFor();
+    await page.locator('page-n2009-main img[alt="메뉴오픈"]').click();
+    const menu = page.locator('ion-menu[menu-id="quick-menu"]');
+    await menu.locator('button', { hasText: shown }).waitFor({ state: 'visible' });
+    assert.equal(await menu.locator('button', { hasText: hidden }).count(), 0);
+    await context.close();
+  });
+}
+
+test('returning to the current home reloads the badges once and sends nothing else', async () => {
+  const { page, context } = await openApp(s, '?member=459&root=N2009MainPage');
+  await startDone(page);
+  const home = page.locator('page-n2009-main');
+  await home.locator('.notice-line .title', { hasText: '설 연휴' }).first().waitFor();
+  await page.waitForTimeout(500);
+  const seen = async () => (await requests('')).map((r) => r.path);
+  const before = await seen();
+  await home.locator('swiper-slide.finance .notice-line').click();
+  const notice = page.locator('page-n2005-my-notice');
+  await notice.waitFor();
+  await notice.locator('img[alt="닫기"]').click();
+  await notice.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const later = (await seen()).slice(before.length);
+  assert.deepEqual(later, ['/etc/notice/view', '/member/badge']);
+  // the slides still follow the tabs
+  await home.locator('.tab', { hasText: '자동차거래' }).click();
+  await page.waitForFunction(() => document.querySelector('page-n2009-main swiper-container')?.swiper?.activeIndex === 1);
+  await context.close();
+});
