@@ -201,3 +201,14 @@ test('returning to the current home reloads the badges once and sends nothing el
   await page.waitForFunction(() => document.querySelector('page-n2009-main swiper-container')?.swiper?.activeIndex === 1);
   await context.close();
 });
+
+test('the 2020 home shows the trade block the intro chooses', async () => {
+  const { page, context, errors } = await openApp(s, '?member=459&root=N2005MainPagePage');
+  await startDone(page);
+  const home = page.locator('page-n2005-main-page');
+  await home.locator('.notice-line .title', { hasText: '설 연휴' }).first().waitFor({ timeout: 15000 });
+  const block = home.locator('swiper-slide.trade .trade-block .tile strong');
+  assert.deepEqual((await block.allInnerTexts()).map((t) => t.trim()), ['관공서 연락처', '매물등록', '매입가 조회', '매입가 답변']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
