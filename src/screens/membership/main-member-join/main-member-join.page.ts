@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -164,6 +164,8 @@ const OLD_CORP_LABEL: Record<string, string> = { D: '매매상사', C: '제휴�
   `,
 })
 export class MainMemberJoinPage implements OnInit, OnDestroy {
+  @Input() params: Record<string, unknown> = {};
+
   get prefixes(): readonly string[] {
     return PHONE_PREFIXES;
   }

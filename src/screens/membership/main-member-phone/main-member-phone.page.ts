@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -78,6 +78,8 @@ export const MEMBER_CHECK_LOADING_TEXT = '회원정보를 확인중입니다.';
   `,
 })
 export class MainMemberPhonePage implements OnInit, OnDestroy {
+  @Input() params: Record<string, unknown> = {};
+
   get prefixes(): readonly string[] {
     return PHONE_PREFIXES;
   }

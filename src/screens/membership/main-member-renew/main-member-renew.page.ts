@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -53,6 +53,8 @@ import { acceptedNotice, introFailure } from '../membership-dialogs';
   `,
 })
 export class MainMemberRenewPage implements OnInit, OnDestroy {
+  @Input() params: Record<string, unknown> = {};
+
   display = { name: '', hp: '' };
   formValue = { m_id: '', terms1: 'N', terms2: 'N' };
   termsValue = { terms1: '', terms2: '' };

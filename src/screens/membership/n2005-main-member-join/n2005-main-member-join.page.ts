@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -29,6 +29,8 @@ const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' }
   `,
 })
 export class N2005MainMemberJoinPage implements OnInit, OnDestroy {
+  @Input() params: Record<string, unknown> = {};
+
   get prefixes(): readonly string[] {
     return PHONE_PREFIXES;
   }

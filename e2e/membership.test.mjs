@@ -1,0 +1,230 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, startStack } from './harness.mjs';
+
+let s;
+before(async () => {
+  s = await startStack();
+});
+after(() => s?.stop());
+beforeEach(() => s.reset());
+
+const CODE = '123456';
+
+async function requests(path) {
+  const res = await fetch(`${s.base}/__test/requests?path=${encodeURIComponent(path)}`);
+  return (await res.json()).data.requests;
+}
+
+/** The open alert that shows `text`. */
+function alertWith(page, text) {
+  return page.locator('ion-alert', { hasText: text });
+}
+
+/** Waits for the alert showing `text`, taps its button `button` and waits for it to go. */
+async function answerAlert(page, text, button = '확인') {
+  const alert = alertWith(page, text);
+  await alert.locator('button', { hasText: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** A value of the simulated phone's key-value store. */
+function stored(page, key) {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('velmo-sim');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(k);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result ?? null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Leaves a verified number and the consent in the store, as an earlier run would. */
+async function knownPhone(page, hp) {
+  await page.evaluate(
+    (values) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('velmo-sim');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          for (const [key, value] of Object.entries(values)) tx.objectStore('keyvalue').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { initUserPhone: hp, deviceData_isAppAgreement: true },
+  );
+}
+
+/** First launch on a new phone: consent, then the phone verification screen with a number typed. */
+async function firstLaunch(middle, last) {
+  const app = await openApp(s, '?device=android');
+  const { page } = app;
+  await answerAlert(page, '전화번호 이용동의', '동의');
+  const screen = page.locator('page-main-member-phone');
+  await screen.locator('ion-title', { hasText: '정보확인' }).waitFor();
+  await screen.locator('input[title="연락처 중간자리"]').fill(middle);
+  await screen.locator('input[title="연락처 마지막자리"]').fill(last);
+  return { ...app, screen };
+}
+
+/** "인증번호 받기", tapped twice in a row. */
+async function sendCode(page, screen) {
+  await screen.locator('button.send-btn').dblclick();
+  await answerAlert(page, '인증번호가 발송되었습니다.');
+  await screen.locator('button.send-btn', { hasText: '인증번호 재전송' }).waitFor();
+  await screen.locator('.remain', { hasText: /남은시간 0[23]분 \d\d초/ }).waitFor();
+}
+
+test('a new phone is verified, signs up and ends on the 2020 home; the next launch goes to the current home', async () => {
+  const { page, context, errors, screen } = await firstLaunch('5555', '1234');
+  assert.equal(await screen.locator('button.send-btn').innerText(), '인증번호 받기');
+  await sendCode(page, screen);
+  assert.equal((await requests('/iphone/verifySend')).length, 1, 'a double tap sends once');
+
+  await screen.locator('input[title="인증번호"]').fill(CODE);
+  await screen.locator('button', { hasText: '인증번호 확인' }).click();
+  await answerAlert(page, '핸드폰번호가 인증되었습니다.');
+  assert.equal(await stored(page, 'initUserPhone'), '010-5555-1234');
+  const checks = await requests('/main/check');
+  assert.deepEqual(checks.map((r) => Object.keys(r.params)), [['hp', 'deviceId']]);
+  assert.equal(checks[0].params.hp, '010-5555-1234');
+
+  const join = page.locator('page-n2005-main-member-join');
+  await join.locator('ion-title', { hasText: '회원가입' }).waitFor();
+  await join.locator('.intro-txt b', { hasText: '벨모-상용' }).waitFor();
+  assert.deepEqual(
+    await join.locator('.phone-parts').evaluate((el) => Array.from(el.querySelectorAll('select, input')).map((c) => [c.value, c.disabled])),
+    [['010', true], ['5555', true], ['1234', true]],
+  );
+
+  // nothing chosen: the first check
+  await join.locator('button.submit-btn').click();
+  await answerAlert(page, '구분을 선택해주세요.');
+
+  await join.locator('label', { hasText: '중고딜러' }).locator('input').check();
+  await join.locator('select[title="지역"] option', { hasText: '서울지점' }).waitFor({ state: 'attached' });
+  await join.locator('input[title="성명"]').fill('새내기');
+  await join.locator('select[title="지역"]').selectOption('서울지점');
+  assert.equal(await join.locator('.corp-row th').innerText(), '매매상사명');
+  await join.locator('.corp-row input').fill('새빛모터스');
+  await join.locator('select[title="추천지점명"]').selectOption('서울지점');
+  await join.locator('select[title="추천직원명"] option', { hasText: '성춘향' }).waitFor({ state: 'attached' });
+  await join.locator('select[title="추천직원명"]').selectOption('902');
+  await join.locator('select[title="직책"]').selectOption('대표');
+  await join.locator('input[title="판매대수(월)"]').fill('12');
+  await join.locator('input[title="판매업력(년)"]').fill('7');
+
+  // the survey is not complete yet
+  await join.locator('button.submit-btn').click();
+  await answerAlert(page, '주력차종을 선택해주세요.');
+  await join.locator('select[title="주력판매차종"]').selectOption('화물');
+
+  await join.locator('.terms1 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await join.locator('.terms2 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await join.locator('button.submit-btn').dblclick();
+
+  const notice = alertWith(page, '회원가입이 완료되었습니다.');
+  await notice.waitFor();
+  assert.equal((await requests('/member/join/submit')).length, 1, 'a double tap sends once');
+  const [sent] = await requests('/member/join/submit');
+  assert.deepEqual(Object.keys(sent.params), [
+    'class', 'name', 'hp', 'hp1', 'hp2', 'hp3', 'branch', 'adminBranch', 'adminBranchManager', 'corp', 'etc_bizpos',
+    'etc_tendency', 'etc_monthbuy', 'etc_maincarmodel', 'etc_workingYear', 'terms1', 'terms2',
+  ]);
+  assert.equal(sent.params.adminBranchManager, '902');
+
+  // a tap beside the notice does not lose the sign-up
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(300);
+  assert.equal(await notice.count(), 1);
+  await answerAlert(page, '회원가입이 완료되었습니다.');
+  await page.locator('page-n2005-main-page').waitFor({ timeout: 15000 });
+  assert.equal(await stored(page, 'deviceData_isAppStart'), true);
+  assert.ok(await stored(page, 'memberData_m_id'));
+
+  await page.reload();
+  await page.locator('page-n2009-main').waitFor({ timeout: 15000 });
+  const again = await requests('/main/check');
+  assert.equal(again.at(-1).params.hp, '010-5555-1234');
+  assert.equal(await alertWith(page, '전화번호 이용동의').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a known number found by the verification goes to the current home', async () => {
+  const { page, context, errors, screen } = await firstLaunch('0000', '0001');
+  await sendCode(page, screen);
+  await screen.locator('input[title="인증번호"]').fill(CODE);
+  await screen.locator('button', { hasText: '인증번호 확인' }).click();
+  await answerAlert(page, '핸드폰번호가 인증되었습니다.');
+  await page.locator('page-n2009-main').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a wrong code shows the server message and stores nothing', async () => {
+  const { page, context, errors, screen } = await firstLaunch('5555', '1234');
+  await sendCode(page, screen);
+  await screen.locator('input[title="인증번호"]').fill('000000');
+  await screen.locator('button', { hasText: '인증번호 확인' }).click();
+  const refusal = alertWith(page, '인증번호가 일치하지 않습니다.');
+  await refusal.waitFor();
+  assert.match(await refusal.locator('.alert-title').innerText(), /^Error Code : 204$/);
+  await answerAlert(page, '인증번호가 일치하지 않습니다.');
+
+  assert.equal(await stored(page, 'initUserPhone'), null);
+  assert.equal((await requests('/main/check')).length, 0);
+  assert.equal(await page.locator('page-main-member-phone').count(), 1);
+
+  // the next launch asks for the number again
+  await page.reload();
+  await page.locator('page-main-member-phone ion-title', { hasText: '정보확인' }).waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a member whose terms changed agrees again and lands on the 2020 home', async () => {
+  const app = await openApp(s, 'pages/guide.html');
+  const { page, context, errors } = app;
+  await knownPhone(page, '010-0000-0003');
+  await page.goto(`${s.base}/?device=android`);
+
+  const renew = page.locator('page-n2005-main-member-renew');
+  await renew.locator('h2', { hasText: '이용약관 변경 동의' }).waitFor({ timeout: 15000 });
+  await renew.locator('.terms1 textarea').evaluate((el) => el.value.length > 0 || Promise.reject(new Error('no terms text')));
+  const intro = await requests('/member/join/intro');
+  assert.deepEqual(Object.keys(intro.at(-1).params), ['m_id', 'appVersion', 'appTokenId', 'devicePlatform', 'deviceModel', 'deviceVersion', 'deviceId']);
+  assert.equal(intro.at(-1).params.m_id, '461');
+
+  // untouched radios go as "N" and the server refuses; the screen stays
+  await renew.locator('button.submit-btn').click();
+  await answerAlert(page, '모두 동의해 주세요.');
+  assert.equal(await renew.count(), 1);
+
+  await renew.locator('.terms1 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await renew.locator('.terms2 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await renew.locator('button.submit-btn').dblclick();
+  await answerAlert(page, '이용약관 변경 동의가 완료되었습니다.');
+  await page.locator('page-n2005-main-page').waitFor({ timeout: 15000 });
+  const submits = await requests('/member/renew/submit');
+  assert.deepEqual(submits.map((r) => [r.params.terms1, r.params.terms2]), [['N', 'N'], ['Y', 'Y']]);
+  assert.equal(await stored(page, 'corpData_ma_corp_code'), 'C1002');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
