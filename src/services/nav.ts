@@ -54,15 +54,15 @@ export class Nav {
   /** Removes the given screen from the stack, wherever it stands. */
   async remove(screen: ScreenRef): Promise<boolean> {
     const nav = await this.ready();
-    const views = await nav.getLength();
-    for (let index = 0; index < views; index++) {
+    // The Angular ion-nav offers getByIndex but no getLength: walk the views until there is none.
+    for (let index = 0; ; index++) {
       const view = await nav.getByIndex(index);
-      if (view?.element === screen.host.nativeElement) {
-        if (views === 1) return false;
+      if (!view) return false;
+      if (view.element === screen.host.nativeElement) {
+        if (index === 0 && !(await nav.getByIndex(1))) return false;
         return nav.removeIndex(index);
       }
     }
-    return false;
   }
 
   private ready(): Promise<IonNav> {

@@ -1,0 +1,97 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, startStack } from './harness.mjs';
+
+let s;
+before(async () => {
+  s = await startStack();
+});
+after(() => s?.stop());
+beforeEach(() => s.reset());
+
+const startDone = (page) => page.waitForSelector('body[data-velmo-test-start="done"]', { timeout: 15000 });
+
+test('the legacy home opens from the developer start screen and its notice line opens the notice', async () => {
+  const { page, context, errors } = await openApp(s);
+  await page.getByText('테스트용 시작페이지').waitFor();
+  await page.locator('page-main-test ion-button', { hasText: '앱시작하기' }).click();
+
+  const home = page.locator('page-main-page');
+  await home.locator('.notice-title', { hasText: '설 연휴 고객센터 운영 안내 <공지>' }).waitFor();
+  for (const title of ['사전실사', '재고금융', '재고현황', '정기실사']) {
+    assert.equal(await home.locator('.tile strong', { hasText: title }).count(), 1, title);
+  }
+  assert.equal(await home.locator('.legacy-event img[alt="이벤트"]').count(), 1);
+  assert.match(await home.locator('.banner-top img').getAttribute('src'), /^http:\/\/127\.0\.0\.1:\d+\/pages\/banner\.svg$/);
+  assert.match(await home.locator('.banner-bottom img').getAttribute('src'), /\/pages\/legacy-bottom\.svg$/);
+  // a desktop browser opens no intro popup
+  assert.equal(context.pages().length, 1);
+
+  await home.locator('.notice-line').click();
+  const view = page.locator('page-etc-notice-view');
+  await view.locator('td.subject', { hasText: '설 연휴 고객센터 운영 안내 <공지>' }).waitFor();
+  await view.locator('td.content b', { hasText: '2월 9일 ~ 2월 12일' }).waitFor();
+  await view.locator('img[alt="뒤로"]').click();
+  await view.waitFor({ state: 'detached' });
+  assert.ok(await home.isVisible());
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('returning to the legacy home reloads the badges once and sends nothing else', async () => {
+  const { page, context } = await openApp(s, '?member=459&root=MainPagePage');
+  await startDone(page);
+  const home = page.locator('page-main-page');
+  await home.locator('.notice-title', { hasText: '설 연휴' }).waitFor();
+  await page.waitForTimeout(300);
+  const seen = async () => (await (await fetch(`${s.base}/__test/requests`)).json()).data.requests.map((r) => r.path);
+  const before = await seen();
+  await home.locator('.notice-line').click();
+  const view = page.locator('page-etc-notice-view');
+  await view.locator('td.subject', { hasText: '설 연휴' }).waitFor();
+  await view.locator('img[alt="뒤로"]').click();
+  await view.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const later = (await seen()).slice(before.length);
+  assert.deepEqual(later, ['/etc/notice/view', '/member/badge']);
+  await context.close();
+});
+
+test('on the phone the intro popup opens, and an out-of-date app is sent to the store and ended', async () => {
+  const { page, context } = await openApp(s, '?device=android&member=459&root=MainPagePage');
+  await startDone(page);
+  await page.locator('page-main-page .notice-title', { hasText: '설 연휴' }).waitFor();
+  await page.waitForFunction(() => window.__sim.inApp.length > 0);
+  assert.match((await page.evaluate(() => window.__sim.inApp))[0], /\/pages\/popup\.html$/);
+
+  await page.evaluate(() => window.__sim.setAppVersion('1.0.0'));
+  await page.reload();
+  await startDone(page);
+  const dialog = page.locator('ion-alert', { hasText: '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.' });
+  await dialog.waitFor();
+  // the update notice cannot be closed beside it
+  await page.mouse.click(5, 5);
+  await page.waitForTimeout(300);
+  assert.ok(await dialog.isVisible());
+  await dialog.locator('button', { hasText: '확인' }).click();
+  await page.locator('#sim-app-ended').waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://store.example/apps/velmo-dealer']);
+  assert.deepEqual(await page.evaluate(() => window.__sim.inApp), []);
+  await context.close();
+});
+
+test('a failed legacy intro ends the app after its dialog', async () => {
+  await fetch(`${s.base}/__test/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/main/intro', status: 300, message: '서비스 점검 중입니다.' }),
+  });
+  const { page, context } = await openApp(s, '?device=android&member=459&root=MainPagePage');
+  await startDone(page);
+  const dialog = page.locator('ion-alert', { hasText: '서비스 점검 중입니다.' });
+  await dialog.waitFor();
+  await dialog.locator('button', { hasText: '전화하기' }).click();
+  await page.locator('#sim-app-ended').waitFor();
+  assert.equal((await page.evaluate(() => window.__sim.calls)).length, 1);
+  await context.close();
+});
