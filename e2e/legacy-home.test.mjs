@@ -92,6 +92,40 @@ test('a failed legacy intro ends the app after its dialog', async () => {
   await dialog.waitFor();
   await dialog.locator('button', { hasText: '전화하기' }).click();
   await page.locator('#sim-app-ended').waitFor();
-  assert.equal((await page.evaluate(() => window.__sim.calls)).length, 1);
+  // the configured call-centre number, not one from the failed answer
+  assert.deepEqual(await page.evaluate(() => window.__sim.calls), ['1588-0000']);
+  await context.close();
+});
+
+test('the terms layer: each box is asked for in order, its arrow opens the page, "동의" sends once and closes it', async () => {
+  const { page, context, errors } = await openApp(s, '?device=android&member=461&root=MainPagePage');
+  await startDone(page);
+  const layer = page.locator('page-main-page .terms-layer');
+  await layer.getByText('개인정보 취급방침 변경 동의').waitFor();
+  // the intro popup opened first; close it to reach the layer
+  await page.waitForFunction(() => window.__sim.inApp.length === 1);
+  await page.locator('#sim-inapp-close').click();
+
+  await layer.locator('.btn-agree').click();
+  const first = page.locator('ion-alert', { hasText: '서비스 이용약관 동의를 해주세요.' });
+  await first.locator('button', { hasText: '확인' }).click();
+  await first.waitFor({ state: 'detached' });
+  await layer.locator('input[name="istermsAgreement1"]').check();
+  await layer.locator('.btn-agree').click();
+  const second = page.locator('ion-alert', { hasText: '개인정보 취급방침 동의를 해주세요.' });
+  await second.locator('button', { hasText: '확인' }).click();
+  await second.waitFor({ state: 'detached' });
+
+  await layer.locator('.terms-arrow').nth(1).click();
+  await page.waitForFunction(() => window.__sim.inApp.length === 2);
+  assert.match((await page.evaluate(() => window.__sim.inApp))[1], /\/pages\/terms2\.html$/);
+  await page.locator('#sim-inapp-close').click();
+
+  await layer.locator('input[name="istermsAgreement2"]').check();
+  await layer.locator('.btn-agree').click();
+  await layer.waitFor({ state: 'detached' });
+  const sent = (await (await fetch(`${s.base}/__test/requests?path=/terms/submit`)).json()).data.requests;
+  assert.deepEqual(sent.map((r) => r.params.m_id), ['461']);
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -72,6 +72,8 @@ export class UserStorage {
   isEtcTalk = false;
   isEtcTalkRoom = false;
   nowEtcTalkMid = '';
+  /** The floating call menu may show; never persisted. */
+  isShowGnbCallMenuAll = false;
 
   /** Resolves once the restore walk has ended. */
   readonly restored: Promise<void>;

@@ -79,7 +79,7 @@ export class MainPagePage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    (this.userStorage as { isShowGnbCallMenuAll?: boolean }).isShowGnbCallMenuAll = true;
+    this.userStorage.isShowGnbCallMenuAll = true;
     void this.platform.ready().then(() => this.init());
   }
 
