@@ -228,3 +228,46 @@ test('a member whose terms changed agrees again and lands on the 2020 home', asy
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the older sign-up form, opened from the developer start, ends on the legacy home', async () => {
+  const { page, context, errors } = await openApp(s, '?open=MainMemberJoinPage');
+  const join = page.locator('page-main-member-join');
+  await join.locator('h2', { hasText: '신규회원 가입' }).waitFor({ timeout: 15000 });
+  await join.locator('img[alt="시작하기"]').click();
+  await answerAlert(page, '구분을 선택해주세요.');
+
+  await join.locator('select[title="구분"]').selectOption('C');
+  await join.locator('select[title="지역"] option', { hasText: '경기지점' }).waitFor({ state: 'attached' });
+  assert.equal(await join.locator('.survey-row').count(), 0);
+  await join.locator('input[title="성명"]').fill('박제휴');
+  await join.locator('input[title="연락처 중간자리"]').fill('7777');
+  await join.locator('input[title="연락처 마지막자리"]').fill('8888');
+  await join.locator('select[title="지역"]').selectOption('경기지점');
+  await join.locator('.terms1 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await join.locator('.terms2 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await join.locator('img[alt="시작하기"]').click();
+  await answerAlert(page, '회원가입이 완료되었습니다.');
+  await page.locator('page-main-page').waitFor({ timeout: 15000 });
+  const [sent] = await requests('/member/join/submit');
+  assert.deepEqual(Object.keys(sent.params), [
+    'class', 'name', 'hp', 'hp1', 'hp2', 'hp3', 'branch', 'corp', 'etc_bizpos', 'etc_tendency', 'etc_monthbuy',
+    'etc_maincarmodel', 'terms1', 'terms2',
+  ]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the older re-agreement greets the loaded member and ends on the legacy home', async () => {
+  const { page, context, errors } = await openApp(s, '?member=461&open=MainMemberRenewPage');
+  const renew = page.locator('page-main-member-renew');
+  await renew.locator('h2', { hasText: '벨모 이용약관 동의' }).waitFor({ timeout: 15000 });
+  assert.equal((await renew.locator('.greeting').innerText()).trim(), '“심청” 님 안녕하세요?');
+  assert.equal((await renew.locator('.phone').innerText()).trim(), '010-0000-0003');
+  await renew.locator('.terms1 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await renew.locator('.terms2 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await renew.locator('img[alt="시작하기"]').click();
+  await answerAlert(page, '이용약관 변경 동의가 완료되었습니다.');
+  await page.locator('page-main-page').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
