@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Geolocation } from '../platform/platform';
+import { Geolocation, PositionFix } from '../platform/platform';
 import { ScreenName } from '../app/screens';
 import { Nav } from './nav';
 import { Util } from './util';
@@ -22,9 +22,12 @@ export class GpsGate {
 
   private async locate(target: ScreenName, params: Record<string, unknown>): Promise<void> {
     const loading = this.util.loading();
-    let fix;
+    let fix: PositionFix;
     try {
-      fix = await this.geolocation.getCurrentPosition({ timeout: GPS_FIX_TIMEOUT, enableHighAccuracy: true });
+      fix = await withTimeout(
+        this.geolocation.getCurrentPosition({ timeout: GPS_FIX_TIMEOUT, enableHighAccuracy: true }),
+        GPS_FIX_TIMEOUT,
+      );
     } catch {
       loading.dismiss();
       void this.util.toast(GPS_FAILURE_TOAST);
@@ -33,4 +36,24 @@ export class GpsGate {
     loading.dismiss();
     void this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params });
   }
+}
+
+/**
+ * The position service's own time-out does not run while, for example, a permission prompt is open; the gate
+ * gives up after the same time whatever the service does, and a fix that comes later is dropped.
+ */
+function withTimeout<T>(request: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('position time-out')), ms);
+    request.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (err) => {
+        clearTimeout(timer);
+        reject(err);
+      },
+    );
+  });
 }

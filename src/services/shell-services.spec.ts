@@ -1,4 +1,5 @@
 import { AppLauncher, Geolocation, PositionFix } from '../platform/platform';
+import { FakeGeolocation } from '../platform/testing/fakes';
 import { GPS_FAILURE_TOAST, GpsGate } from './gps-gate';
 import { Nav } from './nav';
 import { PushAction, PushRoute } from './push-action';
@@ -130,6 +131,62 @@ describe('GpsGate', () => {
     await confirm(f);
     expect(f.loadings[0].dismissed).toBe(true);
     expect(f.toasts).toEqual([GPS_FAILURE_TOAST]);
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('GpsGate refusal and time-out', () => {
+  function manualGate() {
+    const { nav, pushed } = fakeNav();
+    const f = fakeUtil();
+    const geo = new FakeGeolocation();
+    return { g: new GpsGate(f.util, nav, geo), geo, pushed, f };
+  }
+  const tapConfirm = (f: ReturnType<typeof fakeUtil>, text: string) =>
+    f.alerts[0].buttons.find((b: { text: string }) => b.text === text).handler?.();
+
+  afterEach(() => vi.useRealTimers());
+
+  it('"취소" asks for no position and raises no overlay', async () => {
+    const { g, geo, f, pushed } = manualGate();
+    await g.open('재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'N2005LoanInvFinPage');
+    tapConfirm(f, '취소');
+    await Promise.resolve();
+    expect([geo.requests.length, f.loadings.length, pushed.length, f.toasts.length]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a refused permission closes the overlay and shows the toast; the entry can be tried again', async () => {
+    const { g, geo, f, pushed } = manualGate();
+    geo.fail();
+    await g.open('재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'N2005LoanInvFinPage');
+    tapConfirm(f, '확인');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.loadings[0].dismissed).toBe(true);
+    expect(f.toasts).toEqual([GPS_FAILURE_TOAST]);
+    expect(pushed).toEqual([]);
+
+    geo.answer(37.1, 127.2);
+    await g.open('재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'N2005LoanInvFinPage');
+    f.alerts[1].buttons[0].handler();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pushed).toEqual([['N2005LoanInvFinPage', { latitude: 37.1, longitude: 127.2 }]]);
+  });
+
+  it('gives up after 3000 ms even when the position service never answers, and drops a late fix', async () => {
+    vi.useFakeTimers();
+    const { g, geo, f, pushed } = manualGate();
+    await g.open('재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'N2005LoanInvFinPage');
+    tapConfirm(f, '확인');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(geo.requests).toEqual([expect.objectContaining({ timeout: 3000 })]);
+    expect(f.loadings[0].dismissed).toBe(false);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(f.toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.loadings[0].dismissed).toBe(true);
+    expect(f.toasts).toEqual([GPS_FAILURE_TOAST]);
+    geo.resolveNext(37.5, 127.0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(pushed).toEqual([]);
   });
 });
