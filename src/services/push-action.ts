@@ -11,7 +11,7 @@ export type PushRoute = Pick<PushPayload, 'type' | 'seq' | 'url' | 'm_id'> & Rec
 /** Turns a push message into a screen, and keeps the one tapped before a home screen was ready. */
 @Injectable({ providedIn: 'root' })
 export class PushAction {
-  /** Replaced with each message tapped before the home was ready; never cleared. */
+  /** The message tapped before a home was ready; the home that routes it clears it. */
   pushData: PushRoute = {};
 
   constructor(private readonly util: Util, private readonly userStorage: UserStorage) {}

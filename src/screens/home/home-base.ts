@@ -110,7 +110,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    (this.userStorage as { isShowGnbCallMenuAll?: boolean }).isShowGnbCallMenuAll = true;
+    this.userStorage.isShowGnbCallMenuAll = true;
   }
 
   ngAfterViewInit(): void {
