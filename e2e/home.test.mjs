@@ -63,7 +63,11 @@ test('after the start check the current home shows both tabs, which follow taps 
   assert.equal(await activeTab(home), '자동차금융');
   assert.equal(await activeSlide(home), 0);
   await home.locator('.tab', { hasText: '자동차거래' }).click();
-  await page.waitForFunction(() => document.querySelector('page-n2009-main swiper-container')?.swiper?.activeIndex === 1);
+  // wait for the slide transition to end: a swipe during it is ignored
+  await page.waitForFunction(() => {
+    const swiper = document.querySelector('page-n2009-main swiper-container')?.swiper;
+    return swiper?.activeIndex === 1 && !swiper.animating;
+  });
   await home.locator('.tab.active', { hasText: '자동차거래' }).waitFor();
   await home.locator('swiper-slide.trade .tile strong', { hasText: '사고이력조회' }).waitFor({ state: 'visible' });
 
@@ -198,7 +202,11 @@ test('returning to the current home reloads the badges once and sends nothing el
   assert.deepEqual(later, ['/etc/notice/view', '/member/badge']);
   // the slides still follow the tabs
   await home.locator('.tab', { hasText: '자동차거래' }).click();
-  await page.waitForFunction(() => document.querySelector('page-n2009-main swiper-container')?.swiper?.activeIndex === 1);
+  // wait for the slide transition to end: a swipe during it is ignored
+  await page.waitForFunction(() => {
+    const swiper = document.querySelector('page-n2009-main swiper-container')?.swiper;
+    return swiper?.activeIndex === 1 && !swiper.animating;
+  });
   await context.close();
 });
 
