@@ -1,12 +1,8 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../blocks/overlay-page-header';
 import { PageFooter } from '../../blocks/page-footer';
-import { dataOf, isOk, textOf } from '../../services/api-answer';
-import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
-import { UserStorage } from '../../services/user-storage';
-import { Util } from '../../services/util';
+import { NoticeScreen } from './notice-screen';
 import { ServiceNotificationItem, serviceNotificationItems } from './notice-records';
 
 /** The member's service notifications; a row opens its detail. */
@@ -29,45 +25,17 @@ import { ServiceNotificationItem, serviceNotificationItems } from './notice-reco
     </ion-content>
   `,
 })
-export class N2005MainPushListPage implements OnInit {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
-
+export class N2005MainPushListPage extends NoticeScreen {
   dataList: ServiceNotificationItem[] = [];
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly nav: Nav,
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-  ) {}
-
-  ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
-  }
-
   init(): void {
-    const loading = this.util.loading();
-    const leave = () => void this.nav.remove(this);
-    this.brenk.getN2005MainPushList(textOf(this.userStorage.memberData.m_id)).subscribe({
-      next: (answer) => {
-        if (isOk(answer)) {
-          this.dataList = serviceNotificationItems(dataOf(answer)['list']);
-          loading.dismiss();
-        } else {
-          void this.util.loadFailure(answer, leave, { loading });
-        }
-      },
-      error: () => void this.util.loadFailure(null, leave, { loading }),
-    });
+    this.load(
+      (memberId) => this.brenk.getN2005MainPushList(memberId),
+      (data) => (this.dataList = serviceNotificationItems(data['list'])),
+    );
   }
 
   viewN2005MainPush(seq: string): void {
     void this.nav.push('N2005MainPushPage', { seq, callPage: 'list' });
-  }
-
-  backPage(): void {
-    void this.nav.pop();
   }
 }

@@ -1,13 +1,10 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../blocks/overlay-page-header';
 import { PageFooter } from '../../blocks/page-footer';
-import { dataOf, isOk, recordOf, textOf } from '../../services/api-answer';
-import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
+import { recordOf, textOf } from '../../services/api-answer';
 import { PushAction, PushRoute } from '../../services/push-action';
-import { UserStorage } from '../../services/user-storage';
-import { Util } from '../../services/util';
+import { NoticeScreen } from './notice-screen';
 import { ServiceNotificationDetail } from './notice-records';
 
 /** One service notification; "바로 가기" opens what it is about, as a tapped push would. */
@@ -35,69 +32,34 @@ import { ServiceNotificationDetail } from './notice-records';
     </ion-content>
   `,
 })
-export class N2005MainPushPage implements OnInit {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005MainPushPage extends NoticeScreen {
+  readonly pushAction = inject(PushAction);
 
   paramSeq = '';
   paramCallPage = '';
   dataView: ServiceNotificationDetail = {};
   viewParam: PushRoute = {};
 
-  private leaving = false;
-
-  constructor(
-    private readonly platform: Platform,
-    private readonly nav: Nav,
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    readonly pushAction: PushAction,
-  ) {}
-
-  ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      this.paramSeq = textOf(this.params['seq']);
-      this.paramCallPage = textOf(this.params['callPage']);
-      this.init();
-    });
+  protected override readParams(): void {
+    this.paramSeq = textOf(this.params['seq']);
+    this.paramCallPage = textOf(this.params['callPage']);
   }
 
   init(): void {
-    const loading = this.util.loading();
-    const leave = () => void this.nav.remove(this);
-    this.brenk.getN2005MainPushView(textOf(this.userStorage.memberData.m_id), this.paramSeq).subscribe({
-      next: (answer) => {
-        if (isOk(answer)) {
-          const data = dataOf(answer);
-          this.dataView = recordOf<ServiceNotificationDetail>(data['view']);
-          this.viewParam = recordOf<PushRoute>(data['viewParam']);
-          loading.dismiss();
-        } else {
-          void this.util.loadFailure(answer, leave, { loading });
-        }
+    this.load(
+      (memberId) => this.brenk.getN2005MainPushView(memberId, this.paramSeq),
+      (data) => {
+        this.dataView = recordOf<ServiceNotificationDetail>(data['view']);
+        this.viewParam = recordOf<PushRoute>(data['viewParam']);
       },
-      error: () => void this.util.loadFailure(null, leave, { loading }),
-    });
+    );
   }
 
-  /** Back to the list that opened this notification, or a fresh list in its place. */
-  async viewN2005MainPushList(): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
-    if (this.paramCallPage === 'list') {
-      await this.nav.pop();
-      return;
-    }
-    await this.nav.push('N2005MainPushListPage');
-    await this.nav.remove(this);
+  viewN2005MainPushList(): Promise<void> {
+    return this.backToList(this.paramCallPage === 'list', 'N2005MainPushListPage');
   }
 
   pushPage(): void {
     this.pushAction.action(this.nav, this.viewParam);
-  }
-
-  backPage(): void {
-    void this.nav.pop();
   }
 }

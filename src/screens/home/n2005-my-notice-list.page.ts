@@ -1,12 +1,8 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../blocks/overlay-page-header';
 import { PageFooter } from '../../blocks/page-footer';
-import { dataOf, isOk, textOf } from '../../services/api-answer';
-import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
-import { UserStorage } from '../../services/user-storage';
-import { Util } from '../../services/util';
+import { NoticeScreen } from './notice-screen';
 import { NoticeItem, noticeItems } from './notice-records';
 
 /** The notice titles; a row opens its notice. */
@@ -29,45 +25,17 @@ import { NoticeItem, noticeItems } from './notice-records';
     </ion-content>
   `,
 })
-export class N2005MyNoticeListPage implements OnInit {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
-
+export class N2005MyNoticeListPage extends NoticeScreen {
   dataList: NoticeItem[] = [];
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly nav: Nav,
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-  ) {}
-
-  ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
-  }
-
   init(): void {
-    const loading = this.util.loading();
-    const leave = () => void this.nav.remove(this);
-    this.brenk.getNoticeList(textOf(this.userStorage.memberData.m_id)).subscribe({
-      next: (answer) => {
-        if (isOk(answer)) {
-          this.dataList = noticeItems(dataOf(answer)['list']);
-          loading.dismiss();
-        } else {
-          void this.util.loadFailure(answer, leave, { loading });
-        }
-      },
-      error: () => void this.util.loadFailure(null, leave, { loading }),
-    });
+    this.load(
+      (memberId) => this.brenk.getNoticeList(memberId),
+      (data) => (this.dataList = noticeItems(data['list'])),
+    );
   }
 
   viewN2005MyNotice(seq: string): void {
     void this.nav.push('N2005MyNoticePage', { seq, callPage: 'list' });
-  }
-
-  backPage(): void {
-    void this.nav.pop();
   }
 }

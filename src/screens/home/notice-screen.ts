@@ -1,0 +1,99 @@
+import { Component, Directive, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { IonHeader, Platform } from '@ionic/angular';
+import type { Observable } from 'rxjs';
+import type { ScreenName } from '../../app/screens';
+import { ApiAnswer, dataOf, isOk, textOf } from '../../services/api-answer';
+import { Brenk } from '../../services/brenk';
+import { Nav } from '../../services/nav';
+import { UserStorage } from '../../services/user-storage';
+import { Util } from '../../services/util';
+
+/**
+ * What the notice and service-notification screens share: one opening request once the platform is ready,
+ * under the loading overlay; a refused answer or a transport failure leaves the screen after its alert.
+ */
+@Directive()
+export abstract class NoticeScreen implements OnInit {
+  @Input() params: Record<string, unknown> = {};
+  readonly host = inject(ElementRef);
+
+  protected readonly platform = inject(Platform);
+  protected readonly nav = inject(Nav);
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+
+  private leaving = false;
+
+  ngOnInit(): void {
+    void this.platform.ready().then(() => {
+      this.readParams();
+      this.init();
+    });
+  }
+
+  /** Takes the navigation parameters, once the platform is ready and before `init`. */
+  protected readParams(): void {}
+
+  abstract init(): void;
+
+  /** Sends `request` with the member's id; `show` takes the data of an accepted answer. */
+  protected load(request: (memberId: string) => Observable<ApiAnswer>, show: (data: Record<string, unknown>) => void): void {
+    const loading = this.util.loading();
+    const leave = () => void this.nav.remove(this);
+    request(textOf(this.userStorage.memberData.m_id)).subscribe({
+      next: (answer) => {
+        if (isOk(answer)) {
+          show(dataOf(answer));
+          loading.dismiss();
+        } else {
+          void this.util.loadFailure(answer, leave, { loading });
+        }
+      },
+      error: () => void this.util.loadFailure(null, leave, { loading }),
+    });
+  }
+
+  /** Back to the list that opened this detail, or a fresh list in the detail's place. */
+  protected async backToList(openedFromList: boolean, list: ScreenName): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    if (openedFromList) {
+      await this.nav.pop();
+      return;
+    }
+    await this.nav.push(list);
+    await this.nav.remove(this);
+  }
+
+  backPage(): void {
+    void this.nav.pop();
+  }
+}
+
+/** Header of the first-generation notice screens: the title "공지사항" and a back image. */
+@Component({
+  selector: 'etc-notice-header',
+  imports: [IonHeader],
+  template: `
+    <ion-header class="etc-header">
+      <div class="etc-bar">
+        <button type="button" class="etc-back" (click)="back.emit()">
+          <img src="assets/img/legacy/btn-back.svg" alt="뒤로" />
+        </button>
+        <h1>공지사항</h1>
+      </div>
+    </ion-header>
+  `,
+  styles: `
+    :host { display: contents; }
+    .etc-header { background: #fff; border-bottom: 1px solid #ddd; }
+    .etc-bar { position: relative; height: 50px; display: flex; align-items: center; justify-content: center; }
+    .etc-bar h1 { margin: 0; font-size: 18px; font-weight: 700; }
+    .etc-back { position: absolute; left: 6px; top: 5px; width: 40px; height: 40px; padding: 8px; background: none; border: 0; }
+    .etc-back img { width: 24px; height: 24px; }
+  `,
+})
+export class EtcNoticeHeader {
+  @Output() readonly back = new EventEmitter<void>();
+}
