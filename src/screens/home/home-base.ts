@@ -15,13 +15,19 @@ import { Nav } from '../../services/nav';
 import { PushAction } from '../../services/push-action';
 import { UsedCarLoanHandoff } from '../../services/used-car-loan-handoff';
 import { UserStorage } from '../../services/user-storage';
-import { TRANSPORT_FAILURE_TEXT, Util } from '../../services/util';
+import { Util } from '../../services/util';
+import {
+  GPS_FINANCE_TEXT,
+  noticeOf,
+  openIntroPopup,
+  openWaitingPush,
+  sendTermsConsent,
+  showUpdateRequired,
+  termsConsentGiven,
+} from './home-intro';
 
-export const UPDATE_REQUIRED_TEXT = '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.';
-export const GPS_FINANCE_TEXT = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
+export { GPS_FINANCE_TEXT, POPUP_BROWSER_OPTIONS, UPDATE_REQUIRED_TEXT } from './home-intro';
 export const GPS_MONTH_PHOTO_TEXT = '정기실사 서비스는 GPS설정을 하셔야 가능합니다.';
-/** In-app browser options of the full-screen popups. */
-export const POPUP_BROWSER_OPTIONS = 'location=no,toolbar=no,zoom=no';
 export const SPECIAL_VEHICLE_BRANCH = '특장금융팀';
 
 /** The screen's handle on its two slides. */
@@ -180,27 +186,16 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
     const auth = recordOf(data['auth']);
     if (textOf(auth['appVersion']) === 'n') {
       this.hideSplash();
-      void this.util.alertDismissEnable('알림', UPDATE_REQUIRED_TEXT, {
-        text: '확인',
-        handler: () => {
-          this.util.gotoUrlWindow(auth['appUpdateUrl']);
-          this.util.exitApp();
-        },
-      });
+      showUpdateRequired(this.util, auth);
       return;
     }
 
-    const notice = data['notice'];
-    if (notice && typeof notice === 'object' && !Array.isArray(notice)) {
-      const record = notice as Record<string, unknown>;
-      this.noticeData = { title: textOf(record['title']), seq: textOf(record['seq']) };
-    }
+    const notice = noticeOf(data['notice']);
+    if (notice) this.noticeData = notice;
 
     const intro = textOf(recordOf(data['popup'])['intro']);
     if (intro !== '') this.popupData.intro = intro;
-    if (this.deviceInfo.inContainer && this.deviceInfo.isAndroid && this.util.isMainPopup && this.popupData.intro !== '') {
-      this.util.gotoUrl(this.popupData.intro, POPUP_BROWSER_OPTIONS);
-    }
+    openIntroPopup(this.deviceInfo, this.util, this.popupData.intro);
 
     this.userStorage.setMemberDataKey('callCenterPhone', textOf(data['callCenter']));
     for (const key of ['loanYn', 'loanAppNm', 'loanPakageNm', 'loanMarketUrl']) {
@@ -213,10 +208,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
       if (value !== '') this.mainTopData = { ...this.mainTopData, [key]: value };
     }
 
-    // A push tapped before the run was ready is opened once, by this home.
-    const waiting = this.pushAction.pushData;
-    this.pushAction.pushData = {};
-    this.pushAction.action(this.nav, waiting);
+    openWaitingPush(this.pushAction, this.nav);
 
     this.util.isMainLoad = true;
     this.initTermsAgreement();
@@ -251,29 +243,12 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   }
 
   submitTermsAgreement(): void {
-    if (this.istermsAgreement1 === 'N') {
-      void this.util.alert('알림', '서비스 이용약관 동의를 해주세요.');
-      return;
-    }
-    if (this.istermsAgreement2 === 'N') {
-      void this.util.alert('알림', '개인정보 취급방침 동의를 해주세요.');
-      return;
-    }
+    if (!termsConsentGiven(this.util, this.istermsAgreement1 !== 'N', this.istermsAgreement2 !== 'N')) return;
     if (this.termsSending) return;
     this.termsSending = true;
-    const loading = this.util.loading();
-    this.brenk.submitTermsAgreement(this.userMid).subscribe({
-      next: (answer) => {
-        this.termsSending = false;
-        loading.dismiss();
-        if (isOk(answer)) this.isLayerTermsAgreement = false;
-        else void this.util.actionFailure(answer);
-      },
-      error: () => {
-        this.termsSending = false;
-        loading.dismiss();
-        void this.util.alertDismissEnable('Error', TRANSPORT_FAILURE_TEXT);
-      },
+    sendTermsConsent(this.brenk, this.util, this.userMid, (accepted) => {
+      this.termsSending = false;
+      if (accepted) this.isLayerTermsAgreement = false;
     });
   }
 

@@ -10,7 +10,8 @@ import { Nav } from '../../services/nav';
 import { PushAction } from '../../services/push-action';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
-import { LOAN_GPS_TEXT, MainPagePage, POPUP_OPTIONS, TERMS1_MISSING, TERMS2_MISSING, UPDATE_NOTICE } from './main-page.page';
+import { GPS_FINANCE_TEXT, POPUP_BROWSER_OPTIONS, TERMS1_MISSING, TERMS2_MISSING, UPDATE_REQUIRED_TEXT } from './home-intro';
+import { MainPagePage } from './main-page.page';
 import { fakeClient, fakeNav, fakeSplash, fakeUtil, memberStorage, readyPlatform, settle, Timeline } from './testing/legacy-fakes';
 
 const FULL_INTRO = {
@@ -112,7 +113,7 @@ describe('MainPagePage intro', () => {
       { status: 100, data: FULL_INTRO },
       { android: true, pushData: { type: 'noticeView', seq: '7' } },
       [
-        `open https://ad.example/intro [${POPUP_OPTIONS}]`,
+        `open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`,
         'push N2005MyNoticePage {"seq":"7"}',
         'main loaded',
         'request checkTermsAgreement',
@@ -136,7 +137,7 @@ describe('MainPagePage intro', () => {
       'a forced update',
       { status: 100, data: { ...FULL_INTRO, auth: { appVersion: 'n', appUpdateUrl: 'https://store.example/app' } } },
       { android: true, pushData: { type: 'noticeList' } },
-      ['splash hidden', `alert 알림: ${UPDATE_NOTICE}`],
+      ['splash hidden', `alert 알림: ${UPDATE_REQUIRED_TEXT}`],
     ],
     ['a refused intro', { status: 300, message: '점검 중입니다.' }, { android: true }, ['splash hidden', 'alert 알림: 점검 중입니다.']],
     ['a transport failure', 'transport', { android: true }, ['splash hidden', 'alert Error: 통신상 문제가 발생되었습니다.']],
@@ -347,7 +348,7 @@ describe('MainPagePage terms layer', () => {
     const arrows = env.el.querySelectorAll<HTMLElement>('.terms-layer .terms-arrow');
     arrows[0].click();
     arrows[1].click();
-    expect(env.log).toEqual([`open https://terms.example/1 [${POPUP_OPTIONS}]`]);
+    expect(env.log).toEqual([`open https://terms.example/1 [${POPUP_BROWSER_OPTIONS}]`]);
     expect(env.userStorage.memberData.termsUrl1).toBe('');
   });
 });
@@ -380,7 +381,7 @@ describe('MainPagePage tiles and links', () => {
     const env = await ready();
     env.click(selector);
     await settle();
-    expect(env.ui.lastAlert().message).toBe(LOAN_GPS_TEXT);
+    expect(env.ui.lastAlert().message).toBe(GPS_FINANCE_TEXT);
     await env.ui.lastAlert().tap('확인');
     await settle();
     expect(env.log.filter((l) => l.startsWith('push'))).toEqual([`push ${screen} {"latitude":37.5,"longitude":127.1}`]);
@@ -401,7 +402,7 @@ describe('MainPagePage tiles and links', () => {
     env.click('.legacy-event');
     env.click('.banner-top img');
     env.click('.banner-bottom');
-    expect(env.log).toEqual([`open https://ad.example/event [${POPUP_OPTIONS}]`, `open https://ad.example/top [${POPUP_OPTIONS}]`]);
+    expect(env.log).toEqual([`open https://ad.example/event [${POPUP_BROWSER_OPTIONS}]`, `open https://ad.example/top [${POPUP_BROWSER_OPTIONS}]`]);
   });
 });
 

@@ -11,14 +11,17 @@ import { buildIntroRequest } from '../../services/intro-request';
 import { Nav } from '../../services/nav';
 import { PushAction } from '../../services/push-action';
 import { UserStorage } from '../../services/user-storage';
-import { TRANSPORT_FAILURE_TEXT, Util } from '../../services/util';
-
-export const UPDATE_NOTICE = '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.';
-export const LOAN_GPS_TEXT = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
-export const TERMS1_MISSING = '서비스 이용약관 동의를 해주세요.';
-export const TERMS2_MISSING = '개인정보 취급방침 동의를 해주세요.';
-/** Full-screen in-app browser: no address bar, toolbar or zoom controls. */
-export const POPUP_OPTIONS = 'location=no,toolbar=no,zoom=no';
+import { Util } from '../../services/util';
+import {
+  GPS_FINANCE_TEXT,
+  noticeOf,
+  openIntroPopup,
+  openWaitingPush,
+  POPUP_BROWSER_OPTIONS,
+  sendTermsConsent,
+  showUpdateRequired,
+  termsConsentGiven,
+} from './home-intro';
 
 export interface LegacyBanner {
   imageUrl: string;
@@ -113,13 +116,7 @@ export class MainPagePage implements OnInit {
       const auth = recordOf(data['auth']);
       if (textOf(auth['appVersion']) === 'n') {
         this.hideSplash();
-        void this.util.alertDismissEnable('알림', UPDATE_NOTICE, {
-          text: '확인',
-          handler: () => {
-            this.util.gotoUrlWindow(auth['appUpdateUrl']);
-            this.util.exitApp();
-          },
-        });
+        showUpdateRequired(this.util, auth);
         return;
       }
       this.applyIntro(data);
@@ -129,10 +126,8 @@ export class MainPagePage implements OnInit {
   }
 
   private applyIntro(data: Record<string, unknown>): void {
-    if (present(data['notice'])) {
-      const notice = recordOf(data['notice']);
-      this.noticeData = { title: textOf(notice['title']), seq: textOf(notice['seq']) };
-    }
+    const notice = noticeOf(data['notice']);
+    if (notice) this.noticeData = notice;
     const popup = recordOf(data['popup']);
     if (textOf(popup['intro'])) this.popupData.intro = textOf(popup['intro']);
     if (textOf(popup['event'])) this.popupData.event = textOf(popup['event']);
@@ -140,13 +135,8 @@ export class MainPagePage implements OnInit {
     if (present(banner['top'])) this.bannerData.top = bannerOf(banner['top']);
     if (present(banner['bottom'])) this.bannerData.bottom = bannerOf(banner['bottom']);
 
-    if (this.deviceInfo.inContainer && this.deviceInfo.isAndroid && this.util.isMainPopup && this.popupData.intro) {
-      this.util.gotoUrl(this.popupData.intro, POPUP_OPTIONS);
-    }
-    // A push tapped before the home was ready is opened now, once.
-    const waiting = this.pushAction.pushData;
-    this.pushAction.pushData = {};
-    this.pushAction.action(this.nav, waiting);
+    openIntroPopup(this.deviceInfo, this.util, this.popupData.intro);
+    openWaitingPush(this.pushAction, this.nav);
     this.util.isMainLoad = true;
     this.initTermsAgreement();
   }
@@ -174,7 +164,7 @@ export class MainPagePage implements OnInit {
 
   viewTermsAgreement(which: 1 | 2): void {
     const address = which === 1 ? this.termsAgreementUrl1 : this.termsAgreementUrl2;
-    if (address) this.util.gotoUrl(address, POPUP_OPTIONS);
+    if (address) this.util.gotoUrl(address, POPUP_BROWSER_OPTIONS);
   }
 
   notTermsAgreement(): void {
@@ -182,29 +172,12 @@ export class MainPagePage implements OnInit {
   }
 
   submitTermsAgreement(): void {
-    if (!this.istermsAgreement1) {
-      void this.util.alert('알림', TERMS1_MISSING);
-      return;
-    }
-    if (!this.istermsAgreement2) {
-      void this.util.alert('알림', TERMS2_MISSING);
-      return;
-    }
+    if (!termsConsentGiven(this.util, this.istermsAgreement1, this.istermsAgreement2)) return;
     if (this.termsSending) return;
     this.termsSending = true;
-    const loading = this.util.loading();
-    this.brenk.submitTermsAgreement(this.userMid).subscribe({
-      next: (answer) => {
-        this.termsSending = false;
-        loading.dismiss();
-        if (isOk(answer)) this.isLayerTermsAgreement = false;
-        else void this.util.actionFailure(answer);
-      },
-      error: () => {
-        this.termsSending = false;
-        loading.dismiss();
-        void this.util.alertDismissEnable('Error', TRANSPORT_FAILURE_TEXT, '확인');
-      },
+    sendTermsConsent(this.brenk, this.util, this.userMid, (accepted) => {
+      this.termsSending = false;
+      if (accepted) this.isLayerTermsAgreement = false;
     });
   }
 
@@ -238,15 +211,15 @@ export class MainPagePage implements OnInit {
   // ---- controls ----
 
   gotoEvent(): void {
-    this.util.gotoUrl(this.popupData.event, POPUP_OPTIONS);
+    this.util.gotoUrl(this.popupData.event, POPUP_BROWSER_OPTIONS);
   }
 
   bannerTopLinkClick(): void {
-    this.util.gotoUrl(this.bannerData.top.linkUrl, POPUP_OPTIONS);
+    this.util.gotoUrl(this.bannerData.top.linkUrl, POPUP_BROWSER_OPTIONS);
   }
 
   bannerBottomLinkClick(): void {
-    this.util.gotoUrl(this.bannerData.bottom.linkUrl, POPUP_OPTIONS);
+    this.util.gotoUrl(this.bannerData.bottom.linkUrl, POPUP_BROWSER_OPTIONS);
   }
 
   /** Banner pictures are shown only from absolute http(s) addresses. */
@@ -259,11 +232,11 @@ export class MainPagePage implements OnInit {
   }
 
   viewLoanBefore(): void {
-    void this.gpsGate.open(LOAN_GPS_TEXT, 'LoanBeforePage');
+    void this.gpsGate.open(GPS_FINANCE_TEXT, 'LoanBeforePage');
   }
 
   viewLoanRegular(): void {
-    void this.gpsGate.open(LOAN_GPS_TEXT, 'LoanRegularPage');
+    void this.gpsGate.open(GPS_FINANCE_TEXT, 'LoanRegularPage');
   }
 
   viewLoanRequest(): void {
