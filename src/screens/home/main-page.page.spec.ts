@@ -12,7 +12,7 @@ import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
 import { GPS_FINANCE_TEXT, POPUP_BROWSER_OPTIONS, TERMS1_MISSING, TERMS2_MISSING, UPDATE_REQUIRED_TEXT } from './home-intro';
 import { MainPagePage } from './main-page.page';
-import { fakeClient, fakeNav, fakeSplash, fakeUtil, memberStorage, readyPlatform, settle, Timeline } from './testing/legacy-fakes';
+import { FakeApi, fakeNav, fakeSplash, fakeUtil, memberStorage, readyPlatform, flush as settle, Timeline } from '../../testing';
 
 const FULL_INTRO = {
   auth: { appVersion: 'y', appUpdateUrl: 'https://store.example/app' },
@@ -26,9 +26,9 @@ const FULL_INTRO = {
 
 function setup(opts: { android?: boolean; pushData?: Record<string, unknown>; position?: 'ok' | 'fail' } = {}) {
   const log: Timeline = [];
-  const api = fakeClient(log, ['getMainIntro', 'checkTermsAgreement', 'submitTermsAgreement', 'getLoanIsAuth']);
-  const ui = fakeUtil(log);
-  const nav = fakeNav(log);
+  const api = new FakeApi(['getMainIntro', 'checkTermsAgreement', 'submitTermsAgreement', 'getLoanIsAuth'], log);
+  const ui = fakeUtil({ log });
+  const { nav } = fakeNav(log);
   const userStorage = memberStorage({ m_id: '459' });
   const pushAction = new PushAction(ui.util, userStorage);
   pushAction.pushData = (opts.pushData ?? {}) as never;

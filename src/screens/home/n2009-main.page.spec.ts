@@ -16,7 +16,7 @@ import { Util } from '../../services/util';
 import { GPS_FINANCE_TEXT, GPS_MONTH_PHOTO_TEXT, HomeBase, POPUP_BROWSER_OPTIONS, SlidesHandle, UPDATE_REQUIRED_TEXT } from './home-base';
 import { N2005MainPagePage } from './n2005-main-page.page';
 import { N2009MainPage } from './n2009-main.page';
-import { fakeClient, fakeNav, fakeSplash, fakeUtil, memberStorage, readyPlatform, settle, Timeline } from './testing/legacy-fakes';
+import { FakeApi, fakeNav, fakeSplash, fakeUtil, memberStorage, readyPlatform, flush as settle, Timeline } from '../../testing';
 
 const FULL_INTRO = {
   auth: {
@@ -41,10 +41,10 @@ interface Options {
 
 function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
   const log: Timeline = [];
-  const api = fakeClient(log, ['getN2005MainIntro', 'checkTermsAgreement', 'submitTermsAgreement']);
-  const ui = fakeUtil(log);
+  const api = new FakeApi(['getN2005MainIntro', 'checkTermsAgreement', 'submitTermsAgreement'], log);
+  const ui = fakeUtil({ log });
   ui.util.isMainPopup = opts.mainPopup ?? true;
-  const nav = fakeNav(log);
+  const { nav } = fakeNav(log);
   const userStorage = memberStorage(opts.member ?? DEALER);
   const store = userStorage.setMemberDataKey.bind(userStorage);
   userStorage.setMemberDataKey = (name: string, value: unknown) => {

@@ -13,15 +13,15 @@ import { N2005MainPushListPage } from './n2005-main-push-list.page';
 import { N2005MainPushPage } from './n2005-main-push.page';
 import { N2005MyNoticeListPage } from './n2005-my-notice-list.page';
 import { N2005MyNoticePage } from './n2005-my-notice.page';
-import { fakeClient, fakeNav, fakeUtil, memberStorage, readyPlatform, settle, Timeline } from './testing/legacy-fakes';
+import { FakeApi, fakeNav, fakeUtil, memberStorage, readyPlatform, flush as settle, Timeline } from '../../testing';
 
 const METHODS = ['getNoticeList', 'getNoticeView', 'getN2005MainPushList', 'getN2005MainPushView'];
 
 async function open<T>(screen: Type<T>, params: Record<string, unknown> = {}) {
   const log: Timeline = [];
-  const api = fakeClient(log, METHODS);
-  const ui = fakeUtil(log);
-  const nav = fakeNav(log);
+  const api = new FakeApi(METHODS, log);
+  const ui = fakeUtil({ log });
+  const { nav } = fakeNav(log);
   const userStorage: UserStorage = memberStorage({ m_id: '459', termsUrl1: '' });
   TestBed.configureTestingModule({
     imports: [screen],

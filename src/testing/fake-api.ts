@@ -1,0 +1,71 @@
+import { Observable, Subject } from 'rxjs';
+import type { ApiAnswer } from '../services/api-answer';
+import type { Timeline } from './timeline';
+
+export interface PendingRequest {
+  method: string;
+  args: unknown[];
+  reply(answer: ApiAnswer): void;
+  fail(): void;
+  /** Neither answered nor given up by its caller. */
+  readonly open: boolean;
+}
+
+/** A client whose listed methods record each call (and write `request <method>` to `log`) and wait for the test's answer. */
+export class FakeApi {
+  readonly requests: PendingRequest[] = [];
+  readonly client: Record<string, (...args: unknown[]) => Observable<ApiAnswer>> = {};
+
+  constructor(methods: string[], log?: Timeline) {
+    for (const method of methods) {
+      this.client[method] = (...args: unknown[]) =>
+        new Observable<ApiAnswer>((subscriber) => {
+          const subject = new Subject<ApiAnswer>();
+          let open = true;
+          const sub = subject.subscribe(subscriber);
+          log?.push(`request ${method}`);
+          this.requests.push({
+            method,
+            args,
+            get open() {
+              return open;
+            },
+            reply(answer: ApiAnswer) {
+              if (!open) throw new Error(`${method} already answered`);
+              open = false;
+              subject.next(answer);
+              subject.complete();
+            },
+            fail() {
+              if (!open) throw new Error(`${method} already answered`);
+              open = false;
+              subject.error(new Error('transport'));
+            },
+          });
+          return () => {
+            open = false;
+            sub.unsubscribe();
+          };
+        });
+    }
+  }
+
+  of(method: string): PendingRequest[] {
+    return this.requests.filter((r) => r.method === method);
+  }
+
+  last(method: string): PendingRequest {
+    const list = this.of(method);
+    if (!list.length) throw new Error(`no ${method} request`);
+    return list[list.length - 1];
+  }
+
+  count(method: string): number {
+    return this.of(method).length;
+  }
+}
+
+/** The keys a record would be sent with, in their order. */
+export function keysOf(record: unknown): string[] {
+  return Object.keys(record as object);
+}

@@ -1,0 +1,164 @@
+import type { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { AppControl, BrowserEvent, BrowserWindow, Dialler, InAppBrowser } from '../platform/platform';
+import { Util } from '../services/util';
+import type { Timeline } from './timeline';
+
+/** A stand-in overlay element: present, dismiss, the did-dismiss promise, and button taps. */
+export class FakeOverlay {
+  presented = false;
+  dismissed = false;
+  private done!: () => void;
+  private readonly closed = new Promise<void>((resolve) => (this.done = resolve));
+
+  constructor(readonly options: Record<string, any>) {}
+
+  get header(): string {
+    return this.options['header'];
+  }
+
+  get message(): string {
+    return this.options['message'];
+  }
+
+  get dismissable(): boolean {
+    return this.options['backdropDismiss'] !== false;
+  }
+
+  get buttonTexts(): string[] {
+    return ((this.options['buttons'] ?? []) as any[]).map((b) => (typeof b === 'string' ? b : b.text));
+  }
+
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+
+  async dismiss(): Promise<boolean> {
+    if (this.dismissed) return false;
+    this.dismissed = true;
+    this.done();
+    return true;
+  }
+
+  onDidDismiss(): Promise<void> {
+    return this.closed;
+  }
+
+  /** Taps a button by its text: runs its handler, then closes. */
+  async tap(text: string): Promise<void> {
+    const button = ((this.options['buttons'] ?? []) as any[]).find((b) => (typeof b === 'string' ? b : b.text) === text);
+    if (button === undefined) throw new Error(`no button "${text}" in ${JSON.stringify(this.buttonTexts)}`);
+    if (typeof button !== 'string') button.handler?.();
+    await this.dismiss();
+  }
+
+  /** A tap beside the dialog: closes it without a handler, when it may be closed that way. */
+  async tapBackdrop(): Promise<void> {
+    if (!this.dismissable) return;
+    await this.dismiss();
+  }
+}
+
+/** An overlay controller whose `create` makes a `FakeOverlay`; `made` lists them in order. */
+export function fakeController(onCreate?: (options: Record<string, any>) => void) {
+  const made: FakeOverlay[] = [];
+  return {
+    made,
+    create: async (options: Record<string, any>) => {
+      const overlay = new FakeOverlay(options);
+      onCreate?.(options);
+      made.push(overlay);
+      return overlay;
+    },
+  };
+}
+
+/** A page the in-app or system browser was asked to open. */
+export interface OpenedWindow {
+  url: string;
+  target: '_blank' | '_system';
+  options?: string;
+  events: Subject<BrowserEvent>;
+  closed: boolean;
+}
+
+export interface FakeUtilOptions {
+  /** Alerts, loadings, pages opened, calls, the exit and the main screen's load are written here as they happen. */
+  log?: Timeline;
+  /** Stand-ins of the app's own; by default the ones recorded in `windows`/`opened`, `dialled` and `exits`. */
+  app?: AppControl;
+  browser?: InAppBrowser;
+  dialler?: Dialler;
+}
+
+/** The real dialog service over recording overlay controllers, browser, dialler and app exit. */
+export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
+  const alerts = fakeController((options) => log?.push(`alert ${options['header']}: ${options['message']}`));
+  const loadings = fakeController(() => log?.push('loading'));
+  const sheets = fakeController();
+  const toasts = fakeController();
+  const windows: OpenedWindow[] = [];
+  const opened: { url: string; options?: string }[] = [];
+  const dialled: string[] = [];
+  const exits: number[] = [];
+  const recordingBrowser: InAppBrowser = {
+    create(url: string, target: '_blank' | '_system', options?: string): BrowserWindow {
+      log?.push(target === '_system' ? `system ${url}` : `open ${url}${options ? ` [${options}]` : ''}`);
+      const window: OpenedWindow = { url, target, options, events: new Subject<BrowserEvent>(), closed: false };
+      windows.push(window);
+      opened.push({ url, options });
+      return { events: window.events, close: () => void (window.closed = true) };
+    },
+  };
+  const recordingDialler: Dialler = {
+    callNumber: async (number: string) => {
+      log?.push(`call ${number}`);
+      dialled.push(number);
+    },
+  };
+  const recordingApp = {
+    exitApp: () => {
+      log?.push('exit');
+      exits.push(1);
+    },
+  } as unknown as AppControl;
+  const util = new Util(
+    loadings as unknown as LoadingController,
+    alerts as unknown as AlertController,
+    sheets as unknown as ActionSheetController,
+    toasts as unknown as ToastController,
+    browser ?? recordingBrowser,
+    dialler ?? recordingDialler,
+    app ?? recordingApp,
+  );
+  if (log) {
+    let ready = util.isMainLoad;
+    Object.defineProperty(util, 'isMainLoad', {
+      get: () => ready,
+      set: (value: boolean) => {
+        if (value) log.push('main loaded');
+        ready = value;
+      },
+    });
+  }
+  return {
+    util,
+    alerts: alerts.made,
+    loadings: loadings.made,
+    sheets: sheets.made,
+    toasts: toasts.made,
+    windows,
+    opened,
+    dialled,
+    exits,
+    /** The latest alert. */
+    lastAlert(): FakeOverlay {
+      if (!alerts.made.length) throw new Error('no alert shown');
+      return alerts.made[alerts.made.length - 1];
+    },
+    /** Loading overlays still up. */
+    openLoadings(): FakeOverlay[] {
+      return loadings.made.filter((l) => l.presented && !l.dismissed);
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import type { Platform } from '@ionic/angular';
+import { KeyValueStore, SplashScreen } from '../platform/platform';
+import { FakeKeyValueStore } from '../platform/testing/fakes';
+import type { Nav } from '../services/nav';
+import { UserStorage } from '../services/user-storage';
+import type { Timeline } from './timeline';
+
+type Opened = [name: string, params: Record<string, unknown> | undefined];
+
+const described = (step: string, name: string, params?: Record<string, unknown>) =>
+  params && Object.keys(params).length ? `${step} ${name} ${JSON.stringify(params)}` : `${step} ${name}`;
+
+/** Navigation that records the screens set as root and pushed (and writes every step to `log`). */
+export function fakeNav(log?: Timeline) {
+  const roots: Opened[] = [];
+  const pushed: Opened[] = [];
+  const nav = {
+    setRoot: async (name: string, params?: Record<string, unknown>) => {
+      log?.push(described('root', name, params));
+      roots.push([name, params]);
+      return true;
+    },
+    push: async (name: string, params?: Record<string, unknown>) => {
+      log?.push(described('push', name, params));
+      pushed.push([name, params]);
+      return true;
+    },
+    pop: async () => {
+      log?.push('pop');
+      return true;
+    },
+    remove: async () => {
+      log?.push('remove');
+      return true;
+    },
+  };
+  return { nav: nav as unknown as Nav, roots, pushed };
+}
+
+/** Counts its hides (and writes `splash hidden` to `log`). */
+export function fakeSplash(log?: Timeline): SplashScreen & { hidden: number } {
+  const splash = {
+    hidden: 0,
+    hide: () => {
+      log?.push('splash hidden');
+      splash.hidden++;
+    },
+  };
+  return splash;
+}
+
+/** A platform that is ready at once. */
+export function readyPlatform(): Platform {
+  return { ready: () => Promise.resolve('dom') } as unknown as Platform;
+}
+
+/** A platform that becomes ready when the test says `open()`; `open` resolves once its callbacks ran. */
+export function heldPlatform() {
+  let resolve!: () => void;
+  const ready = new Promise<string>((r) => (resolve = () => r('dom')));
+  return {
+    platform: { ready: () => ready } as unknown as Platform,
+    async open(): Promise<void> {
+      resolve();
+      await ready;
+      await Promise.resolve();
+    },
+  };
+}
+
+/** The records service over a memory store. */
+export function users(store: KeyValueStore = new FakeKeyValueStore()): UserStorage {
+  return new UserStorage(store);
+}
+
+/** The records service with a member signed in. */
+export function memberStorage(member: Record<string, unknown> = { m_id: '459' }): UserStorage {
+  const storage = users();
+  storage.setMemberData(member);
+  return storage;
+}

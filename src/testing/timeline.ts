@@ -1,0 +1,10 @@
+/** Outside effects (requests, dialogs, pages, navigation, ...) written in the order they happen. */
+export type Timeline = string[];
+
+/** One timer turn: lets 0 ms timers and every pending promise callback run. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Lets promise callbacks (platform ready, store reads, dialog creation) run; works under fake timers too. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
