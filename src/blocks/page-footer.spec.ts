@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
-import { fakeUtil, users } from '../screens/membership/testing/membership-fakes';
+import { fakeUtil, users } from '../testing';
 import { PageFooter } from './page-footer';
 
 describe('PageFooter', () => {

@@ -12,7 +12,7 @@ import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
 import { GPS_FINANCE_TEXT, POPUP_BROWSER_OPTIONS, TERMS1_MISSING, TERMS2_MISSING, UPDATE_REQUIRED_TEXT } from './home-intro';
 import { MainPagePage } from './main-page.page';
-import { FakeApi, fakeNav, fakeSplash, fakeUtil, memberStorage, readyPlatform, flush as settle, Timeline } from '../../testing';
+import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../testing';
 
 const FULL_INTRO = {
   auth: { appVersion: 'y', appUpdateUrl: 'https://store.example/app' },

@@ -16,7 +16,7 @@ import { Util } from '../../services/util';
 import { GPS_FINANCE_TEXT, GPS_MONTH_PHOTO_TEXT, HomeBase, POPUP_BROWSER_OPTIONS, SlidesHandle, UPDATE_REQUIRED_TEXT } from './home-base';
 import { N2005MainPagePage } from './n2005-main-page.page';
 import { N2009MainPage } from './n2009-main.page';
-import { FakeApi, fakeNav, fakeSplash, fakeUtil, memberStorage, readyPlatform, flush as settle, Timeline } from '../../testing';
+import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../testing';
 
 const FULL_INTRO = {
   auth: {

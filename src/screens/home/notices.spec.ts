@@ -13,7 +13,7 @@ import { N2005MainPushListPage } from './n2005-main-push-list.page';
 import { N2005MainPushPage } from './n2005-main-push.page';
 import { N2005MyNoticeListPage } from './n2005-my-notice-list.page';
 import { N2005MyNoticePage } from './n2005-my-notice.page';
-import { FakeApi, fakeNav, fakeUtil, memberStorage, readyPlatform, flush as settle, Timeline } from '../../testing';
+import { FakeApi, fakeNav, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../testing';
 
 const METHODS = ['getNoticeList', 'getNoticeView', 'getN2005MainPushList', 'getN2005MainPushView'];
 

@@ -3,7 +3,7 @@ import { jsonToURLEncoded } from '../../services/rest-http';
 import { legacyPhoneText } from './join-form';
 import { MainMemberRenewPage } from './main-member-renew/main-member-renew.page';
 import { N2005MainMemberRenewPage } from './n2005-main-member-renew/n2005-main-member-renew.page';
-import { FakeApi, fakeNav, fakePlatform, fakeSplash, fakeUtil, MemoryStore, settle, users } from './testing/membership-fakes';
+import { FakeApi, FakeKeyValueStore, fakeNav, fakeSplash, fakeUtil, readyPlatform, settle, users } from '../../testing';
 
 type RenewPage = N2005MainMemberRenewPage | MainMemberRenewPage;
 
@@ -16,12 +16,12 @@ function setup(Screen: new (...args: any[]) => RenewPage) {
   const api = new FakeApi(['getMemberRenewIntro', 'submitMemberRenew']);
   const ui = fakeUtil();
   const nav = fakeNav();
-  const store = new MemoryStore();
+  const store = new FakeKeyValueStore();
   const userStorage = users(store);
   userStorage.setMemberData({ m_id: '461', m_name: '심청', m_hp: '01000000003' });
   userStorage.setDeviceDataKey('appVersion', '9.9.9');
   userStorage.setDeviceDataKey('deviceId', 'dev-1');
-  const page = new Screen(api.client as unknown as Brenk, ui.util, userStorage, nav.nav, fakePlatform(), fakeSplash());
+  const page = new Screen(api.client as unknown as Brenk, ui.util, userStorage, nav.nav, readyPlatform(), fakeSplash());
   return { api, ui, nav, store, userStorage, page };
 }
 

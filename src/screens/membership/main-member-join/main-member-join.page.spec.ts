@@ -1,6 +1,6 @@
 import { Brenk } from '../../../services/brenk';
 import { legacyJoinProblem, LegacyJoinForm, newLegacyJoinForm } from '../join-form';
-import { FakeApi, fakeNav, fakePlatform, fakeSplash, fakeUtil, keysOf, settle, users } from '../testing/membership-fakes';
+import { FakeApi, fakeNav, fakeSplash, fakeUtil, keysOf, readyPlatform, settle, users } from '../../../testing';
 import { MainMemberJoinPage } from './main-member-join.page';
 
 function setup() {
@@ -8,7 +8,7 @@ function setup() {
   const ui = fakeUtil();
   const nav = fakeNav();
   const userStorage = users();
-  const page = new MainMemberJoinPage(api.client as unknown as Brenk, ui.util, userStorage, nav.nav, fakePlatform(), fakeSplash());
+  const page = new MainMemberJoinPage(api.client as unknown as Brenk, ui.util, userStorage, nav.nav, readyPlatform(), fakeSplash());
   return { api, ui, nav, userStorage, page };
 }
 

@@ -6,7 +6,7 @@ import { Iphone } from '../../../services/iphone';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
-import { FakeApi, fakeNav, fakePlatform, fakeSplash, fakeUtil, MemoryStore, settle, users } from '../testing/membership-fakes';
+import { FakeApi, FakeKeyValueStore, fakeNav, fakeSplash, fakeUtil, readyPlatform, settle, users } from '../../../testing';
 import { MainMemberPhonePage } from './main-member-phone.page';
 import { remainingText, verifySeconds } from './verify-countdown';
 
@@ -21,7 +21,7 @@ function setup() {
   const brenk = { getMemberAppStartCheck: api.client['getMemberAppStartCheck'] } as unknown as Brenk;
   const ui = fakeUtil();
   const nav = fakeNav();
-  const store = new MemoryStore();
+  const store = new FakeKeyValueStore();
   const userStorage = users(store);
   userStorage.setDeviceDataKey('deviceId', 'dev-1');
   return { api, iphone, brenk, ui, nav, store, userStorage, stored };
@@ -30,7 +30,7 @@ function setup() {
 type Setup = ReturnType<typeof setup>;
 
 function direct(s: Setup): MainMemberPhonePage {
-  return new MainMemberPhonePage(s.brenk, s.iphone, s.ui.util, s.userStorage, s.nav.nav, fakePlatform(), fakeSplash());
+  return new MainMemberPhonePage(s.brenk, s.iphone, s.ui.util, s.userStorage, s.nav.nav, readyPlatform(), fakeSplash());
 }
 
 function typeNumber(page: MainMemberPhonePage, middle = '1234', last = '5678'): void {
@@ -81,7 +81,7 @@ describe('MainMemberPhonePage countdown on screen', () => {
         { provide: Util, useValue: s.ui.util },
         { provide: UserStorage, useValue: s.userStorage },
         { provide: Nav, useValue: s.nav.nav },
-        { provide: Platform, useValue: fakePlatform() },
+        { provide: Platform, useValue: readyPlatform() },
         { provide: SplashScreen, useValue: fakeSplash() },
       ],
     });

@@ -6,7 +6,7 @@ import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { n2005JoinProblem, N2005JoinForm, newN2005JoinForm, splitStoredPhone } from '../join-form';
-import { FakeApi, fakeNav, fakePlatform, fakeSplash, fakeUtil, keysOf, MemoryStore, settle, users } from '../testing/membership-fakes';
+import { FakeApi, FakeKeyValueStore, fakeNav, fakeSplash, fakeUtil, keysOf, readyPlatform, settle, users } from '../../../testing';
 import { N2005MainMemberJoinPage } from './n2005-main-member-join.page';
 
 const METHODS = ['getMemberJoinIntro', 'getJoinSelectBranch', 'getJoinSelectBranchManager', 'submitMemberJoin'];
@@ -25,9 +25,9 @@ function setup(seed: Record<string, unknown> = {}) {
   const brenk = api.client as unknown as Brenk;
   const ui = fakeUtil();
   const nav = fakeNav();
-  const store = new MemoryStore(seed);
+  const store = new FakeKeyValueStore().seed(seed);
   const userStorage = users(store);
-  const page = new N2005MainMemberJoinPage(brenk, ui.util, userStorage, nav.nav, fakePlatform(), fakeSplash());
+  const page = new N2005MainMemberJoinPage(brenk, ui.util, userStorage, nav.nav, readyPlatform(), fakeSplash());
   return { api, ui, nav, store, userStorage, page };
 }
 
@@ -311,7 +311,7 @@ describe('sign-up screen rendering', () => {
         { provide: Util, useValue: s.ui.util },
         { provide: UserStorage, useValue: s.userStorage },
         { provide: Nav, useValue: s.nav.nav },
-        { provide: Platform, useValue: fakePlatform() },
+        { provide: Platform, useValue: readyPlatform() },
         { provide: SplashScreen, useValue: fakeSplash() },
       ],
     });
