@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonHeader, IonToolbar } from '@ionic/angular';
 import { CsCenterBox, PageTheme } from '../../blocks/cs-center-box';
@@ -151,6 +151,55 @@ export class HomeNoticeLine {
 export class HomeSlideEnd {
   @Input({ required: true }) home!: HomeBase;
   @Input() theme: PageTheme = 'finance';
+}
+
+/**
+ * The car-finance slide, alike on both homes but for the instalment calculator and the periodic photo check,
+ * which each home opens itself (`calc`, `monthPhoto`).
+ */
+@Component({
+  selector: 'home-finance-slide',
+  imports: [HomeGreeting, HomeNoticeLine, HomeSlideEnd],
+  styleUrl: './home-tiles.scss',
+  styles: `
+    :host { display: block; }
+    .tile strong { color: #c2550b; }
+  `,
+  template: `
+    <home-greeting [home]="home" theme="finance" subtitle="자동차 금융 프로그램" />
+    <div class="tiles row3">
+      <button type="button" class="tile" (click)="home.viewN2005LoanInvFin()">
+        <img src="assets/img202009/tile-invfin.svg" alt="" /><strong>모바일 재고금융 신청</strong><span>사진 업로드ㅣ이용현황</span>
+      </button>
+      <button type="button" class="tile" (click)="home.viewN2005LoanAutoloan()">
+        <img src="assets/img202009/tile-autoloan.svg" alt="" /><strong>모바일 중고론 신청</strong><span>대출한도 조회 신청서 전송</span>
+      </button>
+      <button type="button" class="tile" (click)="calc.emit()">
+        <img src="assets/img202009/tile-calc.svg" alt="" /><strong>할부금 계산</strong><span>원리금 균등 간편계산기</span>
+      </button>
+    </div>
+    <hr class="divider" />
+    <home-notice-line [home]="home" />
+    <hr class="divider" />
+    <div class="tiles row3">
+      <button type="button" class="tile" (click)="home.viewN2005MyBiztalk('상사')">
+        <img src="assets/img202009/tile-biztalk-corp.svg" alt="" /><strong>우리 상사</strong>
+      </button>
+      <button type="button" class="tile" (click)="home.viewN2005MyBiztalk('친구')">
+        <img src="assets/img202009/tile-biztalk-friend.svg" alt="" /><strong>Zed Oviz</strong>
+      </button>
+      <button type="button" class="tile" (click)="monthPhoto.emit()">
+        <img src="assets/img202009/tile-month-photo.svg" alt="" /><strong>정기실사</strong><span>재고차량 정기 사진관리</span>
+      </button>
+    </div>
+    <hr class="divider" />
+    <home-slide-end [home]="home" theme="finance" />
+  `,
+})
+export class HomeFinanceSlide {
+  @Input({ required: true }) home!: HomeBase;
+  @Output() readonly calc = new EventEmitter<void>();
+  @Output() readonly monthPhoto = new EventEmitter<void>();
 }
 
 /** The layer in which a member agrees to changed terms. */

@@ -1,12 +1,12 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { GPS_FINANCE_TEXT, HomeBase } from './home-base';
-import { HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from './home-parts';
+import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from './home-parts';
 
 /** The 2020 home, where sign-up and re-agreement end. */
 @Component({
   selector: 'page-n2005-main-page',
-  imports: [IonContent, HomeHeader, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer],
+  imports: [IonContent, HomeHeader, HomeFinanceSlide, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './n2005-main-page.page.html',
   styleUrl: './home.scss',

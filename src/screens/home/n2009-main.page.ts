@@ -1,12 +1,12 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { GPS_MONTH_PHOTO_TEXT, HomeBase } from './home-base';
-import { HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from './home-parts';
+import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from './home-parts';
 
 /** The current home: two swipe tabs of tiles, car finance and car trade. */
 @Component({
   selector: 'page-n2009-main',
-  imports: [IonContent, HomeHeader, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer],
+  imports: [IonContent, HomeHeader, HomeFinanceSlide, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './n2009-main.page.html',
   styleUrl: './home.scss',
