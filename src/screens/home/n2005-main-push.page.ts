@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../blocks/overlay-page-header';
 import { PageFooter } from '../../blocks/page-footer';
-import { recordOf, textOf } from '../../services/api-answer';
+import { recordOf } from '../../services/api-answer';
 import { PushAction, PushRoute } from '../../services/push-action';
-import { NoticeScreen } from './notice-screen';
+import { ListedDetailScreen } from './notice-screen';
 import { ServiceNotificationDetail } from './notice-records';
 
 /** One service notification; "바로 가기" opens what it is about, as a tapped push would. */
@@ -32,18 +32,11 @@ import { ServiceNotificationDetail } from './notice-records';
     </ion-content>
   `,
 })
-export class N2005MainPushPage extends NoticeScreen {
+export class N2005MainPushPage extends ListedDetailScreen {
   readonly pushAction = inject(PushAction);
 
-  paramSeq = '';
-  paramCallPage = '';
   dataView: ServiceNotificationDetail = {};
   viewParam: PushRoute = {};
-
-  protected override readParams(): void {
-    this.paramSeq = textOf(this.params['seq']);
-    this.paramCallPage = textOf(this.params['callPage']);
-  }
 
   init(): void {
     this.load(
@@ -56,7 +49,7 @@ export class N2005MainPushPage extends NoticeScreen {
   }
 
   viewN2005MainPushList(): Promise<void> {
-    return this.backToList(this.paramCallPage === 'list', 'N2005MainPushListPage');
+    return this.backToList('N2005MainPushListPage');
   }
 
   pushPage(): void {

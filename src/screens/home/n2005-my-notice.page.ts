@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../blocks/overlay-page-header';
 import { PageFooter } from '../../blocks/page-footer';
-import { recordOf, textOf } from '../../services/api-answer';
-import { NoticeScreen } from './notice-screen';
+import { recordOf } from '../../services/api-answer';
+import { ListedDetailScreen } from './notice-screen';
 import { NoticeDetail, openMarkupLink } from './notice-records';
 
 /** One notice: its title and its body as sanitised markup. */
@@ -27,15 +27,8 @@ import { NoticeDetail, openMarkupLink } from './notice-records';
     </ion-content>
   `,
 })
-export class N2005MyNoticePage extends NoticeScreen {
-  paramSeq = '';
-  paramCallPage = '';
+export class N2005MyNoticePage extends ListedDetailScreen {
   dataView: NoticeDetail = {};
-
-  protected override readParams(): void {
-    this.paramSeq = textOf(this.params['seq']);
-    this.paramCallPage = textOf(this.params['callPage']);
-  }
 
   init(): void {
     this.load(
@@ -49,6 +42,6 @@ export class N2005MyNoticePage extends NoticeScreen {
   }
 
   viewN2005MyNoticeList(): Promise<void> {
-    return this.backToList(this.paramCallPage === 'list', 'N2005MyNoticeListPage');
+    return this.backToList('N2005MyNoticeListPage');
   }
 }

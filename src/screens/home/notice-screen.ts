@@ -23,8 +23,6 @@ export abstract class NoticeScreen implements OnInit {
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
 
-  private leaving = false;
-
   ngOnInit(): void {
     void this.platform.ready().then(() => {
       this.readParams();
@@ -54,20 +52,34 @@ export abstract class NoticeScreen implements OnInit {
     });
   }
 
+  backPage(): void {
+    void this.nav.pop();
+  }
+}
+
+/** A detail of the 2020 design: `seq` names the record, `callPage` "list" says that a list opened it. */
+@Directive()
+export abstract class ListedDetailScreen extends NoticeScreen {
+  paramSeq = '';
+  paramCallPage = '';
+
+  private leaving = false;
+
+  protected override readParams(): void {
+    this.paramSeq = textOf(this.params['seq']);
+    this.paramCallPage = textOf(this.params['callPage']);
+  }
+
   /** Back to the list that opened this detail, or a fresh list in the detail's place. */
-  protected async backToList(openedFromList: boolean, list: ScreenName): Promise<void> {
+  protected async backToList(list: ScreenName): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    if (openedFromList) {
+    if (this.paramCallPage === 'list') {
       await this.nav.pop();
       return;
     }
     await this.nav.push(list);
     await this.nav.remove(this);
-  }
-
-  backPage(): void {
-    void this.nav.pop();
   }
 }
 
