@@ -1,13 +1,11 @@
 import { Platform } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
-import { FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeSplashScreen } from '../platform/testing/fakes';
 import { ApiAnswer } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { Nav } from '../services/nav';
 import { RequestRecord } from '../services/rest-http';
 import { UserStorage } from '../services/user-storage';
+import { FakeApi, FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeSplashScreen, fakeUtil, flush } from '../testing';
 import { MainStartPage } from './main-start.page';
-import { flush, utilWithFakeOverlays } from './testing/overlays';
 
 function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unknown>; hasTestScreen?: boolean } = {}) {
   const store = new FakeKeyValueStore().seed(opts.store ?? {});
@@ -16,35 +14,26 @@ function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unkn
   deviceInfo.device = { ...deviceInfo.device, uuid: 'uuid-77' };
   const appControl = new FakeAppControl();
   const splash = new FakeSplashScreen();
-  const overlays = utilWithFakeOverlays(appControl);
+  const overlays = fakeUtil({ app: appControl });
   const roots: string[] = [];
   const nav = {
     setRoot: async (name: string) => void roots.push(name),
     hasScreen: (name: string) => name !== 'MainTestPage' || opts.hasTestScreen !== false,
   } as unknown as Nav;
-  const requests: RequestRecord[] = [];
-  const answers: Subject<ApiAnswer>[] = [];
-  const brenk = {
-    getMemberAppStartCheck: (record: RequestRecord) =>
-      new Observable<ApiAnswer>((sub) => {
-        requests.push({ ...record });
-        const answer = new Subject<ApiAnswer>();
-        answers.push(answer);
-        answer.subscribe(sub);
-      }),
-  } as unknown as Brenk;
+  const api = new FakeApi(['getMemberAppStartCheck']);
   const platform = { ready: () => new Promise(() => undefined) } as unknown as Platform;
-  const page = new MainStartPage(platform, nav, brenk, overlays.util, userStorage, deviceInfo, splash);
+  const page = new MainStartPage(platform, nav, api.client as unknown as Brenk, overlays.util, userStorage, deviceInfo, splash);
   const answer = async (value: ApiAnswer | Error) => {
-    const last = answers[answers.length - 1];
-    if (value instanceof Error) last.error(value);
-    else {
-      last.next(value);
-      last.complete();
-    }
+    api.answerLast('getMemberAppStartCheck', value instanceof Error ? 'transport' : value);
     await flush();
   };
-  return { page, roots, requests, answer, userStorage, store, appControl, splash, ...overlays };
+  return {
+    ...overlays, page, roots, answer, userStorage, store, appControl, splash,
+    /** The start-check records sent, oldest first. */
+    get requests() {
+      return api.of('getMemberAppStartCheck').map((r) => r.args[0] as RequestRecord);
+    },
+  };
 }
 
 const AGREED_WITH_PHONE = { deviceData_isAppAgreement: true, initUserPhone: '010-0000-0001' };

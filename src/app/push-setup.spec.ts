@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { PushMessaging, PushPayload } from '../platform/platform';
-import { FakeKeyValueStore } from '../platform/testing/fakes';
+import { FakeKeyValueStore, flush } from '../testing';
 import { Nav } from '../services/nav';
 import { PushAction, PushRoute } from '../services/push-action';
 import { UserStorage } from '../services/user-storage';
@@ -37,8 +37,6 @@ function rig() {
     failToken: () => (token = Promise.reject(new Error('no token'))),
   };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PushSetup', () => {
   it('stores the token and every refreshed one; a failed token request leaves the field as it was', async () => {

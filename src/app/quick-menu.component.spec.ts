@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, provideIonicAngular } from '@ionic/angular';
-import { provideFakePlatform } from '../platform/testing/fakes';
+import { provideFakePlatform } from '../testing';
 import { GpsGate } from '../services/gps-gate';
 import { Nav } from '../services/nav';
 import { UsedCarLoanHandoff } from '../services/used-car-loan-handoff';

@@ -1,4 +1,4 @@
-import { FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeStatusBar, FakeTextZoom } from '../platform/testing/fakes';
+import { FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeStatusBar, FakeTextZoom, flush } from '../testing';
 import { UserStorage } from '../services/user-storage';
 import { BackButtonHandler } from './back-button';
 import { PushSetup } from './push-setup';
@@ -17,8 +17,6 @@ function rig(device: 'android' | 'browser') {
   const setup = new ShellSetup(textZoom, statusBar, deviceInfo, appControl, userStorage, back, push);
   return { setup, textZoom, statusBar, appControl, userStorage, presses, pushStarted: () => pushStarted };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ShellSetup', () => {
   it('inside the container: text zoom 100 without the phone\'s size, default status bar, device record, installed version, push', async () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideFakePlatform, FakeSplashScreen } from '../platform/testing/fakes';
+import { provideFakePlatform, FakeSplashScreen } from '../testing';
 import { Nav, ScreenRef } from '../services/nav';
 import { SplashPage } from './splash.page';
 

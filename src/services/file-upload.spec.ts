@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PictureSource } from '../platform/platform';
 import {
   FakeCamera, FakeDeviceInfo, FakeFileAccess, FakeFileTransfer, provideFakePlatform,
-} from '../platform/testing/fakes';
+} from '../testing';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from './config';
 import { FileUpload } from './file-upload';
 import { Util } from './util';

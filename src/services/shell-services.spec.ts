@@ -1,5 +1,5 @@
 import { AppLauncher, Geolocation, PositionFix } from '../platform/platform';
-import { FakeGeolocation } from '../platform/testing/fakes';
+import { FakeGeolocation } from '../testing';
 import { GPS_FAILURE_TOAST, GpsGate } from './gps-gate';
 import { Nav } from './nav';
 import { PushAction, PushRoute } from './push-action';

@@ -63,6 +63,13 @@ export class FakeApi {
   count(method: string): number {
     return this.of(method).length;
   }
+
+  /** Answers the latest call of `method`; `'transport'` fails it as a lost connection would. */
+  answerLast(method: string, answer: ApiAnswer | 'transport'): void {
+    const request = this.last(method);
+    if (answer === 'transport') request.fail();
+    else request.reply(answer);
+  }
 }
 
 /** The keys a record would be sent with, in their order. */

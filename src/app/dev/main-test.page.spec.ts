@@ -1,48 +1,37 @@
 import { Platform } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
-import { FakeAppControl, FakeKeyValueStore, FakeSplashScreen } from '../../platform/testing/fakes';
 import { ApiAnswer } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';
 import { RequestRecord, RestHttp } from '../../services/rest-http';
 import { UserStorage } from '../../services/user-storage';
-import { flush, utilWithFakeOverlays } from '../testing/overlays';
+import { FakeApi, FakeAppControl, FakeKeyValueStore, FakeSplashScreen, fakeUtil, flush } from '../../testing';
 import { MainTestPage } from './main-test.page';
 
 function rig() {
   const appControl = new FakeAppControl();
-  const overlays = utilWithFakeOverlays(appControl);
+  const overlays = fakeUtil({ app: appControl });
   const userStorage = new UserStorage(new FakeKeyValueStore());
   const opened: [string, string, unknown][] = [];
   const nav = {
     push: async (name: string, params?: unknown) => void opened.push(['push', name, params]),
     setRoot: async (name: string, params?: unknown) => void opened.push(['root', name, params]),
   } as unknown as Nav;
-  const posts: [string, RequestRecord][] = [];
-  const answers: Subject<ApiAnswer>[] = [];
-  const restHttp = {
-    postHttp: (url: string, record: RequestRecord) =>
-      new Observable<ApiAnswer>((sub) => {
-        posts.push([url, { ...record }]);
-        const s = new Subject<ApiAnswer>();
-        answers.push(s);
-        s.subscribe(sub);
-      }),
-  } as unknown as RestHttp;
+  const api = new FakeApi(['postHttp']);
   const brenk = { getUrl: (path: string) => `/api/v1_01${path}` } as unknown as Brenk;
   const platform = { ready: () => Promise.resolve() } as unknown as Platform;
   const splash = new FakeSplashScreen();
-  const page = new MainTestPage(platform, nav, brenk, overlays.util, userStorage, restHttp, splash);
+  const page = new MainTestPage(platform, nav, brenk, overlays.util, userStorage, api.client as unknown as RestHttp, splash);
   const answer = async (value: ApiAnswer | Error) => {
-    const last = answers[answers.length - 1];
-    if (value instanceof Error) last.error(value);
-    else {
-      last.next(value);
-      last.complete();
-    }
+    api.answerLast('postHttp', value instanceof Error ? 'transport' : value);
     await flush();
   };
-  return { page, opened, posts, answer, userStorage, splash, ...overlays };
+  return {
+    ...overlays, page, opened, answer, userStorage, splash,
+    /** The addresses and records posted, oldest first. */
+    get posts() {
+      return api.of('postHttp').map((r) => r.args as [string, RequestRecord]);
+    },
+  };
 }
 
 const FOUND: ApiAnswer = {

@@ -5,6 +5,7 @@ import { Util } from '../../services/util';
 import { AppControl, BrowserEvent, FileTransfer, Geolocation, InAppBrowser } from '../platform';
 import { SimDevice } from './sim-device';
 import { SimBrowserWindow } from './sim-platform';
+import { flush } from '../../testing';
 import { SIMULATED_DEVICE_PLATFORM } from './sim-providers';
 
 function setup() {
@@ -18,8 +19,6 @@ function setup() {
   TestBed.inject(SimDevice);
   return { sim: window.__sim!, device: TestBed.inject(SimDevice) };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.useRealTimers();
