@@ -3,13 +3,7 @@ import { ApiAnswer } from './api-answer';
 import { BadgeStorage } from './badge-storage';
 import { BannerController } from './banner-controller';
 import { Brenk } from './brenk';
-import { UserStorage } from './user-storage';
-
-function users(): UserStorage {
-  const u = new UserStorage({ ready: async () => undefined, forEach: async () => undefined, set: async () => undefined, get: async () => undefined } as never);
-  u.setMemberDataKey('m_id', '459');
-  return u;
-}
+import { memberStorage } from '../testing';
 
 /** A client whose next answer the test sets; records the member numbers sent. */
 function client() {
@@ -25,7 +19,7 @@ function client() {
 describe('BadgeStorage', () => {
   it('takes the counters and the per-partner map of a good answer', () => {
     const c = client();
-    const badges = new BadgeStorage(c.brenk, users());
+    const badges = new BadgeStorage(c.brenk, memberStorage());
     c.answer(() => of({ status: '100', data: { badge: { T: 5, C_M: 2, T_C: { '11': 3, '12': 2 } } } }));
     badges.reLoad();
     expect(c.sent).toEqual(['459']);
@@ -35,7 +29,7 @@ describe('BadgeStorage', () => {
 
   it('empties the partner map when T_C is missing, and leaves a key the record lacks empty', () => {
     const c = client();
-    const badges = new BadgeStorage(c.brenk, users());
+    const badges = new BadgeStorage(c.brenk, memberStorage());
     badges.setBadge({ T: 1, T_C: { '11': 4 } });
     badges.setBadge({ C: 1 });
     expect(badges.getTMidAll()).toEqual({});
@@ -48,7 +42,7 @@ describe('BadgeStorage', () => {
     ['a transport failure', () => throwError(() => new Error('offline'))],
   ])('keeps the counters after %s', (_name, answer) => {
     const c = client();
-    const badges = new BadgeStorage(c.brenk, users());
+    const badges = new BadgeStorage(c.brenk, memberStorage());
     badges.setBadge({ T: 2, T_C: { '7': 1 } });
     c.answer(answer as () => Observable<ApiAnswer>);
     badges.reLoad();
@@ -61,7 +55,7 @@ describe('BannerController', () => {
 
   it('shows a banner with an image, and hides it on an answer with none', () => {
     const c = client();
-    const banner = new BannerController(c.brenk, users());
+    const banner = new BannerController(c.brenk, memberStorage());
     c.answer(() => of(withImage));
     banner.reLoad();
     expect([banner.visible, banner.appBanerUrl]).toEqual([true, 'https://example.com/ad']);
@@ -72,7 +66,7 @@ describe('BannerController', () => {
 
   it('shows a closed banner again on a new image', () => {
     const c = client();
-    const banner = new BannerController(c.brenk, users());
+    const banner = new BannerController(c.brenk, memberStorage());
     c.answer(() => of(withImage));
     banner.reLoad();
     banner.close();
@@ -86,8 +80,8 @@ describe('BannerController', () => {
     ['a transport failure', () => throwError(() => new Error('offline'))],
   ])('leaves a visible banner visible and a closed one closed after %s', (_name, failure) => {
     const c = client();
-    const shown = new BannerController(c.brenk, users());
-    const closed = new BannerController(c.brenk, users());
+    const shown = new BannerController(c.brenk, memberStorage());
+    const closed = new BannerController(c.brenk, memberStorage());
     c.answer(() => of(withImage));
     shown.reLoad();
     closed.reLoad();

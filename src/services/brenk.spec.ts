@@ -1,20 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Platform } from '@ionic/angular';
-import { DeviceInfo, TransferResult } from '../platform/platform';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TransferResult } from '../platform/platform';
+import { apiTestBed, heldPlatform } from '../testing';
 import { Brenk } from './brenk';
-import { APP_SETTINGS, DEFAULT_SETTINGS } from './config';
-import { FileUpload, UploadFileInfo } from './file-upload';
+import { DEFAULT_SETTINGS } from './config';
+import { UploadFileInfo } from './file-upload';
 import { VelmoUri } from './velmo-uri';
 
 const ABS = 'https://api.brenk.test/api/v1_01';
-
-function deferred(): { promise: Promise<string>; resolve: () => void } {
-  let resolve!: () => void;
-  const promise = new Promise<string>((r) => (resolve = () => r('dom')));
-  return { promise, resolve };
-}
 
 interface Setup {
   brenk: Brenk;
@@ -24,29 +17,10 @@ interface Setup {
 }
 
 function setup(inContainer: boolean): Setup {
-  const platformReady = deferred();
+  const platform = heldPlatform();
   const uploadFile = vi.fn<(url: string, info: UploadFileInfo, params: Record<string, string | number>) => Promise<TransferResult>>();
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, apiDomain: ABS, apiDomainPath: '/api/v1_01' } },
-      { provide: Platform, useValue: { ready: () => platformReady.promise } },
-      { provide: DeviceInfo, useValue: { inContainer, isAndroid: inContainer, details: () => ({}) } },
-      { provide: FileUpload, useValue: { uploadFile } },
-    ],
-  });
-  return {
-    brenk: TestBed.inject(Brenk),
-    http: TestBed.inject(HttpTestingController),
-    ready: async () => {
-      platformReady.resolve();
-      await platformReady.promise;
-      await Promise.resolve();
-    },
-    uploadFile,
-  };
+  const http = apiTestBed({ apiDomain: ABS, inContainer, platform: platform.platform, uploadFile });
+  return { brenk: TestBed.inject(Brenk), http, ready: platform.open, uploadFile };
 }
 
 function call(brenk: Brenk, name: string, args: unknown[]) {

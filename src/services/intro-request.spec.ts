@@ -1,25 +1,17 @@
-import { KeyValueStore } from '../platform/platform';
+import { users as newUsers } from '../testing';
 import { buildIntroRequest } from './intro-request';
 import { jsonToURLEncoded } from './rest-http';
-import { UserStorage } from './user-storage';
-
-const store = {
-  ready: async () => undefined,
-  get: async () => undefined,
-  set: async () => undefined,
-  forEach: async () => undefined,
-} as unknown as KeyValueStore;
 
 describe('intro request', () => {
   it('sends the seven keys in order, empty texts before anything is known', () => {
-    const users = new UserStorage(store);
+    const users = newUsers();
     expect(jsonToURLEncoded(buildIntroRequest(users))).toBe(
       'm_id=&appVersion=&appTokenId=&devicePlatform=&deviceModel=&deviceVersion=&deviceId=',
     );
   });
 
   it('reads the records at the moment it is built', () => {
-    const users = new UserStorage(store);
+    const users = newUsers();
     users.setMemberDataKey('m_id', 459);
     users.setDeviceDataKey('appVersion', '9.9.9');
     users.setDeviceDataKey('tokenId', 'tok');

@@ -1,67 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Platform } from '@ionic/angular';
-import { DeviceInfo, KeyValueStore } from '../platform/platform';
-import { APP_SETTINGS, DEFAULT_SETTINGS } from './config';
-import { FileUpload } from './file-upload';
+import { KeyValueStore } from '../platform/platform';
+import { apiTestBed, FakeKeyValueStore, heldPlatform } from '../testing';
 import { Iphone } from './iphone';
 
 const ABS = 'https://api.iphone.test/api/v1_01';
 const PHONE = '010-1234-5678';
 
-/** Map-backed store whose ready() the test opens. */
-class MemoryStore extends KeyValueStore {
-  readonly values = new Map<string, unknown>();
-  readonly reads: string[] = [];
-  private open!: () => void;
-  private readonly opened = new Promise<void>((r) => (this.open = r));
-
-  openNow(): void {
-    this.open();
-  }
-  ready(): Promise<void> {
-    return this.opened;
-  }
-  async get<T>(key: string): Promise<T | undefined> {
-    this.reads.push(key);
-    return this.values.get(key) as T | undefined;
-  }
-  async set(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value);
-  }
-  async forEach(visit: (value: unknown, key: string) => void): Promise<void> {
-    this.values.forEach((v, k) => visit(v, k));
-  }
-}
-
 function setup(inContainer: boolean, stored?: string) {
-  let platformReady!: () => void;
-  const ready = new Promise<string>((r) => (platformReady = () => r('dom')));
-  const store = new MemoryStore();
-  if (stored !== undefined) store.values.set('initUserPhone', stored);
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, apiDomain: ABS, apiDomainPath: '/api/v1_01' } },
-      { provide: Platform, useValue: { ready: () => ready } },
-      { provide: DeviceInfo, useValue: { inContainer, isAndroid: inContainer, details: () => ({}) } },
-      { provide: FileUpload, useValue: { uploadFile: vi.fn() } },
-      { provide: KeyValueStore, useValue: store },
-    ],
+  const platform = heldPlatform();
+  const store = new FakeKeyValueStore().holdReady();
+  if (stored !== undefined) store.data.set('initUserPhone', stored);
+  const http = apiTestBed({
+    apiDomain: ABS,
+    inContainer,
+    platform: platform.platform,
+    uploadFile: vi.fn(),
+    providers: [{ provide: KeyValueStore, useValue: store }],
   });
-  return {
-    iphone: TestBed.inject(Iphone),
-    http: TestBed.inject(HttpTestingController),
-    store,
-    platformReady: async () => {
-      platformReady();
-      await ready;
-      await Promise.resolve();
-    },
-  };
+  return { iphone: TestBed.inject(Iphone), http, store, platformReady: platform.open };
 }
 
 describe('Iphone requests', () => {
@@ -109,12 +65,12 @@ describe('Iphone requests', () => {
 describe('Iphone stored number', () => {
   it('reads "initUserPhone" back once the store is ready, and nothing else', async () => {
     const { iphone, store } = setup(true, PHONE);
-    store.values.set('memberData_m_hp', '010-0000-0000');
+    store.data.set('memberData_m_hp', '010-0000-0000');
     await Promise.resolve();
     expect(iphone.getUserPhone()).toBe('');
     expect(store.reads).toEqual([]);
 
-    store.openNow();
+    store.release();
     await iphone.restored;
     expect(iphone.getUserPhone()).toBe(PHONE);
     expect(store.reads).toEqual(['initUserPhone']);
@@ -122,27 +78,27 @@ describe('Iphone stored number', () => {
 
   it('stays empty when nothing is stored', async () => {
     const { iphone, store } = setup(true);
-    store.openNow();
+    store.release();
     await iphone.restored;
     expect(iphone.getUserPhone()).toBe('');
   });
 
   it('setUserPhone keeps the number and writes it under "initUserPhone"', async () => {
     const { iphone, store } = setup(true, '010-1111-2222');
-    store.openNow();
+    store.release();
     await iphone.restored;
     iphone.setUserPhone(PHONE);
     expect(iphone.getUserPhone()).toBe(PHONE);
     await Promise.resolve();
-    expect(store.values.get('initUserPhone')).toBe(PHONE);
+    expect(store.data.get('initUserPhone')).toBe(PHONE);
   });
 
   it('a number verified before the store opened is not replaced by the older stored one', async () => {
     const { iphone, store } = setup(true, '010-1111-2222');
     iphone.setUserPhone(PHONE);
-    store.openNow();
+    store.release();
     await iphone.restored;
     expect(iphone.getUserPhone()).toBe(PHONE);
-    expect(store.values.get('initUserPhone')).toBe(PHONE);
+    expect(store.data.get('initUserPhone')).toBe(PHONE);
   });
 });

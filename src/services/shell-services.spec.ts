@@ -1,19 +1,12 @@
 import { AppLauncher, Geolocation, PositionFix } from '../platform/platform';
-import { FakeGeolocation } from '../testing';
+import { FakeGeolocation, fakeNav, users } from '../testing';
 import { GPS_FAILURE_TOAST, GpsGate } from './gps-gate';
-import { Nav } from './nav';
 import { PushAction, PushRoute } from './push-action';
 import { UsedCarLoanHandoff } from './used-car-loan-handoff';
-import { UserStorage } from './user-storage';
 import { Util } from './util';
 
-function fakeNav() {
-  const pushed: [string, Record<string, unknown> | undefined][] = [];
-  const nav = { push: async (name: string, params?: Record<string, unknown>) => void pushed.push([name, params]) };
-  return { nav: nav as unknown as Nav, pushed };
-}
-
-function fakeUtil() {
+/** Records what the services ask of the dialog service. */
+function recordingUtil() {
   const alerts: { title: string; message: unknown; buttons: any }[] = [];
   const toasts: string[] = [];
   const opened: unknown[] = [];
@@ -32,10 +25,6 @@ function fakeUtil() {
   return { util: util as unknown as Util, alerts, toasts, opened, loadings };
 }
 
-function users(): UserStorage {
-  return new UserStorage({ ready: async () => undefined, forEach: async () => undefined, set: async () => undefined, get: async () => undefined } as never);
-}
-
 describe('PushAction', () => {
   it.each<[PushRoute, string, Record<string, unknown> | undefined]>([
     [{ type: 'noticeList' }, 'N2005MyNoticeListPage', undefined],
@@ -51,13 +40,13 @@ describe('PushAction', () => {
     [{ type: 'auctionList' }, 'N2005DealAuctionListPage', undefined],
   ])('routes %j to %s', (message, screen, params) => {
     const { nav, pushed } = fakeNav();
-    new PushAction(fakeUtil().util, users()).action(nav, message);
+    new PushAction(recordingUtil().util, users()).action(nav, message);
     expect(pushed).toEqual([[screen, params]]);
   });
 
   it.each([[{}], [{ type: '' }], [{ type: 'unknown', seq: '1' }], [null]])('does nothing for %j', (message) => {
     const { nav, pushed } = fakeNav();
-    const f = fakeUtil();
+    const f = recordingUtil();
     new PushAction(f.util, users()).action(nav, message as PushRoute);
     expect(pushed).toEqual([]);
     expect(f.opened).toEqual([]);
@@ -65,7 +54,7 @@ describe('PushAction', () => {
 
   it('opens a popup message in the in-app browser', () => {
     const { nav, pushed } = fakeNav();
-    const f = fakeUtil();
+    const f = recordingUtil();
     new PushAction(f.util, users()).action(nav, { type: 'popup', url: 'https://example.com/e' });
     expect(f.opened).toEqual(['https://example.com/e']);
     expect(pushed).toEqual([]);
@@ -80,13 +69,13 @@ describe('PushAction', () => {
     const { nav, pushed } = fakeNav();
     const u = users();
     Object.assign(u, state);
-    new PushAction(fakeUtil().util, u).action(nav, { type: 'chatting', m_id: '55' });
+    new PushAction(recordingUtil().util, u).action(nav, { type: 'chatting', m_id: '55' });
     expect(pushed).toEqual(expected);
   });
 
   it('routes the kept message again on every call', () => {
     const { nav, pushed } = fakeNav();
-    const push = new PushAction(fakeUtil().util, users());
+    const push = new PushAction(recordingUtil().util, users());
     push.pushData = { type: 'notice', seq: '9' };
     push.action(nav, push.pushData);
     push.action(nav, push.pushData);
@@ -97,7 +86,7 @@ describe('PushAction', () => {
 describe('GpsGate', () => {
   function gate(result: 'fix' | 'fail') {
     const { nav, pushed } = fakeNav();
-    const f = fakeUtil();
+    const f = recordingUtil();
     const asked: number[] = [];
     const geo = {
       getCurrentPosition: async (o: { timeout: number }): Promise<PositionFix> => {
@@ -108,7 +97,7 @@ describe('GpsGate', () => {
     } as unknown as Geolocation;
     return { g: new GpsGate(f.util, nav, geo), pushed, f, asked };
   }
-  const confirm = async (f: ReturnType<typeof fakeUtil>) => {
+  const confirm = async (f: ReturnType<typeof recordingUtil>) => {
     f.alerts[0].buttons[0].handler();
     await new Promise((r) => setTimeout(r, 0));
   };
@@ -138,11 +127,11 @@ describe('GpsGate', () => {
 describe('GpsGate refusal and time-out', () => {
   function manualGate() {
     const { nav, pushed } = fakeNav();
-    const f = fakeUtil();
+    const f = recordingUtil();
     const geo = new FakeGeolocation();
     return { g: new GpsGate(f.util, nav, geo), geo, pushed, f };
   }
-  const tapConfirm = (f: ReturnType<typeof fakeUtil>, text: string) =>
+  const tapConfirm = (f: ReturnType<typeof recordingUtil>, text: string) =>
     f.alerts[0].buttons.find((b: { text: string }) => b.text === text).handler?.();
 
   afterEach(() => vi.useRealTimers());
@@ -194,7 +183,7 @@ describe('GpsGate refusal and time-out', () => {
 describe('UsedCarLoanHandoff', () => {
   function handoff(loanYn: string, installed: boolean) {
     const { nav, pushed } = fakeNav();
-    const f = fakeUtil();
+    const f = recordingUtil();
     const calls: string[][] = [];
     const launcher = {
       isApp: (name: string, found: () => void, missing: () => void) => {

@@ -1,41 +1,9 @@
-import { KeyValueStore } from '../platform/platform';
+import { FakeKeyValueStore } from '../testing';
 import { UserStorage } from './user-storage';
-
-class MemoryStore extends KeyValueStore {
-  readonly data = new Map<string, unknown>();
-  private open!: () => void;
-  private readonly opened = new Promise<void>((resolve) => (this.open = resolve));
-
-  constructor(seed: Record<string, unknown> = {}, readyNow = true) {
-    super();
-    for (const [k, v] of Object.entries(seed)) this.data.set(k, v);
-    if (readyNow) this.open();
-  }
-
-  release(): void {
-    this.open();
-  }
-
-  ready(): Promise<void> {
-    return this.opened;
-  }
-
-  async get<T>(key: string): Promise<T | undefined> {
-    return this.data.get(key) as T | undefined;
-  }
-
-  async set(key: string, value: unknown): Promise<void> {
-    this.data.set(key, value);
-  }
-
-  async forEach(visit: (value: unknown, key: string) => void): Promise<void> {
-    for (const [k, v] of this.data) visit(v, k);
-  }
-}
 
 describe('UserStorage', () => {
   it('sets only known member fields and writes each through under its key', async () => {
-    const store = new MemoryStore();
+    const store = new FakeKeyValueStore();
     const users = new UserStorage(store);
     await users.restored;
     users.setMemberData({ m_id: 1234, unknownKey: 'x', m_name: undefined });
@@ -46,7 +14,7 @@ describe('UserStorage', () => {
   });
 
   it('ignores a device field it lacks', async () => {
-    const store = new MemoryStore();
+    const store = new FakeKeyValueStore();
     const users = new UserStorage(store);
     await users.restored;
     users.setDeviceDataKey('notAField', 1);
@@ -55,7 +23,7 @@ describe('UserStorage', () => {
   });
 
   it('restores only fields whose default is a set value', async () => {
-    const store = new MemoryStore({
+    const store = new FakeKeyValueStore().seed({
       memberData_m_id: '777',
       deviceData_isFriendSync: true,
       deviceData_screenWidth: 412,
@@ -73,14 +41,14 @@ describe('UserStorage', () => {
   });
 
   it('splits the key at its first "_" so field names with "_" restore', async () => {
-    const store = new MemoryStore({ corpData_ma_kwo_mid: ['9'] });
+    const store = new FakeKeyValueStore().seed({ corpData_ma_kwo_mid: ['9'] });
     const users = new UserStorage(store);
     await users.restored;
     expect(users.corpData.ma_kwo_mid).toEqual(['9']);
   });
 
   it('never lets the restore walk replace a value set in this run before the store was ready', async () => {
-    const store = new MemoryStore({ deviceData_screenWidth: 412 }, false);
+    const store = new FakeKeyValueStore().seed({ deviceData_screenWidth: 412 }).holdReady();
     const users = new UserStorage(store);
     users.setDeviceDataKey('screenWidth', 500);
     store.release();
@@ -90,7 +58,7 @@ describe('UserStorage', () => {
   });
 
   it('keeps the chat values out of the store', async () => {
-    const store = new MemoryStore();
+    const store = new FakeKeyValueStore();
     const users = new UserStorage(store);
     await users.restored;
     users.isEtcTalk = true;
@@ -99,7 +67,7 @@ describe('UserStorage', () => {
   });
 
   it('keeps the in-memory value when a store write fails', async () => {
-    const store = new MemoryStore();
+    const store = new FakeKeyValueStore();
     store.set = () => Promise.reject(new Error('disk full'));
     const users = new UserStorage(store);
     await users.restored;

@@ -1,82 +1,5 @@
-import { Subject } from 'rxjs';
-import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { AppControl, BrowserEvent, BrowserWindow, Dialler, InAppBrowser } from '../platform/platform';
-import { comma, dialNumber, dialogMarkup, safeHttpUrl, uncomma, Util } from './util';
-
-/** A stand-in overlay element: present, dismiss and the did-dismiss promise. */
-class FakeOverlay {
-  presented = false;
-  dismissed = false;
-  private done!: () => void;
-  private readonly closed = new Promise<void>((resolve) => (this.done = resolve));
-
-  constructor(readonly options: Record<string, any>) {}
-
-  async present(): Promise<void> {
-    this.presented = true;
-  }
-
-  async dismiss(): Promise<boolean> {
-    if (this.dismissed) return false;
-    this.dismissed = true;
-    this.done();
-    return true;
-  }
-
-  onDidDismiss(): Promise<void> {
-    return this.closed;
-  }
-
-  /** Taps a button by text: runs its handler, then closes. */
-  async tap(text: string): Promise<void> {
-    const button = (this.options['buttons'] as any[]).find((b) => (typeof b === 'string' ? b : b.text) === text);
-    if (typeof button !== 'string') button?.handler?.();
-    await this.dismiss();
-  }
-}
-
-function controller() {
-  const made: FakeOverlay[] = [];
-  return {
-    made,
-    create: async (options: Record<string, any>) => {
-      const overlay = new FakeOverlay(options);
-      made.push(overlay);
-      return overlay;
-    },
-  };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function setup() {
-  const alerts = controller();
-  const loadings = controller();
-  const sheets = controller();
-  const toasts = controller();
-  const windows: { url: string; target: string; options?: string; events: Subject<BrowserEvent>; closed: boolean }[] = [];
-  const browser: InAppBrowser = {
-    create(url: string, target: '_blank' | '_system', options?: string): BrowserWindow {
-      const entry = { url, target, options, events: new Subject<BrowserEvent>(), closed: false };
-      windows.push(entry);
-      return { events: entry.events, close: () => (entry.closed = true) };
-    },
-  };
-  const dialled: string[] = [];
-  const dialler: Dialler = { callNumber: async (n: string) => void dialled.push(n) };
-  const exits: number[] = [];
-  const app = { exitApp: () => exits.push(1) } as unknown as AppControl;
-  const util = new Util(
-    loadings as unknown as LoadingController,
-    alerts as unknown as AlertController,
-    sheets as unknown as ActionSheetController,
-    toasts as unknown as ToastController,
-    browser,
-    dialler,
-    app,
-  );
-  return { util, alerts, loadings, sheets, toasts, windows, dialled, exits };
-}
+import { FakeOverlay, fakeUtil, flush } from '../testing';
+import { comma, dialNumber, dialogMarkup, safeHttpUrl, uncomma } from './util';
 
 describe('comma and uncomma', () => {
   it.each([
@@ -144,75 +67,75 @@ describe('dialog text, addresses and numbers', () => {
 
 describe('Util overlays', () => {
   it('tracks an alert until it closes, and escapes its message', async () => {
-    const { util, alerts } = setup();
+    const { util, alerts } = fakeUtil();
     await util.alert('알림', '<b>x</b><br>y');
     expect(util.isAlert).toBe(true);
     expect(util.isShow()).toBe(true);
-    expect(alerts.made[0].options['message']).toBe('&lt;b&gt;x&lt;/b&gt;<br>y');
-    expect(alerts.made[0].options['backdropDismiss']).toBe(true);
-    await alerts.made[0].tap('확인');
+    expect(alerts[0].options['message']).toBe('&lt;b&gt;x&lt;/b&gt;<br>y');
+    expect(alerts[0].options['backdropDismiss']).toBe(true);
+    await alerts[0].tap('확인');
     await flush();
     expect(util.isAlert).toBe(false);
   });
 
   it('keeps a non-dismissable alert marked until one of its buttons closes it', async () => {
-    const { util, alerts } = setup();
+    const { util, alerts } = fakeUtil();
     const handler = vi.fn();
     await util.alertDismissEnable('알림', '가입되었습니다.', { text: '확인', handler });
-    expect(alerts.made[0].options['backdropDismiss']).toBe(false);
+    expect(alerts[0].options['backdropDismiss']).toBe(false);
     expect(util.isDismiss()).toBe(true);
-    await alerts.made[0].tap('확인');
+    await alerts[0].tap('확인');
     await flush();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(util.isDismiss()).toBe(false);
   });
 
   it('clears a kind\'s flag when any overlay of that kind closes', async () => {
-    const { util, alerts } = setup();
+    const { util, alerts } = fakeUtil();
     await util.alert('a', '1');
     await util.alert('b', '2');
-    await alerts.made[0].dismiss();
+    await alerts[0].dismiss();
     await flush();
     expect(util.isAlert).toBe(false);
   });
 
   it('closes every tracked overlay with allDismiss', async () => {
-    const { util, alerts, loadings, sheets } = setup();
+    const { util, alerts, loadings, sheets } = fakeUtil();
     await util.alert('a', '1');
     await util.actionSheet('이미지 선택방법', [{ text: '갤러리' }]);
     const loading = util.loading();
     await loading.ready;
-    expect(loadings.made[0].options['message']).toBe('데이터를 불러오고 있습니다.');
+    expect(loadings[0].options['message']).toBe('데이터를 불러오고 있습니다.');
     util.allDismiss();
     await flush();
-    expect(alerts.made[0].dismissed && sheets.made[0].dismissed && loadings.made[0].dismissed).toBe(true);
+    expect(alerts[0].dismissed && sheets[0].dismissed && loadings[0].dismissed).toBe(true);
     expect(util.isShow()).toBe(false);
   });
 
   it('dismisses a loading overlay closed before it finished appearing', async () => {
-    const { util, loadings } = setup();
+    const { util, loadings } = fakeUtil();
     const loading = util.loading('회원정보를 확인중입니다.');
     loading.dismiss();
     await loading.ready;
     await flush();
-    const overlay = loadings.made[0];
+    const overlay = loadings[0];
     expect(overlay.presented && !overlay.dismissed).toBe(false);
     expect(util.isLoading).toBe(false);
   });
 
   it('holds a toast that is not to be shown at once', async () => {
-    const { util, toasts } = setup();
+    const { util, toasts } = fakeUtil();
     const toast = (await util.toast('later', false)) as unknown as FakeOverlay;
     expect(toast.presented).toBe(false);
-    expect(toasts.made[0].options['duration']).toBe(5000);
+    expect(toasts[0].options['duration']).toBe(5000);
     await util.toast('now');
-    expect(toasts.made[1].presented).toBe(true);
+    expect(toasts[1].presented).toBe(true);
   });
 });
 
 describe('Util pages and calls', () => {
   it.each(['app://close', 'http://app://close', 'app://close?x=1'])('closes the in-app browser at %s', (close) => {
-    const { util, windows } = setup();
+    const { util, windows } = fakeUtil();
     util.gotoUrl('https://example.com/popup', 'location=no,toolbar=no,zoom=no');
     expect(windows[0].options).toBe('location=no,toolbar=no,zoom=no');
     windows[0].events.next({ type: 'loadstart', url: 'https://example.com/next' });
@@ -222,7 +145,7 @@ describe('Util pages and calls', () => {
   });
 
   it('opens nothing for an empty or non-http address', () => {
-    const { util, windows } = setup();
+    const { util, windows } = fakeUtil();
     expect(util.gotoUrl('')).toBeNull();
     expect(util.gotoUrl('javascript:alert(1)')).toBeNull();
     util.gotoUrlWindow('intent://x');
@@ -232,7 +155,7 @@ describe('Util pages and calls', () => {
   });
 
   it('dials only a cleaned, non-empty number', () => {
-    const { util, dialled } = setup();
+    const { util, dialled } = fakeUtil();
     util.callNumber('');
     util.callNumber('abc');
     util.callNumber('1588 0000');
@@ -246,39 +169,39 @@ describe('failure dialogs', () => {
     [{ status: '200', message: 'x' }, true, '200', 'x'],
     [null, false, 'Error', '통신상 문제가 발생되었습니다.'],
   ])('titles %j (bare %s) as %s', (answer, bareTitle, title, message) => {
-    const { util } = setup();
+    const { util } = fakeUtil();
     expect(util.failureText(answer, { bareTitle })).toEqual({ title, message });
   });
 
   it('load failure closes the overlay and leaves', async () => {
-    const { util, alerts, loadings } = setup();
+    const { util, alerts, loadings } = fakeUtil();
     const loading = util.loading();
     await loading.ready;
     const leave = vi.fn();
     await util.loadFailure({ status: 500, message: 'm' }, leave, { loading });
-    await alerts.made[0].tap('확인');
+    await alerts[0].tap('확인');
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(loadings.made[0].dismissed).toBe(true);
+    expect(loadings[0].dismissed).toBe(true);
   });
 
   it('retry failure sends again or ends the app', async () => {
-    const { util, alerts, exits } = setup();
+    const { util, alerts, exits } = fakeUtil();
     const retry = vi.fn();
     await util.retryFailure(null, retry, { second: '종료' });
-    expect((alerts.made[0].options['buttons'] as any[]).map((b) => b.text)).toEqual(['다시시도', '종료']);
-    await alerts.made[0].tap('다시시도');
+    expect((alerts[0].options['buttons'] as any[]).map((b) => b.text)).toEqual(['다시시도', '종료']);
+    await alerts[0].tap('다시시도');
     expect(retry).toHaveBeenCalledTimes(1);
     await util.retryFailure(null, retry, { second: '종료' });
-    await alerts.made[1].tap('종료');
+    await alerts[1].tap('종료');
     expect(exits).toHaveLength(1);
   });
 
   it('exit failure offers a call and ends the app either way', async () => {
-    const { util, alerts, dialled, exits } = setup();
+    const { util, alerts, dialled, exits } = fakeUtil();
     await util.exitFailure({ status: 900, message: '점검중입니다.' }, '1588-1111');
-    const options = alerts.made[0].options;
+    const options = alerts[0].options;
     expect([options['header'], options['backdropDismiss']]).toEqual(['알림', false]);
-    await alerts.made[0].tap('전화하기');
+    await alerts[0].tap('전화하기');
     expect(dialled).toEqual(['1588-1111']);
     expect(exits).toHaveLength(1);
   });

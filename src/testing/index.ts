@@ -1,5 +1,6 @@
 // Shared stand-ins of the unit tests; the capability fakes live beside the capabilities (platform/testing).
 export * from '../platform/testing/fakes';
+export * from './api-test-bed';
 export * from './fake-api';
 export * from './overlays';
 export * from './services';

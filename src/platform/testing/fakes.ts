@@ -18,6 +18,8 @@ export class FakeKeyValueStore extends KeyValueStore {
   readonly data = new Map<string, unknown>();
   /** Every write, in order. */
   readonly writes: { key: string; value: unknown }[] = [];
+  /** Every key read, in order. */
+  readonly reads: string[] = [];
   private held = false;
   private waiting: (() => void)[] = [];
 
@@ -41,6 +43,7 @@ export class FakeKeyValueStore extends KeyValueStore {
   }
 
   async get<T = unknown>(key: string): Promise<T | undefined> {
+    this.reads.push(key);
     return this.data.get(key) as T | undefined;
   }
 
