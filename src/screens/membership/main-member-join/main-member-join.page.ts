@@ -1,16 +1,10 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
-import { SplashScreen } from '../../../platform/platform';
-import { ApiAnswer, dataOf, isOk, listOf, recordOf, textOf } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
+import { IonContent } from '@ionic/angular';
+import { dataOf, isOk, listOf, textOf } from '../../../services/api-answer';
 import { PHONE_PREFIXES } from '../main-member-phone/main-member-phone.page';
 import { legacyJoinProblem, LegacyJoinForm, newLegacyJoinForm, RegionItem } from '../join-form';
-import { acceptedNotice, introFailure } from '../membership-dialogs';
+import { MembershipScreen } from '../membership-screen';
 
 /** Browser options of the full terms texts. */
 const TERMS_BROWSER_OPTIONS = 'location=no,toolbar=no,zoom=no';
@@ -163,9 +157,7 @@ const OLD_CORP_LABEL: Record<string, string> = { D: '매매상사', C: '제휴�
     .start-btn img { display: block; width: 100%; height: auto; cursor: pointer; }
   `,
 })
-export class MainMemberJoinPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-
+export class MainMemberJoinPage extends MembershipScreen {
   get prefixes(): readonly string[] {
     return PHONE_PREFIXES;
   }
@@ -179,57 +171,23 @@ export class MainMemberJoinPage implements OnInit, OnDestroy {
   surveyView = false;
 
   private classSeq = 0;
-  private submitting = false;
-  private destroyed = false;
-  private readonly requests = new Subscription();
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly splashScreen: SplashScreen,
-  ) {}
-
-  ngOnInit(): void {
-    this.platform.ready().then(() => {
-      if (!this.destroyed) this.start();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.requests.unsubscribe();
-  }
 
   get corpLabel(): string {
     return OLD_CORP_LABEL[this.formValue.class] ?? '';
   }
 
-  private start(): void {
-    this.splashScreen.hide();
-    this.requests.add(
-      this.brenk.getMemberJoinIntro().subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            introFailure(this.util, answer);
-            return;
-          }
-          const data = dataOf(answer);
-          this.termsValue = {
-            terms1: textOf(data['terms1']),
-            terms2: textOf(data['terms2']),
-            terms1url: textOf(data['terms1url']),
-            terms2url: textOf(data['terms2url']),
-          };
-          this.survey1 = listOf<unknown>(data['survey1']).map(textOf);
-          this.survey2 = listOf<unknown>(data['survey2']).map(textOf);
-          this.survey3 = listOf<unknown>(data['survey3']).map(textOf);
-        },
-        error: () => introFailure(this.util, null),
-      }),
-    );
+  protected override start(): void {
+    this.loadIntro(this.brenk.getMemberJoinIntro(), (data) => {
+      this.termsValue = {
+        terms1: textOf(data['terms1']),
+        terms2: textOf(data['terms2']),
+        terms1url: textOf(data['terms1url']),
+        terms2url: textOf(data['terms2url']),
+      };
+      this.survey1 = listOf<unknown>(data['survey1']).map(textOf);
+      this.survey2 = listOf<unknown>(data['survey2']).map(textOf);
+      this.survey3 = listOf<unknown>(data['survey3']).map(textOf);
+    });
   }
 
   /** Runs after the class drop-down changed; the region answer of an earlier choice is dropped. */
@@ -255,33 +213,10 @@ export class MainMemberJoinPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.submitting) return;
-    const problem = legacyJoinProblem(this.formValue);
-    if (problem) {
-      this.util.alert('필수입력', problem);
-      return;
-    }
-    this.submitting = true;
-    const loading = this.util.loading();
-    const failed = (answer: ApiAnswer | null) => {
-      this.submitting = false;
-      this.util.actionFailure(answer, { loading });
-    };
-    this.requests.add(
-      this.brenk.submitMemberJoin({ ...this.formValue }).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            failed(answer);
-            return;
-          }
-          acceptedNotice(this.util, answer, loading, () => {
-            this.userStorage.setDeviceDataKey('isAppStart', true);
-            this.userStorage.setMemberData(recordOf<Record<string, unknown>>(dataOf(answer)['memberData']));
-            this.nav.setRoot('MainPagePage');
-          });
-        },
-        error: () => failed(null),
-      }),
+    this.submitOnce(
+      () => this.brenk.submitMemberJoin({ ...this.formValue }),
+      (data) => this.enterHome('MainPagePage', data, false),
+      () => legacyJoinProblem(this.formValue),
     );
   }
 }

@@ -1,7 +1,6 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { SplashScreen } from '../../../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
@@ -9,6 +8,7 @@ import { Iphone } from '../../../services/iphone';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
+import { MembershipScreen } from '../membership-screen';
 import { padNumber, remainingText, verifySeconds } from './verify-countdown';
 
 export const PHONE_PREFIXES = ['010', '011', '016', '017', '018', '019'] as const;
@@ -77,9 +77,7 @@ export const MEMBER_CHECK_LOADING_TEXT = '회원정보를 확인중입니다.';
     .remain { color: var(--member-accent); font-weight: 600; }
   `,
 })
-export class MainMemberPhonePage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-
+export class MainMemberPhonePage extends MembershipScreen {
   get prefixes(): readonly string[] {
     return PHONE_PREFIXES;
   }
@@ -100,31 +98,24 @@ export class MainMemberPhonePage implements OnInit, OnDestroy {
   private sending = false;
   private checking = false;
   private memberChecking = false;
-  private destroyed = false;
-  private readonly requests = new Subscription();
 
   @ViewChild('phone3') private phone3?: ElementRef<HTMLInputElement>;
 
   constructor(
-    readonly brenk: Brenk,
+    brenk: Brenk,
     readonly iphone: Iphone,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly splashScreen: SplashScreen,
-  ) {}
-
-  ngOnInit(): void {
-    this.platform.ready().then(() => {
-      if (!this.destroyed) this.splashScreen.hide();
-    });
+    util: Util,
+    userStorage: UserStorage,
+    nav: Nav,
+    platform: Platform,
+    splashScreen: SplashScreen,
+  ) {
+    super(brenk, util, userStorage, nav, platform, splashScreen);
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.clearTick();
-    this.requests.unsubscribe();
   }
 
   private get deviceId(): string {

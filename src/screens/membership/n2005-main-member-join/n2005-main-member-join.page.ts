@@ -1,17 +1,11 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
-import { SplashScreen } from '../../../platform/platform';
-import { ApiAnswer, dataOf, isOk, listOf, recordOf, textOf } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
+import { dataOf, isOk, listOf, textOf } from '../../../services/api-answer';
 import { PHONE_PREFIXES } from '../main-member-phone/main-member-phone.page';
 import { CORP_LABEL, n2005JoinProblem, N2005JoinForm, newN2005JoinForm, RegionItem, splitStoredPhone, ValueItem } from '../join-form';
-import { acceptedNotice, introFailure } from '../membership-dialogs';
+import { MembershipScreen } from '../membership-screen';
 
 const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' };
 
@@ -28,9 +22,7 @@ const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' }
     .grey-divider { height: 10px; background: #f2f2f2; margin-top: 8px; }
   `,
 })
-export class N2005MainMemberJoinPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-
+export class N2005MainMemberJoinPage extends MembershipScreen {
   get prefixes(): readonly string[] {
     return PHONE_PREFIXES;
   }
@@ -54,29 +46,6 @@ export class N2005MainMemberJoinPage implements OnInit, OnDestroy {
   /** Only the answer to the latest request of each list is applied. */
   private classSeq = 0;
   private managerSeq = 0;
-  private submitting = false;
-  private destroyed = false;
-  private readonly requests = new Subscription();
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly splashScreen: SplashScreen,
-  ) {}
-
-  ngOnInit(): void {
-    this.platform.ready().then(() => {
-      if (!this.destroyed) this.start();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.requests.unsubscribe();
-  }
 
   get hasClass(): boolean {
     return this.formValue.class === 'D' || this.formValue.class === 'C' || this.formValue.class === 'S';
@@ -90,25 +59,14 @@ export class N2005MainMemberJoinPage implements OnInit, OnDestroy {
     return this.formValue.class === 'D' || this.formValue.class === 'S';
   }
 
-  private start(): void {
-    this.splashScreen.hide();
+  protected override start(): void {
     this.fillPhone();
-    this.requests.add(
-      this.brenk.getMemberJoinIntro().subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            introFailure(this.util, answer);
-            return;
-          }
-          const data = dataOf(answer);
-          this.termsValue = { terms1: textOf(data['terms1']), terms2: textOf(data['terms2']) };
-          this.survey1 = listOf<unknown>(data['survey1']).map(textOf);
-          this.survey3 = listOf<unknown>(data['survey3']).map(textOf);
-          this.introTxt = textOf(data['introTxt']);
-        },
-        error: () => introFailure(this.util, null),
-      }),
-    );
+    this.loadIntro(this.brenk.getMemberJoinIntro(), (data) => {
+      this.termsValue = { terms1: textOf(data['terms1']), terms2: textOf(data['terms2']) };
+      this.survey1 = listOf<unknown>(data['survey1']).map(textOf);
+      this.survey3 = listOf<unknown>(data['survey3']).map(textOf);
+      this.introTxt = textOf(data['introTxt']);
+    });
   }
 
   private fillPhone(): void {
@@ -202,33 +160,10 @@ export class N2005MainMemberJoinPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.submitting) return;
-    const problem = n2005JoinProblem(this.formValue);
-    if (problem) {
-      this.util.alert('필수입력', problem);
-      return;
-    }
-    this.submitting = true;
-    const loading = this.util.loading();
-    const failed = (answer: ApiAnswer | null) => {
-      this.submitting = false;
-      this.util.actionFailure(answer, { loading });
-    };
-    this.requests.add(
-      this.brenk.submitMemberJoin({ ...this.formValue }).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            failed(answer);
-            return;
-          }
-          acceptedNotice(this.util, answer, loading, () => {
-            this.userStorage.setDeviceDataKey('isAppStart', true);
-            this.userStorage.setMemberData(recordOf<Record<string, unknown>>(dataOf(answer)['memberData']));
-            this.nav.setRoot('N2005MainPagePage');
-          });
-        },
-        error: () => failed(null),
-      }),
+    this.submitOnce(
+      () => this.brenk.submitMemberJoin({ ...this.formValue }),
+      (data) => this.enterHome('N2005MainPagePage', data, false),
+      () => n2005JoinProblem(this.formValue),
     );
   }
 }

@@ -1,15 +1,8 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
-import { SplashScreen } from '../../../platform/platform';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
-import { buildIntroRequest } from '../../../services/intro-request';
-import { Nav } from '../../../services/nav';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
-import { acceptedNotice, introFailure } from '../membership-dialogs';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import type { ScreenName } from '../../../app/screens';
+import { RenewScreen } from '../renew-screen';
 
 /** A known member agrees again to changed terms; ends on the 2020 home. */
 @Component({
@@ -47,79 +40,6 @@ import { acceptedNotice, introFailure } from '../membership-dialogs';
     </ion-content>
   `,
 })
-export class N2005MainMemberRenewPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-
-  formValue = { m_id: '', terms1: 'N', terms2: 'N' };
-  termsValue = { terms1: '', terms2: '' };
-
-  private submitting = false;
-  private destroyed = false;
-  private readonly requests = new Subscription();
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly splashScreen: SplashScreen,
-  ) {}
-
-  ngOnInit(): void {
-    this.platform.ready().then(() => {
-      if (!this.destroyed) this.start();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.requests.unsubscribe();
-  }
-
-  private start(): void {
-    this.splashScreen.hide();
-    this.formValue.m_id = textOf(this.userStorage.memberData.m_id);
-    this.requests.add(
-      this.brenk.getMemberRenewIntro(buildIntroRequest(this.userStorage)).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            introFailure(this.util, answer);
-            return;
-          }
-          const data = dataOf(answer);
-          this.termsValue = { terms1: textOf(data['terms1']), terms2: textOf(data['terms2']) };
-        },
-        error: () => introFailure(this.util, null),
-      }),
-    );
-  }
-
-  submit(): void {
-    if (this.submitting) return;
-    this.submitting = true;
-    const loading = this.util.loading();
-    const failed = (answer: ApiAnswer | null) => {
-      this.submitting = false;
-      this.util.actionFailure(answer, { loading });
-    };
-    this.requests.add(
-      this.brenk.submitMemberRenew({ ...this.formValue }).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            failed(answer);
-            return;
-          }
-          acceptedNotice(this.util, answer, loading, () => {
-            const data = dataOf(answer);
-            this.userStorage.setDeviceDataKey('isAppStart', true);
-            this.userStorage.setMemberData(recordOf<Record<string, unknown>>(data['memberData']));
-            this.userStorage.setCorpData(recordOf<Record<string, unknown>>(data['corpData']));
-            this.nav.setRoot('N2005MainPagePage');
-          });
-        },
-        error: () => failed(null),
-      }),
-    );
-  }
+export class N2005MainMemberRenewPage extends RenewScreen {
+  protected readonly home: ScreenName = 'N2005MainPagePage';
 }
