@@ -73,9 +73,7 @@ function setup(opts: { android?: boolean; pushData?: Record<string, unknown>; po
       await settle();
     },
     async introAnswers(answer: ApiAnswer | 'transport') {
-      const request = api.last('getMainIntro');
-      if (answer === 'transport') request.fail();
-      else request.reply(answer);
+      api.answerLast('getMainIntro', answer);
       await settle();
       fixture.detectChanges();
     },
@@ -320,9 +318,7 @@ describe('MainPagePage terms layer', () => {
     tick(env, 1);
     tick(env, 2);
     env.click('.terms-layer .btn-agree');
-    const request = env.api.last('submitTermsAgreement');
-    if (answer === 'transport') request.fail();
-    else request.reply(answer);
+    env.api.answerLast('submitTermsAgreement', answer);
     await settle();
     env.fixture.detectChanges();
     expect(env.ui.lastAlert().header).toBe(title);

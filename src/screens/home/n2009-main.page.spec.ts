@@ -115,16 +115,12 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
       return log.splice(0);
     },
     async introAnswers(answer: ApiAnswer | 'transport') {
-      const request = api.last('getN2005MainIntro');
-      if (answer === 'transport') request.fail();
-      else request.reply(answer);
+      api.answerLast('getN2005MainIntro', answer);
       await settle();
       fixture.detectChanges();
     },
     async termsAnswer(answer: ApiAnswer | 'transport') {
-      const request = api.last('checkTermsAgreement');
-      if (answer === 'transport') request.fail();
-      else request.reply(answer);
+      api.answerLast('checkTermsAgreement', answer);
       await settle();
       fixture.detectChanges();
     },
@@ -350,9 +346,7 @@ describe('home terms layer', () => {
     env.page.istermsAgreement1 = 'Y';
     env.page.istermsAgreement2 = 'Y';
     env.page.submitTermsAgreement();
-    const request = env.api.last('submitTermsAgreement');
-    if (answer === 'transport') request.fail();
-    else request.reply(answer as ApiAnswer);
+    env.api.answerLast('submitTermsAgreement', answer as ApiAnswer | 'transport');
     await settle();
     expect(env.log).toEqual(['loading', 'request submitTermsAgreement', alert]);
     expect(env.ui.lastAlert().dismissable).toBe(dismissable);

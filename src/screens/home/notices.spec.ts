@@ -46,9 +46,7 @@ async function open<T>(screen: Type<T>, params: Record<string, unknown> = {}) {
     el,
     page: fixture.componentInstance,
     async answer(method: string, answer: ApiAnswer | 'transport') {
-      const request = api.last(method);
-      if (answer === 'transport') request.fail();
-      else request.reply(answer);
+      api.answerLast(method, answer);
       await settle();
       fixture.detectChanges();
       await fixture.whenStable();
