@@ -1,12 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, startStack } from './harness.mjs';
+import { openApp, useStack } from './harness.mjs';
 
-let s;
-before(async () => {
-  s = await startStack();
-});
-after(() => s?.stop());
+const s = useStack({ reset: false });
 
 test('the app boots in Chromium with no console error', async () => {
   const { page, context, errors } = await openApp(s);

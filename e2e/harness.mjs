@@ -1,8 +1,10 @@
 // Starts the stand-in API serving the development build, and drives the system Chromium.
+import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { CHROME_ARGS, findChrome } from '../scripts/find-chrome.mjs';
 
@@ -54,6 +56,20 @@ export async function startStack() {
     async reset() {
       await fetch(`${base}/__test/reset`, { method: 'POST' });
     },
+    /** The requests dev-api recorded (to `path` alone when given), oldest first. */
+    async requests(path) {
+      const res = await fetch(`${base}/__test/requests${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`);
+      return (await res.json()).data.requests;
+    },
+    /** Makes dev-api fail the next request to `path` as `rule` says (status, message, times, ...). */
+    async failNext(path, rule = {}) {
+      const res = await fetch(`${base}/__test/fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, ...rule }),
+      });
+      assert.equal((await res.json()).status, 100, `failure rule for ${path}`);
+    },
     async stop() {
       await browser.close().catch(() => undefined);
       api.kill();
@@ -82,4 +98,86 @@ export async function openApp(s, query = '', { geolocation } = {}) {
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(`${s.base}/${query}`);
   return { page, context, errors };
+}
+
+/**
+ * The stack of a test file: started before its first test, stopped after its last, its records cleared before
+ * each test unless `reset` is false. Its fields are there once the first test runs.
+ */
+export function useStack({ reset = true } = {}) {
+  const s = {};
+  before(async () => Object.assign(s, await startStack()));
+  after(() => s.stop?.());
+  if (reset) beforeEach(() => s.reset());
+  return s;
+}
+
+/** Waits for the test start hook (`?member=…&open=…`) to finish. */
+export const startDone = (page) => page.waitForSelector('body[data-velmo-test-start="done"]', { timeout: 15000 });
+
+/** `openApp`, then waits for the test start hook. */
+export async function openStarted(s, query) {
+  const opened = await openApp(s, query);
+  await startDone(opened.page);
+  return opened;
+}
+
+/** The key-value stores (idb-keyval databases) of the desktop app and of the simulated phone. */
+export const DESKTOP_DB = 'velmo';
+export const SIM_DB = 'velmo-sim';
+
+/** Writes records straight into the app's key-value store. */
+export function seedStore(page, db, record) {
+  return page.evaluate(
+    ([name, values]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          for (const [key, value] of Object.entries(values)) tx.objectStore('keyvalue').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [db, record],
+  );
+}
+
+/** A value of the app's key-value store (undefined when there is none). */
+export function storeGet(page, db, key) {
+  return page.evaluate(
+    ([name, k]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(k);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    [db, key],
+  );
+}
+
+/** Leaves a verified phone number and the consent in the simulated phone's store, as an earlier run would. */
+export function knownPhone(page, hp) {
+  return seedStore(page, SIM_DB, { initUserPhone: hp, deviceData_isAppAgreement: true });
+}
+
+/** Opens the simulated phone on a blank page first, seeds its store with `hp`, then starts the app. */
+export async function phoneWithMember(s, hp) {
+  const app = await openApp(s, 'pages/guide.html');
+  await knownPhone(app.page, hp);
+  await app.page.goto(`${s.base}/?device=android`);
+  return app;
 }

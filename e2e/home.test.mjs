@@ -1,50 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, startStack } from './harness.mjs';
+import { openStarted, phoneWithMember, startDone, useStack } from './harness.mjs';
 
-let s;
-before(async () => {
-  s = await startStack();
-});
-after(() => s?.stop());
-beforeEach(() => s.reset());
-
-const startDone = (page) => page.waitForSelector('body[data-velmo-test-start="done"]', { timeout: 15000 });
-
-async function requests(path) {
-  const res = await fetch(`${s.base}/__test/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()).data.requests;
-}
-
-/** Leaves a verified phone number and the consent in the simulated phone's store, as an earlier run would. */
-async function knownPhone(page, hp) {
-  await page.evaluate(
-    (values) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('velmo-sim');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore('keyvalue').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { initUserPhone: hp, deviceData_isAppAgreement: true },
-  );
-}
-
-/** Opens the simulated phone on a blank page first, seeds its store, then starts the app. */
-async function phoneWithMember(hp) {
-  const app = await openApp(s, 'pages/guide.html');
-  await knownPhone(app.page, hp);
-  await app.page.goto(`${s.base}/?device=android`);
-  return app;
-}
+const s = useStack();
 
 const activeTab = (home) => home.locator('.tab.active').innerText();
 
@@ -53,11 +11,11 @@ async function activeSlide(home) {
 }
 
 test('after the start check the current home shows both tabs, which follow taps and swipes', async () => {
-  const { page, context, errors } = await phoneWithMember('010-0000-0001');
+  const { page, context, errors } = await phoneWithMember(s, '010-0000-0001');
   const home = page.locator('page-n2009-main');
   await home.locator('.notice-line .title', { hasText: '설 연휴 고객센터 운영 안내' }).first().waitFor({ timeout: 15000 });
-  assert.equal((await requests('/main/check')).length, 1);
-  assert.equal((await requests('/N2005/main/intro')).length, 1);
+  assert.equal((await s.requests('/main/check')).length, 1);
+  assert.equal((await s.requests('/N2005/main/intro')).length, 1);
   assert.equal(await page.evaluate(() => window.__sim.splashHidden), true);
 
   assert.equal(await activeTab(home), '자동차금융');
@@ -89,8 +47,7 @@ test('after the start check the current home shows both tabs, which follow taps 
 });
 
 test('an unagreed member gets the terms layer; "서비스 시작하기" closes it after both "동의"', async () => {
-  const { page, context, errors } = await openApp(s, '?member=461&root=N2009MainPage');
-  await startDone(page);
+  const { page, context, errors } = await openStarted(s, '?member=461&root=N2009MainPage');
   const layer = page.locator('page-n2009-main layer-popup .layer-popup');
   await layer.locator('h3', { hasText: '이용약관 변경 동의' }).waitFor();
   assert.match(await layer.locator('textarea').first().inputValue(), /제1조\(목적\)/);
@@ -107,12 +64,12 @@ test('an unagreed member gets the terms layer; "서비스 시작하기" closes i
   await second.waitFor();
   await second.locator('button', { hasText: '확인' }).click();
   await second.waitFor({ state: 'detached' });
-  assert.equal((await requests('/terms/submit')).length, 0);
+  assert.equal((await s.requests('/terms/submit')).length, 0);
 
   await layer.locator('.terms2 label', { hasText: /^\s*동의$/ }).click();
   await layer.locator('button.start').click();
   await layer.waitFor({ state: 'detached' });
-  const sent = await requests('/terms/submit');
+  const sent = await s.requests('/terms/submit');
   assert.equal(sent.length, 1);
   assert.equal(sent[0].params.m_id, '461');
   const check = await (await fetch(`${s.base}/api/v1_01/terms/check`, {
@@ -126,8 +83,7 @@ test('an unagreed member gets the terms layer; "서비스 시작하기" closes i
 });
 
 test('an out-of-date app gets the update alert, which opens the store and ends the app', async () => {
-  const { page, context } = await openApp(s, '?device=android&member=459&root=N2009MainPage');
-  await startDone(page);
+  const { page, context } = await openStarted(s, '?device=android&member=459&root=N2009MainPage');
   await page.locator('page-n2009-main .notice-line .title', { hasText: '설 연휴' }).first().waitFor();
   await page.evaluate(() => window.__sim.setAppVersion('1.0.0'));
   await page.reload();
@@ -145,17 +101,17 @@ test('an out-of-date app gets the update alert, which opens the store and ends t
 });
 
 test('without a kept push the member with an intro popup sees it', async () => {
-  const { page, context } = await phoneWithMember('010-0000-0002');
+  const { page, context } = await phoneWithMember(s, '010-0000-0002');
   await page.waitForFunction(() => (window.__sim?.inApp.length ?? 0) > 0, null, { timeout: 15000 });
   assert.match((await page.evaluate(() => window.__sim.inApp))[0], /\/pages\/popup\.html$/);
   await context.close();
 });
 
 test('a push tapped during the start opens its screen after the intro, with no intro popup', async () => {
-  const { page, context, errors } = await phoneWithMember('010-0000-0002');
+  const { page, context, errors } = await phoneWithMember(s, '010-0000-0002');
   // the home is up while its intro, which answers late for this member, is still out
   await page.locator('page-n2009-main').waitFor({ state: 'attached', timeout: 15000 });
-  assert.equal((await requests('/N2005/main/intro')).length, 1);
+  assert.equal((await s.requests('/N2005/main/intro')).length, 1);
   await page.evaluate(() => window.__sim.push({ type: 'noticeView', seq: '12', url: '', m_id: '' }, true));
   const notice = page.locator('page-n2005-my-notice');
   await notice.waitFor({ timeout: 15000 });
@@ -173,8 +129,7 @@ for (const [member, shown, hidden] of [
   ['501', '실적 관리', '재고금융 관리'],
 ]) {
   test(`the side menu of member ${member} shows "${shown}"`, async () => {
-    const { page, context } = await openApp(s, `?member=${member}&root=N2009MainPage`);
-    await startDone(page);
+    const { page, context } = await openStarted(s, `?member=${member}&root=N2009MainPage`);
     await page.locator('page-n2009-main .notice-line .title', { hasText: '설 연휴' }).first().waitFor();
     await page.locator('page-n2009-main img[alt="메뉴오픈"]').click();
     const menu = page.locator('ion-menu[menu-id="quick-menu"]');
@@ -185,12 +140,11 @@ for (const [member, shown, hidden] of [
 }
 
 test('returning to the current home reloads the badges once and sends nothing else', async () => {
-  const { page, context } = await openApp(s, '?member=459&root=N2009MainPage');
-  await startDone(page);
+  const { page, context } = await openStarted(s, '?member=459&root=N2009MainPage');
   const home = page.locator('page-n2009-main');
   await home.locator('.notice-line .title', { hasText: '설 연휴' }).first().waitFor();
   await page.waitForTimeout(500);
-  const seen = async () => (await requests('')).map((r) => r.path);
+  const seen = async () => (await s.requests('')).map((r) => r.path);
   const before = await seen();
   await home.locator('swiper-slide.finance .notice-line').click();
   const notice = page.locator('page-n2005-my-notice');
@@ -211,8 +165,7 @@ test('returning to the current home reloads the badges once and sends nothing el
 });
 
 test('the 2020 home shows the trade block the intro chooses', async () => {
-  const { page, context, errors } = await openApp(s, '?member=459&root=N2005MainPagePage');
-  await startDone(page);
+  const { page, context, errors } = await openStarted(s, '?member=459&root=N2005MainPagePage');
   const home = page.locator('page-n2005-main-page');
   await home.locator('.notice-line .title', { hasText: '설 연휴' }).first().waitFor({ timeout: 15000 });
   const block = home.locator('swiper-slide.trade .trade-block .tile strong');

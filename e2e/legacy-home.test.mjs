@@ -1,15 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, startStack } from './harness.mjs';
+import { openApp, openStarted, startDone, useStack } from './harness.mjs';
 
-let s;
-before(async () => {
-  s = await startStack();
-});
-after(() => s?.stop());
-beforeEach(() => s.reset());
-
-const startDone = (page) => page.waitForSelector('body[data-velmo-test-start="done"]', { timeout: 15000 });
+const s = useStack();
 
 test('the legacy home opens from the developer start screen and its notice line opens the notice', async () => {
   const { page, context, errors } = await openApp(s);
@@ -39,12 +32,11 @@ test('the legacy home opens from the developer start screen and its notice line 
 });
 
 test('returning to the legacy home reloads the badges once and sends nothing else', async () => {
-  const { page, context } = await openApp(s, '?member=459&root=MainPagePage');
-  await startDone(page);
+  const { page, context } = await openStarted(s, '?member=459&root=MainPagePage');
   const home = page.locator('page-main-page');
   await home.locator('.notice-title', { hasText: '설 연휴' }).waitFor();
   await page.waitForTimeout(300);
-  const seen = async () => (await (await fetch(`${s.base}/__test/requests`)).json()).data.requests.map((r) => r.path);
+  const seen = async () => (await s.requests()).map((r) => r.path);
   const before = await seen();
   await home.locator('.notice-line').click();
   const view = page.locator('page-etc-notice-view');
@@ -58,8 +50,7 @@ test('returning to the legacy home reloads the badges once and sends nothing els
 });
 
 test('on the phone the intro popup opens, and an out-of-date app is sent to the store and ended', async () => {
-  const { page, context } = await openApp(s, '?device=android&member=459&root=MainPagePage');
-  await startDone(page);
+  const { page, context } = await openStarted(s, '?device=android&member=459&root=MainPagePage');
   await page.locator('page-main-page .notice-title', { hasText: '설 연휴' }).waitFor();
   await page.waitForFunction(() => window.__sim.inApp.length > 0);
   assert.match((await page.evaluate(() => window.__sim.inApp))[0], /\/pages\/popup\.html$/);
@@ -81,13 +72,8 @@ test('on the phone the intro popup opens, and an out-of-date app is sent to the 
 });
 
 test('a failed legacy intro ends the app after its dialog', async () => {
-  await fetch(`${s.base}/__test/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/main/intro', status: 300, message: '서비스 점검 중입니다.' }),
-  });
-  const { page, context } = await openApp(s, '?device=android&member=459&root=MainPagePage');
-  await startDone(page);
+  await s.failNext('/main/intro', { status: 300, message: '서비스 점검 중입니다.' });
+  const { page, context } = await openStarted(s, '?device=android&member=459&root=MainPagePage');
   const dialog = page.locator('ion-alert', { hasText: '서비스 점검 중입니다.' });
   await dialog.waitFor();
   await dialog.locator('button', { hasText: '전화하기' }).click();
@@ -98,8 +84,7 @@ test('a failed legacy intro ends the app after its dialog', async () => {
 });
 
 test('the terms layer: each box is asked for in order, its arrow opens the page, "동의" sends once and closes it', async () => {
-  const { page, context, errors } = await openApp(s, '?device=android&member=461&root=MainPagePage');
-  await startDone(page);
+  const { page, context, errors } = await openStarted(s, '?device=android&member=461&root=MainPagePage');
   const layer = page.locator('page-main-page .terms-layer');
   await layer.getByText('개인정보 취급방침 변경 동의').waitFor();
   // the intro popup opened first; close it to reach the layer
@@ -124,7 +109,7 @@ test('the terms layer: each box is asked for in order, its arrow opens the page,
   await layer.locator('input[name="istermsAgreement2"]').check();
   await layer.locator('.btn-agree').click();
   await layer.waitFor({ state: 'detached' });
-  const sent = (await (await fetch(`${s.base}/__test/requests?path=/terms/submit`)).json()).data.requests;
+  const sent = await s.requests('/terms/submit');
   assert.deepEqual(sent.map((r) => r.params.m_id), ['461']);
   assert.deepEqual(errors, []);
   await context.close();

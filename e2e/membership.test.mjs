@@ -1,20 +1,10 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, startStack } from './harness.mjs';
+import { openApp, phoneWithMember, SIM_DB, storeGet, useStack } from './harness.mjs';
 
-let s;
-before(async () => {
-  s = await startStack();
-});
-after(() => s?.stop());
-beforeEach(() => s.reset());
+const s = useStack();
 
 const CODE = '123456';
-
-async function requests(path) {
-  const res = await fetch(`${s.base}/__test/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()).data.requests;
-}
 
 /** The open alert that shows `text`. */
 function alertWith(page, text) {
@@ -28,47 +18,9 @@ async function answerAlert(page, text, button = '확인') {
   await alert.waitFor({ state: 'detached' });
 }
 
-/** A value of the simulated phone's key-value store. */
-function stored(page, key) {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('velmo-sim');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(k);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result ?? null);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
-
-/** Leaves a verified number and the consent in the store, as an earlier run would. */
-async function knownPhone(page, hp) {
-  await page.evaluate(
-    (values) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('velmo-sim');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore('keyvalue').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { initUserPhone: hp, deviceData_isAppAgreement: true },
-  );
+/** A value of the simulated phone's key-value store (null when there is none). */
+async function stored(page, key) {
+  return (await storeGet(page, SIM_DB, key)) ?? null;
 }
 
 /** First launch on a new phone: consent, then the phone verification screen with a number typed. */
@@ -95,13 +47,13 @@ test('a new phone is verified, signs up and ends on the 2020 home; the next laun
   const { page, context, errors, screen } = await firstLaunch('5555', '1234');
   assert.equal(await screen.locator('button.send-btn').innerText(), '인증번호 받기');
   await sendCode(page, screen);
-  assert.equal((await requests('/iphone/verifySend')).length, 1, 'a double tap sends once');
+  assert.equal((await s.requests('/iphone/verifySend')).length, 1, 'a double tap sends once');
 
   await screen.locator('input[title="인증번호"]').fill(CODE);
   await screen.locator('button', { hasText: '인증번호 확인' }).click();
   await answerAlert(page, '핸드폰번호가 인증되었습니다.');
   assert.equal(await stored(page, 'initUserPhone'), '010-5555-1234');
-  const checks = await requests('/main/check');
+  const checks = await s.requests('/main/check');
   assert.deepEqual(checks.map((r) => Object.keys(r.params)), [['hp', 'deviceId']]);
   assert.equal(checks[0].params.hp, '010-5555-1234');
 
@@ -141,8 +93,8 @@ test('a new phone is verified, signs up and ends on the 2020 home; the next laun
 
   const notice = alertWith(page, '회원가입이 완료되었습니다.');
   await notice.waitFor();
-  assert.equal((await requests('/member/join/submit')).length, 1, 'a double tap sends once');
-  const [sent] = await requests('/member/join/submit');
+  assert.equal((await s.requests('/member/join/submit')).length, 1, 'a double tap sends once');
+  const [sent] = await s.requests('/member/join/submit');
   assert.deepEqual(Object.keys(sent.params), [
     'class', 'name', 'hp', 'hp1', 'hp2', 'hp3', 'branch', 'adminBranch', 'adminBranchManager', 'corp', 'etc_bizpos',
     'etc_tendency', 'etc_monthbuy', 'etc_maincarmodel', 'etc_workingYear', 'terms1', 'terms2',
@@ -160,7 +112,7 @@ test('a new phone is verified, signs up and ends on the 2020 home; the next laun
 
   await page.reload();
   await page.locator('page-n2009-main').waitFor({ timeout: 15000 });
-  const again = await requests('/main/check');
+  const again = await s.requests('/main/check');
   assert.equal(again.at(-1).params.hp, '010-5555-1234');
   assert.equal(await alertWith(page, '전화번호 이용동의').count(), 0);
   assert.deepEqual(errors, []);
@@ -189,7 +141,7 @@ test('a wrong code shows the server message and stores nothing', async () => {
   await answerAlert(page, '인증번호가 일치하지 않습니다.');
 
   assert.equal(await stored(page, 'initUserPhone'), null);
-  assert.equal((await requests('/main/check')).length, 0);
+  assert.equal((await s.requests('/main/check')).length, 0);
   assert.equal(await page.locator('page-main-member-phone').count(), 1);
 
   // the next launch asks for the number again
@@ -200,15 +152,12 @@ test('a wrong code shows the server message and stores nothing', async () => {
 });
 
 test('a member whose terms changed agrees again and lands on the 2020 home', async () => {
-  const app = await openApp(s, 'pages/guide.html');
-  const { page, context, errors } = app;
-  await knownPhone(page, '010-0000-0003');
-  await page.goto(`${s.base}/?device=android`);
+  const { page, context, errors } = await phoneWithMember(s, '010-0000-0003');
 
   const renew = page.locator('page-n2005-main-member-renew');
   await renew.locator('h2', { hasText: '이용약관 변경 동의' }).waitFor({ timeout: 15000 });
   await renew.locator('.terms1 textarea').evaluate((el) => el.value.length > 0 || Promise.reject(new Error('no terms text')));
-  const intro = await requests('/member/join/intro');
+  const intro = await s.requests('/member/join/intro');
   assert.deepEqual(Object.keys(intro.at(-1).params), ['m_id', 'appVersion', 'appTokenId', 'devicePlatform', 'deviceModel', 'deviceVersion', 'deviceId']);
   assert.equal(intro.at(-1).params.m_id, '461');
 
@@ -222,7 +171,7 @@ test('a member whose terms changed agrees again and lands on the 2020 home', asy
   await renew.locator('button.submit-btn').dblclick();
   await answerAlert(page, '이용약관 변경 동의가 완료되었습니다.');
   await page.locator('page-n2005-main-page').waitFor({ timeout: 15000 });
-  const submits = await requests('/member/renew/submit');
+  const submits = await s.requests('/member/renew/submit');
   assert.deepEqual(submits.map((r) => [r.params.terms1, r.params.terms2]), [['N', 'N'], ['Y', 'Y']]);
   assert.equal(await stored(page, 'corpData_ma_corp_code'), 'C1002');
   assert.deepEqual(errors, []);
@@ -248,7 +197,7 @@ test('the older sign-up form, opened from the developer start, ends on the legac
   await join.locator('img[alt="시작하기"]').click();
   await answerAlert(page, '회원가입이 완료되었습니다.');
   await page.locator('page-main-page').waitFor({ timeout: 15000 });
-  const [sent] = await requests('/member/join/submit');
+  const [sent] = await s.requests('/member/join/submit');
   assert.deepEqual(Object.keys(sent.params), [
     'class', 'name', 'hp', 'hp1', 'hp2', 'hp3', 'branch', 'corp', 'etc_bizpos', 'etc_tendency', 'etc_monthbuy',
     'etc_maincarmodel', 'terms1', 'terms2',

@@ -1,20 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, startStack } from './harness.mjs';
+import { openStarted, useStack } from './harness.mjs';
 
-let s;
-before(async () => {
-  s = await startStack();
-});
-after(() => s?.stop());
-beforeEach(() => s.reset());
+const s = useStack();
 
-const startDone = (page) => page.waitForSelector('body[data-velmo-test-start="done"]', { timeout: 15000 });
-const start = (query) => openApp(s, query).then(async (opened) => (await startDone(opened.page), opened));
 const params = (record) => encodeURIComponent(JSON.stringify(record));
 
 test('"새로운 소식" on the current home opens the notice detail; "목록" replaces it with the list', async () => {
-  const { page, context, errors } = await start('?member=459&root=N2009MainPage');
+  const { page, context, errors } = await openStarted(s, '?member=459&root=N2009MainPage');
   await page.locator('page-n2009-main').getByText('새로운 소식').first().click();
   const detail = page.locator('page-n2005-my-notice');
   await detail.getByText('설 연휴 고객센터 운영 안내 <공지>').waitFor();
@@ -32,7 +25,7 @@ for (const [screen, body] of [
   ['EtcNoticeViewPage', 'page-etc-notice-view td.content'],
 ]) {
   test(`${screen}: a notice with a script shows its text and runs nothing; its link opens outside the app`, async () => {
-    const { page, context } = await start(`?device=android&member=459&open=${screen}&params=${params({ seq: '12' })}`);
+    const { page, context } = await openStarted(s, `?device=android&member=459&open=${screen}&params=${params({ seq: '12' })}`);
     const content = page.locator(body);
     await content.getByText('설 연휴 기간').waitFor();
     await content.locator('img.notice-photo').waitFor();
@@ -58,7 +51,7 @@ for (const [screen, body] of [
 }
 
 test('the service-notification list, its detail and "바로 가기" to the notice it names', async () => {
-  const { page, context, errors } = await start('?member=459&open=N2005MainPushListPage');
+  const { page, context, errors } = await openStarted(s, '?member=459&open=N2005MainPushListPage');
   const list = page.locator('page-n2005-main-push-list');
   await list.getByText('서비스 알림 목록').waitFor();
   await list.locator('li').first().waitFor();
@@ -91,7 +84,7 @@ test('the service-notification list, its detail and "바로 가기" to the notic
 });
 
 test('"바로 가기" without a route stays; a popup route opens in the in-app browser', async () => {
-  const { page, context } = await start(`?device=android&member=459&open=N2005MainPushPage&params=${params({ seq: '302' })}`);
+  const { page, context } = await openStarted(s, `?device=android&member=459&open=N2005MainPushPage&params=${params({ seq: '302' })}`);
   const detail = page.locator('page-n2005-main-push');
   await detail.locator('.n2005-heading', { hasText: '점검 완료' }).waitFor();
   await detail.getByText('바로 가기').click();
@@ -111,7 +104,7 @@ test('"바로 가기" without a route stays; a popup route opens in the in-app b
 });
 
 test('a notice that does not exist: the alert pops the detail', async () => {
-  const { page, context } = await start(`?member=459&root=N2009MainPage&open=N2005MyNoticePage&params=${params({ seq: '999' })}`);
+  const { page, context } = await openStarted(s, `?member=459&root=N2009MainPage&open=N2005MyNoticePage&params=${params({ seq: '999' })}`);
   const dialog = page.locator('ion-alert', { hasText: '존재하지 않는 공지사항입니다.' });
   await dialog.waitFor();
   assert.match(await dialog.locator('.alert-title').textContent(), /Error Code : 302/);

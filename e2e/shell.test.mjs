@@ -1,71 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, startStack } from './harness.mjs';
+import { DESKTOP_DB, openApp, seedStore, SIM_DB, storeGet, useStack } from './harness.mjs';
 
-let s;
-before(async () => {
-  s = await startStack();
-});
-after(() => s?.stop());
-beforeEach(() => s.reset());
-
-const DESKTOP_DB = 'velmo';
-const SIM_DB = 'velmo-sim';
-
-/** Writes records straight into the app's key-value store (idb-keyval's database of that name). */
-function seedStore(page, db, record) {
-  return page.evaluate(
-    ([name, values]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore('keyvalue').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    [db, record],
-  );
-}
-
-function storeGet(page, db, key) {
-  return page.evaluate(
-    ([name, k]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => {
-          const req = open.result.transaction('keyvalue').objectStore('keyvalue').get(k);
-          req.onsuccess = () => {
-            open.result.close();
-            resolve(req.result);
-          };
-          req.onerror = () => reject(req.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    [db, key],
-  );
-}
-
-async function requests(path) {
-  const res = await fetch(`${s.base}/__test/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()).data.requests;
-}
-
-async function failNext(path, rule = {}) {
-  const res = await fetch(`${s.base}/__test/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...rule }),
-  });
-  assert.equal((await res.json()).status, 100);
-}
+const s = useStack();
 
 /** The screens on the navigation stack, bottom first. */
 function stack(page) {
@@ -114,7 +51,7 @@ test('a desktop start lands on the developer start screen and asks for no consen
   await page.getByText('테스트 계정 입력하기.').waitFor();
   assert.equal(await page.getByText('전화번호 이용동의').count(), 0);
   assert.equal(await page.locator('ion-alert').count(), 0);
-  assert.deepEqual(await requests('/main/check'), []);
+  assert.deepEqual(await s.requests('/main/check'), []);
   assert.match(await page.getByText('현재 기기 인식 해상도').innerText(), /390 \* 800/);
   assert.deepEqual(errors, []);
   await context.close();
@@ -125,7 +62,7 @@ test('the member lookup with 459 fills the member record and "2009메인-테스�
   await page.getByText('테스트용 시작페이지').waitFor();
   await page.getByText('2009메인-테스트').click();
   await waitForStack(page, ['page-n2009-main']);
-  const lookups = await requests('/appTest/midSearch');
+  const lookups = await s.requests('/appTest/midSearch');
   assert.deepEqual(lookups.map((r) => r.params), [{ m_id: '459' }]);
   assert.equal(await storeGet(page, DESKTOP_DB, 'memberData_m_id'), '459');
   assert.equal(await storeGet(page, DESKTOP_DB, 'memberData_m_class'), 'D');
@@ -161,7 +98,7 @@ test('on the phone the first launch asks for consent; "거절" ends the app and 
   await page.getByText('앱이 종료되었습니다.').waitFor();
   assert.equal(await exited(page), true);
   assert.equal(await storeGet(page, SIM_DB, 'deviceData_isAppAgreement'), undefined);
-  assert.deepEqual(await requests('/main/check'), []);
+  assert.deepEqual(await s.requests('/main/check'), []);
 
   await page.reload();
   await page.getByText('전화번호 이용동의').waitFor();
@@ -189,7 +126,7 @@ test('a stored known number goes through "회원정보를 확인중입니다." t
   await page.getByText('회원정보를 확인중입니다.').waitFor();
   await waitForStack(page, ['page-n2009-main']);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  const checks = await requests('/main/check');
+  const checks = await s.requests('/main/check');
   assert.equal(checks.length, 1);
   assert.deepEqual(Object.keys(checks[0].params), ['hp', 'deviceUid']);
   assert.equal(checks[0].params.hp, '010-0000-0001');
@@ -212,7 +149,7 @@ for (const [name, hp, screen] of [
 }
 
 test('a failed start check offers "다시시도" and "종료"; "다시시도" sends the same request again', async () => {
-  await failNext('/main/check', { status: 503, message: '서버 점검 중입니다.' });
+  await s.failNext('/main/check', { status: 503, message: '서버 점검 중입니다.' });
   const { page, context, checks } = await phoneWithNumber('010-0000-0001');
   await page.getByText('Error Code : 503').waitFor();
   await page.getByText('서버 점검 중입니다.').waitFor();
@@ -229,7 +166,7 @@ test('a failed start check offers "다시시도" and "종료"; "다시시도" se
 });
 
 test('a start check that cannot reach the server offers the same choice; "종료" ends the app', async () => {
-  await failNext('/main/check', { http: 502 });
+  await s.failNext('/main/check', { http: 502 });
   const { page, context, checks } = await phoneWithNumber('010-0000-0001');
   await page.getByText('통신상 문제가 발생되었습니다.').waitFor();
   assert.equal(await page.locator('ion-alert').getByText('Error', { exact: true }).count(), 1);
