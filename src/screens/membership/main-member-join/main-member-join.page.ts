@@ -5,6 +5,7 @@ import { dataOf, isOk, listOf, textOf } from '../../../services/api-answer';
 import { PHONE_PREFIXES } from '../main-member-phone/main-member-phone.page';
 import { legacyJoinProblem, LegacyJoinForm, newLegacyJoinForm, RegionItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
+import { TermsChoice } from '../terms-choice';
 
 /** Browser options of the full terms texts. */
 const TERMS_BROWSER_OPTIONS = 'location=no,toolbar=no,zoom=no';
@@ -14,7 +15,7 @@ const OLD_CORP_LABEL: Record<string, string> = { D: '매매상사', C: '제휴�
 /** The older sign-up form; ends on the legacy home. */
 @Component({
   selector: 'page-main-member-join',
-  imports: [FormsModule, IonContent],
+  imports: [FormsModule, IonContent, TermsChoice],
   styleUrl: '../membership.scss',
   template: `
     <ion-content>
@@ -122,27 +123,13 @@ const OLD_CORP_LABEL: Record<string, string> = { D: '매매상사', C: '제휴�
         </table>
       </section>
 
-      <section class="terms-block terms1">
-        <h3>
-          서비스 이용약관 동의
-          <a class="terms-link" (click)="viewTermsAgreement(1)"><img src="assets/img/legacy/arrow-right.svg" alt="" /></a>
-        </h3>
-        <textarea rows="6" readonly [value]="termsValue.terms1"></textarea>
-        <div class="radios">
-          <label><input type="radio" name="legacy-join-terms1" value="Y" [(ngModel)]="formValue.terms1" /> 동의</label>
-          <label><input type="radio" name="legacy-join-terms1" value="N" [(ngModel)]="formValue.terms1" /> 미동의</label>
-        </div>
+      <section termsChoice class="terms-block terms1" heading="서비스 이용약관 동의" name="legacy-join-terms1"
+               [text]="termsValue.terms1" [(choice)]="formValue.terms1">
+        <a class="terms-link" (click)="viewTermsAgreement(1)"><img src="assets/img/legacy/arrow-right.svg" alt="" /></a>
       </section>
-      <section class="terms-block terms2">
-        <h3>
-          개인정보취급방침 동의
-          <a class="terms-link" (click)="viewTermsAgreement(2)"><img src="assets/img/legacy/arrow-right.svg" alt="" /></a>
-        </h3>
-        <textarea rows="6" readonly [value]="termsValue.terms2"></textarea>
-        <div class="radios">
-          <label><input type="radio" name="legacy-join-terms2" value="Y" [(ngModel)]="formValue.terms2" /> 동의</label>
-          <label><input type="radio" name="legacy-join-terms2" value="N" [(ngModel)]="formValue.terms2" /> 미동의</label>
-        </div>
+      <section termsChoice class="terms-block terms2" heading="개인정보취급방침 동의" name="legacy-join-terms2"
+               [text]="termsValue.terms2" [(choice)]="formValue.terms2">
+        <a class="terms-link" (click)="viewTermsAgreement(2)"><img src="assets/img/legacy/arrow-right.svg" alt="" /></a>
       </section>
 
       <div class="start-btn">

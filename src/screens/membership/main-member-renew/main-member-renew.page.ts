@@ -1,15 +1,15 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import type { ScreenName } from '../../../app/screens';
 import { textOf } from '../../../services/api-answer';
 import { legacyPhoneText } from '../join-form';
 import { RenewScreen } from '../renew-screen';
+import { TermsChoice } from '../terms-choice';
 
 /** The older re-agreement form; ends on the legacy home. */
 @Component({
   selector: 'page-main-member-renew',
-  imports: [FormsModule, IonContent],
+  imports: [IonContent, TermsChoice],
   styleUrl: '../membership.scss',
   template: `
     <ion-content>
@@ -18,22 +18,10 @@ import { RenewScreen } from '../renew-screen';
         <p class="greeting"><b>“{{ display.name }}”</b> 님 안녕하세요?</p>
         <p class="phone">{{ display.hp }}</p>
       </div>
-      <section class="terms-block terms1">
-        <h3>서비스 이용약관 동의</h3>
-        <textarea rows="6" readonly [value]="termsValue.terms1"></textarea>
-        <div class="radios">
-          <label><input type="radio" name="legacy-renew-terms1" value="Y" [(ngModel)]="formValue.terms1" /> 동의</label>
-          <label><input type="radio" name="legacy-renew-terms1" value="N" [(ngModel)]="formValue.terms1" /> 미동의</label>
-        </div>
-      </section>
-      <section class="terms-block terms2">
-        <h3>개인정보취급방침 동의</h3>
-        <textarea rows="6" readonly [value]="termsValue.terms2"></textarea>
-        <div class="radios">
-          <label><input type="radio" name="legacy-renew-terms2" value="Y" [(ngModel)]="formValue.terms2" /> 동의</label>
-          <label><input type="radio" name="legacy-renew-terms2" value="N" [(ngModel)]="formValue.terms2" /> 미동의</label>
-        </div>
-      </section>
+      <section termsChoice class="terms-block terms1" heading="서비스 이용약관 동의" name="legacy-renew-terms1"
+               [text]="termsValue.terms1" [(choice)]="formValue.terms1"></section>
+      <section termsChoice class="terms-block terms2" heading="개인정보취급방침 동의" name="legacy-renew-terms2"
+               [text]="termsValue.terms2" [(choice)]="formValue.terms2"></section>
       <div class="start-btn">
         <img src="assets/img/member/btn-start.svg" alt="시작하기" (click)="submit()" />
       </div>

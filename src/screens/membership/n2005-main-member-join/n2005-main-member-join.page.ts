@@ -6,13 +6,14 @@ import { dataOf, isOk, listOf, textOf } from '../../../services/api-answer';
 import { PHONE_PREFIXES } from '../main-member-phone/main-member-phone.page';
 import { CORP_LABEL, n2005JoinProblem, N2005JoinForm, newN2005JoinForm, RegionItem, splitStoredPhone, ValueItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
+import { TermsChoice } from '../terms-choice';
 
 const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' };
 
 /** Signs up a new member for the verified number of the device; ends on the 2020 home. */
 @Component({
   selector: 'page-n2005-main-member-join',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, PageFooter],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, PageFooter, TermsChoice],
   styleUrl: '../membership.scss',
   templateUrl: './n2005-main-member-join.page.html',
   styles: `
