@@ -181,3 +181,21 @@ export async function phoneWithMember(s, hp) {
   await app.page.goto(`${s.base}/?device=android`);
   return app;
 }
+
+/**
+ * Reports an old app version and starts again: the forced-update alert stays through a tap beside it, and its "확인"
+ * opens the store and ends the app.
+ */
+export async function forcedUpdateOnRestart(page) {
+  await page.evaluate(() => window.__sim.setAppVersion('1.0.0'));
+  await page.reload();
+  await startDone(page);
+  const dialog = page.locator('ion-alert', { hasText: '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.' });
+  await dialog.waitFor();
+  await page.mouse.click(5, 5);
+  await page.waitForTimeout(300);
+  assert.ok(await dialog.isVisible(), 'the update alert stays');
+  await dialog.locator('button', { hasText: '확인' }).click();
+  await page.locator('#sim-app-ended').waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://store.example/apps/velmo-dealer']);
+}

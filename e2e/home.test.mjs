@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openStarted, phoneWithMember, startDone, useStack } from './harness.mjs';
+import { forcedUpdateOnRestart, openStarted, phoneWithMember, useStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -85,17 +85,7 @@ test('an unagreed member gets the terms layer; "서비스 시작하기" closes i
 test('an out-of-date app gets the update alert, which opens the store and ends the app', async () => {
   const { page, context } = await openStarted(s, '?device=android&member=459&root=N2009MainPage');
   await page.locator('page-n2009-main .notice-line .title', { hasText: '설 연휴' }).first().waitFor();
-  await page.evaluate(() => window.__sim.setAppVersion('1.0.0'));
-  await page.reload();
-  await startDone(page);
-  const dialog = page.locator('ion-alert', { hasText: '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.' });
-  await dialog.waitFor();
-  await page.mouse.click(5, 5);
-  await page.waitForTimeout(300);
-  assert.ok(await dialog.isVisible(), 'the update alert stays');
-  await dialog.locator('button', { hasText: '확인' }).click();
-  await page.locator('#sim-app-ended').waitFor();
-  assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://store.example/apps/velmo-dealer']);
+  await forcedUpdateOnRestart(page);
   assert.equal(await page.locator('page-n2009-main .notice-line .title', { hasText: '설 연휴' }).count(), 0);
   await context.close();
 });

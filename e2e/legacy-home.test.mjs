@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, openStarted, startDone, useStack } from './harness.mjs';
+import { forcedUpdateOnRestart, openApp, openStarted, useStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -55,18 +55,7 @@ test('on the phone the intro popup opens, and an out-of-date app is sent to the 
   await page.waitForFunction(() => window.__sim.inApp.length > 0);
   assert.match((await page.evaluate(() => window.__sim.inApp))[0], /\/pages\/popup\.html$/);
 
-  await page.evaluate(() => window.__sim.setAppVersion('1.0.0'));
-  await page.reload();
-  await startDone(page);
-  const dialog = page.locator('ion-alert', { hasText: '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.' });
-  await dialog.waitFor();
-  // the update notice cannot be closed beside it
-  await page.mouse.click(5, 5);
-  await page.waitForTimeout(300);
-  assert.ok(await dialog.isVisible());
-  await dialog.locator('button', { hasText: '확인' }).click();
-  await page.locator('#sim-app-ended').waitFor();
-  assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://store.example/apps/velmo-dealer']);
+  await forcedUpdateOnRestart(page);
   assert.deepEqual(await page.evaluate(() => window.__sim.inApp), []);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DESKTOP_DB, openApp, seedStore, SIM_DB, storeGet, useStack } from './harness.mjs';
+import { DESKTOP_DB, knownPhone, openApp, SIM_DB, storeGet, useStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -29,7 +29,7 @@ const exited = (page) => sim(page, () => window.__sim.exited);
 async function phoneWithNumber(hp, { delayCheck = 0 } = {}) {
   const app = await openApp(s, '?device=android');
   await app.page.getByText('전화번호 이용동의').waitFor();
-  await seedStore(app.page, SIM_DB, { deviceData_isAppAgreement: true, initUserPhone: hp });
+  await knownPhone(app.page, hp);
   if (delayCheck) {
     await app.page.route('**/api/v1_01/main/check', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, delayCheck));
