@@ -2,8 +2,8 @@ import { textOf } from '../../services/api-answer';
 
 export type MemberClass = '' | 'D' | 'C' | 'S';
 
-/** The sign-up record, keys in the order of the request body. */
-export interface N2005JoinForm {
+/** The fields of both sign-up records. */
+interface JoinFields {
   [key: string]: string;
   class: string;
   name: string;
@@ -12,16 +12,20 @@ export interface N2005JoinForm {
   hp2: string;
   hp3: string;
   branch: string;
-  adminBranch: string;
-  adminBranchManager: string;
   corp: string;
   etc_bizpos: string;
   etc_tendency: string;
   etc_monthbuy: string;
   etc_maincarmodel: string;
-  etc_workingYear: string;
   terms1: string;
   terms2: string;
+}
+
+/** The sign-up record; `newN2005JoinForm` gives its keys in the order of the request body. */
+export interface N2005JoinForm extends JoinFields {
+  adminBranch: string;
+  adminBranchManager: string;
+  etc_workingYear: string;
 }
 
 export function newN2005JoinForm(): N2005JoinForm {
@@ -33,23 +37,7 @@ export function newN2005JoinForm(): N2005JoinForm {
 }
 
 /** The older sign-up record: no recommending branch, staff or career; a fourth survey row. */
-export interface LegacyJoinForm {
-  [key: string]: string;
-  class: string;
-  name: string;
-  hp: string;
-  hp1: string;
-  hp2: string;
-  hp3: string;
-  branch: string;
-  corp: string;
-  etc_bizpos: string;
-  etc_tendency: string;
-  etc_monthbuy: string;
-  etc_maincarmodel: string;
-  terms1: string;
-  terms2: string;
-}
+export type LegacyJoinForm = JoinFields;
 
 export function newLegacyJoinForm(): LegacyJoinForm {
   return {
