@@ -140,8 +140,6 @@ const OLD_CORP_LABEL: Record<string, string> = { D: '매매상사', C: '제휴�
   styles: `
     .intro-lines { line-height: 1.6; }
     .terms-link img { display: block; width: 16px; height: 16px; }
-    .start-btn { margin: 20px 16px 32px; }
-    .start-btn img { display: block; width: 100%; height: auto; cursor: pointer; }
   `,
 })
 export class MainMemberJoinPage extends MembershipScreen {

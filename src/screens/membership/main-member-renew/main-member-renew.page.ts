@@ -30,8 +30,6 @@ import { TermsChoice } from '../terms-choice';
   styles: `
     .greeting { font-size: 16px; color: #333; }
     .phone { margin-top: 4px; }
-    .start-btn { margin: 20px 16px 32px; }
-    .start-btn img { display: block; width: 100%; height: auto; cursor: pointer; }
   `,
 })
 export class MainMemberRenewPage extends RenewScreen {
