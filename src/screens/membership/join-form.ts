@@ -2,6 +2,9 @@ import { textOf } from '../../services/api-answer';
 
 export type MemberClass = '' | 'D' | 'C' | 'S';
 
+/** The first part of a phone number, as the number forms offer it. */
+export const PHONE_PREFIXES = ['010', '011', '016', '017', '018', '019'] as const;
+
 /** The fields of both sign-up records. */
 interface JoinFields {
   [key: string]: string;

@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { dataOf, isOk, listOf, textOf } from '../../../services/api-answer';
-import { PHONE_PREFIXES } from '../main-member-phone/main-member-phone.page';
-import { legacyJoinProblem, LegacyJoinForm, newLegacyJoinForm, RegionItem } from '../join-form';
+import { legacyJoinProblem, LegacyJoinForm, newLegacyJoinForm, PHONE_PREFIXES, RegionItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { TermsChoice } from '../terms-choice';
 

@@ -8,10 +8,9 @@ import { Iphone } from '../../../services/iphone';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
+import { PHONE_PREFIXES } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { padNumber, remainingText, verifySeconds } from './verify-countdown';
-
-export const PHONE_PREFIXES = ['010', '011', '016', '017', '018', '019'] as const;
 
 /** Transport failures of the send and the check read differently from the usual text. */
 export const VERIFY_TRANSPORT_TEXT = '통신 중 오류가 발생되었습니다.';

@@ -3,8 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
 import { dataOf, isOk, listOf, textOf } from '../../../services/api-answer';
-import { PHONE_PREFIXES } from '../main-member-phone/main-member-phone.page';
-import { CORP_LABEL, n2005JoinProblem, N2005JoinForm, newN2005JoinForm, RegionItem, splitStoredPhone, ValueItem } from '../join-form';
+import { CORP_LABEL, n2005JoinProblem, N2005JoinForm, newN2005JoinForm, PHONE_PREFIXES, RegionItem, splitStoredPhone, ValueItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { TermsChoice } from '../terms-choice';
 
