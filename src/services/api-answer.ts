@@ -29,3 +29,11 @@ export function listOf<T = Record<string, any>>(value: unknown): T[] {
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/**
+ * The rows of an answer's list that are records: `null`, texts, numbers and nested lists among them are skipped,
+ * the good rows kept in order. Every list a screen renders or offers in a select reads its rows through this.
+ */
+export function recordsOf<T extends object = Record<string, any>>(value: unknown): T[] {
+  return listOf<unknown>(value).filter((row): row is T => !!row && typeof row === 'object' && !Array.isArray(row));
+}
