@@ -227,6 +227,8 @@ describe('GpsPhotoCapture: the set', () => {
     const t = setUp();
     for (const i of [0, 1, 2, 3]) await t.fill(i);
     await t.question()[0].tap('업로드');
+    await flush();
+    expect(t.ui.openLoadings().length).toBe(1);
     t.fixture.destroy();
     await flush();
     expect(t.ui.openLoadings()).toEqual([]);
