@@ -70,15 +70,15 @@ export class GpsPhotoCapture implements OnDestroy {
   @Input() askToSend = false;
   @Input() sendPath: LoanCheckSendPath = '/loan/loanCheck/uploadSubmit';
   /** The placing screen's record (type, plate, memo, …); its file fields are filled when the set is sent. */
-  @Input() form: LoanCheckForm = newLoanCheckForm('before');
+  @Input() form: LoanCheckForm;
   /** The screen's test before the camera opens (the plate test); false stops the capture. */
   @Input() beforeCapture: (() => boolean) | null = null;
   /** The set was sent and its notice closed; carries the stored set's id (`lc_seq`). */
   @Output() readonly sent = new EventEmitter<string>();
 
-  inputFile: InspectionSlot[] = emptySlots(INSPECTION_SLOT_LABELS);
+  inputFile: InspectionSlot[];
 
-  private labels: readonly string[] = INSPECTION_SLOT_LABELS;
+  private labels: readonly string[];
   /** Bumped whenever the slots are emptied: uploads begun before then are dropped. */
   private generation = 0;
   /** The latest capture begun per slot: an older one that answers later is dropped. */
@@ -95,7 +95,12 @@ export class GpsPhotoCapture implements OnDestroy {
     readonly userStorage: UserStorage,
     readonly fileExport: FileUpload,
     private readonly imageGps: ImageGps,
-  ) {}
+  ) {
+    // Set here rather than as field initialisers: the test build can leave those from another module empty.
+    this.labels = INSPECTION_SLOT_LABELS;
+    this.inputFile = emptySlots(INSPECTION_SLOT_LABELS);
+    this.form = newLoanCheckForm('before');
+  }
 
   label(index: number): string {
     return this.tileLabels?.[index] ?? this.inputFile[index].text;

@@ -52,21 +52,22 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
   @ViewChild('capture', { static: true }) capture!: GpsPhotoCapture;
   @ViewChild('today', { static: true }) today!: TodayPhotoList;
 
-  readonly slotLabels = ENTRY_SLOT_LABELS;
-  readonly passengerTiles = PASSENGER_TILE_LABELS;
+  // Set in the constructor: the test build can leave a field initialised from another module's constant empty.
+  readonly slotLabels: readonly string[];
+  readonly passengerTiles: readonly string[];
   readonly counterRows = COUNTER_ROWS;
 
   flag: StockKind = '상용';
   userMid = '';
   gpsData: { latitude: unknown; longitude: unknown } = { latitude: '', longitude: '' };
-  submitCarnum1 = NATIONWIDE;
+  submitCarnum1: string;
   submitCarnum2 = '';
   submitOwner = '';
   sidoList: string[] = [];
   loadingImg = '';
   mytotal: MyTotal = {};
   adminViewYN = 'N';
-  value: LoanCheckForm = newLoanCheckForm('before');
+  value: LoanCheckForm;
 
   private readonly subscriptions = new Subscription();
   private leaving = false;
@@ -80,7 +81,12 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
     private readonly nav: Nav,
     private readonly platform: Platform,
     private readonly menuCtrl: MenuController,
-  ) {}
+  ) {
+    this.slotLabels = ENTRY_SLOT_LABELS;
+    this.passengerTiles = PASSENGER_TILE_LABELS;
+    this.submitCarnum1 = NATIONWIDE;
+    this.value = newLoanCheckForm('before');
+  }
 
   get passenger(): boolean {
     return this.flag === PASSENGER_STOCK;
