@@ -1,26 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, openStarted, startDone, useStack } from './harness.mjs';
+import { openApp, openStarted, screenStack, startDone, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
 const POSITION = { latitude: 37.5012, longitude: 127.0396 };
 const ENTRY = 'page-n2005-loan-inv-fin';
-
-/** The screens on the navigation stack, bottom first. */
-const stack = (page) =>
-  page.locator('ion-nav#main-nav > *').evaluateAll((els) => els.map((e) => e.tagName.toLowerCase()).filter((n) => n.startsWith('page-')));
-
-async function waitForStack(page, expected, ms = 10000) {
-  const end = Date.now() + ms;
-  let last;
-  while (Date.now() < end) {
-    last = await stack(page);
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.deepEqual(last, expected);
-}
 
 /** The entry screen opened straight away for `member`, at POSITION. */
 async function openEntry(member = '459') {
@@ -168,7 +153,7 @@ test('the plate alerts come in order: region, then number; an empty owner is acc
   await screen.locator('.plate-submit').click();
   // The application form is not part of this build yet: the hand-over names it and opens nothing.
   await page.waitForTimeout(500);
-  assert.deepEqual(await stack(page), ['page-main-test', ENTRY]);
+  assert.deepEqual(await screenStack(page), ['page-main-test', ENTRY]);
   assert.equal(await page.locator('ion-alert').count(), 0);
   assert.ok(errors.some((e) => e.includes('N2106LoanInvFinSubmitPage')), errors.join('\n'));
   await context.close();

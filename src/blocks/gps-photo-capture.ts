@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ImageGps } from '../platform/platform';
 import { onAlertClosed } from '../services/alert-close';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
@@ -7,7 +7,8 @@ import { Brenk } from '../services/brenk';
 import { CapturedImage, FileUpload } from '../services/file-upload';
 import { RequestRecord } from '../services/rest-http';
 import { UserStorage } from '../services/user-storage';
-import { LoadingHandle, safeHttpUrl, Util } from '../services/util';
+import { RequestScope } from '../services/request-scope';
+import { safeHttpUrl, Util } from '../services/util';
 import {
   emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, loanCheckRecord,
   newLoanCheckForm, setComplete,
@@ -85,9 +86,7 @@ export class GpsPhotoCapture implements OnDestroy {
   private readonly latest = [0, 0, 0, 0];
   private asking = false;
   private sending = false;
-  private destroyed = false;
-  private readonly subscriptions = new Subscription();
-  private readonly loadings = new Set<LoadingHandle>();
+  private readonly scope: RequestScope;
 
   constructor(
     readonly brenk: Brenk,
@@ -97,6 +96,7 @@ export class GpsPhotoCapture implements OnDestroy {
     private readonly imageGps: ImageGps,
   ) {
     // Set here rather than as field initialisers: the test build can leave those from another module empty.
+    this.scope = new RequestScope(util);
     this.labels = INSPECTION_SLOT_LABELS;
     this.inputFile = emptySlots(INSPECTION_SLOT_LABELS);
     this.form = newLoanCheckForm('before');
@@ -131,7 +131,7 @@ export class GpsPhotoCapture implements OnDestroy {
     } catch {
       return;
     }
-    if (this.destroyed) return;
+    if (this.scope.ended) return;
     void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
     let answer: ApiAnswer | null = null;
     try {
@@ -139,7 +139,7 @@ export class GpsPhotoCapture implements OnDestroy {
     } catch {
       answer = null;
     }
-    if (this.destroyed || generation !== this.generation || ticket !== this.latest[index]) return;
+    if (this.scope.ended || generation !== this.generation || ticket !== this.latest[index]) return;
     if (answer !== null && !isOk(answer)) {
       void this.util.actionFailure(answer);
       return;
@@ -198,21 +198,15 @@ export class GpsPhotoCapture implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.subscriptions.unsubscribe();
-    this.loadings.forEach((loading) => loading.dismiss());
+    this.scope.end();
   }
 
   private sendWithNotice(): void {
     if (this.sending) return;
     this.sending = true;
-    const loading = this.util.loading();
-    this.loadings.add(loading);
-    const close = () => {
-      loading.dismiss();
-      this.loadings.delete(loading);
-    };
-    this.subscriptions.add(
+    const loading = this.scope.loading();
+    const close = () => this.scope.close(loading);
+    this.scope.add(
       this.send().subscribe({
         next: (answer) => {
           this.sending = false;

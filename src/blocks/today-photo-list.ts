@@ -1,9 +1,9 @@
 import { Component, Input, OnDestroy } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { onAlertClosed } from '../services/alert-close';
 import { dataOf, isOk, recordsOf, textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { UserStorage } from '../services/user-storage';
+import { RequestScope } from '../services/request-scope';
 import { LoadingHandle, safeHttpUrl, Util } from '../services/util';
 import { LayerPopup } from './layer-popup';
 import { LoanCheckType } from './loan-check-form';
@@ -65,21 +65,21 @@ export class TodayPhotoList implements OnDestroy {
 
   private latestLoad = 0;
   private deleting = false;
-  private destroyed = false;
-  private readonly subscriptions = new Subscription();
-  private readonly loadings = new Set<LoadingHandle>();
+  private readonly scope: RequestScope;
 
   constructor(
     readonly brenk: Brenk,
     readonly util: Util,
     readonly userStorage: UserStorage,
-  ) {}
+  ) {
+    this.scope = new RequestScope(util);
+  }
 
   /** Loads today's list; only the answer to the latest load is shown. */
   initList(): void {
     const ticket = ++this.latestLoad;
-    const loading = this.openLoading();
-    this.subscriptions.add(
+    const loading = this.scope.loading();
+    this.scope.add(
       this.brenk.getLoanCheckList(this.memberId(), this.type).subscribe({
         next: (answer) => {
           if (!isOk(answer)) {
@@ -93,7 +93,7 @@ export class TodayPhotoList implements OnDestroy {
             this.photoCnt = Number.isFinite(count) ? count : 0;
             if (this.photoCnt === 0 && this.closeWhenEmpty) this.layerPhoto = false;
           }
-          this.closeLoading(loading);
+          this.scope.close(loading);
         },
         error: () => this.failed(null, loading),
       }),
@@ -109,8 +109,8 @@ export class TodayPhotoList implements OnDestroy {
   deleteCarCheck(seq: string): void {
     if (this.deleting) return;
     this.deleting = true;
-    const loading = this.openLoading();
-    this.subscriptions.add(
+    const loading = this.scope.loading();
+    this.scope.add(
       this.brenk.deleteLoanCheck(this.memberId(), seq).subscribe({
         next: (answer) => {
           this.deleting = false;
@@ -119,8 +119,8 @@ export class TodayPhotoList implements OnDestroy {
             return;
           }
           onAlertClosed(this.util.alert('알림', DELETED_TEXT), () => {
-            this.closeLoading(loading);
-            if (!this.destroyed) this.initList();
+            this.scope.close(loading);
+            if (!this.scope.ended) this.initList();
           });
         },
         error: () => {
@@ -147,25 +147,13 @@ export class TodayPhotoList implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.subscriptions.unsubscribe();
-    this.loadings.forEach((loading) => loading.dismiss());
+    this.scope.end();
   }
 
   private failed(answer: Parameters<Util['actionFailure']>[0], loading: LoadingHandle): void {
-    onAlertClosed(this.util.actionFailure(answer, { loading }), () => this.closeLoading(loading));
+    onAlertClosed(this.util.actionFailure(answer, { loading }), () => this.scope.close(loading));
   }
 
-  private openLoading(): LoadingHandle {
-    const loading = this.util.loading();
-    this.loadings.add(loading);
-    return loading;
-  }
-
-  private closeLoading(loading: LoadingHandle): void {
-    loading.dismiss();
-    this.loadings.delete(loading);
-  }
 
   private memberId(): string {
     return textOf(this.userStorage.memberData.m_id);

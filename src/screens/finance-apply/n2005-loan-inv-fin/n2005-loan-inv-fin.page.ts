@@ -1,7 +1,6 @@
 import { Component, ElementRef, inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, MenuController, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { GpsPhotoCapture } from '../../../blocks/gps-photo-capture';
 import {
@@ -15,6 +14,7 @@ import { dataOf, isOk, listOf, recordOf, textOf } from '../../../services/api-an
 import { Brenk } from '../../../services/brenk';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
+import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { splitCarRegNo } from './plate-split';
@@ -69,8 +69,7 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
   adminViewYN = 'N';
   value: LoanCheckForm;
 
-  private readonly subscriptions = new Subscription();
-  private leaving = false;
+  private readonly scope: RequestScope;
   /** The owner field was typed in: a region answer arriving later leaves it alone. */
   private ownerTyped = false;
 
@@ -82,6 +81,7 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
     private readonly platform: Platform,
     private readonly menuCtrl: MenuController,
   ) {
+    this.scope = new RequestScope(util);
     this.slotLabels = ENTRY_SLOT_LABELS;
     this.passengerTiles = PASSENGER_TILE_LABELS;
     this.submitCarnum1 = NATIONWIDE;
@@ -97,12 +97,11 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.leaving = true;
-    this.subscriptions.unsubscribe();
+    this.scope.end();
   }
 
   private init(): void {
-    if (this.leaving) return;
+    if (this.scope.ended) return;
     this.flag = '상용';
     this.userMid = textOf(this.userStorage.memberData.m_id);
     this.gpsData = { latitude: this.params['latitude'] ?? '', longitude: this.params['longitude'] ?? '' };
@@ -115,7 +114,7 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
     }
 
     const leave = () => this.leave();
-    this.subscriptions.add(
+    this.scope.add(
       this.brenk.getLoanCheckBeforeIntro(buildIntroRequest(this.userStorage)).subscribe({
         next: (answer) => {
           if (!isOk(answer)) void this.util.loadFailure(answer, leave, { dismissable: false });
@@ -124,7 +123,7 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
       }),
     );
     this.today.initList();
-    this.subscriptions.add(
+    this.scope.add(
       this.brenk.getN2005LoanCarSido(this.userMid).subscribe({
         next: (answer) => {
           if (!isOk(answer)) {
@@ -139,7 +138,7 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
         error: () => void this.util.actionFailure(null),
       }),
     );
-    this.subscriptions.add(
+    this.scope.add(
       this.brenk.getN2005LoanInvfinMytotal(this.userMid).subscribe({
         next: (answer) => {
           if (!isOk(answer)) {
@@ -228,9 +227,8 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
   }
 
   private leave(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    this.subscriptions.unsubscribe();
+    if (this.scope.ended) return;
+    this.scope.end();
     void this.nav.remove(this);
   }
 }
