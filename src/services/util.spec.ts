@@ -1,5 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, AlertController, LoadingController, provideIonicAngular, ToastController } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/angular';
+import { AppControl, Dialler, InAppBrowser } from '../platform/platform';
 import { FakeOverlay, fakeUtil, flush } from '../testing';
-import { comma, dialNumber, dialogMarkup, safeHttpUrl, uncomma } from './util';
+import { comma, dialNumber, dialogMarkup, LoadingHandle, safeHttpUrl, uncomma, Util } from './util';
 
 describe('comma and uncomma', () => {
   it.each([
@@ -119,8 +123,7 @@ describe('Util overlays', () => {
     await loading.ready;
     await flush();
     const overlay = loadings[0];
-    expect(overlay.presented && !overlay.dismissed).toBe(false);
-    expect(util.isLoading).toBe(false);
+    expect([overlay.presented, overlay.removed, util.isLoading]).toEqual([false, true, false]);
   });
 
   it('holds a toast that is not to be shown at once', async () => {
@@ -204,5 +207,48 @@ describe('failure dialogs', () => {
     await alerts[0].tap('전화하기');
     expect(dialled).toEqual(['1588-1111']);
     expect(exits).toHaveLength(1);
+  });
+});
+
+describe('loading overlay over Ionic\'s own controller', () => {
+  type Moment = 'before create resolves' | 'while presenting' | 'once presented' | 'never';
+
+  async function cycle(moment: Moment) {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md' })] });
+    const controller = TestBed.inject(LoadingController);
+    let handle!: LoadingHandle;
+    const create = controller.create.bind(controller);
+    const held = {
+      create: async (options: LoadingOptions) => {
+        const overlay = await create(options);
+        const present = overlay.present.bind(overlay);
+        overlay.present = () => {
+          const presenting = present();
+          if (moment === 'while presenting') handle.dismiss();
+          return presenting;
+        };
+        return overlay;
+      },
+    } as unknown as LoadingController;
+    const util = new Util(held, {} as AlertController, {} as ActionSheetController, {} as ToastController, {} as InAppBrowser, {} as Dialler, {} as AppControl);
+    handle = util.loading();
+    if (moment === 'before create resolves') handle.dismiss();
+    await handle.ready;
+    if (moment === 'once presented') handle.dismiss();
+    await flush();
+    await flush();
+    return { util, left: document.querySelectorAll('ion-loading').length };
+  }
+
+  afterEach(() => document.querySelectorAll('ion-loading').forEach((element) => element.remove()));
+
+  it.each<Moment>(['before create resolves', 'while presenting', 'once presented'])('dismissed %s, it leaves nothing in the page', async (moment) => {
+    const { util, left } = await cycle(moment);
+    expect([left, util.isLoading]).toEqual([0, false]);
+  });
+
+  it('one not dismissed stays up and is counted as shown', async () => {
+    const { util, left } = await cycle('never');
+    expect([left, util.isLoading]).toEqual([1, true]);
   });
 });

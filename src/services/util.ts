@@ -149,10 +149,14 @@ export class Util {
       overlay.onDidDismiss().then(() => {
         this.isLoading = false;
       });
-      if (dismissed) return overlay;
+      if (dismissed) {
+        // an overlay never presented cannot be dismissed: take its element out of the page
+        overlay.remove();
+        return overlay;
+      }
       await overlay.present();
       if (dismissed) {
-        overlay.dismiss();
+        await overlay.dismiss();
       } else {
         this.isLoading = true;
       }

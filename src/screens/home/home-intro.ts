@@ -46,11 +46,11 @@ export function openIntroPopup(deviceInfo: DeviceInfo, util: Util, address: stri
   }
 }
 
-/** A push tapped before the run was ready is opened once, by the home that finishes the intro. */
+/** A push tapped before the run was ready is opened once, by the home that finishes the intro, after its entry. */
 export function openWaitingPush(pushAction: PushAction, nav: Nav): void {
   const waiting = pushAction.pushData;
   pushAction.pushData = {};
-  pushAction.action(nav, waiting);
+  pushAction.action(nav, waiting, { queue: true });
 }
 
 /** Tells the member which consent is missing; true when both are given. */
