@@ -126,6 +126,16 @@ describe('Util overlays', () => {
     expect([overlay.presented, overlay.removed, util.isLoading]).toEqual([false, true, false]);
   });
 
+  it.each([
+    ['<img src=x onerror="alert(1)">님이 보냈습니다', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;님이 보냈습니다'],
+    ['첫 줄<br>둘째 줄\n셋째 줄', '첫 줄<br>둘째 줄<br>셋째 줄'],
+    [null, ''],
+  ])('escapes the toast text %j like a dialog message', async (text, markup) => {
+    const { util, toasts } = fakeUtil();
+    await util.toast(text);
+    expect(toasts[0].options['message']).toBe(markup);
+  });
+
   it('holds a toast that is not to be shown at once', async () => {
     const { util, toasts } = fakeUtil();
     const toast = (await util.toast('later', false)) as unknown as FakeOverlay;

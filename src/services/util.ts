@@ -33,7 +33,7 @@ export interface FailureOptions {
 
 const CLOSE_ADDRESSES = ['app://close', 'http://app://close'];
 
-/** Escapes text for a dialog; only "<br>" and line breaks survive, as line breaks. */
+/** Escapes text for a dialog or a toast; only "<br>" and line breaks survive, as line breaks. */
 export function dialogMarkup(text: unknown): string {
   const raw = text === undefined || text === null ? '' : String(text);
   return raw
@@ -134,8 +134,9 @@ export class Util {
     this.isActionSheet = true;
   }
 
-  async toast(message: string, show = true): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message, duration: TOAST_DURATION, position: 'bottom' });
+  /** The message is escaped like a dialog's: it may come from the server or from other members. */
+  async toast(message: unknown, show = true): Promise<HTMLIonToastElement> {
+    const toast = await this.toastCtrl.create({ message: dialogMarkup(message), duration: TOAST_DURATION, position: 'bottom' });
     this.toastRef = toast;
     if (show) await toast.present();
     return toast;
