@@ -210,7 +210,7 @@ describe('GpsGate refusal and time-out', () => {
 });
 
 describe('UsedCarLoanHandoff', () => {
-  function handoff(loanYn: string, installed: boolean) {
+  function handoff(loanYn: string, installed: boolean, loanMarketUrl: unknown = 'market://details?id=com.example.autoloan') {
     const { nav, pushed } = fakeNav();
     const f = recordingUtil();
     const calls: string[][] = [];
@@ -223,7 +223,7 @@ describe('UsedCarLoanHandoff', () => {
       appMarket: (url: string) => calls.push(['appMarket', url]),
     } as unknown as AppLauncher;
     const u = users();
-    u.setMemberData({ loanYn, loanAppNm: 'autoloan', loanPakageNm: 'com.example.autoloan', loanMarketUrl: 'market://details?id=com.example.autoloan' });
+    u.setMemberData({ loanYn, loanAppNm: 'autoloan', loanPakageNm: 'com.example.autoloan', loanMarketUrl });
     new UsedCarLoanHandoff(u, f.util, nav, launcher).start();
     return { pushed, f, calls };
   }
@@ -233,6 +233,16 @@ describe('UsedCarLoanHandoff', () => {
     ['Y', false, [['isApp', 'autoloan'], ['appMarket', 'market://details?id=com.example.autoloan']]],
   ])('loanYn %s, installed %s', (loanYn, installed, calls) => {
     expect(handoff(loanYn, installed).calls).toEqual(calls);
+  });
+
+  it.each([
+    ['https://play.example/details?id=com.example.autoloan', [['isApp', 'autoloan'], ['appMarket', 'https://play.example/details?id=com.example.autoloan']]],
+    ['javascript:alert(1)', [['isApp', 'autoloan']]],
+    ['file:///data/app.apk', [['isApp', 'autoloan']]],
+    ['', [['isApp', 'autoloan']]],
+    [null, [['isApp', 'autoloan']]],
+  ])('the store hand-off of a missing loan app takes only a store address: %j', (address, calls) => {
+    expect(handoff('Y', false, address).calls).toEqual(calls);
   });
 
   it('opens the in-app loan for "T"', () => {

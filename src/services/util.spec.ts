@@ -3,7 +3,7 @@ import { ActionSheetController, AlertController, LoadingController, provideIonic
 import type { LoadingOptions } from '@ionic/angular';
 import { AppControl, Dialler, InAppBrowser } from '../platform/platform';
 import { FakeOverlay, fakeUtil, flush } from '../testing';
-import { comma, dialNumber, dialogMarkup, LoadingHandle, safeHttpUrl, uncomma, Util } from './util';
+import { comma, dialNumber, dialogMarkup, LoadingHandle, safeAddress, safeHttpUrl, uncomma, Util } from './util';
 
 describe('comma and uncomma', () => {
   it.each([
@@ -57,6 +57,31 @@ describe('dialog text, addresses and numbers', () => {
     ['file:///etc/passwd', null],
   ])('safeHttpUrl(%j) = %j', (address, url) => {
     expect(safeHttpUrl(address)).toBe(url);
+  });
+
+  it.each<[unknown, string | null, string | null]>([
+    ['https://play.example/store/apps/details?id=com.example', 'https://play.example/store/apps/details?id=com.example', 'https://play.example/store/apps/details?id=com.example'],
+    [' market://details?id=com.example.autoloan ', null, 'market://details?id=com.example.autoloan'],
+    ['MARKET://details?id=a', null, 'MARKET://details?id=a'],
+    ['market://', null, null],
+    ['market:details?id=a', null, null],
+    ['intent://details#Intent;scheme=market;end', null, null],
+    ['javascript:alert(1)', null, null],
+    ['market://details?id=a b', null, null],
+    [42, null, null],
+  ])('safeAddress(%j): for the web %j, for the store %j', (address, web, store) => {
+    expect([safeAddress(address), safeAddress(address, 'store')]).toEqual([web, store]);
+  });
+
+  it.each([
+    ['market://details?id=com.example', ['market://details?id=com.example']],
+    ['https://store.example/app', ['https://store.example/app']],
+    ['javascript:alert(1)', []],
+    ['', []],
+  ])('gotoStoreWindow(%j) opens the system browser only for a store address', (address, opened) => {
+    const { util, windows } = fakeUtil();
+    util.gotoStoreWindow(address);
+    expect(windows.map((w) => [w.url, w.target])).toEqual(opened.map((url) => [url, '_system']));
   });
 
   it.each([

@@ -33,7 +33,7 @@ export function showUpdateRequired(util: Util, auth: Record<string, unknown>): v
   void util.alertDismissEnable('알림', UPDATE_REQUIRED_TEXT, {
     text: '확인',
     handler: () => {
-      util.gotoUrlWindow(auth['appUpdateUrl']);
+      util.gotoStoreWindow(auth['appUpdateUrl']);
       util.exitApp();
     },
   });
