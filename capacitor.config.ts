@@ -8,7 +8,8 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    SplashScreen: { launchAutoHide: false },
+    // the first screen hides it; the time is only a limit should start-up fail before that
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 10000 },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };

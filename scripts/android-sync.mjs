@@ -4,9 +4,6 @@
 import { spawnSync } from 'node:child_process';
 import { checkAndroidSync } from './check-android-sync.mjs';
 
-// The Capacitor CLI needs a newer Node than the project's; npx fetches it from the npm registry once.
-export const CAP_NODE = 'node@24.24.0';
-
 function run(cmd, args) {
   const result = spawnSync(cmd, args, { stdio: 'inherit' });
   if (result.status !== 0) {
@@ -30,7 +27,8 @@ if (!process.argv.includes('--no-build')) {
   run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', ...define]);
 }
 
-run('npx', ['-y', '-p', CAP_NODE, '--', 'node', 'node_modules/@capacitor/cli/bin/capacitor', 'sync', 'android']);
+// `npm run cap`: the Capacitor CLI on the newer Node it needs, fetched by npx from the npm registry once
+run('npm', ['run', '--silent', 'cap', '--', 'sync', 'android']);
 
 const problems = checkAndroidSync();
 if (problems.length) {

@@ -10,7 +10,7 @@ export function devSettings(): Partial<AppSettings> {
   if (/^https?:\/\/[^/\s]+\S*$/i.test(base)) return { apiDomain: base.replace(/\/+$/, '') };
   // outside the container the app talks to its own origin, so only the phone app needs the address
   if (inNativeContainer()) {
-    console.error('API address missing: this build was made without VELMO_API_BASE (see README, "Android app").');
+    console.error('API address missing: build with VELMO_API_BASE set to the http(s) API base (see README, "Android app").');
   }
   return {};
 }
