@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { devSettings } from './dev/dev-settings';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
+import { provideScreenRegistry } from './screens';
 
 /** The app's providers around the platform set chosen for this run (`loadPlatform`). */
 export const appConfig = (platform: (Provider | EnvironmentProviders)[]): ApplicationConfig => ({
@@ -12,6 +13,7 @@ export const appConfig = (platform: (Provider | EnvironmentProviders)[]): Applic
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     provideHttpClient(),
     platform,
+    provideScreenRegistry(),
     { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },
   ],
 });
