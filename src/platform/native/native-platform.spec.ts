@@ -107,32 +107,6 @@ describe('native platform', () => {
       expect(fix).toEqual({ coords: { latitude: 37.5665, longitude: 126.978 }, timestamp: 1767052800000 });
       expect(s.argsOf('geolocation', 'getCurrentPosition')).toEqual([{ timeout: 3000, enableHighAccuracy: true, maximumAge: undefined }]);
     });
-
-    it.each([
-      ['OS-PLUG-GLOC-0003', true],
-      ['OS-PLUG-GLOC-0007', true],
-      ['UNIMPLEMENTED', true],
-      ['OS-PLUG-GLOC-0010', false],
-    ])('a failure %s is a refusal: %s', async (code, refused) => {
-      const s = await rig();
-      s.answer('geolocation', 'getCurrentPosition', () => Promise.reject(refusal(code)));
-      const err = await TestBed.inject(Geolocation).getCurrentPosition({ timeout: 3000 }).catch((e) => e);
-      expect(err instanceof CapabilityUnavailableError).toBe(refused);
-    });
-
-    it('gives up at the time-out when the plug-in never answers (a permission prompt left open)', async () => {
-      vi.useFakeTimers();
-      try {
-        const s = nativeStandIns();
-        s.answer('geolocation', 'getCurrentPosition', () => new Promise(() => undefined));
-        TestBed.configureTestingModule({ providers: nativePlatform(s.plugins) });
-        const result = TestBed.inject(Geolocation).getCurrentPosition({ timeout: 3000 }).catch((e: Error) => e.message);
-        await vi.advanceTimersByTimeAsync(3000);
-        expect(await result).toBe('position: timed out');
-      } finally {
-        vi.useRealTimers();
-      }
-    });
   });
 
   describe('camera, files and upload', () => {
@@ -147,15 +121,21 @@ describe('native platform', () => {
       expect(s.argsOf('camera', 'chooseFromGallery')[0]).toMatchObject({ mediaType: 0, allowMultipleSelection: false, limit: 1 });
     });
 
+    const takePhoto = () => TestBed.inject(Camera).getPicture(cameraOptions(PictureSource.CAMERA));
+    const position = () => TestBed.inject(Geolocation).getCurrentPosition({ timeout: 3000 });
     it.each([
-      ['OS-PLUG-CAMR-0003', true],
-      ['OS-PLUG-CAMR-0005', true],
-      ['OS-PLUG-CAMR-0007', true],
-      ['OS-PLUG-CAMR-0006', false],
-    ])('a camera failure %s is a refusal: %s', async (code, refused) => {
+      ['camera', 'takePhoto', 'OS-PLUG-CAMR-0003', true, takePhoto],
+      ['camera', 'takePhoto', 'OS-PLUG-CAMR-0005', true, takePhoto],
+      ['camera', 'takePhoto', 'OS-PLUG-CAMR-0007', true, takePhoto],
+      ['camera', 'takePhoto', 'OS-PLUG-CAMR-0006', false, takePhoto],
+      ['geolocation', 'getCurrentPosition', 'OS-PLUG-GLOC-0003', true, position],
+      ['geolocation', 'getCurrentPosition', 'OS-PLUG-GLOC-0007', true, position],
+      ['geolocation', 'getCurrentPosition', 'UNIMPLEMENTED', true, position],
+      ['geolocation', 'getCurrentPosition', 'OS-PLUG-GLOC-0010', false, position],
+    ] as const)('%s %s failing with %s is a refusal: %s', async (plugin, method, code, refused, call) => {
       const s = await rig();
-      s.answer('camera', 'takePhoto', () => Promise.reject(refusal(code)));
-      const err = await TestBed.inject(Camera).getPicture(cameraOptions(PictureSource.CAMERA)).catch((e) => e);
+      s.answer(plugin, method, () => Promise.reject(refusal(code)));
+      const err = await call().catch((e) => e);
       expect(err instanceof CapabilityUnavailableError).toBe(refused);
       expect(err.message).toContain(code);
     });

@@ -12,6 +12,7 @@ import {
   PhotoViewer, PictureSource, PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, SocialShare,
   SplashScreen, StatusBar, TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
 } from '../platform';
+import { SystemBrowserWindow } from '../browser/browser-platform';
 import { NATIVE_PLUGINS, NativePlugins } from './native-plugins';
 
 /** Error codes with which the plug-ins say a capability is refused, missing or switched off (not a cancel). */
@@ -248,27 +249,13 @@ export class NativeGeolocation extends Geolocation {
   private readonly plugins = inject(NATIVE_PLUGINS);
 
   getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
-    const fix = guarded('position', async () => {
+    return guarded('position', async () => {
       const pos = await this.plugins.geolocation.getCurrentPosition({
         timeout: options.timeout,
         enableHighAccuracy: options.enableHighAccuracy,
         maximumAge: options.maximumAge,
       });
       return { coords: { latitude: pos.coords.latitude, longitude: pos.coords.longitude }, timestamp: pos.timestamp };
-    });
-    // the plug-in's own time-out does not cover a permission prompt left open
-    return new Promise<PositionFix>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('position: timed out')), options.timeout);
-      fix.then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (err) => {
-          clearTimeout(timer);
-          reject(err);
-        },
-      );
     });
   }
 }
@@ -530,15 +517,6 @@ class NativeBrowserWindow implements BrowserWindow {
     this.subject.complete();
     for (const handle of this.handles) handle.then((h) => h.remove()).catch(() => undefined);
     this.onEnded(this);
-  }
-}
-
-class SystemBrowserWindow implements BrowserWindow {
-  private readonly subject = new Subject<BrowserEvent>();
-  readonly events = this.subject.asObservable();
-
-  close(): void {
-    this.subject.complete();
   }
 }
 
