@@ -55,7 +55,6 @@ import { DealerRow, DealerTotal, ROW_ICONS, dealerRows, dealerTotal } from '../s
   `,
 })
 export class N2005MyAdminDealerViewPage extends MypageScreen implements OnInit {
-  readonly icons = ROW_ICONS;
   corpName = '';
   corpName2 = '';
   topName = '';
@@ -65,6 +64,10 @@ export class N2005MyAdminDealerViewPage extends MypageScreen implements OnInit {
 
   ngOnInit(): void {
     this.corpName = textOf(this.params['corpName']);
+  }
+
+  get icons() {
+    return ROW_ICONS;
   }
 
   get gubun(): string {

@@ -4,7 +4,7 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
 import { MypageScreen } from '../mypage-screen';
-import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, carried, performanceLoadFailure, performanceRows } from '../staff-records';
+import { PerformanceRow, UNCONFIRMED_ALERT, UNCONFIRMED_ROW, carried, performanceLoadFailure, performanceRows } from '../staff-records';
 
 /** Only staff open a breakdown row; the server must still refuse a detail the member may not see. */
 export function opensPerformanceDetail(m_class: string): boolean {
@@ -19,7 +19,6 @@ export function opensPerformanceDetail(m_class: string): boolean {
   templateUrl: './n2005-my-admin-siljuk.page.html',
 })
 export class N2005MyAdminSiljukPage extends MypageScreen {
-  readonly performanceRows = performanceRows;
   readonly userMid = this.member('m_id');
   tabIndex = '1';
   main_data: Record<string, any> = {};
@@ -28,6 +27,10 @@ export class N2005MyAdminSiljukPage extends MypageScreen {
   tab3_data: Record<string, any> | null = {};
   search_branch = '';
   search_corpCd = '';
+
+  rows(list: unknown): PerformanceRow[] {
+    return performanceRows(list);
+  }
 
   ionViewWillEnter(): void {
     this.init();

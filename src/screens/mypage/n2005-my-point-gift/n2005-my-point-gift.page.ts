@@ -30,7 +30,9 @@ function noMember(mid: unknown): boolean {
 })
 export class N2005MyPointGiftPage extends MypageScreen implements OnInit {
   readonly m_id = this.member('m_id');
-  readonly giftKinds = GIFT_KINDS;
+  get giftKinds() {
+    return GIFT_KINDS;
+  }
 
   userName = '';
   targetMid: unknown = 0;
