@@ -1,5 +1,5 @@
 // My page: points (balances, history, application by plate, gifts), dealer members and finance performance.
-import { endpoint, fail } from '../api.mjs';
+import { done, endpoint, fail } from '../api.mjs';
 
 const KINDS = { 원부: 'wonbu', 사고: 'carhistory', 매물: 'maemul' };
 const UNCONFIRMED = '미확인';
@@ -124,7 +124,7 @@ export default async function mypageRoutes(api) {
     balanceOf(target.m_id)[kind] += amount;
     addHistory(member.m_id, `${p.giftType} 포인트 선물 (${target.m_name})`, -amount);
     addHistory(target.m_id, `${p.giftType} 포인트 선물 받음 (${member.m_name})`, amount);
-    return {};
+    return done('포인트 선물이 완료되었습니다.');
   });
 
   // ---- dealer members ----

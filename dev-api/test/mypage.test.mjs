@@ -29,7 +29,7 @@ describe('points', () => {
     const found = await call('/point/gift', { m_id: '459', userName: '임꺽정' });
     assert.deepEqual(found.data.userList, [{ mid: '460', phone2: '010-****-0002' }]);
     const sent = await call('/point/giftSend', { m_id: '459', targetMid: '460', giftType: '원부', giftNumber: '1,000' });
-    assert.equal(sent.status, 100);
+    assert.deepEqual([sent.status, sent.message], [100, '포인트 선물이 완료되었습니다.']);
     assert.equal((await call('/point/intro', { m_id: '459' })).data.point.wonbu, 1500);
     const other = await call('/point/intro', { m_id: '460' });
     assert.equal(other.data.point.wonbu, 1100);
