@@ -1,6 +1,6 @@
-import type { ScreenLoader, ScreenName } from '../../app/screens';
+import type { ScreenLoaders } from '../../services/screen-names';
 
-export const MYPAGE_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
+export const MYPAGE_LOADERS: ScreenLoaders = {
   N2005MyPointPage: () => import('./n2005-my-point/n2005-my-point.page').then((m) => m.N2005MyPointPage),
   N2005MyPointListPage: () => import('./n2005-my-point-list/n2005-my-point-list.page').then((m) => m.N2005MyPointListPage),
   N2005MyPointGiftPage: () => import('./n2005-my-point-gift/n2005-my-point-gift.page').then((m) => m.N2005MyPointGiftPage),
