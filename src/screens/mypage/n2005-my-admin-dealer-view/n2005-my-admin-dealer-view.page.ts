@@ -4,12 +4,13 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { ApiAnswer, dataOf, isOk, textOf } from '../../../services/api-answer';
 import { MypageScreen } from '../mypage-screen';
+import { DealerRowText } from '../staff-blocks';
 import { DealerRow, DealerTotal, ROW_ICONS, dealerRows, dealerTotal } from '../staff-records';
 
 /** The companies of a branch or the dealers of a company; a company row drills down, a dealer row offers a gift. */
 @Component({
   selector: 'page-n2005-my-admin-dealer-view',
-  imports: [IonContent, OverlayPageHeader, PageFooter],
+  imports: [IonContent, OverlayPageHeader, PageFooter, DealerRowText],
   styleUrl: '../mypage.scss',
   template: `
     <overlay-page-header title="딜러 관리" (close)="backPageChk()" />
@@ -30,20 +31,14 @@ import { DealerRow, DealerTotal, ROW_ICONS, dealerRows, dealerTotal } from '../s
           @if (gubun === '상사별') {
             @for (row of dataList; track $index) {
               <li class="dealer-row company" (click)="searchDealer(row.name)">
-                <div class="row-text">
-                  <strong class="row-name">{{ row.name }}</strong>
-                  <p class="row-figures">{{ row.countTxt1 }} <span>/ {{ row.countTxt2 }}</span></p>
-                </div>
+                <dealer-row-text [row]="row" />
                 <img class="row-icon" [src]="icons.dealer.src" [alt]="icons.dealer.alt" />
               </li>
             }
           } @else if (gubun === '딜러별') {
             @for (row of dataList; track $index) {
               <li class="dealer-row dealer">
-                <div class="row-text">
-                  <strong class="row-name">{{ row.name }}</strong>
-                  <p class="row-figures">{{ row.countTxt1 }} <span>/ {{ row.countTxt2 }}</span></p>
-                </div>
+                <dealer-row-text [row]="row" />
                 <img class="row-icon gift" [src]="icons.gift.src" [alt]="icons.gift.alt" (click)="viewDealerPointGift(row.name, row.code)" />
               </li>
             }

@@ -4,12 +4,13 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { ApiAnswer, dataOf, isOk, recordOf } from '../../../services/api-answer';
 import { MypageScreen } from '../mypage-screen';
+import { DealerRowText } from '../staff-blocks';
 import { DealerRow, DealerScope, DealerTotal, ROW_ICONS, dealerRows, dealerScope } from '../staff-records';
 
 /** A partner shop's or the staff's dealer members and their points, by branch or company. */
 @Component({
   selector: 'page-n2005-my-admin-dealer',
-  imports: [IonContent, SubPageHeader, PageFooter],
+  imports: [IonContent, SubPageHeader, PageFooter, DealerRowText],
   styleUrl: '../mypage.scss',
   template: `
     <sub-page-header title="마이페이지" />
@@ -32,10 +33,7 @@ import { DealerRow, DealerScope, DealerTotal, ROW_ICONS, dealerRows, dealerScope
         <ul class="dealer-list">
           @for (row of dataList; track $index) {
             <li class="dealer-row" (click)="viewN2005MyAdminDealerView(row.name)">
-              <div class="row-text">
-                <strong class="row-name">{{ row.name }}</strong>
-                <p class="row-figures">{{ row.countTxt1 }} <span>/ {{ row.countTxt2 }}</span></p>
-              </div>
+              <dealer-row-text [row]="row" />
               <img class="row-icon" [src]="icon.src" [alt]="icon.alt" />
             </li>
           }

@@ -4,12 +4,13 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
 import { MypageScreen } from '../mypage-screen';
-import { PerformanceRow, UNCONFIRMED_ALERT, UNCONFIRMED_ROW, performanceLoadFailure, performanceRows } from '../staff-records';
+import { PerformanceList } from '../staff-blocks';
+import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, performanceLoadFailure } from '../staff-records';
 
 /** The performance of one branch, or of one company of it; a branch's row drills down to its company in place. */
 @Component({
   selector: 'page-n2005-my-admin-siljuk-view',
-  imports: [IonContent, OverlayPageHeader, PageFooter],
+  imports: [IonContent, OverlayPageHeader, PageFooter, PerformanceList],
   styleUrl: '../mypage.scss',
   template: `
     <overlay-page-header title="실적 관리" (close)="backPageChk()" />
@@ -20,14 +21,7 @@ import { PerformanceRow, UNCONFIRMED_ALERT, UNCONFIRMED_ROW, performanceLoadFail
           <p class="greeting"><em class="name">‘{{ loanData['name'] }}’</em> 님의<br />{{ loanData['txt'] }} 타르셀 자동차 금융 이용실적입니다.</p>
         </div>
         <section class="mypage-section">
-          <div class="section-head"><h3 class="list-heading">{{ loanData['sub'] }}</h3></div>
-          <ul class="perf-list">
-            @for (row of rows; track $index) {
-              <li class="perf-row tappable" (click)="viewNextSiljuk(row.sub, row.cd)">
-                <span class="row-sub">{{ row.sub }}</span><strong class="row-txt">{{ row.txt }}</strong>
-              </li>
-            }
-          </ul>
+          <performance-list [heading]="loanData['sub']" [list]="loanData['list']" [tappable]="true" (rowTap)="viewNextSiljuk($event.sub, $event.cd)" />
         </section>
       </div>
       <page-footer />
@@ -46,10 +40,6 @@ export class N2005MyAdminSiljukViewPage extends MypageScreen implements OnInit {
     this.search_corpCd = textOf(this.params['search_corpCd']);
     this.search_tabIndex = textOf(this.params['search_tabIndex']);
     this.init();
-  }
-
-  get rows(): PerformanceRow[] {
-    return performanceRows(this.loanData['list']);
   }
 
   init(): void {

@@ -4,7 +4,8 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
 import { MypageScreen } from '../mypage-screen';
-import { PerformanceRow, UNCONFIRMED_ALERT, UNCONFIRMED_ROW, carried, performanceLoadFailure, performanceRows } from '../staff-records';
+import { PerformanceList } from '../staff-blocks';
+import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, carried, performanceLoadFailure } from '../staff-records';
 
 /** Only staff open a breakdown row; the server must still refuse a detail the member may not see. */
 export function opensPerformanceDetail(m_class: string): boolean {
@@ -14,7 +15,7 @@ export function opensPerformanceDetail(m_class: string): boolean {
 /** The finance performance in the member's scope, by tab, with a breakdown that staff open in detail. */
 @Component({
   selector: 'page-n2005-my-admin-siljuk',
-  imports: [IonContent, SubPageHeader, PageFooter],
+  imports: [IonContent, SubPageHeader, PageFooter, PerformanceList],
   styleUrl: '../mypage.scss',
   templateUrl: './n2005-my-admin-siljuk.page.html',
 })
@@ -27,10 +28,6 @@ export class N2005MyAdminSiljukPage extends MypageScreen {
   tab3_data: Record<string, any> | null = {};
   search_branch = '';
   search_corpCd = '';
-
-  rows(list: unknown): PerformanceRow[] {
-    return performanceRows(list);
-  }
 
   ionViewWillEnter(): void {
     this.init();
