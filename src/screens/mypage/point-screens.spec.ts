@@ -28,7 +28,7 @@ describe('point screen', () => {
     const s = await pointScreen();
     expect(s.api.last('getN2005MypagePointIntro').args).toEqual(['459']);
     expect(s.texts('.tile .label')).toEqual(['사고조회', '원부조회', '매물등록', '기타']);
-    expect(s.texts('.tile .value')).toEqual([' P', '0 P', '0 P', ' P'].map((t) => t.trim()));
+    expect(s.texts('.tile .value')).toEqual(['P', '0 P', '0 P', 'P']);
 
     await s.answer('getN2005MypagePointIntro', INTRO);
     expect(s.texts('.tile .value')).toEqual(['12 P', '2500 P', '12345 P', '7 P']);
@@ -41,8 +41,11 @@ describe('point screen', () => {
     expect(s.log.filter((l) => l === 'badges')).toEqual(['badges']);
     expect(s.ui.openLoadings()).toEqual([]);
 
+    // back from a gift: the balances are the server's new ones
     await s.enter();
     expect(s.api.count('getN2005MypagePointIntro')).toBe(2);
+    await s.answer('getN2005MypagePointIntro', { status: '100', data: { ...INTRO.data, point: { ...INTRO.data.point, wonbu: 1500 } } });
+    expect(s.texts('.tile .value')).toEqual(['12 P', '1500 P', '12345 P', '7 P']);
   });
 
   it.each([
