@@ -12,18 +12,31 @@ const APP_DIR = process.env.E2E_APP_DIR ?? 'dist/dev/browser';
 
 let stack = null;
 
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
+/**
+ * The address the stand-in API printed once it listens. It takes a free port of the system's choosing (port 0), so
+ * stacks of files and of other runs on the same machine never share a server.
+ */
+function listening(api, ms) {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => fail(new Error('dev-api did not come up')), ms);
+    const fail = (err) => {
+      clearTimeout(timer);
+      reject(new Error(`${err.message}\n${out}`));
+    };
+    const read = (d) => {
+      out += d;
+      const address = /^dev-api (http:\/\/\S+)/m.exec(out)?.[1];
+      if (address) {
+        clearTimeout(timer);
+        api.stdout.off('data', read);
+        resolve(address);
+      }
+    };
+    api.stdout.on('data', read);
+    api.stderr.on('data', (d) => (out += d));
+    api.on('exit', (code) => fail(new Error(`dev-api ended (${code})`)));
+  });
 }
 
 /** One dev-api + one browser per test file. */
@@ -32,20 +45,19 @@ export async function startStack() {
   if (!existsSync(join(APP_DIR, 'index.html'))) {
     throw new Error(`${APP_DIR} missing: run "npx ng build --configuration development" first`);
   }
-  const port = 8400 + Math.floor(Math.random() * 500);
-  const api = spawn(process.execPath, ['dev-api/server.mjs', '--port', String(port), '--host', '127.0.0.1', '--static', APP_DIR], {
+  const api = spawn(process.execPath, ['dev-api/server.mjs', '--port', '0', '--host', '127.0.0.1', '--static', APP_DIR], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, DEV_API_QUIET: '1' },
   });
   let apiLog = '';
   api.stdout.on('data', (d) => (apiLog += d));
   api.stderr.on('data', (d) => (apiLog += d));
-  const base = `http://127.0.0.1:${port}`;
+  let base;
   try {
-    await waitFor(`${base}/`, 15000);
+    base = await listening(api, 15000);
   } catch (e) {
     api.kill();
-    throw new Error(`${e.message}\n${apiLog}`);
+    throw e;
   }
   const profile = mkdtempSync(join(tmpdir(), 'velmo-e2e-'));
   const browser = await chromium.launch({ executablePath: findChrome(), headless: true, args: CHROME_ARGS });
