@@ -1,6 +1,6 @@
-import type { ScreenLoader, ScreenName } from '../../app/screens';
+import type { ScreenLoaders } from '../../services/screen-names';
 
-export const INQUIRIES_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
+export const INQUIRIES_LOADERS: ScreenLoaders = {
   N2009DealCarhistoryPage: () =>
     import('./n2009-deal-carhistory/n2009-deal-carhistory.page').then((m) => m.N2009DealCarhistoryPage),
   N2009DealCarhistoryViewPage: () =>
