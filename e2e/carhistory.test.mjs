@@ -22,10 +22,10 @@ test('from the home tile: a plate is looked up, its report shows every section, 
   assert.equal(await report.locator('.plate').textContent(), '12가3456');
   assert.equal(await report.locator('.badge').count(), 0);
   assert.deepEqual(await report.locator('.car-details td').allTextContents(), ['2019.03.05', '2019 년형', '가솔린', '1999 cc', '자가용 승용', '세단']);
-  assert.equal(await report.locator('tr.summary-row', { hasText: '내차 피해' }).locator('.value').textContent(), '없음');
-  assert.deepEqual(await report.locator('tr.grade-row th').allTextContents(), ['차량등급', '주행거리', '옵션']);
-  await report.locator('tr.grade-row img.row-toggle').click();
-  assert.deepEqual(await report.locator('.detail-table.mileage td').allTextContents(), ['45,120 km']);
+  assert.equal(await report.locator('table.summary tr.report-row', { hasText: '내차 피해' }).locator('.value').textContent(), '없음');
+  assert.deepEqual(await report.locator('table.grade tr.report-row th').allTextContents(), ['차량등급', '주행거리', '옵션']);
+  await report.locator('table.grade tr.report-row img.row-toggle').click();
+  await report.locator('table.grade .detail-table td', { hasText: '45,120 km' }).waitFor();
   const highlighted = report.locator('.analysis-box .graph').first().locator('.bucket.on img');
   assert.equal(await highlighted.getAttribute('src'), 'assets/img202005/graph/icon-b-60.png');
   assert.ok(await highlighted.evaluate((img) => img.complete && img.naturalWidth > 0), 'the graph image loads');
@@ -56,7 +56,7 @@ test('a recent lookup reopens through the notice and sends its id only; nothing 
   await report.locator('.car-title', { hasText: '기아 K5' }).waitFor();
   assert.deepEqual((await s.requests(SUBMIT)).map((r) => r.params), [{ mid: '459', carNum1: '', carNum2: '', ch_id: '9001' }]);
   assert.deepEqual(await report.locator('.badge').allTextContents(), ['사고있음', '전손이력', '침수이력', '용도변경']);
-  await report.locator('tr.summary-row', { hasText: '전손/침수/도난' }).locator('img.row-toggle').click();
+  await report.locator('table.summary tr.report-row', { hasText: '전손/침수/도난' }).locator('img.row-toggle').click();
   await report.locator('.detail-table', { hasText: '2022-07-14 침수 (엔진룸까지)' }).waitFor();
 
   await report.locator('overlay-page-header .close').click();
@@ -73,7 +73,7 @@ test('an answer without the analysis shows the report without it, and no console
   assert.equal(await report.locator('.analysis-box').count(), 0);
   assert.equal(await report.locator('.grade-box').count(), 0);
   assert.equal(await report.locator('.grade-separator').count(), 1);
-  assert.equal(await report.locator('tr.summary-row').count(), 7);
+  assert.equal(await report.locator('table.summary tr.report-row').count(), 7);
   assert.deepEqual(await report.locator('.car-details td').allTextContents(), ['..', '2015 년형', '가솔린', '정보없음', '정보없음', '정보없음']);
   assert.equal(await page.locator('ion-loading').count(), 0);
   assert.deepEqual(errors, []);

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import seeds from '../../../../dev-api/fixtures/carhistory.json';
 import { ApiAnswer } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
-import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, readyPlatform, Timeline } from '../../../testing';
+import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, screenProviders, Timeline } from '../../../testing';
 import { N2009DealCarhistoryViewPage } from './n2009-deal-carhistory-view.page';
 
 const SUBMIT = 'getN2009DealCarhistorySubmit';
@@ -23,13 +18,7 @@ async function open(params: Record<string, unknown>) {
   const { nav } = fakeNav(log);
   TestBed.configureTestingModule({
     imports: [N2009DealCarhistoryViewPage],
-    providers: [
-      { provide: Platform, useValue: readyPlatform() },
-      { provide: Nav, useValue: nav },
-      { provide: Brenk, useValue: api.client },
-      { provide: Util, useValue: ui.util },
-      { provide: UserStorage, useValue: memberStorage({ m_id: '459' }) },
-    ],
+    providers: screenProviders({ nav, brenk: api.client, util: ui.util, userStorage: memberStorage({ m_id: '459' }) }),
   });
   const fixture = TestBed.createComponent(N2009DealCarhistoryViewPage);
   fixture.componentRef.setInput('params', params);
@@ -59,9 +48,9 @@ async function open(params: Record<string, unknown>) {
       (el.querySelectorAll(selector)[index] as HTMLElement).click();
       await render();
     },
-    /** The summary row of a label, and the detail table right under it. */
-    summaryRow(label: string) {
-      const row = [...el.querySelectorAll('tr.summary-row')].find((tr) => clean(tr.querySelector('th')) === label) as HTMLElement;
+    /** The row of a label in the summary or the grade block, and the detail table right under it. */
+    row(label: string) {
+      const row = [...el.querySelectorAll('tr.report-row')].find((tr) => clean(tr.querySelector('th')) === label) as HTMLElement;
       const next = row.nextElementSibling;
       return {
         value: clean(row.querySelector('.value')),
@@ -99,35 +88,37 @@ describe('N2009DealCarhistoryViewPage', () => {
     expect(s.texts('.badge')).toEqual(['사고있음', '전손이력', '침수이력', '용도변경']);
     expect(s.texts('.car-details td')).toEqual(['2017.06.20', '2017 년형', 'LPG', '1999 cc', '영업용 승용', '세단']);
 
-    const own = s.summaryRow('내차 피해');
+    const own = s.row('내차 피해');
     expect([own.value, own.toggle?.getAttribute('src'), own.detail]).toEqual(['2회 / 총 3,456,780원', 'assets/img202005/btn-gray-detail.png', null]);
-    await s.click('tr.summary-row img.row-toggle', 4);
-    await s.click('tr.summary-row img.row-toggle', 3);
-    expect(s.summaryRow('내차 피해').detail).toEqual([
+    await s.click('table.summary tr.report-row img.row-toggle', 4);
+    await s.click('table.summary tr.report-row img.row-toggle', 3);
+    expect(s.row('내차 피해').detail).toEqual([
       [['2022-07-15', '내차보험처리'], ['수리(견적)비용: 2,800,000원', '· 부품: 1,500,000원', '· 공임: 800,000원', '· 도장: 500,000원', '· 수리내역', '엔진 교환, 실내 세척']],
       [['2021-03-02', '타차보험처리'], ['지급보험금 : 656,780원 + 미확정']],
     ]);
-    expect(s.summaryRow('내차 피해').toggle?.getAttribute('src')).toBe('assets/img202005/btn-gray-closed.png');
-    expect(s.summaryRow('전손/침수/도난').detail?.map((row) => row[1][0])).toEqual(['2022-07-15 전손 처리 (보험사 판정)', '2022-07-14 침수 (엔진룸까지)', '이력 없음']);
-    expect(s.summaryRow('상대 차 가해').detail).toBeNull();
-    expect(s.summaryRow('정보조회 일자')).toEqual({ value: '2026-12-30 10:00', toggle: null, detail: null });
+    expect(s.row('내차 피해').toggle?.getAttribute('src')).toBe('assets/img202005/btn-gray-closed.png');
+    expect(s.row('전손/침수/도난').detail?.map((row) => row[1][0])).toEqual(['2022-07-15 전손 처리 (보험사 판정)', '2022-07-14 침수 (엔진룸까지)', '이력 없음']);
+    expect(s.row('상대 차 가해').detail).toBeNull();
+    expect(s.row('정보조회 일자')).toEqual({ value: '2026-12-30 10:00', toggle: null, detail: null });
 
     // closing the summary box hides the block; reopening shows the sections as they were left
     await s.click('.summary-box .box-toggle');
     expect(s.el.querySelector('table.summary')).toBeNull();
     expect(s.el.querySelector('.summary-box .box-toggle')?.getAttribute('src')).toBe('assets/img202005/btn-blue-plus.png');
     await s.click('.summary-box .box-toggle');
-    expect(s.summaryRow('내차 피해').detail).not.toBeNull();
-    expect(s.summaryRow('전손/침수/도난').detail).not.toBeNull();
+    expect(s.row('내차 피해').detail).not.toBeNull();
+    expect(s.row('전손/침수/도난').detail).not.toBeNull();
 
     // grade block: an empty mileage list still has its row; two uninsured periods
-    expect(s.texts('tr.grade-row th')).toEqual(['주행거리', '자차미가입 횟수']);
-    expect(s.texts('tr.grade-row .value')).toEqual(['0회', '2회']);
-    await s.click('tr.grade-row img.row-toggle', 1);
-    expect(s.texts('.detail-table.uninsured tr')).toEqual(['미가입 기간2020-01-01 ~ 2020-03-31', '미가입 기간2021-06-01 ~ 2021-06-30']);
-    await s.click('tr.grade-row img.row-toggle', 0);
-    expect(s.el.querySelectorAll('.detail-table.mileage tr').length).toBe(0);
-    expect(s.el.querySelector('.detail-table.mileage')).not.toBeNull();
+    expect(s.texts('table.grade tr.report-row th')).toEqual(['주행거리', '자차미가입 횟수']);
+    expect(s.texts('table.grade tr.report-row .value')).toEqual(['0회', '2회']);
+    await s.click('table.grade tr.report-row img.row-toggle', 1);
+    expect(s.row('자차미가입 횟수').detail).toEqual([
+      [['미가입 기간'], ['2020-01-01 ~ 2020-03-31']],
+      [['미가입 기간'], ['2021-06-01 ~ 2021-06-30']],
+    ]);
+    await s.click('table.grade tr.report-row img.row-toggle', 0);
+    expect(s.row('주행거리').detail).toEqual([]);
     await s.click('.grade-box .box-toggle');
     expect(s.el.querySelector('.grade-box table, .model-warning')).toBeNull();
     expect(s.text('.grade-box h3')).toBe('등급 및 기타정보');

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -21,8 +22,8 @@ import {
   showsAnalysis,
   showsGradeBlock,
   showsGradeSeparator,
-  SummaryDetail,
-  SummaryRow,
+  DetailFlag,
+  ReportRow,
   summaryRows,
 } from './report-sections';
 
@@ -34,12 +35,12 @@ export const TOGGLE_IMAGES = {
   rowClosed: `${IMG}btn-gray-detail.png`,
 } as const;
 
-type RowFlag = 'isTmp1' | 'isTmp2' | 'isTmp3' | 'isTmp4' | 'isTmp5' | 'isTmp6';
+type RowFlag = `isTmp${DetailFlag}`;
 
 /** The accident-history report of a plate, or of a lookup the server stored (`ch_id`). */
 @Component({
   selector: 'page-n2009-deal-carhistory-view',
-  imports: [IonContent, OverlayPageHeader, PageFooter],
+  imports: [NgTemplateOutlet, IonContent, OverlayPageHeader, PageFooter],
   templateUrl: './n2009-deal-carhistory-view.page.html',
   styleUrl: './n2009-deal-carhistory-view.page.scss',
 })
@@ -75,11 +76,11 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
   // What the sections draw, worked out once per answer.
   badges: string[] = [];
   details: [string, string][] = [];
-  summary: SummaryRow[] = [];
-  detailTables: Record<SummaryDetail, DetailRow[]> = { 1: [], 2: [], 3: [], 4: [], 5: [], 6: [] };
+  summary: ReportRow[] = [];
+  detailTables: Record<DetailFlag, DetailRow[]> = { 1: [], 2: [], 3: [], 4: [], 5: [], 6: [], 7: [], 8: [] };
   showGradeSeparator = false;
   showGrade = false;
-  grade: GradeBlock = { warning: '' };
+  grade: GradeBlock = { rows: [], warning: '' };
   showAnalysis = false;
   graphs: AnalysisGraph[] = [];
 
@@ -147,7 +148,7 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
     this.badges = badges(info);
     this.details = carDetails(info);
     this.summary = summaryRows(info, this.carhistory_dt);
-    for (const n of [1, 2, 3, 4, 5, 6] as const) this.detailTables[n] = detailRows(info, n);
+    for (const n of [1, 2, 3, 4, 5, 6, 7, 8] as const) this.detailTables[n] = detailRows(info, n);
     this.showGradeSeparator = showsGradeSeparator(info);
     this.showGrade = showsGradeBlock(info);
     this.grade = gradeBlock(info, this.modelWarning);
@@ -171,12 +172,17 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
     void alert.onDidDismiss().then(leave);
   }
 
-  isOpen(detail: SummaryDetail): boolean {
-    return this[`isTmp${detail}` as RowFlag];
+  /** Types the rows handed to the row template. */
+  asRows(rows: unknown): ReportRow[] {
+    return rows as ReportRow[];
   }
 
-  flip(detail: SummaryDetail): void {
-    const flag = `isTmp${detail}` as RowFlag;
+  isOpen(detail: DetailFlag): boolean {
+    return this[`isTmp${detail}`];
+  }
+
+  flip(detail: DetailFlag): void {
+    const flag: RowFlag = `isTmp${detail}`;
     this[flag] = !this[flag];
   }
 

@@ -48,11 +48,14 @@ describe('report sections on the seeded answers', () => {
     ]);
     expect(showsGradeBlock(carInfo)).toBe(true);
     expect(gradeBlock(carInfo, modelWarning)).toEqual({
-      model: '프리미엄',
-      mileage: { count: ' 1회', rows: [{ heading: ['2024-03-10'], value: ['45,120 km'] }] },
-      option: '선루프, 내비게이션',
+      rows: [
+        { label: '차량등급', value: '프리미엄' },
+        { label: '주행거리', value: ' 1회', detail: 7 },
+        { label: '옵션', value: '선루프, 내비게이션' },
+      ],
       warning: '모델 정보는 보험개발원 자료 기준입니다.',
     });
+    expect(detailRows(carInfo, 7)).toEqual([{ heading: ['2024-03-10'], value: ['45,120 km'] }]);
     expect(showsAnalysis(carhistoryAna)).toBe(true);
     const [count, total] = analysisGraphs(carhistoryAna, carName, carInfo);
     expect(count.buckets).toEqual([
@@ -102,16 +105,17 @@ describe('report sections on the seeded answers', () => {
     ]);
     expect(detailRows(carInfo, 6)).toEqual([{ heading: ['2020-11-20'], value: ['수리(견적)비용: 1,250,000원'] }]);
     expect(gradeBlock(carInfo, modelWarning)).toEqual({
-      mileage: { count: ' 0회', rows: [] },
-      uninsured: {
-        count: ' 2회',
-        rows: [
-          { heading: ['미가입 기간'], value: ['2020-01-01 ~ 2020-03-31'] },
-          { heading: ['미가입 기간'], value: ['2021-06-01 ~ 2021-06-30'] },
-        ],
-      },
+      rows: [
+        { label: '주행거리', value: ' 0회', detail: 7 },
+        { label: '자차미가입 횟수', value: ' 2회', detail: 8 },
+      ],
       warning: '',
     });
+    expect(detailRows(carInfo, 7)).toEqual([]);
+    expect(detailRows(carInfo, 8)).toEqual([
+      { heading: ['미가입 기간'], value: ['2020-01-01 ~ 2020-03-31'] },
+      { heading: ['미가입 기간'], value: ['2021-06-01 ~ 2021-06-30'] },
+    ]);
     const [count] = analysisGraphs(carhistoryAna, carName, carInfo);
     expect(count.buckets.map((b) => [b.image, b.highlighted])).toEqual([
       ['assets/img202005/graph/icon-5.png', false],
@@ -176,9 +180,8 @@ describe('repair cost of an accident row', () => {
 describe('grade block edges', () => {
   it('a set mileage list without its count shows " 회"; "0" uninsured periods hide the row', () => {
     const block = gradeBlock(readCarInfo({ r602s: [{ r602_01: 'a', r602_txt: 'b' }], r510: '0' }), '');
-    expect(block.mileage?.count).toBe(' 회');
-    expect(block.uninsured).toBeUndefined();
-    expect(gradeBlock(readCarInfo({ r510: 3 }), '').uninsured?.count).toBe(' 3회');
+    expect(block.rows).toEqual([{ label: '주행거리', value: ' 회', detail: 7 }]);
+    expect(gradeBlock(readCarInfo({ r510: 3 }), '').rows).toEqual([{ label: '자차미가입 횟수', value: ' 3회', detail: 8 }]);
   });
 });
 

@@ -7,14 +7,15 @@ export interface DetailRow {
   value: string[];
 }
 
-/** The summary rows that open a detail, by the index of the screen's flag (`isTmp1` … `isTmp6`). */
-export type SummaryDetail = 1 | 2 | 3 | 4 | 5 | 6;
+/** The report rows that open a detail, by the index of the screen's flag (`isTmp1` … `isTmp8`). */
+export type DetailFlag = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
-export interface SummaryRow {
+/** A label-and-value row of the summary or the grade block. */
+export interface ReportRow {
   label: string;
   value: string;
   /** Which detail the row's toggle opens; absent while there is nothing to open. */
-  detail?: SummaryDetail;
+  detail?: DetailFlag;
 }
 
 const USES: [flag: 'r303' | 'r302' | 'r301', label: string][] = [
@@ -74,8 +75,8 @@ function lossValue(info: CarInfo): string {
 }
 
 /** The seven rows of the accident summary. */
-export function summaryRows(info: CarInfo, carhistoryDt: string): SummaryRow[] {
-  const rows: SummaryRow[] = [
+export function summaryRows(info: CarInfo, carhistoryDt: string): ReportRow[] {
+  const rows: ReportRow[] = [
     { label: '정보조회 일자', value: carhistoryDt },
     {
       label: '용도 변경',
@@ -120,8 +121,8 @@ export function repairCost(accident: AccidentRecord): string[] {
 
 const kindOf = (accident: AccidentRecord) => textOf(accident.r502_01);
 
-/** The rows of each summary detail, by its flag index. */
-export function detailRows(info: CarInfo, detail: SummaryDetail): DetailRow[] {
+/** The rows of each detail, by its flag index. */
+export function detailRows(info: CarInfo, detail: DetailFlag): DetailRow[] {
   switch (detail) {
     case 1:
       return USES.map(([flag, label]) => ({ heading: [label], value: [info[flag] === 'Y' ? '있음' : '없음'] }));
@@ -140,6 +141,10 @@ export function detailRows(info: CarInfo, detail: SummaryDetail): DetailRow[] {
         .map((a) => ({ heading: [textOf(a.r502_02), kindOf(a) === '1' ? '내차보험처리' : '타차보험처리'], value: repairCost(a) }));
     case 6:
       return info.r502s.filter((a) => kindOf(a) === '3').map((a) => ({ heading: [textOf(a.r502_02)], value: repairCost(a) }));
+    case 7:
+      return (info.r602s ?? []).map((r) => ({ heading: [textOf(r.r602_01)], value: [textOf(r.r602_txt)] }));
+    case 8:
+      return info.r511_01.map((text) => ({ heading: ['미가입 기간'], value: [text] }));
   }
 }
 
@@ -158,28 +163,19 @@ export function showsAnalysis(ana: CarhistoryAna): boolean {
 }
 
 export interface GradeBlock {
-  model?: string;
-  mileage?: { count: string; rows: DetailRow[] };
-  uninsured?: { count: string; rows: DetailRow[] };
-  option?: string;
+  rows: ReportRow[];
+  /** The model note closing the block, shown even when empty. */
   warning: string;
 }
 
 /** What the grade block shows once it stands. */
 export function gradeBlock(info: CarInfo, modelWarning: string): GradeBlock {
-  const block: GradeBlock = { warning: modelWarning };
-  if (set(info.r108_model)) block.model = textOf(info.r108_model);
-  if (info.r602s !== undefined) {
-    block.mileage = {
-      count: ` ${textOf(info.r602s_cnt)}회`,
-      rows: info.r602s.map((r) => ({ heading: [textOf(r.r602_01)], value: [textOf(r.r602_txt)] })),
-    };
-  }
-  if (aboveZero(info.r510)) {
-    block.uninsured = { count: ` ${textOf(info.r510)}회`, rows: info.r511_01.map((text) => ({ heading: ['미가입 기간'], value: [text] })) };
-  }
-  if (set(info.r108_option)) block.option = textOf(info.r108_option);
-  return block;
+  const rows: ReportRow[] = [];
+  if (set(info.r108_model)) rows.push({ label: '차량등급', value: textOf(info.r108_model) });
+  if (info.r602s !== undefined) rows.push({ label: '주행거리', value: ` ${textOf(info.r602s_cnt)}회`, detail: 7 });
+  if (aboveZero(info.r510)) rows.push({ label: '자차미가입 횟수', value: ` ${textOf(info.r510)}회`, detail: 8 });
+  if (set(info.r108_option)) rows.push({ label: '옵션', value: textOf(info.r108_option) });
+  return { rows, warning: modelWarning };
 }
 
 /** The twenty graph steps and their images; a step is only ever looked up here, never written into a path. */

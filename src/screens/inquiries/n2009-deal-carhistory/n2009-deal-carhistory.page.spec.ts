@@ -1,11 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { ApiAnswer } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
-import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, readyPlatform, Timeline } from '../../../testing';
+import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, screenProviders, Timeline } from '../../../testing';
 import { N2009DealCarhistoryPage } from './n2009-deal-carhistory.page';
 
 const INTRO = 'getN2009DealCarhistoryIntro';
@@ -30,13 +25,7 @@ async function open() {
   const { nav } = fakeNav(log);
   TestBed.configureTestingModule({
     imports: [N2009DealCarhistoryPage],
-    providers: [
-      { provide: Platform, useValue: readyPlatform() },
-      { provide: Nav, useValue: nav },
-      { provide: Brenk, useValue: api.client },
-      { provide: Util, useValue: ui.util },
-      { provide: UserStorage, useValue: memberStorage({ m_id: '459', callCenterPhone: '1588-1234' }) },
-    ],
+    providers: screenProviders({ nav, brenk: api.client, util: ui.util, userStorage: memberStorage({ m_id: '459', callCenterPhone: '1588-1234' }) }),
   });
   const fixture = TestBed.createComponent(N2009DealCarhistoryPage);
   const page = fixture.componentInstance;
