@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import seeds from '../../../../dev-api/fixtures/carhistory.json';
 import { ApiAnswer } from '../../../services/api-answer';
-import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, screenProviders, Timeline } from '../../../testing';
+import { cleanText, flush, openScreen } from '../../../testing';
 import { N2009DealCarhistoryViewPage } from './n2009-deal-carhistory-view.page';
 
 const SUBMIT = 'getN2009DealCarhistorySubmit';
@@ -12,51 +12,19 @@ const seeded = (plate: string): ApiAnswer => {
 };
 
 async function open(params: Record<string, unknown>) {
-  const log: Timeline = [];
-  const api = new FakeApi([SUBMIT], log);
-  const ui = fakeUtil({ log });
-  const { nav } = fakeNav(log);
-  TestBed.configureTestingModule({
-    imports: [N2009DealCarhistoryViewPage],
-    providers: screenProviders({ nav, brenk: api.client, util: ui.util, userStorage: memberStorage({ m_id: '459' }) }),
-  });
-  const fixture = TestBed.createComponent(N2009DealCarhistoryViewPage);
-  fixture.componentRef.setInput('params', params);
-  const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
-  fixture.detectChanges();
-  await render();
-  const clean = (node: Element | null | undefined) => (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const s = await openScreen(N2009DealCarhistoryViewPage, { methods: [SUBMIT], params });
   return {
-    log,
-    api,
-    ui,
-    el,
-    page: fixture.componentInstance,
-    render,
-    text: (selector: string) => clean(el.querySelector(selector)),
-    texts: (selector: string) => [...el.querySelectorAll(selector)].map(clean),
-    async answer(answer: ApiAnswer | 'transport') {
-      api.answerLast(SUBMIT, answer);
-      await render();
-    },
-    async click(selector: string, index = 0) {
-      (el.querySelectorAll(selector)[index] as HTMLElement).click();
-      await render();
-    },
+    ...s,
+    answer: (answer: ApiAnswer | 'transport') => s.answer(SUBMIT, answer),
     /** The row of a label in the summary or the grade block, and the detail table right under it. */
     row(label: string) {
-      const row = [...el.querySelectorAll('tr.report-row')].find((tr) => clean(tr.querySelector('th')) === label) as HTMLElement;
+      const row = [...s.el.querySelectorAll('tr.report-row')].find((tr) => cleanText(tr.querySelector('th')) === label) as HTMLElement;
       const next = row.nextElementSibling;
       return {
-        value: clean(row.querySelector('.value')),
+        value: cleanText(row.querySelector('.value')),
         toggle: row.querySelector('img.row-toggle') as HTMLImageElement | null,
         detail: next?.classList.contains('detail-row')
-          ? [...next.querySelectorAll('.detail-table tr')].map((tr) => [...tr.children].map((cell) => [...cell.querySelectorAll('.line')].map(clean)))
+          ? [...next.querySelectorAll('.detail-table tr')].map((tr) => [...tr.children].map((cell) => [...cell.querySelectorAll('.line')].map(cleanText)))
           : null,
       };
     },

@@ -186,6 +186,15 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
     this[flag] = !this[flag];
   }
 
+  isBoxOpen(box: 1 | 2 | 3): boolean {
+    return this[`isBoxShow${box}`];
+  }
+
+  flipBox(box: 1 | 2 | 3): void {
+    const flag = `isBoxShow${box}` as const;
+    this[flag] = !this[flag];
+  }
+
   backPage(): void {
     void this.nav.pop();
   }

@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../../../services/api-answer';
-import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, screenProviders, Timeline } from '../../../testing';
+import { flush, openScreen } from '../../../testing';
 import { N2009DealCarhistoryPage } from './n2009-deal-carhistory.page';
 
 const INTRO = 'getN2009DealCarhistoryIntro';
@@ -19,55 +18,20 @@ const ANSWER: ApiAnswer = {
 };
 
 async function open() {
-  const log: Timeline = [];
-  const api = new FakeApi([INTRO], log);
-  const ui = fakeUtil({ log });
-  const { nav } = fakeNav(log);
-  TestBed.configureTestingModule({
-    imports: [N2009DealCarhistoryPage],
-    providers: screenProviders({ nav, brenk: api.client, util: ui.util, userStorage: memberStorage({ m_id: '459', callCenterPhone: '1588-1234' }) }),
-  });
-  const fixture = TestBed.createComponent(N2009DealCarhistoryPage);
-  const page = fixture.componentInstance;
-  const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const s = await openScreen(N2009DealCarhistoryPage, { methods: [INTRO], member: { m_id: '459', callCenterPhone: '1588-1234' } });
   const enter = async () => {
-    page.ionViewWillEnter();
-    await render();
+    s.page.ionViewWillEnter();
+    await s.render();
   };
-  await render();
   await enter();
-  const text = (selector: string) => (el.querySelector(selector)?.textContent ?? '').replace(/\s+/g, ' ').trim();
   return {
-    log,
-    api,
-    ui,
-    el,
-    page,
+    ...s,
     enter,
-    text,
     rows: () =>
-      [...el.querySelectorAll('recent-lookups li')].map((li) =>
+      [...s.el.querySelectorAll('recent-lookups li')].map((li) =>
         ['.title', '.detail', '.month', '.day'].map((part) => li.querySelector(part)?.textContent).join(' | '),
       ),
-    async answer(answer: ApiAnswer | 'transport') {
-      api.answerLast(INTRO, answer);
-      await render();
-    },
-    async type(selector: string, value: string) {
-      const input = el.querySelector(selector) as HTMLInputElement | HTMLSelectElement;
-      input.value = value;
-      input.dispatchEvent(new Event(input.tagName === 'SELECT' ? 'change' : 'input'));
-      await render();
-    },
-    async click(selector: string, index = 0) {
-      (el.querySelectorAll(selector)[index] as HTMLElement).click();
-      await render();
-    },
+    answer: (answer: ApiAnswer | 'transport') => s.answer(INTRO, answer),
   };
 }
 
