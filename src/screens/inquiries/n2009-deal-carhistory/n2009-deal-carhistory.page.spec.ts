@@ -45,7 +45,10 @@ describe('N2009DealCarhistoryPage', () => {
     expect(s.text('recent-lookups .count')).toBe('0 대');
     expect(s.rows()).toEqual([]);
     s.log.length = 0;
-    await s.click('.plate-row .submit');
+    const submit = s.el.querySelector('.plate-row .submit') as HTMLElement;
+    submit.click();
+    submit.click();
+    await s.render();
     expect(s.log).toEqual(['push N2009DealCarhistoryViewPage {"carNum1":"전국","carNum2":""}']);
   });
 

@@ -44,6 +44,7 @@ export class N2009DealCarhistoryPage implements OnDestroy {
   rows: RecentLookupRow[] = [];
 
   private intro: Subscription | null = null;
+  private opening = false;
 
   constructor(
     readonly brenk: Brenk,
@@ -88,9 +89,18 @@ export class N2009DealCarhistoryPage implements OnDestroy {
     });
   }
 
-  /** Opens the report for the plate as it stands; the report screen makes and checks the lookup. */
-  submit(): void {
-    void this.nav.push('N2009DealCarhistoryViewPage', { carNum1: this.carNum1, carNum2: this.carNum2 });
+  /**
+   * Opens the report for the plate as it stands; the report screen makes and checks the lookup. A second tap
+   * while the report is on its way opens no second one (each report spends points).
+   */
+  async submit(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.nav.push('N2009DealCarhistoryViewPage', { carNum1: this.carNum1, carNum2: this.carNum2 });
+    } finally {
+      this.opening = false;
+    }
   }
 
   reView(c4l_seq: unknown): void {
