@@ -1,4 +1,4 @@
-import { listOf, recordOf, recordsOf, textOf } from '../../services/api-answer';
+import { recordOf, recordsOf, textOf, textsOf } from '../../services/api-answer';
 import { comma } from '../../services/util';
 
 /** A value of the accident-history record as the server sends it: a number, a text, or missing. */
@@ -145,7 +145,7 @@ export function readCarInfo(value: unknown): CarInfo {
     r205s: recordsOf<OwnerChange>(raw['r205s']),
     r202s: recordsOf<PlateChange>(raw['r202s']),
     r502s: recordsOf<AccidentRecord>(raw['r502s']),
-    r511_01: listOf<unknown>(raw['r511_01']).filter((t) => typeof t === 'string' || typeof t === 'number').map(textOf),
+    r511_01: textsOf(raw['r511_01']),
     r602s: set(raw['r602s']) ? recordsOf<MileageRecord>(raw['r602s']) : undefined,
   };
 }

@@ -45,10 +45,7 @@ describe('N2009DealCarhistoryPage', () => {
     expect(s.text('recent-lookups .count')).toBe('0 대');
     expect(s.rows()).toEqual([]);
     s.log.length = 0;
-    const submit = s.el.querySelector('.plate-row .submit') as HTMLElement;
-    submit.click();
-    submit.click();
-    await s.render();
+    await s.click('.plate-row .submit');
     expect(s.log).toEqual(['push N2009DealCarhistoryViewPage {"carNum1":"전국","carNum2":""}']);
   });
 

@@ -8,7 +8,7 @@ import { PointBalanceLink } from '../../../blocks/point-balance-link';
 import { RecentLookupRow, RecentLookups } from '../../../blocks/recent-lookups';
 import { ReviewNotice } from '../../../blocks/review-notice';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { dataOf, isOk, listOf, recordsOf, textOf } from '../../../services/api-answer';
+import { dataOf, isOk, recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
@@ -44,7 +44,6 @@ export class N2009DealCarhistoryPage implements OnDestroy {
   rows: RecentLookupRow[] = [];
 
   private intro: Subscription | null = null;
-  private opening = false;
 
   constructor(
     readonly brenk: Brenk,
@@ -74,7 +73,7 @@ export class N2009DealCarhistoryPage implements OnDestroy {
           return;
         }
         const data = dataOf(answer);
-        this.sidoList = listOf<unknown>(data['sidoList']).map(textOf);
+        this.sidoList = textsOf(data['sidoList']);
         this.pointNum = data['pointNum'];
         this.historyNum = data['historyNum'];
         this.historyList = recordsOf<CarhistoryLookupRow>(data['historyList']);
@@ -89,18 +88,9 @@ export class N2009DealCarhistoryPage implements OnDestroy {
     });
   }
 
-  /**
-   * Opens the report for the plate as it stands; the report screen makes and checks the lookup. A second tap
-   * while the report is on its way opens no second one (each report spends points).
-   */
-  async submit(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this.nav.push('N2009DealCarhistoryViewPage', { carNum1: this.carNum1, carNum2: this.carNum2 });
-    } finally {
-      this.opening = false;
-    }
+  /** Opens the report for the plate as it stands; the report screen makes and checks the lookup. */
+  submit(): void {
+    void this.nav.push('N2009DealCarhistoryViewPage', { carNum1: this.carNum1, carNum2: this.carNum2 });
   }
 
   reView(c4l_seq: unknown): void {
