@@ -29,7 +29,7 @@ test('from the home tile: a plate is looked up, its report shows every section, 
   const highlighted = report.locator('.analysis-box .graph').first().locator('.bucket.on img');
   assert.equal(await highlighted.getAttribute('src'), 'assets/img202005/graph/icon-b-60.png');
   assert.ok(await highlighted.evaluate((img) => img.complete && img.naturalWidth > 0), 'the graph image loads');
-  assert.equal(await page.locator('ion-loading').count(), 0);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
 
   await report.locator('.close-btn').click();
   await report.waitFor({ state: 'detached' });
@@ -75,7 +75,7 @@ test('an answer without the analysis shows the report without it, and no console
   assert.equal(await report.locator('.grade-separator').count(), 1);
   assert.equal(await report.locator('table.summary tr.report-row').count(), 7);
   assert.deepEqual(await report.locator('.car-details td').allTextContents(), ['..', '2015 년형', '가솔린', '정보없음', '정보없음', '정보없음']);
-  assert.equal(await page.locator('ion-loading').count(), 0);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -12,6 +12,27 @@ function stamp(ms) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
+/**
+ * The lookup history's store ("info-history", rows of every kind): a new report is listed there too, and its
+ * "사고" rows name stored reports this module can reopen.
+ */
+const HISTORY = 'info-history';
+
+function historyRow(member, seq, report, ms) {
+  const d = new Date(ms);
+  const { r004, r106 } = report.carInfo ?? {};
+  return { m_id: member.m_id, kind: '사고', seq: String(seq), sub: `${report.plate} ${report.vlCarName}`, txt: `${r004 ?? ''}년식 ㅣ ${r106 ?? ''}`, month: pad(d.getMonth() + 1), day: pad(d.getDate()) };
+}
+
+/** A stored lookup of the member by its id: one of this module's, or a "사고" row of the lookup history. */
+function storedLookup(state, member, chId) {
+  const own = book(state).lookups.find((l) => String(l.c4l_seq) === chId && String(l.m_id) === String(member.m_id));
+  if (own) return own;
+  const row = state.collection(HISTORY).find((h) => h.kind === '사고' && String(h.seq) === chId && String(h.m_id) === String(member.m_id));
+  if (!row) return undefined;
+  return { plate: String(row.sub ?? '').split(' ')[0], at: `${new Date(state.now()).getFullYear()}-${row.month}-${row.day}` };
+}
+
 /** A member's usable points, as the lookup starts show them. */
 export function usablePoints(state, m_id) {
   return pointsOf(state, m_id)?.point ?? 0;
@@ -61,8 +82,9 @@ export default async function inquiryRoutes(api) {
       let plate;
       let at;
       if (chId) {
-        const stored = lookups.find((l) => String(l.c4l_seq) === chId && String(l.m_id) === String(member.m_id));
+        const stored = storedLookup(state, member, chId);
         if (!stored) return fail(302, '조회 내역을 찾을 수 없습니다.');
+        if (!reports.some((r) => r.plate === stored.plate)) return fail(202, '조회된 사고이력 정보가 없습니다.');
         plate = stored.plate;
         at = stored.at;
       } else {
@@ -73,7 +95,9 @@ export default async function inquiryRoutes(api) {
         if (!points || points.point < cost) return fail(203, '사용가능 포인트가 부족합니다.');
         points.point -= cost;
         at = stamp(state.now());
-        lookups.push({ c4l_seq: state.nextSeq('carhistory', 9101), m_id: member.m_id, plate, at });
+        const c4l_seq = state.nextSeq('carhistory', 9101);
+        lookups.push({ c4l_seq, m_id: member.m_id, plate, at });
+        state.collection(HISTORY).unshift(historyRow(member, c4l_seq, reports.find((r) => r.plate === plate), state.now()));
       }
       const { plate: _plate, ...report } = reports.find((r) => r.plate === plate);
       return { ...structuredClone(report), carhistory_dt: at };

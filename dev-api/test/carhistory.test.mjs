@@ -42,6 +42,21 @@ describe('accident histories', () => {
     assert.equal(stored.data.carInfo.r002, '12가3456');
     assert.equal(stored.data.carhistory_dt, fresh.data.carhistory_dt);
     assert.equal((await intro(app)).data.pointNum, '4,500');
+    // the lookup history lists it too
+    const [listed] = app.state.db['info-history'];
+    assert.deepEqual([listed.m_id, listed.kind, listed.seq, listed.sub], ['459', '사고', newest.c4l_seq, '12가3456 쏘나타']);
+  });
+
+  test("a stored report named by a row of the lookup history reopens; another member's row does not", async () => {
+    app.state.collection('info-history').push(
+      { m_id: '459', kind: '사고', seq: '7201', sub: '56다7890 스파크', txt: '', month: '05', day: '28' },
+      { m_id: '460', kind: '사고', seq: '7202', sub: '12가3456 쏘나타', txt: '', month: '05', day: '29' },
+    );
+    const stored = await report(app, { mid: '459', ch_id: '7201' });
+    assert.equal(stored.status, '100');
+    assert.equal(stored.data.vlCarName, '스파크');
+    assert.match(stored.data.carhistory_dt, /^\d{4}-05-28$/);
+    assert.equal((await report(app, { mid: '459', ch_id: '7202' })).status, 302);
   });
 
   test('the seeds: a clean car, a car with flood and total loss, and one without the analysis', async () => {

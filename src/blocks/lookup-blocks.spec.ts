@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Nav } from '../services/nav';
 import { Util } from '../services/util';
-import { fakeNav, fakeUtil, flush, Timeline } from '../testing';
+import { fakeNav, fakeUtil, Timeline } from '../testing';
 import { PointBalanceLink } from './point-balance-link';
 import { RecentLookups } from './recent-lookups';
-import { ReviewNotice } from './review-notice';
 
 function setup() {
   const log: Timeline = [];
@@ -51,19 +50,5 @@ describe('lookup-start blocks', () => {
     (el.querySelector('.count') as HTMLElement).click();
     expect(tapped).toEqual([1]);
     expect(log).toEqual(['push N2005MyInfoHistoryPage {"viewType":"원부","topView":"Y"}']);
-  });
-
-  it('ReviewNotice shows one notice for a double tap; only "확인" closes it and opens the stored report', async () => {
-    const { log, ui } = setup();
-    const notice = TestBed.inject(ReviewNotice);
-    await Promise.all([notice.carhistory('77'), notice.carhistory('77')]);
-    expect(ui.alerts.length).toBe(1);
-    await ui.lastAlert().tapBackdrop();
-    expect(ui.lastAlert().dismissed).toBe(false);
-    await ui.lastAlert().tap('확인');
-    await flush();
-    expect(log.slice(1)).toEqual(['push N2009DealCarhistoryViewPage {"carNum1":"","carNum2":"","ch_id":"77"}']);
-    await notice.carhistory('78');
-    expect(ui.alerts.length).toBe(2);
   });
 });

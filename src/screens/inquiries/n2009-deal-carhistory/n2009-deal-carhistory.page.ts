@@ -93,8 +93,9 @@ export class N2009DealCarhistoryPage implements OnDestroy {
     void this.nav.push('N2009DealCarhistoryViewPage', { carNum1: this.carNum1, carNum2: this.carNum2 });
   }
 
+  /** The notice, then the stored report: empty plate parts and the lookup's id. */
   reView(c4l_seq: unknown): void {
-    void this.reviewNotice.carhistory(c4l_seq);
+    void this.reviewNotice.show(() => void this.nav.push('N2009DealCarhistoryViewPage', { carNum1: '', carNum2: '', ch_id: textOf(c4l_seq) }));
   }
 
   reViewRow(index: number): void {
