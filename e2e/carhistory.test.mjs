@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openStarted, useStack } from './harness.mjs';
+import { openStarted, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 const SUBMIT = '/N2009/deal/Carhistory/submit';
@@ -90,7 +90,7 @@ test('a refused lookup removes the report only; the start stays', async () => {
   await alert.waitFor();
   assert.match(await alert.locator('.alert-title').textContent(), /^Error Code : 202$/);
   await alert.getByRole('button', { name: '확인' }).click();
-  await page.locator('page-n2009-deal-carhistory-view').waitFor({ state: 'detached' });
+  await waitForStack(page, ['page-main-test', 'page-n2009-deal-carhistory']);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await start.isVisible(), true);
   assert.equal(await start.getByPlaceholder('차량번호').inputValue(), '99하9999');

@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { ApiAnswer, dataOf, isOk, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
+import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
 import { LoadingHandle, Util } from '../../../services/util';
 import { CarhistoryAna, CarInfo, emptyCarhistoryReport, readCarhistoryReport } from '../carhistory-record';
@@ -85,8 +85,7 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
   graphs: AnalysisGraph[] = [];
 
   private started = false;
-  private request: Subscription | null = null;
-  private loading: LoadingHandle | null = null;
+  private readonly scope: RequestScope;
 
   constructor(
     readonly velmo: Brenk,
@@ -95,6 +94,7 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
     private readonly nav: Nav,
     private readonly platform: Platform,
   ) {
+    this.scope = new RequestScope(util);
     const empty = emptyCarhistoryReport();
     this.carInfo = empty.carInfo;
     this.carhistoryAna = empty.carhistoryAna;
@@ -106,8 +106,7 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
-    this.loading?.dismiss();
+    this.scope.end();
   }
 
   /** The one request of the screen. */
@@ -118,18 +117,20 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
     this.carNum1 = textOf(this.params['carNum1']);
     this.carNum2 = textOf(this.params['carNum2']);
     this.ch_id = textOf(this.params['ch_id']);
-    const loading = (this.loading = this.util.loading());
-    this.request = this.velmo.getN2009DealCarhistorySubmit(this.userMid, this.carNum1, this.carNum2, this.ch_id).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) {
-          void this.fail(answer, loading);
-          return;
-        }
-        loading.dismiss();
-        this.show(dataOf(answer));
-      },
-      error: () => void this.fail(null, loading),
-    });
+    const loading = this.scope.loading();
+    this.scope.add(
+      this.velmo.getN2009DealCarhistorySubmit(this.userMid, this.carNum1, this.carNum2, this.ch_id).subscribe({
+        next: (answer) => {
+          if (!isOk(answer)) {
+            void this.fail(answer, loading);
+            return;
+          }
+          this.scope.close(loading);
+          this.show(dataOf(answer));
+        },
+        error: () => void this.fail(null, loading),
+      }),
+    );
   }
 
   private show(data: Record<string, unknown>): void {
