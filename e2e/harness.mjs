@@ -12,31 +12,18 @@ const APP_DIR = process.env.E2E_APP_DIR ?? 'dist/dev/browser';
 
 let stack = null;
 
-/**
- * The address the stand-in API printed once it listens. It takes a free port of the system's choosing (port 0), so
- * stacks of files and of other runs on the same machine never share a server.
- */
-function listening(api, ms) {
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => fail(new Error('dev-api did not come up')), ms);
-    const fail = (err) => {
-      clearTimeout(timer);
-      reject(new Error(`${err.message}\n${out}`));
-    };
-    const read = (d) => {
-      out += d;
-      const address = /^dev-api (http:\/\/\S+)/m.exec(out)?.[1];
-      if (address) {
-        clearTimeout(timer);
-        api.stdout.off('data', read);
-        resolve(address);
-      }
-    };
-    api.stdout.on('data', read);
-    api.stderr.on('data', (d) => (out += d));
-    api.on('exit', (code) => fail(new Error(`dev-api ended (${code})`)));
-  });
+async function waitFor(url, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
 }
 
 /** One dev-api + one browser per test file. */
@@ -45,19 +32,29 @@ export async function startStack() {
   if (!existsSync(join(APP_DIR, 'index.html'))) {
     throw new Error(`${APP_DIR} missing: run "npx ng build --configuration development" first`);
   }
+  // Port 0: the system picks a free port, so stacks of files (and of other checkouts) never share one.
   const api = spawn(process.execPath, ['dev-api/server.mjs', '--port', '0', '--host', '127.0.0.1', '--static', APP_DIR], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, DEV_API_QUIET: '1' },
   });
   let apiLog = '';
-  api.stdout.on('data', (d) => (apiLog += d));
+  const listening = new Promise((resolve, reject) => {
+    api.stdout.on('data', (d) => {
+      apiLog += d;
+      const address = /^dev-api (http:\/\/127\.0\.0\.1:\d+)/m.exec(apiLog);
+      if (address) resolve(address[1]);
+    });
+    api.on('exit', (code) => reject(new Error(`dev-api ended (${code}) before it listened`)));
+    setTimeout(() => reject(new Error('dev-api did not come up')), 15000).unref();
+  });
   api.stderr.on('data', (d) => (apiLog += d));
   let base;
   try {
-    base = await listening(api, 15000);
+    base = await listening;
+    await waitFor(`${base}/`, 15000);
   } catch (e) {
     api.kill();
-    throw e;
+    throw new Error(`${e.message}\n${apiLog}`);
   }
   const profile = mkdtempSync(join(tmpdir(), 'velmo-e2e-'));
   const browser = await chromium.launch({ executablePath: findChrome(), headless: true, args: CHROME_ARGS });
@@ -122,6 +119,25 @@ export function useStack({ reset = true } = {}) {
   after(() => s.stop?.());
   if (reset) beforeEach(() => s.reset());
   return s;
+}
+
+/** The screens on the navigation stack, bottom first. */
+export function screenStack(page) {
+  return page.locator('ion-nav#main-nav > *').evaluateAll((els) =>
+    els.map((e) => e.tagName.toLowerCase()).filter((name) => name.startsWith('page-')),
+  );
+}
+
+/** Waits until the navigation stack is `expected` (bottom first), else fails with the last one seen. */
+export async function waitForStack(page, expected, ms = 10000) {
+  const end = Date.now() + ms;
+  let last;
+  while (Date.now() < end) {
+    last = await screenStack(page);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(last, expected);
 }
 
 /** Waits for the test start hook (`?member=…&open=…`) to finish. */
