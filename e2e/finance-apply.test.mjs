@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, openStarted, startDone, useStack, waitForStack } from './harness.mjs';
+import { alertWith, openApp, openStarted, pressInAlert, startDone, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -14,15 +14,6 @@ async function openEntry(member = '459') {
   const screen = app.page.locator(ENTRY);
   await screen.waitFor();
   return { ...app, screen };
-}
-
-const alertWith = (page, text) => page.locator('ion-alert', { hasText: text });
-
-async function pressInAlert(page, text, button) {
-  const dialog = alertWith(page, text);
-  await dialog.waitFor();
-  await dialog.locator('button', { hasText: button }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 test('the side menu\'s "재고금융" asks for the position and opens the entry screen with the counters', async () => {

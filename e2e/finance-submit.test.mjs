@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openStarted, useStack, waitForStack } from './harness.mjs';
+import { alertWith, openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -14,15 +14,6 @@ const KEYS = [
   'maxLoanPrice', 'memo', 'carOwner', 'fileCarDocImageName', 'fileCarAuctionImageName', 'fileEtcImage1Name',
   'fileEtcImage2Name', 'photoSeq', 'sunjaegoselected', 'sunjaegoAuction',
 ];
-
-const alertWith = (page, text) => page.locator('ion-alert', { hasText: text });
-
-async function pressInAlert(page, text, button) {
-  const dialog = alertWith(page, text);
-  await dialog.waitFor();
-  await dialog.locator('button', { hasText: button }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** From the entry screen: the car kind, the plate, "신청"; waits for the form's intro. */
 async function openForm(kind, number) {
@@ -73,9 +64,6 @@ async function takePhotos(page, form, count) {
   await pressInAlert(page, '정상적으로 등록되었습니다.', '확인');
 }
 
-async function uploadedNames() {
-  return (await s.requests('/etc/upload/tmpImageUpload')).length;
-}
 
 test('a commercial car: model down to level 4, photos, documents, manual approval, the record as sent', async () => {
   const { page, context, errors, form } = await openForm('상용', '11가1111');
