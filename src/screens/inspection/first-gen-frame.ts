@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { LegacyPageHeader } from '../../blocks/legacy-page-header';
 
 /**
  * The frame of the first-generation inspections: header with the back image, the two tab boxes
@@ -7,17 +8,10 @@ import { IonContent, IonHeader } from '@ionic/angular';
  */
 @Component({
   selector: 'first-gen-frame',
-  imports: [IonHeader, IonContent],
+  imports: [LegacyPageHeader, IonContent],
   host: { '[attr.title]': 'null' },
   template: `
-    <ion-header class="legacy-header">
-      <div class="legacy-bar">
-        <button type="button" class="legacy-back" (click)="back.emit()">
-          <img src="assets/img/legacy/btn-back.svg" alt="뒤로" />
-        </button>
-        <h1>{{ title }}</h1>
-      </div>
-    </ion-header>
+    <legacy-page-header [title]="title" (back)="back.emit()" />
     <ion-content>
       <div class="tab-boxes">
         <div class="tab-box" [class.photo-upload-on]="tabIndex === 1" [class.photo-upload-off]="tabIndex !== 1" (click)="tab.emit(1)">
@@ -36,11 +30,6 @@ import { IonContent, IonHeader } from '@ionic/angular';
   `,
   styles: `
     :host { display: contents; }
-    .legacy-header { background: #fff; border-bottom: 1px solid #ddd; }
-    .legacy-bar { position: relative; height: 50px; display: flex; align-items: center; justify-content: center; }
-    .legacy-bar h1 { margin: 0; font-size: 18px; font-weight: 700; }
-    .legacy-back { position: absolute; left: 6px; top: 5px; width: 40px; height: 40px; padding: 8px; background: none; border: 0; }
-    .legacy-back img { width: 24px; height: 24px; }
     .tab-boxes { display: flex; gap: 8px; padding: 12px; }
     .tab-box { flex: 1; display: flex; flex-direction: column; align-items: center; padding: 10px 4px; border: 1px solid #ccd;
       border-radius: 4px; cursor: pointer; color: #667; background: #f4f5f7; }

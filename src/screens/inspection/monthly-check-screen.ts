@@ -32,12 +32,6 @@ export abstract class MonthlyCheckScreen extends RegularCheckScreen {
     this.send();
   }
 
-  /** The set was sent and its notice closed. */
-  setSent(): void {
-    this.resetForm();
-    this.initCheckRegular();
-  }
-
   override resetForm(): void {
     super.resetForm();
     this.today.initList();

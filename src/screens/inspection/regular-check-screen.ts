@@ -2,6 +2,7 @@ import { Directive } from '@angular/core';
 import { Observable } from 'rxjs';
 import { onAlertClosed } from '../../services/alert-close';
 import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../../services/api-answer';
+import { buildIntroRequest } from '../../services/intro-request';
 import { MemberData } from '../../services/user-storage';
 import { InspectionScreen } from './inspection-screen';
 
@@ -61,9 +62,19 @@ export abstract class RegularCheckScreen extends InspectionScreen {
   private latestLoans = 0;
   private latestCorps = 0;
 
-  protected abstract introRequest(): Observable<ApiAnswer>;
-  protected abstract corpRequest(branch: string): Observable<ApiAnswer>;
-  protected abstract loanRequest(): Observable<ApiAnswer>;
+  /** The older endpoints; the current home's check has its own. */
+  protected introRequest(): Observable<ApiAnswer> {
+    return this.brenk.getLoanCheckRegularIntro(buildIntroRequest(this.userStorage));
+  }
+
+  /** The dealerships of a branch are those of class "D", whoever asks. */
+  protected corpRequest(branch: string): Observable<ApiAnswer> {
+    return this.brenk.getJoinSelectBranchCorp('D', branch);
+  }
+
+  protected loanRequest(): Observable<ApiAnswer> {
+    return this.brenk.getLoanCheckRegularList(this.userMid, this.sBranch, this.sCorpUid);
+  }
   /** After the intro's car list is asked for (the monthly checks load today's list too). */
   protected introLoaded(): void {}
 
@@ -141,6 +152,12 @@ export abstract class RegularCheckScreen extends InspectionScreen {
 
   carOptionsTitle(): string {
     return this.loanRegularList.length ? `차량번호 선택 [총 : ${this.loanRegularList.length}대]` : '실사대상 없음';
+  }
+
+  /** The set was sent and its notice closed: a fresh form, and the cars again under the same filters. */
+  setSent(): void {
+    this.resetForm();
+    this.initCheckRegular();
   }
 
   /** Empty slots and a fresh record; the filters stay. */

@@ -1,11 +1,8 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
 import { GpsPhotoCapture } from '../../../blocks/gps-photo-capture';
 import { LoanCheckForm, newLoanCheckForm } from '../../../blocks/loan-check-form';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
-import { ApiAnswer } from '../../../services/api-answer';
-import { buildIntroRequest } from '../../../services/intro-request';
 import { FirstGenFrame } from '../first-gen-frame';
 import { RegularCheckScreen } from '../regular-check-screen';
 
@@ -23,18 +20,6 @@ export class LoanRegularPage extends RegularCheckScreen {
     return newLoanCheckForm('regular');
   }
 
-  protected introRequest(): Observable<ApiAnswer> {
-    return this.brenk.getLoanCheckRegularIntro(buildIntroRequest(this.userStorage));
-  }
-
-  protected corpRequest(branch: string): Observable<ApiAnswer> {
-    return this.brenk.getJoinSelectBranchCorp('D', branch);
-  }
-
-  protected loanRequest(): Observable<ApiAnswer> {
-    return this.brenk.getLoanCheckRegularList(this.userMid, this.sBranch, this.sCorpUid);
-  }
-
   /** The first tab reloads the cars (the choice is made again), the second today's list. */
   tagChange(n: 1 | 2): void {
     this.tabIndex = n;
@@ -49,10 +34,5 @@ export class LoanRegularPage extends RegularCheckScreen {
   submit(): void {
     if (this.carMissing() || this.slotsMissing()) return;
     this.send();
-  }
-
-  setSent(): void {
-    this.resetForm();
-    this.initCheckRegular();
   }
 }

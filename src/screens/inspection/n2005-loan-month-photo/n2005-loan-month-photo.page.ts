@@ -1,14 +1,11 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { Observable } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { GpsPhotoCapture, LoanCheckSendPath } from '../../../blocks/gps-photo-capture';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
-import { ApiAnswer } from '../../../services/api-answer';
-import { buildIntroRequest } from '../../../services/intro-request';
 import { MonthlyCheckScreen } from '../monthly-check-screen';
 import { CorpRow, LoanRow } from '../regular-check-screen';
 
@@ -28,19 +25,6 @@ export class N2005LoanMonthPhotoPage extends MonthlyCheckScreen {
 
   carLabel(row: LoanRow): string {
     return `${row.carNum} ${row.carName}`;
-  }
-
-  protected introRequest(): Observable<ApiAnswer> {
-    return this.brenk.getLoanCheckRegularIntro(buildIntroRequest(this.userStorage));
-  }
-
-  /** The dealerships of a branch are those of class "D", whoever asks. */
-  protected corpRequest(branch: string): Observable<ApiAnswer> {
-    return this.brenk.getJoinSelectBranchCorp('D', branch);
-  }
-
-  protected loanRequest(): Observable<ApiAnswer> {
-    return this.brenk.getLoanCheckRegularList(this.userMid, this.sBranch, this.sCorpUid);
   }
 
   protected photosMissing(): boolean {

@@ -33,15 +33,15 @@ export class N2009LoanMonthPhotoPage extends MonthlyCheckScreen {
     return `${row.carNum || row.ll_car_code} ${row.carName}`;
   }
 
-  protected introRequest(): Observable<ApiAnswer> {
+  protected override introRequest(): Observable<ApiAnswer> {
     return this.brenk.getLoanCheckRegularIntroN2016(buildIntroRequest(this.userStorage));
   }
 
-  protected corpRequest(branch: string): Observable<ApiAnswer> {
+  protected override corpRequest(branch: string): Observable<ApiAnswer> {
     return this.brenk.getLoanCheckCorpListN2016(this.userMid, branch);
   }
 
-  protected loanRequest(): Observable<ApiAnswer> {
+  protected override loanRequest(): Observable<ApiAnswer> {
     return this.brenk.getLoanCheckRegularListN2009(this.userMid, this.sBranch, this.sCorpUid);
   }
 
