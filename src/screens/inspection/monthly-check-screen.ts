@@ -10,7 +10,7 @@ export const CHOOSE_RESULT_ALERT = '실사결과를 선택해 주세요.';
  */
 @Directive()
 export abstract class MonthlyCheckScreen extends RegularCheckScreen {
-  abstract corpLabel(row: CorpRow): string;
+  abstract readonly corpLabel: (row: CorpRow) => string;
   abstract carLabel(row: LoanRow): string;
   /** The photo test of the screen's send, after the car test. */
   protected abstract photosMissing(): boolean;

@@ -3,13 +3,14 @@ import { FormsModule } from '@angular/forms';
 import { GpsPhotoCapture } from '../../../blocks/gps-photo-capture';
 import { LoanCheckForm, newLoanCheckForm } from '../../../blocks/loan-check-form';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
+import { FilterSelects } from '../filter-selects';
 import { FirstGenFrame } from '../first-gen-frame';
 import { RegularCheckScreen } from '../regular-check-screen';
 
 /** The legacy regular inspection ("재고금융 정기 실사") of a financed car, opened with an optional `loanNo`. */
 @Component({
   selector: 'page-loan-regular',
-  imports: [FormsModule, FirstGenFrame, GpsPhotoCapture, TodayPhotoList],
+  imports: [FormsModule, FilterSelects, FirstGenFrame, GpsPhotoCapture, TodayPhotoList],
   templateUrl: './loan-regular.page.html',
   styleUrl: '../first-gen-form.scss',
 })

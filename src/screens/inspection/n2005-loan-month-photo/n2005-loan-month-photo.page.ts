@@ -6,22 +6,21 @@ import { GpsPhotoCapture, LoanCheckSendPath } from '../../../blocks/gps-photo-ca
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
+import { FilterSelects } from '../filter-selects';
 import { MonthlyCheckScreen } from '../monthly-check-screen';
 import { CorpRow, LoanRow } from '../regular-check-screen';
 
 /** The 2020 home's periodic check ("정기실사"): all four photos, on the older endpoints. */
 @Component({
   selector: 'page-n2005-loan-month-photo',
-  imports: [IonContent, FormsModule, SubPageHeader, GpsPhotoCapture, TodayPhotoList, CsCenterBox, PageFooter],
+  imports: [IonContent, FormsModule, FilterSelects, SubPageHeader, GpsPhotoCapture, TodayPhotoList, CsCenterBox, PageFooter],
   templateUrl: '../monthly-check.html',
   styleUrl: '../monthly-check.scss',
 })
 export class N2005LoanMonthPhotoPage extends MonthlyCheckScreen {
   readonly sendPath: LoanCheckSendPath = '/loan/loanCheck/uploadSubmit';
 
-  corpLabel(row: CorpRow): string {
-    return row.corp_name;
-  }
+  readonly corpLabel = (row: CorpRow): string => row.corp_name;
 
   carLabel(row: LoanRow): string {
     return `${row.carNum} ${row.carName}`;

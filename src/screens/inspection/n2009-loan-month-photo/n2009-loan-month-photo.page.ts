@@ -9,6 +9,7 @@ import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
 import { ApiAnswer } from '../../../services/api-answer';
 import { buildIntroRequest } from '../../../services/intro-request';
+import { FilterSelects } from '../filter-selects';
 import { MonthlyCheckScreen } from '../monthly-check-screen';
 import { CorpRow, LoanRow } from '../regular-check-screen';
 
@@ -17,16 +18,14 @@ export const NO_PHOTO_ALERT = '이미지를 최소 한장 이상 입력해주세
 /** The current home's periodic check ("정기실사"): one photo is enough; the set goes to the newer endpoints. */
 @Component({
   selector: 'page-n2009-loan-month-photo',
-  imports: [IonContent, FormsModule, SubPageHeader, GpsPhotoCapture, TodayPhotoList, CsCenterBox, PageFooter],
+  imports: [IonContent, FormsModule, FilterSelects, SubPageHeader, GpsPhotoCapture, TodayPhotoList, CsCenterBox, PageFooter],
   templateUrl: '../monthly-check.html',
   styleUrl: '../monthly-check.scss',
 })
 export class N2009LoanMonthPhotoPage extends MonthlyCheckScreen {
   readonly sendPath: LoanCheckSendPath = '/N2009/loanCheck/loanCheck/uploadSubmit';
 
-  corpLabel(row: CorpRow): string {
-    return `${row.corp_name} [총 :${row.carCnt} 대]`;
-  }
+  readonly corpLabel = (row: CorpRow): string => `${row.corp_name} [총 :${row.carCnt} 대]`;
 
   /** A car without a plate is named by its car code. */
   carLabel(row: LoanRow): string {
