@@ -31,6 +31,8 @@ export function amountOfInput(text: unknown): Amount {
 
 /** An amount handed to a result screen: the whole number at the start of its text, after its first "원" is dropped. */
 export function leadingAmount(value: unknown): Amount {
+  // a number too large for plain digits would read as the digits of its exponent form
+  if (typeof value === 'number' && !(Number.isFinite(value) && Math.abs(value) < 1e21)) return NO_AMOUNT;
   const text = value === undefined || value === null ? '' : String(value).replace('원', '');
   const match = /^\s*\+?(\d+)/.exec(text);
   return match ? fromDigits(match[1]) : NO_AMOUNT;
