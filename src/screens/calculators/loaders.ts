@@ -1,6 +1,6 @@
-import type { ScreenLoader, ScreenName } from '../../app/screens';
+import type { ScreenLoaders } from '../../services/screen-names';
 
-export const CALCULATOR_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
+export const CALCULATOR_LOADERS: ScreenLoaders = {
   N2005LoanCalcPage: () => import('./n2005-loan-calc/n2005-loan-calc.page').then((m) => m.N2005LoanCalcPage),
   N2009LoanCalcNewPage: () => import('./n2009-loan-calc-new/n2009-loan-calc-new.page').then((m) => m.N2009LoanCalcNewPage),
   N2005LoanCalcViewPage: () => import('./n2005-loan-calc-view/n2005-loan-calc-view.page').then((m) => m.N2005LoanCalcViewPage),

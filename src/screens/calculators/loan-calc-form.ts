@@ -1,6 +1,6 @@
 import { Directive, OnDestroy } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import type { ScreenName } from '../../app/screens';
+import type { ScreenName } from '../../services/screen-names';
 import { dataOf, isOk, recordsOf } from '../../services/api-answer';
 import { comma, LoadingHandle, uncomma } from '../../services/util';
 import { CalculatorScreen } from './calculator-screen';
