@@ -158,3 +158,21 @@ test('the lookup history: four tabs with their counts; a stored instalment opens
   assert.equal(await page.locator('ion-loading').count(), 0);
   await context.close();
 });
+
+test('the side menu opens the used-car loan history; a summary row opens its detail and its close image returns', async () => {
+  const { page, context, errors } = await openStarted(s, '?member=459&root=N2009MainPage');
+  await page.locator('page-n2009-main .notice-line .title', { hasText: '설 연휴' }).first().waitFor();
+  await page.locator('page-n2009-main img[alt="메뉴오픈"]').click();
+  await page.locator('ion-menu[menu-id="quick-menu"] button', { hasText: '중고론 이용내역' }).click();
+  const summary = page.locator('page-n2005-my-loan-history');
+  await summary.locator('.block li', { hasText: '고객 안 읽음' }).click();
+  const detail = page.locator('page-n2005-my-loan-history-sms');
+  await detail.locator('.no-history', { hasText: '내역이 존재하지 않습니다.' }).waitFor({ state: 'visible' });
+  assert.equal(await detail.locator('.boxes li.selected .box-label').innerText(), '전체 목록');
+  await detail.locator('img[alt="닫기"]').click();
+  await detail.waitFor({ state: 'detached' });
+  assert.ok(await summary.isVisible());
+  assert.equal((await s.requests('')).filter((r) => /loan\/history|usedcarLoan/i.test(r.path)).length, 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

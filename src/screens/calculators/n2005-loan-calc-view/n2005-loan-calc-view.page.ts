@@ -1,11 +1,9 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
-import { PageFooter } from '../../../blocks/page-footer';
-import { PartnerContactCard } from '../../../blocks/partner-contact-card';
 import { LoanCalcResult } from '../loan-calc-result';
+import { CalcResultBody } from '../result-body';
 import { CalcResultRows } from '../result-rows';
 
 export const ALBUM_SAVED_TEXT = '조회 화면이 캡쳐되어 스마트폰 사진첩에 저장되었습니다.<br>캡쳐된 사진으로 공유하세요.';
@@ -14,16 +12,12 @@ export const SAVE_FAILED_TEXT = '화면을 사진첩에 저장하지 못했습�
 /** The older calculator's result: saved to the photo album as a picture for sharing. */
 @Component({
   selector: 'page-n2005-loan-calc-view',
-  imports: [FormsModule, IonContent, OverlayPageHeader, CsCenterBox, PageFooter, PartnerContactCard, CalcResultRows],
+  imports: [FormsModule, IonContent, OverlayPageHeader, CalcResultBody, CalcResultRows],
   styleUrl: '../calculators.scss',
   template: `
     <overlay-page-header title="할부금 계산기" (close)="backPage()" />
     <ion-content>
-      <div class="calc-body">
-        <h2 class="calc-title">월 할부금 조회결과</h2>
-        <p class="calc-sub">원리금 균등 기준으로 계산된 결과입니다.</p>
-        <calc-result-rows class="first-result" [amount]="displayNumber(calLoanPrice)" [month]="calLoanMonth"
-          [rate]="displayNumber(calLoanPer)" [interest]="calLoanInterest" [allPrice]="calLoanAllPrice" [monthPrice]="calLoanMonthPrice" />
+      <calc-result-body [result]="this" (share)="screenshotSave()">
         <div class="sample-result">
           <calc-result-rows rate="4.9" interest="7,776,000" allPrice="67,776,000" monthPrice="1,129,600" />
         </div>
@@ -34,15 +28,7 @@ export const SAVE_FAILED_TEXT = '화면을 사진첩에 저장하지 못했습�
           <span class="unit">%</span>
         </label>
         <button type="button" class="wide-btn secondary other-rate">다른금리 계산하기</button>
-        <hr class="thin-separator" />
-        <button type="button" class="wide-btn share" (click)="screenshotSave()">공유하기</button>
-      </div>
-      @if (agentName) {
-        <partner-contact-card heading="거래 제휴점" [name]="agentName" [phone]="agentPhone" />
-        <hr class="grey-separator" />
-      }
-      <cs-center-box />
-      <page-footer />
+      </calc-result-body>
     </ion-content>
   `,
 })

@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
-import { PageFooter } from '../../../blocks/page-footer';
-import { PartnerContactCard } from '../../../blocks/partner-contact-card';
 import { SocialShare } from '../../../platform/platform';
 import { LoanCalcResult } from '../loan-calc-result';
 import { readRate } from '../loan-numbers';
+import { CalcResultBody } from '../result-body';
 import { CalcResultRows } from '../result-rows';
 
 export const SHARE_FAILED_TEXT = '화면을 공유하지 못했습니다.';
@@ -17,16 +15,12 @@ export const CAPTURE_DELAY = 500;
 /** The newer calculator's result: one comparison at a second rate, and the picture of the screen shared. */
 @Component({
   selector: 'page-n2009-loan-calc-view',
-  imports: [FormsModule, IonContent, OverlayPageHeader, CsCenterBox, PageFooter, PartnerContactCard, CalcResultRows],
+  imports: [FormsModule, IonContent, OverlayPageHeader, CalcResultBody, CalcResultRows],
   styleUrl: '../calculators.scss',
   template: `
     <overlay-page-header title="할부금 계산기" (close)="backPage()" />
     <ion-content>
-      <div class="calc-body">
-        <h2 class="calc-title">월 할부금 조회결과</h2>
-        <p class="calc-sub">원리금 균등 기준으로 계산된 결과입니다.</p>
-        <calc-result-rows class="first-result" [amount]="displayNumber(calLoanPrice)" [month]="calLoanMonth"
-          [rate]="displayNumber(calLoanPer)" [interest]="calLoanInterest" [allPrice]="calLoanAllPrice" [monthPrice]="calLoanMonthPrice" />
+      <calc-result-body [result]="this" (share)="screenshotSave()">
         @if (second) {
           <div class="second-result">
             <calc-result-rows [rate]="displayNumber(calLoanPer2)" [interest]="calLoanInterest2" [allPrice]="calLoanAllPrice2"
@@ -41,15 +35,7 @@ export const CAPTURE_DELAY = 500;
           </label>
           <button type="button" class="wide-btn secondary other-rate" (click)="calcAgain()">다른금리 계산하기</button>
         }
-        <hr class="thin-separator" />
-        <button type="button" class="wide-btn share" (click)="screenshotSave()">공유하기</button>
-      </div>
-      @if (agentName) {
-        <partner-contact-card heading="거래 제휴점" [name]="agentName" [phone]="agentPhone" />
-        <hr class="grey-separator" />
-      }
-      <cs-center-box />
-      <page-footer />
+      </calc-result-body>
     </ion-content>
   `,
 })
