@@ -7,7 +7,7 @@ import { ImageSourceSheet } from '../../../blocks/image-source-sheet';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { PictureSourceType } from '../../../platform/platform';
-import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
+import { ApiAnswer, dataOf, isOk, recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { FileUpload } from '../../../services/file-upload';
 import { LoadingHandle, safeHttpUrl } from '../../../services/util';
 import { CalculatorScreen } from '../calculator-screen';
@@ -171,7 +171,7 @@ export class N2005LoanAutoloanPage extends CalculatorScreen implements OnDestroy
         const data = dataOf(answer);
         this.agreeTxt = textOf(data['agreeTxt']);
         this.memberData = recordOf<AutoloanMember>(data['memberData']);
-        this.sidoList = (Array.isArray(data['sidoList']) ? data['sidoList'] : []).filter((s) => typeof s === 'string' || typeof s === 'number').map(String);
+        this.sidoList = textsOf(data['sidoList']);
         this.callNum = textOf(data['callNum']);
       },
       error: () => fail(null),
