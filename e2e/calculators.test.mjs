@@ -176,3 +176,28 @@ test('the side menu opens the used-car loan history; a summary row opens its det
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an accident-history row of the lookup history opens the stored report only after the notice', async () => {
+  const looked = await fetch(`${s.base}/api/v1_01/N2106/loan/usedcarLoan/carhistory`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `m_id=459&carNum1=${encodeURIComponent('전국')}&carNum2=${encodeURIComponent('12가3456')}`,
+  });
+  const { c4l_seq } = (await looked.json()).data.carHistoryInfo;
+  const params = encodeURIComponent(JSON.stringify({ viewType: '사고', topView: 'Y' }));
+  const { page, context } = await openStarted(s, `?device=android&member=459&open=N2005MyInfoHistoryPage&params=${params}`);
+  const history = page.locator('page-n2005-my-info-history');
+  await history.locator('overlay-page-header').waitFor();
+  await history.locator('.history-rows .sub', { hasText: '12가3456' }).first().click();
+  const notice = page.locator('ion-alert', { hasText: '조회 당시 시점의 정보입니다.' });
+  await notice.waitFor();
+  await page.mouse.click(5, 5);
+  await page.waitForTimeout(300);
+  assert.ok(await notice.isVisible(), 'a tap beside the notice does not close it');
+  await notice.locator('button', { hasText: '확인' }).click();
+  await page.locator('page-n2009-deal-carhistory-view').getByText('12가3456').first().waitFor();
+  const [sent] = await s.requests('/N2009/deal/Carhistory/submit');
+  assert.deepEqual([sent.params.carNum1, sent.params.carNum2, sent.params.ch_id], ['', '', c4l_seq]);
+  assert.equal(await page.locator('ion-alert').count(), 0, 'the stored report opens without a failure');
+  await context.close();
+});
