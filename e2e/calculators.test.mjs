@@ -198,6 +198,7 @@ test('an accident-history row of the lookup history opens the stored report only
   await page.locator('page-n2009-deal-carhistory-view').getByText('12가3456').first().waitFor();
   const [sent] = await s.requests('/N2009/deal/Carhistory/submit');
   assert.deepEqual([sent.params.carNum1, sent.params.carNum2, sent.params.ch_id], ['', '', c4l_seq]);
+  await notice.waitFor({ state: 'detached' });
   assert.equal(await page.locator('ion-alert').count(), 0, 'the stored report opens without a failure');
   await context.close();
 });
