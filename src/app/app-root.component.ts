@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, Injector, ViewChild } from '@angular/core';
-import { IonApp, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
+import { IonApp, IonMenu, IonNav, MenuController } from '@ionic/angular';
 import { Nav } from '../services/nav';
+import { PlatformReady } from '../services/platform-ready';
 import { PushAction } from '../services/push-action';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
@@ -44,12 +45,12 @@ export class AppRootComponent implements AfterViewInit {
     readonly util: Util,
     readonly pushAction: PushAction,
     private readonly nav: Nav,
-    private readonly platform: Platform,
     private readonly menu: MenuController,
     private readonly shellSetup: ShellSetup,
     private readonly injector: Injector,
+    platformReady: PlatformReady,
   ) {
-    this.platform.ready().then(() => this.shellSetup.run());
+    platformReady.run(() => this.shellSetup.run());
   }
 
   ngAfterViewInit(): void {

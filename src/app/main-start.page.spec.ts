@@ -16,8 +16,10 @@ function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unkn
   const splash = new FakeSplashScreen();
   const overlays = fakeUtil({ app: appControl });
   const roots: string[] = [];
+  const prefetched: string[][] = [];
   const nav = {
     setRoot: async (name: string) => void roots.push(name),
+    prefetch: (...names: string[]) => void prefetched.push(names),
     hasScreen: (name: string) => name !== 'MainTestPage' || opts.hasTestScreen !== false,
   } as unknown as Nav;
   const api = new FakeApi(['getMemberAppStartCheck']);
@@ -28,7 +30,7 @@ function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unkn
     await flush();
   };
   return {
-    ...overlays, page, roots, answer, userStorage, store, appControl, splash,
+    ...overlays, page, roots, prefetched, answer, userStorage, store, appControl, splash,
     /** The start-check records sent, oldest first. */
     get requests() {
       return api.of('getMemberAppStartCheck').map((r) => r.args[0] as RequestRecord);
@@ -104,6 +106,18 @@ describe('MainStartPage', () => {
     expect(r.requests).toEqual([{ hp: '010-0000-0001', deviceUid: 'uuid-77' }]);
     expect(Object.keys(r.requests[0])).toEqual(['hp', 'deviceUid']);
     expect(r.loadings.map((l) => l.options['message'])).toEqual(['회원정보를 확인중입니다.']);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a member stored by an earlier run: the current home', { ...AGREED_WITH_PHONE, memberData_m_id: '459' }, ['N2009MainPage']],
+    ['no stored member: every screen the answer may choose', AGREED_WITH_PHONE, ['N2009MainPage', 'N2005MainMemberRenewPage', 'N2005MainMemberJoinPage']],
+  ])('while the check is out it fetches the next screen, %s', async (_name, store, names) => {
+    const r = rig({ store });
+    await r.page.start();
+    await flush();
+    expect(r.requests.length).toBe(1);
+    expect(r.prefetched).toEqual([names]);
+    expect(r.roots).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([

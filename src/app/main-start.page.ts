@@ -84,6 +84,18 @@ export class MainStartPage {
       next: (answer) => this.onStartCheck(answer, hp, loading),
       error: () => void this.util.retryFailure(null, () => this.startCheck(hp), { loading, second: '종료' }),
     });
+    this.prefetchNext();
+  }
+
+  /** While the check is out: the home a known member returns to, or every screen the answer may choose. */
+  private prefetchNext(): void {
+    void this.userStorage.storage
+      .get('memberData_m_id')
+      .catch(() => undefined)
+      .then((memberId) => {
+        if (textOf(memberId) !== '') this.nav.prefetch('N2009MainPage');
+        else this.nav.prefetch('N2009MainPage', 'N2005MainMemberRenewPage', 'N2005MainMemberJoinPage');
+      });
   }
 
   private onStartCheck(answer: ApiAnswer, hp: string, loading: ReturnType<Util['loading']>): void {
