@@ -69,20 +69,27 @@ function precompress(dir) {
   }
 }
 
-/** Gzip bytes of what index.html loads before any script runs: itself, its scripts, preloads and styles. */
+/**
+ * Gzip bytes of what index.html loads before the first screen's own chunks: itself, its styles and scripts, and
+ * every chunk those scripts import statically (preloaded or not).
+ */
 function initialGzip(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = new Set();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) refs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"|<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) {
-    refs.add(m[1] ?? m[2]);
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="([^"]+\.(?:js|css))"/g)) refs.add(m[1].replace(/^\//, ''));
+  const queue = [...refs].filter((f) => f.endsWith('.js'));
+  while (queue.length) {
+    const code = readFileSync(join(dir, queue.shift()), 'utf8');
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) {
+      if (!refs.has(m[1])) {
+        refs.add(m[1]);
+        queue.push(m[1]);
+      }
+    }
   }
   let total = gzipSync(html, { level: 9 }).length;
-  for (const ref of refs) {
-    if (/^https?:/.test(ref)) continue;
-    total += gzipSync(readFileSync(join(dir, ref.replace(/^\//, ''))), { level: 9 }).length;
-  }
-  return total;
+  for (const ref of refs) total += gzipSync(readFileSync(join(dir, ref)), { level: 9 }).length;
+  return { bytes: total, files: refs.size };
 }
 
 [APP_DIR, SHELL_DIR].forEach(precompress);
@@ -288,10 +295,12 @@ const browser = await chromium.launch({ executablePath: findChrome(), headless: 
 try {
   const initial = { app: initialGzip(APP_DIR), production: initialGzip(PROD_DIR), shell: initialGzip(SHELL_DIR) };
   console.log(`\nChromium ${browser.version()}, ${RUNS} runs per profile, member ${MEMBER_PHONE} already verified`);
-  console.log('initial gzip (what index.html loads)');
-  console.log(`  production build ${kb(initial.production)}, benchmark build ${kb(initial.app)}, bare shell ${kb(initial.shell)}`);
-  console.log(`  production / shell ${fmtRatio(initial.production / initial.shell)}, benchmark build / shell ${fmtRatio(initial.app / initial.shell)}`);
-  target('initial gzip, production build / shell', initial.production / initial.shell, TARGETS.initial, fmtRatio(initial.production / initial.shell));
+  console.log('initial gzip (what index.html loads, with the static imports of its scripts)');
+  const files = (x) => `${kb(x.bytes)} in ${x.files} files`;
+  console.log(`  production build ${files(initial.production)}, benchmark build ${files(initial.app)}, bare shell ${files(initial.shell)}`);
+  const initialRatio = initial.production.bytes / initial.shell.bytes;
+  console.log(`  production / shell ${fmtRatio(initialRatio)}, benchmark build / shell ${fmtRatio(initial.app.bytes / initial.shell.bytes)}`);
+  target('initial gzip, production build / shell', initialRatio, TARGETS.initial, fmtRatio(initialRatio));
 
   for (const profile of [FAST, SLOW]) {
     const runs = { app: [], shell: [] };

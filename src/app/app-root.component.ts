@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, Injector, ViewChild } from '@angular/core';
-import { IonApp, IonMenu, IonNav, MenuController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Nav } from '../services/nav';
 import { PlatformReady } from '../services/platform-ready';
 import { PushAction } from '../services/push-action';
@@ -8,7 +10,7 @@ import { Util } from '../services/util';
 import { QUICK_MENU_ID } from './back-button';
 import { BottomBannerComponent } from './bottom-banner.component';
 import { devStart, installDevPanel } from './dev/dev-hooks';
-import { QuickMenuComponent } from './quick-menu.component';
+import { QuickMenuShellComponent } from './quick-menu-shell.component';
 import type { ScreenName } from '../services/screen-names';
 import { ShellSetup } from './shell-setup';
 
@@ -18,13 +20,11 @@ import { ShellSetup } from './shell-setup';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, IonMenu, QuickMenuComponent, BottomBannerComponent],
+  imports: [IonApp, IonNav, QuickMenuShellComponent, BottomBannerComponent],
   template: `
     <ion-app>
       @defer (on idle) {
-        <ion-menu [menuId]="menuId" side="end" contentId="main-nav" type="overlay" [swipeGesture]="false">
-          <app-quick-menu></app-quick-menu>
-        </ion-menu>
+        <app-quick-menu-shell></app-quick-menu-shell>
       }
       <ion-nav #nav id="main-nav"></ion-nav>
       @defer (on idle) {
@@ -36,7 +36,6 @@ import { ShellSetup } from './shell-setup';
 export class AppRootComponent implements AfterViewInit {
   @ViewChild('nav', { static: true }) private navEl!: IonNav;
 
-  readonly menuId = QUICK_MENU_ID;
   /** The first screen of the navigation root. */
   readonly rootPage: ScreenName = 'MainStartPage';
 

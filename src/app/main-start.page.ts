@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { IonContent, IonHeader, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { Platform } from '@ionic/angular/platform';
 import { DeviceInfo, SplashScreen } from '../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
