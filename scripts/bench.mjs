@@ -17,7 +17,7 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const APP_DIR = 'dist/bench/app/browser';
 const SHELL_DIR = 'dist/bench/shell/browser';
 const PROD_DIR = 'dist/bench/production/browser';
-const MEMBER_PHONE = '010-0000-0001';
+const MEMBER_PHONE = '010-0000-0001'; // member 459, who used the app before
 
 /** A mid-range phone on a slow 4G line. */
 const SLOW = {
@@ -165,6 +165,8 @@ async function seedMember(page) {
           const tx = open.result.transaction('keyvalue', 'readwrite');
           tx.objectStore('keyvalue').put(hp, 'initUserPhone');
           tx.objectStore('keyvalue').put(true, 'deviceData_isAppAgreement');
+          // what the start check of an earlier run stored
+          tx.objectStore('keyvalue').put('459', 'memberData_m_id');
           tx.oncomplete = () => {
             open.result.close();
             done();
@@ -211,7 +213,12 @@ async function measure(browser, which, profile) {
       const files = performance.getEntriesByType('resource').filter((r) => !new URL(r.name).pathname.startsWith('/api/'));
       const blocking = (tasks) => tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
       const tasks = b.longTasks.filter((t) => t.start >= fcp);
+      const waterfall = performance
+        .getEntriesByType('resource')
+        .map((r) => `${String(Math.round(r.startTime)).padStart(6)} ${String(Math.round(r.responseEnd)).padStart(6)} ${String(r.encodedBodySize).padStart(7)}  ${new URL(r.name).pathname}`);
+      const marks = b.longTasks.map((t) => `${String(Math.round(t.start)).padStart(6)} ${String(Math.round(t.start + t.duration)).padStart(6)}  long task`);
       return {
+        waterfall: [...waterfall, ...marks, `${String(Math.round(fcp)).padStart(6)}         first contentful paint`, `${String(Math.round(b.title)).padStart(6)}         title`].sort(),
         fcp,
         title: b.title,
         intro: intro.responseEnd,
@@ -222,6 +229,7 @@ async function measure(browser, which, profile) {
       };
     });
     if (errors.length) console.warn(`  ${which}: page errors: ${errors.join('; ')}`);
+    if (process.env.BENCH_TRACE && profile.cpu > 1) console.log(`\n${which} (start, end, bytes):\n${sample.waterfall.join('\n')}`);
     return sample;
   } finally {
     await context.close();

@@ -1,40 +1,47 @@
-import { AfterViewInit, Component, Injector, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, Injector, NgZone, ViewChild, ViewContainerRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuShell } from '../services/menu-shell';
 import { Nav } from '../services/nav';
 import { PlatformReady } from '../services/platform-ready';
 import { PushAction } from '../services/push-action';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 import { QUICK_MENU_ID } from './back-button';
-import { BottomBannerComponent } from './bottom-banner.component';
 import { devStart, installDevPanel } from './dev/dev-hooks';
-import { QuickMenuShellComponent } from './quick-menu-shell.component';
 import type { ScreenName } from '../services/screen-names';
 import { ShellSetup } from './shell-setup';
 
+/** Milliseconds after which the menu and the banner are placed even while the start screen is up. */
+const LATE_PARTS_DEADLINE = 10000;
+
+function whenIdle(action: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: 3000 });
+  else setTimeout(action, 200);
+}
+
 /**
  * The one view of the whole run: the navigation root, the side menu and the bottom ad banner.
- * The menu and the banner come in once the first screen is up, so they cost the start nothing.
+ * The menu and the banner come in once the first screen after the start is up and the browser is idle (the menu
+ * earlier when a screen opens it), so they cost the start nothing.
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, QuickMenuShellComponent, BottomBannerComponent],
+  imports: [IonApp, IonNav],
   template: `
     <ion-app>
-      @defer (on idle) {
-        <app-quick-menu-shell></app-quick-menu-shell>
-      }
-      <ion-nav #nav id="main-nav"></ion-nav>
-      @defer (on idle) {
-        <app-bottom-banner></app-bottom-banner>
-      }
+      <ng-container #menuSlot />
+      <ion-nav #nav id="main-nav" (ionNavDidChange)="navChanged()"></ion-nav>
+      <ng-container #bannerSlot />
     </ion-app>
   `,
 })
 export class AppRootComponent implements AfterViewInit {
   @ViewChild('nav', { static: true }) private navEl!: IonNav;
+  @ViewChild('menuSlot', { static: true, read: ViewContainerRef }) private menuSlot!: ViewContainerRef;
+  @ViewChild('bannerSlot', { static: true, read: ViewContainerRef }) private bannerSlot!: ViewContainerRef;
+  private latePlaced = false;
 
   /** The first screen of the navigation root. */
   readonly rootPage: ScreenName = 'MainStartPage';
@@ -47,8 +54,10 @@ export class AppRootComponent implements AfterViewInit {
     private readonly menu: MenuController,
     private readonly shellSetup: ShellSetup,
     private readonly injector: Injector,
+    private readonly menuShell: MenuShell,
     platformReady: PlatformReady,
   ) {
+    menuShell.setPlacer(() => this.placeMenu());
     platformReady.run(() => this.shellSetup.run());
   }
 
@@ -56,6 +65,34 @@ export class AppRootComponent implements AfterViewInit {
     this.nav.attach(this.navEl);
     installDevPanel(this.injector);
     if (!devStart(this.injector)) void this.nav.setRoot(this.rootPage);
+    // at the latest, should the start screen stay (a production build off the phone)
+    setTimeout(() => whenIdle(() => this.placeLate()), LATE_PARTS_DEADLINE);
+  }
+
+  /** Once a screen other than the start screen is up, the menu and the banner follow when the browser is idle. */
+  navChanged(): void {
+    if (this.latePlaced) return;
+    void this.navEl.getActive().then((view) => {
+      if (view && view.element?.tagName.toLowerCase() !== 'page-main-start') whenIdle(() => this.placeLate());
+    });
+  }
+
+  /** The side menu and the banner, fetched and placed once. */
+  private placeLate(): void {
+    if (this.latePlaced) return;
+    this.latePlaced = true;
+    void this.menuShell.ensure().catch(() => undefined);
+    const zone = this.injector.get(NgZone);
+    void import('./bottom-banner.component').then(
+      (m) => zone.run(() => this.bannerSlot.createComponent(m.BottomBannerComponent)),
+      () => undefined,
+    );
+  }
+
+  private async placeMenu(): Promise<void> {
+    const { QuickMenuShellComponent } = await import('./quick-menu-shell.component');
+    const zone = this.injector.get(NgZone);
+    zone.run(() => this.menuSlot.createComponent(QuickMenuShellComponent).changeDetectorRef.detectChanges());
   }
 
   /** Opens the side menu when closed, closes it when open. */

@@ -1,6 +1,8 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { SideMenuController } from '../services/menu-shell';
 import { providePlatform } from '../platform/providers';
 import { devPlatformProviders } from './dev/dev-hooks';
 import { devSettings } from './dev/dev-settings';
@@ -13,6 +15,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     provideHttpClient(),
+    { provide: MenuController, useClass: SideMenuController },
     providePlatform(devPlatformProviders()),
     provideScreenRegistry(),
     { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },

@@ -123,6 +123,17 @@ describe('Util overlays', () => {
     expect(util.isLoading).toBe(false);
   });
 
+  it('takes a loading overlay closed before it was created out of the page', async () => {
+    const { util, loadings } = fakeUtil();
+    const loading = util.loading();
+    loading.dismiss();
+    await loading.ready;
+    expect([loadings[0].presented, loadings[0].removed]).toEqual([false, true]);
+    const shown = util.loading();
+    await shown.ready;
+    expect([loadings[1].presented, loadings[1].removed]).toEqual([true, false]);
+  });
+
   it('holds a toast that is not to be shown at once', async () => {
     const { util, toasts } = fakeUtil();
     const toast = (await util.toast('later', false)) as unknown as FakeOverlay;

@@ -148,7 +148,11 @@ export class Util {
       overlay.onDidDismiss().then(() => {
         this.isLoading = false;
       });
-      if (dismissed) return overlay;
+      if (dismissed) {
+        // closed before it was created: it never shows, and must not stay in the page
+        overlay.remove();
+        return overlay;
+      }
       await overlay.present();
       if (dismissed) {
         overlay.dismiss();

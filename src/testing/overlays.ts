@@ -9,6 +9,7 @@ import type { Timeline } from './timeline';
 export class FakeOverlay {
   presented = false;
   dismissed = false;
+  removed = false;
   private done!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.done = resolve));
 
@@ -43,6 +44,11 @@ export class FakeOverlay {
 
   onDidDismiss(): Promise<void> {
     return this.closed;
+  }
+
+  /** Takes the element out of the page, as a created overlay that is never shown must be. */
+  remove(): void {
+    this.removed = true;
   }
 
   /** Taps a button by its text: runs its handler, then closes. */
