@@ -112,6 +112,25 @@ export function useStack({ reset = true } = {}) {
   return s;
 }
 
+/** The screens on the navigation stack, bottom first. */
+export function screenStack(page) {
+  return page.locator('ion-nav#main-nav > *').evaluateAll((els) =>
+    els.map((e) => e.tagName.toLowerCase()).filter((name) => name.startsWith('page-')),
+  );
+}
+
+/** Waits until the navigation stack is `expected` (bottom first), else fails with the last one seen. */
+export async function waitForStack(page, expected, ms = 10000) {
+  const end = Date.now() + ms;
+  let last;
+  while (Date.now() < end) {
+    last = await screenStack(page);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(last, expected);
+}
+
 /** Waits for the test start hook (`?member=…&open=…`) to finish. */
 export const startDone = (page) => page.waitForSelector('body[data-velmo-test-start="done"]', { timeout: 15000 });
 

@@ -1,23 +1,22 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, EnvironmentProviders, Provider, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SideMenuController } from '../services/menu-shell';
-import { providePlatform } from '../platform/providers';
-import { devPlatformProviders } from './dev/dev-hooks';
 import { devSettings } from './dev/dev-settings';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { provideScreenRegistry } from './screens';
 
-export const appConfig: ApplicationConfig = {
+/** The app's providers around the platform set chosen for this run (`loadPlatform`). */
+export const appConfig = (platform: (Provider | EnvironmentProviders)[]): ApplicationConfig => ({
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     provideHttpClient(),
     { provide: MenuController, useClass: SideMenuController },
-    providePlatform(devPlatformProviders()),
+    platform,
     provideScreenRegistry(),
     { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },
   ],
-};
+});

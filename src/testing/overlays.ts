@@ -9,6 +9,7 @@ import type { Timeline } from './timeline';
 export class FakeOverlay {
   presented = false;
   dismissed = false;
+  /** Taken out of the page without a dismissal. */
   removed = false;
   private done!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.done = resolve));
@@ -42,13 +43,12 @@ export class FakeOverlay {
     return true;
   }
 
-  onDidDismiss(): Promise<void> {
-    return this.closed;
-  }
-
-  /** Takes the element out of the page, as a created overlay that is never shown must be. */
   remove(): void {
     this.removed = true;
+  }
+
+  onDidDismiss(): Promise<void> {
+    return this.closed;
   }
 
   /** Taps a button by its text: runs its handler, then closes. */
@@ -172,7 +172,7 @@ export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
     },
     /** Loading overlays still up. */
     openLoadings(): FakeOverlay[] {
-      return loadings.made.filter((l) => l.presented && !l.dismissed);
+      return loadings.made.filter((l) => !l.removed && !l.dismissed);
     },
   };
 }
