@@ -6,6 +6,7 @@ import { SHELL_LOADERS } from './shell-loaders';
 import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
+import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -18,6 +19,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...MEMBERSHIP_LOADERS,
   ...HOME_LOADERS,
   ...FINANCE_APPLY_LOADERS,
+  ...INQUIRIES_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */

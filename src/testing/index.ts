@@ -6,3 +6,4 @@ export * from './overlays';
 export * from './services';
 export * from './timeline';
 export * from './uploads';
+export * from './screen-driver';
