@@ -12,6 +12,7 @@ import { QUICK_MENU_ID } from './back-button';
 import { devStart, installDevPanel } from './dev/dev-hooks';
 import type { ScreenName } from '../services/screen-names';
 import { ShellSetup } from './shell-setup';
+import { StartCheck } from './start-check';
 
 /** Milliseconds after which the menu and the banner are placed even while the start screen is up. */
 const LATE_PARTS_DEADLINE = 10000;
@@ -55,6 +56,7 @@ export class AppRootComponent implements AfterViewInit {
     private readonly shellSetup: ShellSetup,
     private readonly injector: Injector,
     private readonly menuShell: MenuShell,
+    private readonly startCheck: StartCheck,
     platformReady: PlatformReady,
   ) {
     menuShell.setPlacer(() => this.placeMenu());
@@ -64,7 +66,10 @@ export class AppRootComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     this.nav.attach(this.navEl);
     installDevPanel(this.injector);
-    if (!devStart(this.injector)) void this.nav.setRoot(this.rootPage);
+    if (!devStart(this.injector)) {
+      void this.nav.setRoot(this.rootPage);
+      this.startCheck.run();
+    }
     // at the latest, should the start screen stay (a production build off the phone)
     setTimeout(() => whenIdle(() => this.placeLate()), LATE_PARTS_DEADLINE);
   }

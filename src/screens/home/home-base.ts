@@ -1,5 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import type { SwiperContainer } from 'swiper/element';
 import { DeviceInfo, SplashScreen } from '../../platform/platform';
 import { SIDE_MENU_ID } from '../../blocks/sub-page-header';

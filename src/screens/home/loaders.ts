@@ -1,11 +1,10 @@
 import type { ScreenLoaders } from '../../services/screen-names';
 
 /**
- * The newer homes with the pieces their chunk imports, all asked for at once rather than one level after another;
- * the slider is fetched alongside and defined by the home once its top is painted.
+ * The newer homes with the pieces their chunk imports, all asked for at once rather than one level after another
+ * (the slider comes later: the home fetches it once its top is painted).
  */
 function newerHome<T>(screen: () => Promise<T>): Promise<T> {
-  void import('swiper/element').catch(() => undefined);
   return Promise.all([screen(), import('./home-base'), import('./home-parts'), import('@angular/forms')]).then(([m]) => m);
 }
 
