@@ -14,6 +14,7 @@ import { buildIntroRequest } from '../../services/intro-request';
 import { Nav } from '../../services/nav';
 import { PlatformReady } from '../../services/platform-ready';
 import { PushAction } from '../../services/push-action';
+import { ScreenPresence } from '../../services/screen-presence';
 import { UsedCarLoanHandoff } from '../../services/used-car-loan-handoff';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
@@ -98,6 +99,8 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   readonly usedCarLoanHandoff = inject(UsedCarLoanHandoff);
   readonly gpsGate = inject(GpsGate);
   private readonly settings = inject(APP_SETTINGS);
+  /** The intro's pop-up, banner and kept push open only while this home is the screen on top. */
+  protected readonly presence = new ScreenPresence(this.nav);
 
   userMid: string | number = 0;
   userMClass = '';
@@ -141,8 +144,17 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.presence.willEnter();
     this.startSlides();
     this.badgeStorage.reLoad();
+  }
+
+  ionViewDidEnter(): void {
+    this.presence.didEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.presence.willLeave();
   }
 
   /**
@@ -166,6 +178,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.presence.destroyed();
   }
 
   // ---- intro and run configuration ----
@@ -222,7 +235,8 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
 
     const intro = textOf(recordOf(data['popup'])['intro']);
     if (intro !== '') this.popupData.intro = intro;
-    openIntroPopup(this.deviceInfo, this.util, this.popupData.intro);
+    const onTop = this.presence.onTop;
+    if (onTop) openIntroPopup(this.deviceInfo, this.util, this.popupData.intro);
 
     this.userStorage.setMemberDataKey('callCenterPhone', textOf(data['callCenter']));
     for (const key of ['loanYn', 'loanAppNm', 'loanPakageNm', 'loanMarketUrl']) {
@@ -235,11 +249,11 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
       if (value !== '') this.mainTopData = { ...this.mainTopData, [key]: value };
     }
 
-    openWaitingPush(this.pushAction, this.nav);
+    if (onTop) openWaitingPush(this.pushAction, this.nav);
 
     this.util.isMainLoad = true;
     this.initTermsAgreement();
-    this.bannerController.reLoad();
+    if (onTop) this.bannerController.reLoad();
     this.slides?.slideTo(this.tabIndex - 1, 0);
     this.hideSplash();
     this.auctionOpen = textOf(data['auctionOpen']);
