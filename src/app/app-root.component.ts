@@ -43,6 +43,7 @@ export class AppRootComponent implements AfterViewInit {
   @ViewChild('menuSlot', { static: true, read: ViewContainerRef }) private menuSlot!: ViewContainerRef;
   @ViewChild('bannerSlot', { static: true, read: ViewContainerRef }) private bannerSlot!: ViewContainerRef;
   private latePlaced = false;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
 
   /** The first screen of the navigation root. */
   readonly rootPage: ScreenName = 'MainStartPage';
@@ -71,7 +72,7 @@ export class AppRootComponent implements AfterViewInit {
       this.startCheck.run();
     }
     // at the latest, should the start screen stay (a production build off the phone)
-    setTimeout(() => whenIdle(() => this.placeLate()), LATE_PARTS_DEADLINE);
+    this.deadline = setTimeout(() => whenIdle(() => this.placeLate()), LATE_PARTS_DEADLINE);
   }
 
   /** Once a screen other than the start screen is up, the menu and the banner follow when the browser is idle. */
@@ -86,6 +87,7 @@ export class AppRootComponent implements AfterViewInit {
   private placeLate(): void {
     if (this.latePlaced) return;
     this.latePlaced = true;
+    clearTimeout(this.deadline);
     void this.menuShell.ensure().catch(() => undefined);
     const zone = this.injector.get(NgZone);
     void import('./bottom-banner.component').then(

@@ -53,10 +53,13 @@ export class StartCheck {
     }
     this.userStorage.setDeviceDataKey('deviceId', this.deviceInfo.details().uuid);
 
+    // the three reads at once: the later steps need the number, the prefetch the member
     const store = this.userStorage.storage;
-    const agreed = await store.get('deviceData_isAppAgreement').catch(() => undefined);
-    if (agreed === true) {
-      await this.afterConsent();
+    const read = (key: string) => store.get(key).catch(() => undefined);
+    const [agreed, phone] = [read('deviceData_isAppAgreement'), read('initUserPhone')];
+    this.prefetchNext(read('memberData_m_id'));
+    if ((await agreed) === true) {
+      await this.afterConsent(phone);
       return;
     }
     this.splashScreen.hide();
@@ -66,14 +69,14 @@ export class StartCheck {
         text: '동의',
         handler: () => {
           this.userStorage.setDeviceDataKey('isAppAgreement', true);
-          void this.afterConsent();
+          void this.afterConsent(phone);
         },
       },
     ]);
   }
 
-  private async afterConsent(): Promise<void> {
-    const phone = textOf(await this.userStorage.storage.get('initUserPhone').catch(() => undefined));
+  private async afterConsent(stored: Promise<unknown>): Promise<void> {
+    const phone = textOf(await stored);
     if (phone === '') {
       void this.nav.setRoot('MainMemberPhonePage', {}, AFTER_START);
       return;
@@ -89,18 +92,14 @@ export class StartCheck {
       next: (answer) => this.onStartCheck(answer, hp, loading),
       error: () => void this.util.retryFailure(null, () => this.startCheck(hp), { loading, second: '종료' }),
     });
-    this.prefetchNext();
   }
 
-  /** While the check is out: the home a known member returns to, or every screen the answer may choose. */
-  private prefetchNext(): void {
-    void this.userStorage.storage
-      .get('memberData_m_id')
-      .catch(() => undefined)
-      .then((memberId) => {
-        if (textOf(memberId) !== '') this.nav.prefetch('N2009MainPage');
-        else this.nav.prefetch('N2009MainPage', 'N2005MainMemberRenewPage', 'N2005MainMemberJoinPage');
-      });
+  /** Ahead of the check: the home a known member returns to, or every screen the check may choose. */
+  private prefetchNext(memberId: Promise<unknown>): void {
+    void memberId.then((id) => {
+      if (textOf(id) !== '') this.nav.prefetch('N2009MainPage');
+      else this.nav.prefetch('N2009MainPage', 'N2005MainMemberRenewPage', 'N2005MainMemberJoinPage');
+    });
   }
 
   private onStartCheck(answer: ApiAnswer, hp: string, loading: ReturnType<Util['loading']>): void {
