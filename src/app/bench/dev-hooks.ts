@@ -1,5 +1,4 @@
-import { Injector, Provider } from '@angular/core';
-import { Nav } from '../../services/nav';
+import { Provider } from '@angular/core';
 import { SIMULATED_DEVICE_PLATFORM } from '../../platform/sim/sim-providers';
 
 /** Benchmark builds: the production build on the simulated device, with no development screen or panel. */
@@ -9,15 +8,4 @@ export function devPlatformProviders(): Provider[] | null {
   return SIMULATED_DEVICE_PLATFORM;
 }
 
-export function registerDevScreens(nav: Nav): void {
-  void nav;
-}
-
-export function devStart(injector: Injector): boolean {
-  void injector;
-  return false;
-}
-
-export function installDevPanel(injector: Injector): void {
-  void injector;
-}
+export { devStart, installDevPanel, registerDevScreens } from '../prod/dev-hooks';
