@@ -7,6 +7,7 @@ import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
+import { LOOKUPS_LOADERS } from '../screens/lookups/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -20,6 +21,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...HOME_LOADERS,
   ...FINANCE_APPLY_LOADERS,
   ...INQUIRIES_LOADERS,
+  ...LOOKUPS_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */
