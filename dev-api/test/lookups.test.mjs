@@ -21,12 +21,16 @@ describe('vehicle information lookups', () => {
       [intro.data.historyList[0].CARNAME, intro.data.historyList[0].wb_car_num, intro.data.historyList[0].wb_id],
       ['포터2 초장축 슈퍼캡', '12가3456', fresh.data.wb_id],
     );
-    const history = app.state.collection('info-history').find((row) => row.seq === fresh.data.wb_id);
-    assert.deepEqual([history.kind, history.m_id, history.sub], ['원부', '459', '12가3456 포터2 초장축 슈퍼캡']);
+    const history = await call('/N2005/mypage/infoHistory/list', { m_id: '459', viewType: '원부' });
+    assert.equal(history.data.list[0].seq, fresh.data.wb_id);
+    assert.equal(history.data.list[0].sub, '12가3456 포터2 초장축 슈퍼캡');
 
     const stored = await call('/N2005/deal/wonbu/submit', { m_id: '459', carNum1: '', carNum2: '', owner: '', wb_id: fresh.data.wb_id });
     assert.equal(stored.data.carRegNo, '12가3456');
     assert.equal((await call('/N2005/deal/wonbu/intro', { m_id: '459' })).data.pointNum, '4,000');
+    // a ledger row the lookup history holds reopens too
+    const listed = (await call('/N2005/mypage/infoHistory/list', { m_id: '459', viewType: '원부' })).data.list.find((row) => row.sub.startsWith('12가3456') && row.seq !== fresh.data.wb_id);
+    assert.equal((await call('/N2005/deal/wonbu/submit', { m_id: '459', wb_id: listed.seq })).data.carRegNo, '12가3456');
     // another member's lookup id opens nothing
     assert.equal((await call('/N2005/deal/wonbu/submit', { m_id: '460', wb_id: fresh.data.wb_id })).status, 302);
   });
@@ -66,7 +70,11 @@ describe('vehicle information lookups', () => {
     assert.equal(again.data.historyCnt, 2);
     const stored = await call('/N2005/deal/sise/submit', { ...base, model_1: '', model_2: '', model_3: '', model_4: '', model_5: '', sl_id: again.data.historyInfo[0].sl_id });
     assert.equal(stored.data.carName, '현대 마이티 3.5톤 카고 장축');
-    assert.equal(app.state.collection('info-history').filter((row) => row.kind === '시세' && row.m_id === '459').length >= 1, true);
+    const history = await call('/N2005/mypage/infoHistory/list', { m_id: '459', viewType: '시세' });
+    assert.equal(history.data.list[0].seq, again.data.historyInfo[0].sl_id);
+    // a price row of the lookup history reopens by its id
+    const seeded = history.data.list.find((row) => row.seq !== again.data.historyInfo[0].sl_id);
+    assert.equal((await call('/N2005/deal/sise/submit', { m_id: '459', sl_id: seeded.seq })).status, 100);
     assert.equal((await call('/N2005/deal/sise/submit', { ...base, model_5: '' })).status, 201);
   });
 
