@@ -33,7 +33,7 @@ export function listingAge(state, ad) {
 /** @param {import('fastify').FastifyInstance} api */
 export default async function listingRoutes(api) {
   const { state } = api;
-  const book = () => state.db.listings;
+  const book = () => state.db.maemul;
   const known = (m_id) => state.member(m_id);
   const ledgers = () => state.db.lookups.wonbu;
   const adOf = (ad_id) => book().ads.find((ad) => ad.ad_id === text(ad_id).trim());

@@ -36,7 +36,7 @@ describe('car listings', () => {
     assert.equal(answer.status, 100);
     const hub = await call('/N2005/deal/maemul/intro', { m_id: '459' });
     assert.equal(hub.data.total.ing, '1');
-    const ad = app.state.db.listings.ads[0];
+    const ad = app.state.db.maemul.ads[0];
     const view = await call('/N2005/deal/maemul/view', { m_id: '460', ad_id: ad.ad_id });
     assert.equal(view.data.carAdInfo.ad_carmodel5, '현대 포터 포터2 2세대 초장축');
     assert.equal(view.data.carAdInfo.dealerNm, '홍길동');
@@ -52,7 +52,7 @@ describe('car listings', () => {
       carImage: ['', ''], carImage_type: ['server', ''], carImage_seq: [kept.adp_id, 0],
     });
     assert.equal(saved.status, 100);
-    assert.equal(app.state.db.listings.ads[0].photos.length, 1);
+    assert.equal(app.state.db.maemul.ads[0].photos.length, 1);
     assert.ok(dropped);
     assert.equal((await call('/N2005/deal/maemul/submitEnd', { m_id: '459', ad_id: ad.ad_id })).status, 100);
     assert.equal((await call('/N2005/deal/maemul/view', { m_id: '459', ad_id: ad.ad_id })).data.carAdInfo.ad_state, '판매완료');
