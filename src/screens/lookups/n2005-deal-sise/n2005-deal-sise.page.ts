@@ -1,13 +1,13 @@
 import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { CascadeFamily, marketFamily, ModelCascade } from '../../../blocks/model-cascade';
 import { PageFooter } from '../../../blocks/page-footer';
 import { RecentLookupRow, RecentLookups } from '../../../blocks/recent-lookups';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
-import { dataOf, isOk, recordsOf, textOf } from '../../../services/api-answer';
+import { recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
+import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
@@ -43,7 +43,7 @@ export class N2005DealSisePage implements OnDestroy {
   readonly family: CascadeFamily;
   readonly placeholder: string;
 
-  private intro: Subscription | null = null;
+  private readonly intro: EntryIntro;
 
   constructor(
     readonly brenk: Brenk,
@@ -54,6 +54,7 @@ export class N2005DealSisePage implements OnDestroy {
   ) {
     this.family = marketFamily(brenk, PRICE_DEPTH, () => textOf(this.userMid));
     this.placeholder = PRICE_PLACEHOLDER;
+    this.intro = new EntryIntro(util);
   }
 
   ionViewWillEnter(): void {
@@ -61,7 +62,7 @@ export class N2005DealSisePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.intro?.unsubscribe();
+    this.intro.end();
   }
 
   /**
@@ -70,15 +71,9 @@ export class N2005DealSisePage implements OnDestroy {
    */
   init(): void {
     this.userMid = this.userStorage.getMemberData('m_id');
-    this.intro?.unsubscribe();
-    const leave = () => void this.nav.remove(this);
-    this.intro = this.brenk.getN2005DealSiseIntro(textOf(this.userMid)).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) {
-          void this.util.loadFailure(answer, leave, { bareTitle: true, dismissable: false });
-          return;
-        }
-        const data = dataOf(answer);
+    this.intro.run(
+      this.brenk.getN2005DealSiseIntro(textOf(this.userMid)),
+      (data) => {
         this.cascade.prefill({ carModel1: data['carModel1'] }, { carModel1: this.value.carModel1 });
         this.warning_msg = textOf(data['warning_msg']);
         this.historyCnt = data['historyCnt'];
@@ -90,8 +85,8 @@ export class N2005DealSisePage implements OnDestroy {
           day: textOf(row.day),
         }));
       },
-      error: () => void this.util.loadFailure(null, leave, { dismissable: false }),
-    });
+      () => void this.nav.remove(this),
+    );
   }
 
   /** The result of the chosen model ("" from "조회"), or of a stored lookup by its id. */

@@ -1,6 +1,5 @@
 import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { PageFooter } from '../../../blocks/page-footer';
 import { NATIONWIDE, PlateEntry, PlateValue } from '../../../blocks/plate-entry';
@@ -8,8 +7,9 @@ import { PointBalanceLink } from '../../../blocks/point-balance-link';
 import { RecentLookupRow, RecentLookups } from '../../../blocks/recent-lookups';
 import { ReviewNotice } from '../../../blocks/review-notice';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
-import { dataOf, isOk, recordsOf, textOf, textsOf } from '../../../services/api-answer';
+import { recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
+import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
@@ -47,7 +47,7 @@ export class N2005DealWonbuPage implements OnDestroy {
   historyList: WonbuLookupRow[] = [];
   rows: RecentLookupRow[] = [];
 
-  private intro: Subscription | null = null;
+  private readonly intro: EntryIntro;
 
   constructor(
     readonly brenk: Brenk,
@@ -58,6 +58,7 @@ export class N2005DealWonbuPage implements OnDestroy {
     private readonly menu: MenuController,
   ) {
     this.carNum1 = NATIONWIDE;
+    this.intro = new EntryIntro(util);
   }
 
   ionViewWillEnter(): void {
@@ -65,21 +66,15 @@ export class N2005DealWonbuPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.intro?.unsubscribe();
+    this.intro.end();
   }
 
   /** The intro, on every showing; a newer one replaces an answer still awaited. */
   init(): void {
     this.userMid = this.userStorage.getMemberData('m_id');
-    this.intro?.unsubscribe();
-    const leave = () => void this.nav.remove(this);
-    this.intro = this.brenk.getN2005DealWonbuIntro(textOf(this.userMid)).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) {
-          void this.util.loadFailure(answer, leave, { bareTitle: true, dismissable: false });
-          return;
-        }
-        const data = dataOf(answer);
+    this.intro.run(
+      this.brenk.getN2005DealWonbuIntro(textOf(this.userMid)),
+      (data) => {
         this.sidoList = textsOf(data['sidoList']);
         this.loadingImg = textOf(data['loadingImg']);
         this.pointNum = data['pointNum'];
@@ -92,8 +87,8 @@ export class N2005DealWonbuPage implements OnDestroy {
           day: textOf(row.dt),
         }));
       },
-      error: () => void this.util.loadFailure(null, leave, { dismissable: false }),
-    });
+      () => void this.nav.remove(this),
+    );
   }
 
   /** The plate passed its tests (spaces already taken out of region and number): the record screen looks it up. */
