@@ -1,13 +1,11 @@
 import { Component, Input, OnDestroy } from '@angular/core';
-import { textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { PictureSourceType } from '../platform/platform';
-import { CapturedImage, FileUpload } from '../services/file-upload';
+import { FileUpload } from '../services/file-upload';
 import { RequestScope } from '../services/request-scope';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
-import { IMAGE_LOADING_TOAST } from './gps-photo-capture';
-import { CAPTURED_NAME, sendTemporary, uploadedImage } from './temporary-upload';
+import { captureTemporary } from './temporary-upload';
 
 /** One attached document picture, as uploaded; the application names it by `fileName`. */
 export interface DocImage {
@@ -121,18 +119,7 @@ export class DocImagePicker implements OnDestroy {
 
   /** Capture, upload and filing; a failed attempt changes nothing attached. */
   async imageChoiceUpload(sourceType: PictureSourceType): Promise<void> {
-    let picture: CapturedImage;
-    try {
-      picture = await this.fileExport.takePicture(sourceType);
-    } catch {
-      return;
-    }
-    const fileName = textOf(picture?.fileName);
-    if (!CAPTURED_NAME.test(fileName) || this.scope.ended) return;
-    void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
-    const answer = await sendTemporary(this.brenk, fileName, { m_id: textOf(this.userStorage.memberData.m_id) });
-    if (this.scope.ended) return;
-    const image = uploadedImage(this.util, answer);
+    const image = await captureTemporary(this, sourceType, () => this.scope.ended);
     if (!image) return;
     const entry: DocImage = { type: 'tmp', text: '추가', ...image };
     if (this.limit === 1) {

@@ -58,7 +58,7 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
   value: ListingValue;
   readonly family;
   readonly submitImage = SUBMIT_IMAGE;
-  readonly benefits = BENEFITS;
+  readonly benefits: readonly string[];
   /** The form has its answer: save and sold marking may act. */
   loaded = false;
   private sending = false;
@@ -75,6 +75,7 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
     this.scope = new RequestScope(util);
     this.value = newListingValue('', '');
     this.family = marketFamily(brenk, 5, () => this.userMid);
+    this.benefits = BENEFITS;
   }
 
   ngOnInit(): void {
