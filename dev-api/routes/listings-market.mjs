@@ -1,6 +1,7 @@
 // Car listings, the shared market and the member's own lists: the market list with its paging, the search intro,
 // my listings by state, ledger-lookup cars, favourites and wanted-car alerts. Works on the listings' own store
-// (`state.db.maemul`, see listings.mjs), to which it adds 500 generated listings of other dealers at every reset.
+// (`state.db.maemul`, see listings.mjs), to which it adds 720 generated listings of other dealers at every reset
+// (over 500 of them cargo, the list's first category).
 import { absoluteUrl, endpoint, fail } from '../api.mjs';
 import { listingAge } from './listings.mjs';
 
@@ -9,7 +10,7 @@ const SOLD = '판매완료';
 const SHARE_DAYS = 30;
 const PAGE_SIZE = 10;
 const CATEGORIES = ['화물', '건설', '기타'];
-const GENERATED = 500;
+const GENERATED = 720;
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
 /** Region of a listing: its own, else the region at the front of its plate ("서울80바1234"), else "". */
