@@ -78,16 +78,16 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
   photoValue: LoanCheckForm;
   family: CascadeFamily | null = null;
 
-  private sending = false;
-  private readonly scope: RequestScope;
+  protected sending = false;
+  protected readonly scope: RequestScope;
 
   constructor(
     readonly brenk: Brenk,
     readonly util: Util,
     readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly approval: ApprovalModePrompt,
+    protected readonly nav: Nav,
+    protected readonly platform: Platform,
+    protected readonly approval: ApprovalModePrompt,
   ) {
     this.scope = new RequestScope(util);
     this.slotLabels = INSPECTION_SLOT_LABELS;
@@ -143,9 +143,9 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     this.scope.end();
   }
 
-  private init(): void {
+  protected init(): void {
     if (this.scope.ended) return;
-    this.flag = textOf(this.params['flag']) === '승용' ? '승용' : '상용';
+    this.flag = this.stockKind();
     this.carNum = textOf(this.params['carNum']);
     this.owner = textOf(this.params['owner']);
     this.loadingImg = textOf(this.params['loadingImg']);
@@ -184,7 +184,12 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     );
   }
 
-  private applyIntro(answer: ApiAnswer): void {
+  /** The car kind the form applies for. */
+  protected stockKind(): StockKind {
+    return textOf(this.params['flag']) === '승용' ? '승용' : '상용';
+  }
+
+  protected applyIntro(answer: ApiAnswer): void {
     const data = dataOf(answer);
     this.submitInfo = recordOf(data['submitInfo']);
     this.sameCorpDealerList = recordsOf<CorpDealer>(data['sameCorpDealerList']);
@@ -288,7 +293,7 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     const loading = this.scope.loading();
     const close = () => this.scope.close(loading);
     this.value.submitType = this.isSubmit;
-    const record = postedRecord(this.value);
+    const record = this.postedBody();
     const send = this.passenger ? this.brenk.setN2106submitLoan(record) : this.brenk.setN2005submitLoan(record);
     this.scope.add(
       send.subscribe({
@@ -310,11 +315,16 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     );
   }
 
+  /** The application as it goes out. */
+  protected postedBody(): Record<string, string> {
+    return postedRecord(this.value);
+  }
+
   closeDone(): void {
     void this.nav.pop();
   }
 
-  private leave(): void {
+  protected leave(): void {
     if (this.scope.ended) return;
     this.scope.end();
     void this.nav.remove(this);
