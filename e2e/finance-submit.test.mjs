@@ -185,8 +185,11 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
   const refused = alertWith(page, '이미 신청중인 차량입니다.');
   await refused.waitFor();
   assert.equal(await refused.locator('.alert-title').textContent(), 'Error Code : 412');
+  // A tap beside the alert closes it (once it has finished appearing) and with it the loading overlay.
+  await refused.locator('button', { hasText: '확인' }).waitFor();
+  await page.waitForTimeout(500);
   await page.mouse.click(5, 5);
-  await refused.waitFor({ state: 'detached' });
+  await refused.waitFor({ state: 'detached', timeout: 5000 });
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await form.locator('layer-popup .done').count(), 0);
   assert.equal(await form.locator('select[data-level="3"]').inputValue(), '카고');
