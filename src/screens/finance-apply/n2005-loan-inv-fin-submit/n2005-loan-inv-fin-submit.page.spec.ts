@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
-import { FakeApi, FakeDeviceInfo, FakeUploads, fakeNav, fakeUtil, keysOf, memberStorage, provideFakePlatform, screenDriver, screenProviders, Timeline, uploadedAnswer } from '../../../testing';
+import { keysOf, uploadedAnswer } from '../../../testing';
+import { openForm } from '../form-test-bed';
 import { N2005LoanInvFinSubmitPage } from './n2005-loan-inv-fin-submit.page';
 
 const METHODS = [
@@ -34,46 +33,26 @@ function introAnswer(over: Record<string, unknown> = {}): ApiAnswer {
 }
 
 async function open() {
-  const log: Timeline = [];
-  const api = new FakeApi(METHODS, log);
-  const uploads = new FakeUploads(log);
-  const ui = fakeUtil({ log });
-  const { nav } = fakeNav(log);
-  TestBed.configureTestingModule({
-    imports: [N2005LoanInvFinSubmitPage],
-    providers: [
-      provideFakePlatform(),
-      ...screenProviders({ nav, brenk: { ...api.client, uploadTmpImage: uploads.uploadTmpImage } as unknown as Brenk, util: ui.util, userStorage: memberStorage({ m_id: '459' }) }),
-    ],
-  });
-  TestBed.inject(FakeDeviceInfo).android();
-  const fixture = TestBed.createComponent(N2005LoanInvFinSubmitPage);
-  fixture.componentRef.setInput('params', { carNum: '서울12가3456', owner: '홍길동', loadingImg: '', flag: '승용' });
-  const drive = screenDriver(fixture);
-  fixture.detectChanges();
-  await drive.render();
+  const f = await openForm(N2005LoanInvFinSubmitPage, METHODS, { m_id: '459' }, { carNum: '서울12가3456', owner: '홍길동', loadingImg: '', flag: '승용' });
+  const { api, uploads } = f;
   const s = {
-    ...drive, log, api, uploads, ui, page: fixture.componentInstance,
-    async answer(method: string, answer: ApiAnswer | 'transport') {
-      api.answerLast(method, answer);
-      await drive.render();
-    },
+    ...f,
     async choose(level: number, value: string, next: Record<string, unknown>[] | null) {
-      await drive.type(`select[data-level="${level}"]`, value);
+      await f.type(`select[data-level="${level}"]`, value);
       if (next) await s.answer(`getN2005SearchCarModel${level + 1}`, { status: 100, data: { [`carModel${level + 1}`]: next } });
     },
     price: (ci_seq: string, loanPrice: number) =>
       s.answer('getN2005LoanRequestPrice', { status: 100, data: { carInfoData: { ci_seq }, carPrice: 18100000, loanPrice } }),
     /** Everything but the model: pay day and date, amount, registration and owner. */
     async fillRest() {
-      await drive.type('.pay-day-select', '10일');
+      await f.type('.pay-day-select', '10일');
       await s.answer('getLoanRequestAccountDateList', { status: 100, data: { loanAccountDates: [{ key: '2027-01-10', value: '1월 10일' }] } });
-      await drive.type('.pay-date-select', '2027-01-10');
-      await drive.type('money-input input', '1500');
-      await drive.click('.car-doc .doc-camera');
+      await f.type('.pay-date-select', '2027-01-10');
+      await f.type('money-input input', '1500');
+      await f.click('.car-doc .doc-camera');
       uploads.last().reply(uploadedAnswer('doc'));
-      await drive.render();
-      await drive.type('.car-owner', '459');
+      await f.render();
+      await f.type('.car-owner', '459');
     },
   };
   return s;

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { DocImagePicker } from '../../../blocks/doc-image-picker';
+import { GpsPhotoCapture } from '../../../blocks/gps-photo-capture';
 import { LayerPopup } from '../../../blocks/layer-popup';
 import { LedgerChips } from '../../../blocks/ledger-chips';
 import { LoadingImageLayer } from '../../../blocks/loading-image-layer';
@@ -13,6 +14,7 @@ import { PayDayPicker } from '../../../blocks/pay-day-picker';
 import { PriceResultRows } from '../../../blocks/price-result-rows';
 import { ApiAnswer } from '../../../services/api-answer';
 import { safeHttpUrl } from '../../../services/util';
+import { LoanConditionRows } from '../loan-condition-rows';
 import { StockKind } from '../n2106-loan-inv-fin-submit/application-record';
 import { N2106LoanInvFinSubmitPage } from '../n2106-loan-inv-fin-submit/n2106-loan-inv-fin-submit.page';
 
@@ -20,22 +22,27 @@ import { N2106LoanInvFinSubmitPage } from '../n2106-loan-inv-fin-submit/n2106-lo
 const NOT_SENT = new Set(['fileCarAuctionImageName', 'sunjaegoselected', 'sunjaegoAuction']);
 
 /**
- * The earlier application form of a commercial stock car: the current form's commercial road without photo
- * capture, purchase-finance questions or a mode preset by the server, so the approval mode is always asked first.
- * A model change hides the shown prices and the maximum until the next price arrives.
+ * The earlier application form of a commercial stock car: the current form's commercial road (and its page)
+ * without photo capture, purchase-finance questions or a mode preset by the server, so the approval mode is always
+ * asked first. A model change hides the shown prices and the maximum until the next price arrives.
  */
 @Component({
   selector: 'page-n2005-loan-inv-fin-submit',
   imports: [
     IonContent, FormsModule, OverlayPageHeader, LedgerChips, ModelCascade, PriceResultRows, PayDayPicker, MoneyInput,
-    DocImagePicker, LoadingImageLayer, LayerPopup, PageFooter,
+    DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter, LoanConditionRows,
   ],
-  templateUrl: './n2005-loan-inv-fin-submit.page.html',
+  templateUrl: '../n2106-loan-inv-fin-submit/n2106-loan-inv-fin-submit.page.html',
   styleUrls: ['../n2106-loan-inv-fin-submit/n2106-loan-inv-fin-submit.page.scss', './n2005-loan-inv-fin-submit.page.scss'],
 })
 export class N2005LoanInvFinSubmitPage extends N2106LoanInvFinSubmitPage {
-  /** The four places of the server's photo set: the thumbnail address, or null where there is none. */
-  get photoPlaces(): (string | null)[] {
+  /** The plate the opener gave. */
+  override get headlinePlate(): unknown {
+    return this.carNum;
+  }
+
+  /** Always the four places of the server's photo set; no photo is taken here. */
+  override get serverPhotos(): (string | null)[] {
     return [1, 2, 3, 4].map((n) => safeHttpUrl(this.submitInfo[`photo_url${n}_thumb`]));
   }
 

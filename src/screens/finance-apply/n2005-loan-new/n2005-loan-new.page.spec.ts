@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
-import { FakeApi, FakeDeviceInfo, FakeUploads, fakeNav, fakeUtil, keysOf, memberStorage, provideFakePlatform, screenDriver, screenProviders, Timeline, uploadedAnswer } from '../../../testing';
+import { keysOf, uploadedAnswer } from '../../../testing';
+import { openForm } from '../form-test-bed';
 import { N2005LoanNewPage } from './n2005-loan-new.page';
 import { checkSpecial, newSpecialApplication } from './special-application';
 
@@ -25,49 +24,30 @@ const INTRO: ApiAnswer = {
 };
 
 async function open() {
-  const log: Timeline = [];
-  const api = new FakeApi(METHODS, log);
-  const uploads = new FakeUploads(log);
-  const ui = fakeUtil({ log });
-  const { nav } = fakeNav(log);
-  TestBed.configureTestingModule({
-    imports: [N2005LoanNewPage],
-    providers: [
-      provideFakePlatform(),
-      ...screenProviders({ nav, brenk: { ...api.client, uploadTmpImage: uploads.uploadTmpImage } as unknown as Brenk, util: ui.util, userStorage: memberStorage({ m_id: '602', m_class: 'S' }) }),
-    ],
-  });
-  TestBed.inject(FakeDeviceInfo).android();
-  const fixture = TestBed.createComponent(N2005LoanNewPage);
-  const drive = screenDriver(fixture);
-  fixture.detectChanges();
-  await drive.render();
+  const f = await openForm(N2005LoanNewPage, METHODS, { m_id: '602', m_class: 'S' });
+  const { api, uploads } = f;
   const s = {
-    ...drive, log, api, uploads, ui, page: fixture.componentInstance,
-    async answer(method: string, answer: ApiAnswer | 'transport') {
-      api.answerLast(method, answer);
-      await drive.render();
-    },
+    ...f,
     async contract(name: string, block = -1) {
       const buttons = s.el.querySelectorAll('.contract .doc-camera');
       (buttons[block < 0 ? 0 : block] as HTMLElement).click();
-      await drive.render();
+      await f.render();
       uploads.last().reply(uploadedAnswer(name));
-      await drive.render();
+      await f.render();
     },
     async payDay() {
-      await drive.type('.pay-day-select', '10일');
+      await f.type('.pay-day-select', '10일');
       await s.answer('getLoanRequestAccountDateList', { status: 100, data: { loanAccountDates: [{ key: '2027-01-10', value: '1월 10일' }] } });
-      await drive.type('.pay-date-select', '2027-01-10');
+      await f.type('.pay-date-select', '2027-01-10');
     },
     /** Three vehicles, their contracts and a pay day, then "수동승인". */
     async sendThree() {
-      await drive.type('.overlapping', '3');
+      await f.type('.overlapping', '3');
       for (const name of ['c1', 'c2', 'c3']) await s.contract(name);
       await s.payDay();
-      await drive.click('button.submit');
+      await f.click('button.submit');
       await s.ui.lastAlert().tap('수동승인');
-      await drive.render();
+      await f.render();
     },
     sent: () => api.of(SUBMIT).map((r) => r.args[0] as Record<string, string>),
   };

@@ -15,6 +15,7 @@ import { Nav } from '../../../services/nav';
 import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
+import { LoanConditionRows } from '../loan-condition-rows';
 import {
   accepted, checkSpecial, countedContracts, failedVehiclesText, newSpecialApplication, sendVehicles, SpecialApplication,
   vehicleBody, vehicleCount,
@@ -34,7 +35,7 @@ const NO_CONDITIONS = { moneyLeft: '0', loanInterest: '0', overduePer: '0', repa
  */
 @Component({
   selector: 'page-n2005-loan-new',
-  imports: [IonContent, FormsModule, SubPageHeader, PayDayPicker, DocImagePicker, LayerPopup, CsCenterBox, PageFooter],
+  imports: [IonContent, FormsModule, SubPageHeader, LoanConditionRows, PayDayPicker, DocImagePicker, LayerPopup, CsCenterBox, PageFooter],
   templateUrl: './n2005-loan-new.page.html',
   styleUrls: ['../n2106-loan-inv-fin-submit/n2106-loan-inv-fin-submit.page.scss', './n2005-loan-new.page.scss'],
 })

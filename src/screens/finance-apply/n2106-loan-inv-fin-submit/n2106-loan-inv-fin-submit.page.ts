@@ -21,6 +21,7 @@ import { Nav } from '../../../services/nav';
 import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
 import { openMarkupLink } from '../../home/notice-records';
+import { LoanConditionRows } from '../loan-condition-rows';
 import { safeHttpUrl, Util } from '../../../services/util';
 import {
   ApplicationRecord, ApplicationState, asksAuctionCertificate, asksFinanceType, asksPurchaseFinance, DocLists,
@@ -41,7 +42,7 @@ export interface CorpDealer {
   selector: 'page-n2106-loan-inv-fin-submit',
   imports: [
     IonContent, FormsModule, OverlayPageHeader, LedgerChips, ModelCascade, PriceResultRows, PayDayPicker, MoneyInput,
-    DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter,
+    DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter, LoanConditionRows,
   ],
   templateUrl: './n2106-loan-inv-fin-submit.page.html',
   styleUrl: './n2106-loan-inv-fin-submit.page.scss',
@@ -119,8 +120,16 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     return asksAuctionCertificate(this);
   }
 
-  /** The server's photo set of this car, when it has one: its thumbnails (the third and fourth only when taken). */
-  get serverPhotos(): string[] | null {
+  /** The plate of the headline. */
+  get headlinePlate(): unknown {
+    return this.submitInfo['carNum'];
+  }
+
+  /**
+   * The server's photo set of this car, when it has one, in place of the capture: its thumbnails (the third and
+   * fourth only when taken); a null place stays empty.
+   */
+  get serverPhotos(): (string | null)[] | null {
     const info = this.submitInfo;
     if (textOf(info['photo_seq']) === '') return null;
     const shown = [1, 2, 3, 4].filter((n) => n <= 2 || textOf(info[`photo_url${n}`]) !== '');
