@@ -81,7 +81,7 @@ test('the older commercial form, opened by the test hook, sends an application w
   }
   await form.locator('.price-row.car-price', { hasText: '1,810 만원' }).waitFor();
   await choosePayDay(form, '25일', '2027년 01월 25일');
-  await form.locator('money-input input').pressSequentially('1200');
+  await form.locator('money-input input').pressSequentially('1200', { delay: 40 });
   await form.locator('.car-doc button', { hasText: '사진 촬영' }).click();
   await form.locator('.car-doc img.doc-image').waitFor();
   await form.locator('.car-owner').selectOption('459');

@@ -69,10 +69,13 @@ describe('N2005LoanNewPage: opening and selects', () => {
     expect(s.texts('.contract .doc-title')).toEqual(['매매 계약서 1']);
   });
 
-  it('a refused intro leaves, then alerts', async () => {
+  it.each<[string, ApiAnswer | 'transport', string]>([
+    ['refused', { status: 301, message: '회원 없음' }, 'alert Error Code : 301: 회원 없음'],
+    ['lost', 'transport', 'alert Error: 통신상 문제가 발생되었습니다.'],
+  ])('a %s intro leaves with its overlay, then alerts', async (_, answer, alert) => {
     const s = await open();
-    await s.answer('getN2009LoanInvfinSubmit', { status: 301, message: '회원 없음' });
-    expect(s.log.slice(-2)).toEqual(['remove', 'alert Error Code : 301: 회원 없음']);
+    await s.answer('getN2009LoanInvfinSubmit', answer);
+    expect(s.log.slice(-2)).toEqual(['remove', alert]);
     expect(s.ui.openLoadings()).toEqual([]);
   });
 
