@@ -5,7 +5,7 @@ import { FileUpload } from '../services/file-upload';
 import { RequestScope } from '../services/request-scope';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
-import { captureTemporary } from './temporary-upload';
+import { CaptureServices, captureTemporary } from './temporary-upload';
 
 /** One attached document picture, as uploaded; the application names it by `fileName`. */
 export interface DocImage {
@@ -19,6 +19,12 @@ export interface DocImage {
 export type DocSource = 'camera' | 'gallery';
 
 export const ETC_LIMIT_TEXT = '기타서류는 2개까지 첨부 가능합니다. 기존파일을 삭제 후 이용해주세요.';
+
+/** What a document capture needs of its host. */
+export type DocCaptureHost = CaptureServices;
+
+/** Takes a document picture (camera or library) and uploads it as a temporary image (see `captureTemporary`). */
+export const captureDocument = captureTemporary;
 
 /**
  * The pictures of one document kind: each taken with the camera or picked from the library, uploaded at once as
@@ -119,7 +125,7 @@ export class DocImagePicker implements OnDestroy {
 
   /** Capture, upload and filing; a failed attempt changes nothing attached. */
   async imageChoiceUpload(sourceType: PictureSourceType): Promise<void> {
-    const image = await captureTemporary(this, sourceType, () => this.scope.ended);
+    const image = await captureDocument(this, sourceType, () => this.scope.ended);
     if (!image) return;
     const entry: DocImage = { type: 'tmp', text: '추가', ...image };
     if (this.limit === 1) {
