@@ -8,6 +8,7 @@ import { HOME_LOADERS } from '../screens/home/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
+import { FINANCE_LEGACY_LOADERS } from '../screens/finance-legacy/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -22,6 +23,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...FINANCE_APPLY_LOADERS,
   ...INQUIRIES_LOADERS,
   ...MYPAGE_LOADERS,
+  ...FINANCE_LEGACY_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */
