@@ -1,14 +1,9 @@
-import { Directive, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Directive } from '@angular/core';
 import { Observable } from 'rxjs';
 import { onAlertClosed } from '../../services/alert-close';
 import { ApiAnswer, dataOf, isOk, textOf } from '../../services/api-answer';
-import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
-import { RequestScope } from '../../services/request-scope';
-import { UserStorage } from '../../services/user-storage';
-import { Util } from '../../services/util';
 import { isSet, moneyText } from './legacy-format';
+import { LegacyScreen } from './legacy-screen';
 
 /**
  * The loan detail and the application view: a gate call ("/loan/loanView/intro") that closes the screen when it
@@ -16,40 +11,13 @@ import { isSet, moneyText } from './legacy-format';
  * detail loads again. Nothing answers once the screen is gone.
  */
 @Directive()
-export abstract class LegacyDetailScreen implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
-
-  userMid = '';
-  protected readonly scope: RequestScope;
+export abstract class LegacyDetailScreen extends LegacyScreen {
   private sending = false;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    protected readonly nav: Nav,
-    private readonly platform: Platform,
-  ) {
-    this.scope = new RequestScope(util);
-  }
 
   /** Reads the screen's key from the navigation parameters. */
   protected abstract readParams(): void;
   protected abstract view(): Observable<ApiAnswer>;
   protected abstract apply(data: Record<string, unknown>): void;
-
-  ngOnInit(): void {
-    void this.platform.ready().then(() => this.start());
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
-  }
-
-  backPage(): void {
-    void this.nav.pop();
-  }
 
   money(value: unknown): string {
     return moneyText(value);
@@ -63,9 +31,7 @@ export abstract class LegacyDetailScreen implements OnInit, OnDestroy {
     return textOf(value);
   }
 
-  private start(): void {
-    if (this.scope.ended) return;
-    this.userMid = textOf(this.userStorage.memberData.m_id);
+  protected open(): void {
     this.readParams();
     this.scope.add(
       this.brenk.getLoanViewIntro(this.userMid).subscribe({
@@ -122,11 +88,5 @@ export abstract class LegacyDetailScreen implements OnInit, OnDestroy {
         },
       }),
     );
-  }
-
-  private leave(): void {
-    if (this.scope.ended) return;
-    this.scope.end();
-    void this.nav.remove(this);
   }
 }

@@ -88,7 +88,7 @@ describe('LoanListPage', () => {
     expect(dealer.el.querySelector('.search3')).toBeNull();
     await dealer.click('.check-row');
     expect([dealer.ui.lastAlert().header, dealer.ui.lastAlert().message]).toEqual(['권한', '실사 권한이 없습니다.']);
-    expect(dealer.pushed).toEqual([]);
+    expect(dealer.pushed()).toEqual([]);
     TestBed.resetTestingModule();
 
     const staff = await open({ m_id: '901', m_class: 'H', m_subclass: 'C', m_branch: '본사' });
@@ -100,7 +100,7 @@ describe('LoanListPage', () => {
     await staff.click('.check-row');
     await staff.ui.lastAlert().tap('확인');
     await flush();
-    expect(staff.pushed).toEqual([['LoanRegularPage', { latitude: 37.5, longitude: 127, loanNo: 'L9' }]]);
+    expect(staff.pushed()).toEqual(['push LoanRegularPage {"latitude":37.5,"longitude":127,"loanNo":"L9"}']);
   });
 
   it('a failed intro leaves the screen through its non-dismissable alert', async () => {

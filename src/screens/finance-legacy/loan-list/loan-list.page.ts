@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent, Platform } from '@ionic/angular';
@@ -9,11 +9,11 @@ import { Brenk } from '../../../services/brenk';
 import { FINANCE_GPS_CONFIRM, GpsGate } from '../../../services/gps-gate';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
-import { LegacyHeader } from '../legacy-blocks';
+import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { moneyText } from '../legacy-format';
+import { LegacyScreen } from '../legacy-screen';
 
 export type LoanTab = 1 | 2 | 3;
 export const LIST_TYPES: Record<LoanTab, string> = { 1: 'default', 2: 'request', 3: 'check' };
@@ -55,15 +55,11 @@ const emptyTotal = () => ({
 /** The first-generation status screen: totals, filters and three tabs of loans, applications and inspections. */
 @Component({
   selector: 'page-loan-list',
-  imports: [IonContent, FormsModule, NgTemplateOutlet, LegacyHeader, EmptyListRow],
+  imports: [IonContent, FormsModule, NgTemplateOutlet, LegacyPageHeader, EmptyListRow],
   templateUrl: './loan-list.page.html',
   styleUrl: './loan-list.page.scss',
 })
-export class LoanListPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
-
-  userMid = '';
+export class LoanListPage extends LegacyScreen {
   m_class = 'D';
   tabIndex: LoanTab = 1;
   display = { loanInfo: true, search: false, search3: false };
@@ -71,23 +67,21 @@ export class LoanListPage implements OnInit, OnDestroy {
   loanList: Row[] = [];
   searchValue = { loanType: '', repayMonth: '', payDay: '', branch: '', corpUid: '' };
   searchData: SearchData = { loanType: [], repayMonth: [], payDay: [], branchList: [], corpList: [] };
+  /** The loan, repayment and pay-day selects of tab 1. */
+  readonly termFilters = [
+    { field: 'loanType', label: '대출 선택', cls: 'loan-type-select' },
+    { field: 'repayMonth', label: '상환 선택', cls: 'repay-select' },
+    { field: 'payDay', label: '결제 선택', cls: 'pay-day-select' },
+  ] as const;
 
-  private readonly scope: RequestScope;
   /** Over the intro and every list load: only the newest answer sets the rows and totals. */
   private loadSeq = 0;
   private corpSeq = 0;
   private started = false;
   private entryPending = false;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly gpsGate: GpsGate,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor(brenk: Brenk, util: Util, userStorage: UserStorage, nav: Nav, platform: Platform, private readonly gpsGate: GpsGate) {
+    super(brenk, util, userStorage, nav, platform);
   }
 
   get isDealer(): boolean {
@@ -102,23 +96,13 @@ export class LoanListPage implements OnInit, OnDestroy {
     return this.isDealer || this.searchValue.corpUid !== '';
   }
 
-  ngOnInit(): void {
-    void this.platform.ready().then(() => this.open());
-  }
-
   ionViewWillEnter(): void {
     if (this.started) this.reLoadPage();
     else this.entryPending = true;
   }
 
-  ngOnDestroy(): void {
-    this.scope.end();
-  }
-
-  private open(): void {
-    if (this.scope.ended) return;
+  protected open(): void {
     const member = this.userStorage.memberData;
-    this.userMid = textOf(member.m_id);
     this.m_class = textOf(member.m_class) || 'D';
     const wanted = Number(this.params['tabIndex']);
     const seq = ++this.loadSeq;
@@ -236,10 +220,6 @@ export class LoanListPage implements OnInit, OnDestroy {
     void this.gpsGate.open(FINANCE_GPS_CONFIRM, 'LoanRegularPage', { loanNo: textOf(loanNo) });
   }
 
-  backPage(): void {
-    void this.nav.pop();
-  }
-
   // ---- template helpers ----
 
   text(value: unknown): string {
@@ -268,12 +248,6 @@ export class LoanListPage implements OnInit, OnDestroy {
 
   options(list: Row[], value: string, label: string): { value: string; label: string }[] {
     return list.map((row) => ({ value: textOf(row[value]), label: textOf(row[label]) }));
-  }
-
-  private leave(): void {
-    if (this.scope.ended) return;
-    this.scope.end();
-    void this.nav.remove(this);
   }
 }
 

@@ -1,58 +1,36 @@
-import { Component, ElementRef, inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { IonContent, Platform } from '@ionic/angular';
 import { CascadeFamily, firstGenerationFamily, ModelCascade } from '../../../blocks/model-cascade';
 import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
-import { LegacyHeader } from '../legacy-blocks';
+import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { moneyText } from '../legacy-format';
+import { LegacyScreen } from '../legacy-screen';
 
 /** Used-car prices by model year for a model chosen through the seven first-generation levels. */
 @Component({
   selector: 'page-loan-price-search',
-  imports: [IonContent, LegacyHeader, ModelCascade],
+  imports: [IonContent, LegacyPageHeader, ModelCascade],
   templateUrl: './loan-price-search.page.html',
   styleUrl: './loan-price-search.page.scss',
 })
-export class LoanPriceSearchPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
-
+export class LoanPriceSearchPage extends LegacyScreen {
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
-  userMid = '';
   value: Record<string, string> = {};
   warning_msg = '';
   carpiceInfo: Record<string, unknown>[] = [];
   family: CascadeFamily;
 
-  private readonly scope: RequestScope;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor(brenk: Brenk, util: Util, userStorage: UserStorage, nav: Nav, platform: Platform) {
+    super(brenk, util, userStorage, nav, platform);
     this.family = firstGenerationFamily(brenk, 'price', () => this.userMid);
   }
 
-  ngOnInit(): void {
-    void this.platform.ready().then(() => this.open());
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
-  }
-
-  private open(): void {
-    if (this.scope.ended) return;
-    this.userMid = textOf(this.userStorage.memberData.m_id);
+  protected open(): void {
     const leave = () => this.leave();
     this.scope.add(
       this.brenk.getLoanPriceSearchIntro(this.userMid).subscribe({
@@ -82,16 +60,6 @@ export class LoanPriceSearchPage implements OnInit, OnDestroy {
 
   won(value: unknown): string {
     return moneyText(value);
-  }
-
-  backPage(): void {
-    void this.nav.pop();
-  }
-
-  private leave(): void {
-    if (this.scope.ended) return;
-    this.scope.end();
-    void this.nav.remove(this);
   }
 }
 

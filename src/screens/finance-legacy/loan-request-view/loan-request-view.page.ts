@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { recordOf, textOf } from '../../../services/api-answer';
-import { LegacyHeader, LegacyPhotoSlots } from '../legacy-blocks';
+import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
+import { LegacyPhotoSlots } from '../legacy-blocks';
 import { LegacyDetailScreen } from '../legacy-detail-screen';
 
 export const REJECT_QUESTION = '해당 신청건에 대해서 거절처리 하시겠습니까?';
@@ -17,7 +18,7 @@ export function decisionButtons(isRequestAuth: unknown): 'decide' | 'close' | 'n
 /** One first-generation application, with reject and approve for the member the server lets decide. */
 @Component({
   selector: 'page-loan-request-view',
-  imports: [IonContent, LegacyHeader, LegacyPhotoSlots],
+  imports: [IonContent, LegacyPageHeader, LegacyPhotoSlots],
   templateUrl: './loan-request-view.page.html',
   styleUrl: '../legacy-detail.scss',
 })

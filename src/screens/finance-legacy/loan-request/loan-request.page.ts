@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, Platform } from '@ionic/angular';
 import { ApprovalModePrompt } from '../../../blocks/approval-mode-prompt';
@@ -12,11 +12,11 @@ import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../s
 import { Brenk } from '../../../services/brenk';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
 import { comma, safeHttpUrl, Util } from '../../../services/util';
-import { LegacyHeader } from '../legacy-blocks';
+import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { digitBoxes } from '../legacy-format';
+import { LegacyScreen } from '../legacy-screen';
 import { fillDerived, firstFailure, LoanRequestFiles, LoanRequestRecord, newLoanRequest, PAY_DAYS } from './loan-request-record';
 
 export const REQUEST_DONE_TEXT = '신청이 완료되었습니다. 대출 가능 여부를 심사중입니다.';
@@ -27,17 +27,13 @@ type Row = Record<string, unknown>;
 /** The first-generation inventory-finance application: car, seven model levels, year, price, terms and documents. */
 @Component({
   selector: 'page-loan-request',
-  imports: [IonContent, FormsModule, LegacyHeader, ModelCascade, PayDayPicker, MoneyInput, DocImagePicker],
+  imports: [IonContent, FormsModule, LegacyPageHeader, ModelCascade, PayDayPicker, MoneyInput, DocImagePicker],
   templateUrl: './loan-request.page.html',
   styleUrl: './loan-request.page.scss',
 })
-export class LoanRequestPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
-
+export class LoanRequestPage extends LegacyScreen {
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
-  userMid = '';
   isSubmit = '선택';
   select: { carNumSeq: Row[]; carYear: string[] };
   display: {
@@ -57,17 +53,16 @@ export class LoanRequestPage implements OnInit, OnDestroy {
 
   private priceTicket = 0;
   private sending = false;
-  private readonly scope: RequestScope;
 
   constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
+    brenk: Brenk,
+    util: Util,
+    userStorage: UserStorage,
+    nav: Nav,
+    platform: Platform,
     private readonly approval: ApprovalModePrompt,
   ) {
-    this.scope = new RequestScope(util);
+    super(brenk, util, userStorage, nav, platform);
     this.select = { carNumSeq: [], carYear: [] };
     this.display = { carYear: false, carPrice: '', loanPrice: '', limitPrice: 0, loanInterest: 0, overdueInterest: 0 };
     this.value = newLoanRequest();
@@ -77,17 +72,7 @@ export class LoanRequestPage implements OnInit, OnDestroy {
     this.family = firstGenerationFamily(brenk, 'year', () => this.userMid);
   }
 
-  ngOnInit(): void {
-    void this.platform.ready().then(() => this.intro());
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
-  }
-
-  private intro(): void {
-    if (this.scope.ended) return;
-    this.userMid = textOf(this.userStorage.memberData.m_id);
+  protected open(): void {
     const loading = this.scope.loading();
     const leave = () => this.leave();
     this.scope.add(
@@ -111,10 +96,6 @@ export class LoanRequestPage implements OnInit, OnDestroy {
         error: () => void this.util.loadFailure(null, leave, { dismissable: false, loading }),
       }),
     );
-  }
-
-  backPage(): void {
-    void this.nav.pop();
   }
 
   // ---- car number ----
@@ -246,11 +227,5 @@ export class LoanRequestPage implements OnInit, OnDestroy {
         },
       }),
     );
-  }
-
-  private leave(): void {
-    if (this.scope.ended) return;
-    this.scope.end();
-    void this.nav.remove(this);
   }
 }

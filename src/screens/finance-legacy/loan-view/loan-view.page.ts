@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { recordOf, textOf } from '../../../services/api-answer';
-import { LegacyHeader, LegacyPhotoSlots } from '../legacy-blocks';
+import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
+import { LegacyPhotoSlots } from '../legacy-blocks';
 import { LegacyDetailScreen } from '../legacy-detail-screen';
 
 /** The next process step the server offers, by `loanAuthType`: button text and the step sent. */
@@ -14,7 +15,7 @@ export const PROCESS_STEPS: Record<string, { text: string; processType: string }
 /** One financed car's loan with its photos and its next process step. */
 @Component({
   selector: 'page-loan-view',
-  imports: [IonContent, LegacyHeader, LegacyPhotoSlots],
+  imports: [IonContent, LegacyPageHeader, LegacyPhotoSlots],
   templateUrl: './loan-view.page.html',
   styleUrl: '../legacy-detail.scss',
 })
