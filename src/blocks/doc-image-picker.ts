@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy } from '@angular/core';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
+import { textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { PictureSourceType } from '../platform/platform';
 import { CapturedImage, FileUpload } from '../services/file-upload';
@@ -7,6 +7,7 @@ import { RequestScope } from '../services/request-scope';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
 import { IMAGE_LOADING_TOAST } from './gps-photo-capture';
+import { CAPTURED_NAME, sendTemporary, uploadedImage } from './temporary-upload';
 
 /** One attached document picture, as uploaded; the application names it by `fileName`. */
 export interface DocImage {
@@ -20,9 +21,6 @@ export interface DocImage {
 export type DocSource = 'camera' | 'gallery';
 
 export const ETC_LIMIT_TEXT = '기타서류는 2개까지 첨부 가능합니다. 기존파일을 삭제 후 이용해주세요.';
-
-/** What the capture produces: a file of the data directory named by the capture time. */
-const CAPTURED_NAME = /^[0-9]+\.jpg$/;
 
 /**
  * The pictures of one document kind: each taken with the camera or picked from the library, uploaded at once as
@@ -153,29 +151,11 @@ export class DocImagePicker implements OnDestroy {
     const fileName = textOf(picture?.fileName);
     if (!CAPTURED_NAME.test(fileName) || this.scope.ended) return;
     void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
-    let answer: ApiAnswer | null;
-    try {
-      answer = await this.brenk.uploadTmpImage({ fileKey: 'imageFile', fileName }, { m_id: textOf(this.userStorage.memberData.m_id) });
-    } catch {
-      answer = null;
-    }
+    const answer = await sendTemporary(this.brenk, fileName, { m_id: textOf(this.userStorage.memberData.m_id) });
     if (this.scope.ended) return;
-    if (answer !== null && !isOk(answer)) {
-      void this.util.actionFailure(answer);
-      return;
-    }
-    const info = recordOf<Record<string, unknown>>(dataOf(answer)['fileInfo']);
-    const entry: DocImage = {
-      type: 'tmp',
-      text: '추가',
-      fileName: textOf(info['fileName']),
-      fileNameThumb: textOf(info['fileNameThumb']),
-      url: textOf(info['fileUrl_Thumb']),
-    };
-    if (answer === null || entry.fileName === '') {
-      void this.util.actionFailure(null);
-      return;
-    }
+    const image = uploadedImage(this.util, answer);
+    if (!image) return;
+    const entry: DocImage = { type: 'tmp', text: '추가', ...image };
     if (this.limit === 1) {
       this.list.splice(0, this.list.length);
       this.places = [null];

@@ -33,7 +33,7 @@ function introAnswer(flag: '상용' | '승용', over: Record<string, unknown> = 
   const submitInfo = {
     carNum: '서울12가3456', photo_seq: '', loanMonthList: ['6', '12'], loanPayDayList: ['10일', '말일'],
     moneyLeft: '3.5', loanInterest: '6.9', overduePer: '15', repayment: '1.5',
-    warningMsg: '<b>주의</b><img src=x onerror="alert(1)">', isSubmit: '', sunJaego: 'Y', ...over,
+    warningMsg: '<b>주의</b><img src=x onerror="alert(1)"><a href="https://guide.example/invfin">안내</a>', isSubmit: '', sunJaego: 'Y', ...over,
   };
   return {
     status: 100,
@@ -158,6 +158,8 @@ describe('N2106LoanInvFinSubmitPage: opening', () => {
     expect(s.texts('.car-owner option')).toEqual(['차주선택', '김딜러 [010-1]']);
     expect(s.el.querySelector('.warning-msg')?.innerHTML).not.toContain('onerror');
     expect(s.el.querySelector('.warning-msg b')?.textContent).toBe('주의');
+    await s.click('.warning-msg a');
+    expect(s.ui.opened.map((o) => o.url)).toEqual(['https://guide.example/invfin']);
     expect(s.el.querySelectorAll('.photo-tile').length).toBe(flag === '상용' ? 4 : 2);
     expect(s.el.querySelectorAll('.sunjaego-selected').length).toBe(flag === '상용' ? 0 : 1);
   });

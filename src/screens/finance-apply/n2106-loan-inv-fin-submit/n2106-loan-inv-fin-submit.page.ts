@@ -20,6 +20,7 @@ import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
 import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
+import { openMarkupLink } from '../../home/notice-records';
 import { safeHttpUrl, Util } from '../../../services/util';
 import {
   ApplicationRecord, ApplicationState, asksAuctionCertificate, asksFinanceType, asksPurchaseFinance, DocLists,
@@ -202,6 +203,11 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     this.isSubmit = textOf(this.submitInfo['isSubmit']);
     this.cascade.prefill(recordOf(data['carModelList']), recordOf(data['valueModel']));
     this.cascade.modelCheck();
+  }
+
+  /** A link in the notes opens in the in-app browser when it is http(s); it never navigates the app. */
+  warningClick(event: Event): void {
+    openMarkupLink(event, this.util);
   }
 
   backPage(): void {
