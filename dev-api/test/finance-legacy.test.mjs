@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { multipart, post, server, JPEG } from '../test-support.mjs';
+import { post, server, tmpUpload } from '../test-support.mjs';
 import { LEGACY_APPLICATION_KEYS } from '../routes/finance-legacy.mjs';
 
 const CHAIN = ['현대', '그랜저', 'IG', '가솔린', '2.5', '프리미엄', '스페셜'];
@@ -12,11 +12,7 @@ describe('first-generation inventory finance', () => {
   after(() => app.close());
   beforeEach(() => app.state.reset());
 
-  const upload = async (m_id) => {
-    const mp = multipart([{ name: 'imageFile', file: JPEG, filename: '1700000000000.jpg' }, { name: 'm_id', value: m_id }]);
-    const res = await app.inject({ method: 'POST', url: '/api/v1_01/etc/upload/tmpImageUpload', payload: mp.payload, headers: { ...mp.headers, host: '127.0.0.1:8300' } });
-    return res.json().data.fileInfo.fileName;
-  };
+  const upload = async (m_id) => (await tmpUpload(app, m_id, 'm_id')).data.fileInfo.fileName;
 
   const application = (over = {}) => {
     const record = Object.fromEntries(LEGACY_APPLICATION_KEYS.map((k) => [k, '']));
