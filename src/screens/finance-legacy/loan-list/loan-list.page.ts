@@ -6,7 +6,7 @@ import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { onAlertClosed } from '../../../services/alert-close';
 import { dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { FINANCE_GPS_CONFIRM, GpsGate } from '../../../services/gps-gate';
+import { GPS_FINANCE_CONFIRM, GpsGate } from '../../../services/gps-gate';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
@@ -217,7 +217,7 @@ export class LoanListPage extends LegacyScreen {
       void this.util.alert('권한', NO_RIGHT_TEXT);
       return;
     }
-    void this.gpsGate.open(FINANCE_GPS_CONFIRM, 'LoanRegularPage', { loanNo: textOf(loanNo) });
+    void this.gpsGate.open(GPS_FINANCE_CONFIRM, 'LoanRegularPage', { loanNo: textOf(loanNo) });
   }
 
   // ---- template helpers ----
