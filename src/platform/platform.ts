@@ -186,7 +186,8 @@ export abstract class SocialShare {
 }
 
 export abstract class PhotoViewer {
-  abstract show(url: string, title?: string): void;
+  /** Shows one picture over the screen; `share` offers the system share button. */
+  abstract show(url: string, title?: string, share?: boolean): void;
 }
 
 /** The in-house GPS tagger (`velmoimagegps`): writes a position into a photo file. */

@@ -693,11 +693,11 @@ export class NativeSocialShare extends SocialShare {
 export class NativePhotoViewer extends PhotoViewer {
   private readonly plugins = inject(NATIVE_PLUGINS);
 
-  show(url: string, title?: string): void {
+  show(url: string, title?: string, share = false): void {
     const address = String(url ?? '').trim();
     if (!isHttp(address)) return;
     quietly('photo viewer', () =>
-      this.plugins.photoViewer.show({ images: [{ url: address, title: title ?? '' }], mode: 'one' }),
+      this.plugins.photoViewer.show({ images: [{ url: address, title: title ?? '' }], mode: 'one', options: { share } }),
     );
   }
 }

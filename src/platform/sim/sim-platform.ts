@@ -501,7 +501,7 @@ export class SimScreenshot extends Screenshot {
 export class SimPhotoViewer extends PhotoViewer {
   private readonly sim = inject(SimDevice);
 
-  show(url: string, title?: string): void {
+  show(url: string, title?: string, _share = false): void {
     this.sim.log.viewed.push(String(url));
     if (!isHttp(String(url ?? ''))) return;
     document.getElementById('sim-photo-viewer')?.remove();

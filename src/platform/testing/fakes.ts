@@ -416,10 +416,10 @@ export class FakeSocialShare extends SocialShare {
 
 @Injectable()
 export class FakePhotoViewer extends PhotoViewer {
-  readonly shown: { url: string; title?: string }[] = [];
+  readonly shown: { url: string; title?: string; share?: boolean }[] = [];
 
-  show(url: string, title?: string): void {
-    this.shown.push({ url, title });
+  show(url: string, title?: string, share = false): void {
+    this.shown.push({ url, title, share });
   }
 }
 
