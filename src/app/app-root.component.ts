@@ -58,6 +58,12 @@ export class AppRootComponent implements AfterViewInit {
     if (!devStart(this.injector)) void this.nav.setRoot(this.rootPage);
   }
 
+  /** The call menu's handler: the older friend list. */
+  gnbCallMenuView(): Promise<boolean> {
+    this.userStorage.isShowGnbCallMenuAll = false;
+    return this.nav.push('EtcGnbCallPage');
+  }
+
   /** Opens the side menu when closed, closes it when open. */
   rightMenuToggle(): Promise<boolean> {
     return this.menu.toggle(QUICK_MENU_ID);

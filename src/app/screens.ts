@@ -5,6 +5,7 @@ import { registerDevScreens } from './dev/dev-hooks';
 import { SHELL_LOADERS } from './shell-loaders';
 import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
+import { NETWORK_LOADERS } from '../screens/network/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -16,6 +17,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...SHELL_LOADERS,
   ...MEMBERSHIP_LOADERS,
   ...HOME_LOADERS,
+  ...NETWORK_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */
