@@ -5,6 +5,8 @@ import { registerDevScreens } from './dev/dev-hooks';
 import { SHELL_LOADERS } from './shell-loaders';
 import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
+import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
+import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
 import { NETWORK_LOADERS } from '../screens/network/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
@@ -17,6 +19,8 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...SHELL_LOADERS,
   ...MEMBERSHIP_LOADERS,
   ...HOME_LOADERS,
+  ...FINANCE_APPLY_LOADERS,
+  ...INQUIRIES_LOADERS,
   ...NETWORK_LOADERS,
 };
 
