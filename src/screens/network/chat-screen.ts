@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Directive, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../services/api-answer';
@@ -10,6 +10,7 @@ import { Util } from '../../services/util';
 import {
   ChatDays, ChatRunItem, PENDING_SEQ, PendingMessage, chatDateTexts, chatRuns, dayKeys, mergeMessages,
 } from './chat-messages';
+import { ChatWriteBox } from './chat-parts';
 
 export const POLL_INTERVAL_MS = 1000;
 /** A poll not answered by then is given up, and its late answer ignored. */
@@ -30,7 +31,7 @@ const openRooms: ChatScreen[] = [];
 export abstract class ChatScreen implements OnInit, OnDestroy {
   @Input() params: Record<string, unknown> = {};
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild('chatInput') chatInput?: ElementRef<HTMLTextAreaElement>;
+  @ViewChild(ChatWriteBox) writeBox?: ChatWriteBox;
 
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
@@ -203,7 +204,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
     this.tmpChattingListKeys = dayKeys(this.tmpChattingList);
     this.chattingContent = '';
     this.inputHeight = LINE_HEIGHT_PX;
-    this.chatInput?.nativeElement.focus();
+    this.writeBox?.focus();
     this.scrollToBottom();
 
     const send = new Subscription();

@@ -1,6 +1,6 @@
 import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Observable, Observer, Subscription } from 'rxjs';
 import { Contacts, DeviceInfo } from '../../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
@@ -59,8 +59,7 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly overlays = new Set<LoadingHandle>();
   private syncing = false;
-  private loadSeq = 0;
-  private roomSeq = 0;
+  private readonly latestSeq = { friends: 0, rooms: 0 };
   private destroyed = false;
 
   /** The chat screen this design opens. */
@@ -146,21 +145,19 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
       this.overlays.delete(loading);
       failureClearing(this.util, answer, loading);
     };
-    this.subscriptions.add(
-      this.brenk.syncFriend(this.memberId(), JSON.stringify(chunk)).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) return failed(answer);
-          this.contactListSyncCount++;
-          if (this.contactListSyncCount < this.contactListDivision.length) {
-            this._syncFriendLoad(loading);
-            return;
-          }
-          this.endSync(loading);
-          this.loadFriend();
-        },
-        error: () => failed(null),
-      }),
-    );
+    this.watch(this.brenk.syncFriend(this.memberId(), JSON.stringify(chunk)), {
+      next: (answer) => {
+        if (!isOk(answer)) return failed(answer);
+        this.contactListSyncCount++;
+        if (this.contactListSyncCount < this.contactListDivision.length) {
+          this._syncFriendLoad(loading);
+          return;
+        }
+        this.endSync(loading);
+        this.loadFriend();
+      },
+      error: () => failed(null),
+    });
   }
 
   private endSync(loading: LoadingHandle): void {
@@ -172,35 +169,23 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   /** Loads every list; only the answer to the latest load is applied. */
   loadFriend(): void {
-    if (this.destroyed) return;
-    const seq = ++this.loadSeq;
-    const loading = this.overlay('친구목록를 불러오고 있습니다.');
-    this.subscriptions.add(
-      this.brenk.loadFriend(this.memberId()).subscribe({
-        next: (answer) => {
-          if (seq !== this.loadSeq) return this.release(loading);
-          if (!isOk(answer)) return this.fail(answer, loading);
-          this.release(loading);
-          const data = dataOf(answer);
-          this.orgFriendDList = recordsOf<FriendRecord>(data['friendDList']);
-          this.orgFriendSList = recordsOf<FriendRecord>(data['friendSList']);
-          this.orgFriendBList = recordsOf<FriendRecord>(data['friendBList']);
-          this.orgCorpDList = recordsOf<FriendRecord>(data['corpDList']);
-          this.orgWorkList = recordsOf<FriendRecord>(data['workList']);
-          this.callLogList = callLogDays(data['callLogList']);
-          this.myInfo = cardOf(data['myInfo']);
-          this.myImg = photoOf(this.myInfo.myImg);
-          this.searchFilterD = '';
-          this.searchFilterS = '';
-          this.searchFilterB = '';
-          this.friendDFiltered();
-          this.friendSFiltered();
-          this.friendBFiltered();
-          this.userStorage.setDeviceDataKey('isFriendSync', true);
-        },
-        error: () => (seq === this.loadSeq ? this.fail(null, loading) : this.release(loading)),
-      }),
-    );
+    this.latest('friends', '친구목록를 불러오고 있습니다.', this.brenk.loadFriend(this.memberId()), (data) => {
+      this.orgFriendDList = recordsOf<FriendRecord>(data['friendDList']);
+      this.orgFriendSList = recordsOf<FriendRecord>(data['friendSList']);
+      this.orgFriendBList = recordsOf<FriendRecord>(data['friendBList']);
+      this.orgCorpDList = recordsOf<FriendRecord>(data['corpDList']);
+      this.orgWorkList = recordsOf<FriendRecord>(data['workList']);
+      this.callLogList = callLogDays(data['callLogList']);
+      this.myInfo = cardOf(data['myInfo']);
+      this.myImg = photoOf(this.myInfo.myImg);
+      this.searchFilterD = '';
+      this.searchFilterS = '';
+      this.searchFilterB = '';
+      this.friendDFiltered();
+      this.friendSFiltered();
+      this.friendBFiltered();
+      this.userStorage.setDeviceDataKey('isFriendSync', true);
+    });
   }
 
   friendDFiltered(): void {
@@ -221,14 +206,12 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   /** Logs the call, dials at once, and reloads the lists once the log entry is saved. */
   callFriend(friend: FriendRecord): void {
-    this.subscriptions.add(
-      this.brenk.loadFriendCallLogSave(this.memberId(), JSON.stringify(friend)).subscribe({
-        next: (answer) => {
-          if (isOk(answer)) this.loadFriend();
-        },
-        error: () => undefined,
-      }),
-    );
+    this.watch(this.brenk.loadFriendCallLogSave(this.memberId(), JSON.stringify(friend)), {
+      next: (answer) => {
+        if (isOk(answer)) this.loadFriend();
+      },
+      error: () => undefined,
+    });
     this.util.callNumber(friend.userPhone);
   }
 
@@ -236,20 +219,29 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   /** Loads the rooms; a failure keeps the rooms shown, and only the latest load's answer counts. */
   loadRoomList(): void {
+    this.latest('rooms', '채팅목록을 불러오고 있습니다.', this.brenk.getchatRoom(this.memberId()), (data) => {
+      this.roomList = recordsOf<RoomRecord>(data['roomList']);
+    });
+  }
+
+  /**
+   * One request under its overlay; only the answer to the latest request of its kind is applied (or reported),
+   * an older one just takes its overlay away.
+   */
+  private latest(kind: 'friends' | 'rooms', text: string, request: Observable<ApiAnswer>, apply: (data: Record<string, unknown>) => void): void {
     if (this.destroyed) return;
-    const seq = ++this.roomSeq;
-    const loading = this.overlay('채팅목록을 불러오고 있습니다.');
-    this.subscriptions.add(
-      this.brenk.getchatRoom(this.memberId()).subscribe({
-        next: (answer) => {
-          if (seq !== this.roomSeq) return this.release(loading);
-          if (!isOk(answer)) return this.fail(answer, loading);
-          this.release(loading);
-          this.roomList = recordsOf<RoomRecord>(dataOf(answer)['roomList']);
-        },
-        error: () => (seq === this.roomSeq ? this.fail(null, loading) : this.release(loading)),
-      }),
-    );
+    const seq = ++this.latestSeq[kind];
+    const loading = this.overlay(text);
+    const current = () => seq === this.latestSeq[kind];
+    this.watch(request, {
+      next: (answer) => {
+        if (!current()) return this.release(loading);
+        if (!isOk(answer)) return this.fail(answer, loading);
+        this.release(loading);
+        apply(dataOf(answer));
+      },
+      error: () => (current() ? this.fail(null, loading) : this.release(loading)),
+    });
   }
 
   /** A partner's unread count as last loaded. */
@@ -259,6 +251,14 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   totalUnread(): number {
     return Number(this.badgeStorage.getT()) || 0;
+  }
+
+  /** Subscribes; a request that has ended is let go at once, one still out ends with the screen. */
+  private watch(request: Observable<ApiAnswer>, observer: Partial<Observer<ApiAnswer>>): void {
+    const subscription = request.subscribe(observer);
+    if (subscription.closed) return;
+    this.subscriptions.add(subscription);
+    subscription.add(() => this.subscriptions.remove(subscription));
   }
 
   protected memberId(): string {

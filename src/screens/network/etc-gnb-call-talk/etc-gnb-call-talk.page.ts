@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { textOf } from '../../../services/api-answer';
+import { ChatPendingList, ChatWriteBox } from '../chat-parts';
 import { ChatScreen } from '../chat-screen';
 
 /** The older design of the one-to-one chat: headings above each run, tails on every bubble, the write box in the page. */
 @Component({
   selector: 'page-etc-gnb-call-talk',
-  imports: [FormsModule, IonContent, IonHeader],
+  imports: [IonContent, IonHeader, ChatPendingList, ChatWriteBox],
   styleUrl: '../chat.scss',
   template: `
     <ion-header class="etc-header">
@@ -43,30 +43,16 @@ import { ChatScreen } from '../chat-screen';
             }
           </section>
         }
-        @for (key of tmpChattingListKeys; track key) {
-          @for (message of tmpChattingList[key]; track $index) {
-            <div class="message own pending" [class.failed]="message.sendState === 'failed'">
-              <div class="bubble">{{ message.chatting }}<img class="tail" src="assets/img202005/tail-own.svg" alt="풍선꼬리" /></div>
-              @if (message.sendState === 'failed') {
-                <p class="time">전송 실패</p>
-              }
-            </div>
-          }
-        }
-        <div class="write-box in-page">
-          <textarea
-            #chatInput
-            name="chattingContent"
-            rows="1"
-            aria-label="메시지 입력"
-            [maxLength]="maxLength"
-            [style.height.px]="inputHeight"
-            [(ngModel)]="chattingContent"
-            (keyup)="inputResize()"
-            (click)="scrollToBottom1Sec()"
-          ></textarea>
-          <button type="button" class="send" (click)="sendChatting()"><img src="assets/img202005/btn-send.svg" alt="전송" /></button>
-        </div>
+        <chat-pending-list [keys]="tmpChattingListKeys" [list]="tmpChattingList" />
+        <chat-write-box
+          [(content)]="chattingContent"
+          [height]="inputHeight"
+          [maxLength]="maxLength"
+          [inPage]="true"
+          (resize)="inputResize()"
+          (tapInput)="scrollToBottom1Sec()"
+          (send)="sendChatting()"
+        />
       </div>
     </ion-content>
   `,

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader } from '@ionic/angular';
@@ -12,7 +13,7 @@ export type CallTab = 1 | 3 | 4 | 5;
 /** The older friend list: dealer and business-support friends, the call log and the chat rooms, and a hand-added friend. */
 @Component({
   selector: 'page-etc-gnb-call',
-  imports: [FormsModule, IonContent, IonHeader, EmptyListRow, LayerPopup],
+  imports: [NgTemplateOutlet, FormsModule, IonContent, IonHeader, EmptyListRow, LayerPopup],
   styleUrl: './etc-gnb-call.page.scss',
   templateUrl: './etc-gnb-call.page.html',
 })

@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { textOf } from '../../../services/api-answer';
+import { ChatPendingList, ChatWriteBox } from '../chat-parts';
 import { ChatScreen } from '../chat-screen';
 
 /** The one-to-one chat of the dealer network. */
 @Component({
   selector: 'page-n2005-my-biztalk-room',
-  imports: [FormsModule, IonContent, IonFooter, OverlayPageHeader],
+  imports: [IonContent, IonFooter, OverlayPageHeader, ChatPendingList, ChatWriteBox],
   styleUrl: '../chat.scss',
   template: `
     <overlay-page-header title="타르셀 Zed Oviz" (close)="backPage()" />
@@ -30,31 +30,18 @@ import { ChatScreen } from '../chat-screen';
             }
           </section>
         }
-        @for (key of tmpChattingListKeys; track key) {
-          @for (message of tmpChattingList[key]; track $index) {
-            <div class="message own pending" [class.failed]="message.sendState === 'failed'">
-              <div class="bubble">{{ message.chatting }}<img class="tail" src="assets/img202005/tail-own.svg" alt="풍선꼬리" /></div>
-              @if (message.sendState === 'failed') {
-                <p class="time">전송 실패</p>
-              }
-            </div>
-          }
-        }
+        <chat-pending-list [keys]="tmpChattingListKeys" [list]="tmpChattingList" />
       </div>
     </ion-content>
-    <ion-footer class="write-box">
-      <textarea
-        #chatInput
-        name="chattingContent"
-        rows="1"
-        aria-label="메시지 입력"
+    <ion-footer>
+      <chat-write-box
+        [(content)]="chattingContent"
+        [height]="inputHeight"
         [maxLength]="maxLength"
-        [style.height.px]="inputHeight"
-        [(ngModel)]="chattingContent"
-        (keyup)="inputResize()"
-        (click)="scrollToBottom1Sec()"
-      ></textarea>
-      <button type="button" class="send" (click)="sendChatting()"><img src="assets/img202005/btn-send.svg" alt="전송" /></button>
+        (resize)="inputResize()"
+        (tapInput)="scrollToBottom1Sec()"
+        (send)="sendChatting()"
+      />
     </ion-footer>
   `,
 })

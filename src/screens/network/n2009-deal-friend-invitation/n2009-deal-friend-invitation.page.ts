@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { PageFooter } from '../../../blocks/page-footer';
@@ -65,7 +65,6 @@ export class N2009DealFriendInvitationPage implements OnInit, OnDestroy {
     readonly util: Util,
     readonly userStorage: UserStorage,
     private readonly nav: Nav,
-    private readonly platform: Platform,
   ) {
     this.memberId = textOf(this.userStorage.memberData.m_id);
   }
