@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
@@ -10,12 +9,19 @@ import { FriendRecord } from '../friend-list';
 
 export type BiztalkView = '상사' | '친구' | '채팅';
 
+export interface FriendBlock {
+  title: string;
+  rows: FriendRecord[];
+  /** Staff rows put the phone beside the name. */
+  staff: boolean;
+}
+
 const VIEW_TITLES: Record<BiztalkView, string> = { 상사: '우리상사', 친구: '친구목록', 채팅: '채팅목록' };
 
 /** The dealer network's entry: the business card and the dealership, friends and chat-room views. */
 @Component({
   selector: 'page-n2005-my-biztalk',
-  imports: [NgTemplateOutlet, IonContent, SubPageHeader, PageFooter, EmptyListRow],
+  imports: [IonContent, SubPageHeader, PageFooter, EmptyListRow],
   styleUrl: './n2005-my-biztalk.page.scss',
   templateUrl: './n2005-my-biztalk.page.html',
 })
@@ -42,6 +48,22 @@ export class N2005MyBiztalkPage extends FriendListScreen {
 
   viewN2005MyBiztalkRoom(targetMid: unknown): void {
     this.openRoom(targetMid);
+  }
+
+  /** The blocks of the dealership or friends view that have rows, in display order; dividers stand between them. */
+  viewBlocks(): FriendBlock[] {
+    const blocks: FriendBlock[] =
+      this.viewType === '상사'
+        ? [
+            { title: '상사 업무지원', rows: this.orgWorkList, staff: true },
+            { title: '상사친구', rows: this.orgCorpDList, staff: false },
+          ]
+        : [
+            { title: '업무지원', rows: this.orgFriendBList, staff: false },
+            { title: '딜러친구', rows: this.orgFriendDList, staff: false },
+            { title: '신차친구', rows: this.orgFriendSList, staff: false },
+          ];
+    return blocks.filter((block) => block.rows.length > 0);
   }
 
   rowRoom(friend: FriendRecord): void {
