@@ -67,7 +67,8 @@ async function heap(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await page.evaluate(() => window.gc?.());
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { usedSize, nodes, jsEventListeners };
 }
 
 async function roomCycles() {
@@ -94,8 +95,12 @@ async function roomCycles() {
   const rooms = await page.locator('page-n2005-my-biztalk-room').count();
   await context.close();
   const mb = (n) => (n / 1024 / 1024).toFixed(2);
-  console.log(`heap over ${CYCLES} room open/close cycles: ${samples.map(([i, n]) => `${i}: ${mb(n)} MiB`).join(', ')}`);
-  console.log(`heap growth: ${mb(samples[samples.length - 1][1] - samples[0][1])} MiB; rooms left open: ${rooms}`);
+  const [first, last] = [samples[0][1], samples[samples.length - 1][1]];
+  console.log(`heap over ${CYCLES} room open/close cycles: ${samples.map(([i, n]) => `${i}: ${mb(n.usedSize)} MiB`).join(', ')}`);
+  console.log(
+    `heap growth: ${mb(last.usedSize - first.usedSize)} MiB; DOM nodes ${first.nodes} → ${last.nodes}, ` +
+      `event listeners ${first.jsEventListeners} → ${last.jsEventListeners}; rooms left open: ${rooms}`,
+  );
 }
 
 async function contactSync() {
