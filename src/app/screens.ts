@@ -5,8 +5,10 @@ import { registerDevScreens } from './dev/dev-hooks';
 import { SHELL_LOADERS } from './shell-loaders';
 import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
+import { CALCULATOR_LOADERS } from '../screens/calculators/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
+import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
 import { NETWORK_LOADERS } from '../screens/network/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
@@ -19,8 +21,10 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...SHELL_LOADERS,
   ...MEMBERSHIP_LOADERS,
   ...HOME_LOADERS,
+  ...CALCULATOR_LOADERS,
   ...FINANCE_APPLY_LOADERS,
   ...INQUIRIES_LOADERS,
+  ...MYPAGE_LOADERS,
   ...NETWORK_LOADERS,
 };
 
