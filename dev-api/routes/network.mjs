@@ -141,7 +141,7 @@ export default async function networkRoutes(api) {
       callLogList: [...days].map(([callLog_date, callLog]) => ({ callLog_date, callLog })),
       myInfo: { myImg: '', name: member.m_name, hp: member.m_hp, class: JOBS[member.m_class] ?? '', corpNm: member.m_corp_name },
     };
-  });
+  }, { statusText: true });
 
   endpoint(api, '/member/friend/callLogSave', (p) => {
     const member = known(p.m_id);
@@ -241,7 +241,7 @@ export default async function networkRoutes(api) {
       friend: { mf_name: partner.m_name, fd_name: partner.m_name, mf_hp: partner.m_hp },
       chattingList,
     };
-  });
+  }, { statusText: true });
 
   endpoint(api, '/member/chatting/send', (p) => {
     const { member, partner, failure } = pairOf(p);

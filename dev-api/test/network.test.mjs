@@ -50,7 +50,9 @@ describe('dealer network endpoints', () => {
   });
 
   test('a message sent by one member is polled by the other from lastSeq; unread counts and rooms follow', async () => {
-    const first = (await poll('2', '1', 0)).data;
+    const firstAnswer = await poll('2', '1', 0);
+    assert.equal(firstAnswer.status, '100');
+    const first = firstAnswer.data;
     assert.deepEqual(messagesOf(first), []);
     assert.equal(first.friend.mf_name, '흥부');
     assert.equal(first.friend.fd_name, '흥부');
