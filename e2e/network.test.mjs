@@ -66,6 +66,17 @@ test('a chat push from a third member shows "메세지" and opens that room; one
     await page.waitForTimeout(1200);
     const toThird = (await s.requests('/member/chatting/chattingList')).filter((r) => r.params.m_id === '1' && r.params.targetM_id === '459');
     assert.ok(toThird.length >= 1, 'the new room polls its partner');
+
+    // closing the upper room gives the lower one its partner back: a push from member 2 again shows nothing
+    await page.locator('page-n2005-my-biztalk-room img[alt="닫기"]').last().click();
+    await page.waitForFunction(() => document.querySelectorAll('page-n2005-my-biztalk-room').length === 1);
+    await page.evaluate(() => window.__sim.push({ type: 'chatting', m_id: '2', mid: '2', message: '놀부: 다시' }));
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    const closedAt = Date.now();
+    await page.waitForTimeout(1500);
+    const polls = (await s.requests('/member/chatting/chattingList')).filter((r) => r.params.m_id === '1' && r.at > closedAt);
+    assert.ok(polls.length >= 1 && polls.every((r) => r.params.targetM_id === '2'), 'only the lower room polls on');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -183,11 +183,12 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
     if (Number.isFinite(lastSeq) && lastSeq > this.chattingLastSeq) this.chattingLastSeq = lastSeq;
     const friend = recordOf<Record<string, unknown>>(data['friend']);
     if (Object.keys(friend).length) this.friendData = friend;
-    this.isScroll = false;
-    if (mergeMessages(this.chattingList, this.seen, data['chattingList']) > 0) this.isScroll = true;
-    this.chattingListKeys = dayKeys(this.chattingList);
-    this.chattingRuns = {};
-    for (const key of this.chattingListKeys) this.chattingRuns[key] = chatRuns(this.chattingList[key], this.memberId());
+    this.isScroll = mergeMessages(this.chattingList, this.seen, data['chattingList']) > 0;
+    if (this.isScroll) {
+      this.chattingListKeys = dayKeys(this.chattingList);
+      this.chattingRuns = {};
+      for (const key of this.chattingListKeys) this.chattingRuns[key] = chatRuns(this.chattingList[key], this.memberId());
+    }
     this.dropPending((message) => message.sendState === 'sent');
     this.scrollToBottom();
   }
