@@ -101,6 +101,22 @@ test('the friend screen uploads the phone contacts in chunks, lists the matched 
   }
 });
 
+test('opened by a chat push with pushType "list", the friend screen shows the rooms with the partner\'s room on top', async () => {
+  const params = encodeURIComponent(JSON.stringify({ pushType: 'list', targetMid: '460' }));
+  const { page, context, errors } = await openStarted(s, `?device=android&member=459&open=N2005MyBiztalkPage&params=${params}`);
+  try {
+    await page.locator('page-n2005-my-biztalk-room .bubble', { hasText: '확인 부탁드립니다.' }).waitFor();
+    await page.locator('page-n2005-my-biztalk-room img[alt="닫기"]').click();
+    await page.locator('page-n2005-my-biztalk-room').waitFor({ state: 'detached' });
+    await page.locator('page-n2005-my-biztalk .room .name', { hasText: '임꺽정' }).waitFor();
+    assert.deepEqual(await page.locator('page-n2005-my-biztalk .section-title').allInnerTexts(), ['채팅목록']);
+    assert.ok((await s.requests('/member/friend/chatRoomList')).length >= 2, 'the rooms reload on the return');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('an invitation is sent once under a double tap, to the number typed, with the server text', async () => {
   await fetch(`${s.base}/__test/delay`, {
     method: 'POST',

@@ -94,7 +94,7 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   /** The start decision: the contacts upload first unless a list was loaded in this run. */
   init(): void {
     const loadChattingMid = textOf(this.params['loadChattingMid']);
-    if (loadChattingMid !== '') this.openRoom(this.params['loadChattingMid']);
+    if (loadChattingMid !== '') this.openRoom(this.params['loadChattingMid'], true);
     if (this.userStorage.getDeviceData('isFriendSync') === true) this.loadFriend();
     else this.syncFriend();
   }
@@ -103,10 +103,13 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
     void this.nav.pop();
   }
 
-  /** Opens the chat with a member; nothing for a contact who is not one. */
-  openRoom(targetMid: unknown): void {
+  /**
+   * Opens the chat with a member; nothing for a contact who is not one. `atStart`: asked for while this screen's own
+   * opening may still be running, so it waits for that instead of being dropped.
+   */
+  openRoom(targetMid: unknown, atStart = false): void {
     if (!isMemberMid(targetMid)) return;
-    void this.nav.push(this.roomScreen, { targetMid });
+    void this.nav.push(this.roomScreen, { targetMid }, atStart ? { queue: true } : {});
   }
 
   // ---- contacts upload ----

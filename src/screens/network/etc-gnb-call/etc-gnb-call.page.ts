@@ -31,7 +31,7 @@ export class EtcGnbCallPage extends FriendListScreen {
   protected start(): void {
     if (textOf(this.params['pushType']) === 'list') {
       this.tabIndex = 5;
-      this.talkView(this.params['targetMid']);
+      this.openRoom(this.params['targetMid'], true);
     }
     this.init();
   }

@@ -37,7 +37,7 @@ export class N2005MyBiztalkPage extends FriendListScreen {
     if (asked === '상사' || asked === '친구') this.viewType = asked;
     if (textOf(this.params['pushType']) === 'list') {
       this.viewType = '채팅';
-      this.viewN2005MyBiztalkRoom(this.params['targetMid']);
+      this.openRoom(this.params['targetMid'], true);
     }
     this.init();
   }
