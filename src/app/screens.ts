@@ -8,6 +8,7 @@ import { HOME_LOADERS } from '../screens/home/loaders';
 import { CALCULATOR_LOADERS } from '../screens/calculators/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
+import { INSPECTION_LOADERS } from '../screens/inspection/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
 import { NETWORK_LOADERS } from '../screens/network/loaders';
 
@@ -24,6 +25,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...CALCULATOR_LOADERS,
   ...FINANCE_APPLY_LOADERS,
   ...INQUIRIES_LOADERS,
+  ...INSPECTION_LOADERS,
   ...MYPAGE_LOADERS,
   ...NETWORK_LOADERS,
 };
