@@ -78,7 +78,7 @@ test('a commercial car: model down to level 4, photos, documents, manual approva
   assert.match(await form.locator('.price-row.loan-price').textContent(), /1,624 만원/);
   await choosePayDay(form, '10일', '2027년 01월 10일');
   await form.locator('.loan-month').selectOption('12');
-  await form.locator('money-input input').pressSequentially('15000');
+  await form.locator('money-input input').pressSequentially('15000', { delay: 40 });
   assert.equal(await form.locator('money-input input').inputValue(), '15,000');
   await attach(form, '.car-doc', '사진 촬영');
   await attach(form, '.etc-doc', '파일 선택');
@@ -131,7 +131,7 @@ test('a passenger car on purchase finance at auction: two photos, the certificat
   await choosePayDay(form, '25일', '2027년 01월 25일');
   await form.locator('.sunjaego-selected').selectOption('매입금융차량');
   await form.locator('.sunjaego-auction').selectOption('경매');
-  await form.locator('money-input input').pressSequentially('3000');
+  await form.locator('money-input input').pressSequentially('3000', { delay: 40 });
   await attach(form, '.car-doc', '파일 선택');
   // The checks run before the question: the certificate is missing.
   await form.locator('button.submit').click();
@@ -177,7 +177,7 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
   await chooseModels(form, ['마이티 3.5톤', '카고'], 2);
   await form.locator('.price-row.car-price', { hasText: '4,560 만원' }).waitFor();
   await choosePayDay(form, '10일', '2027년 02월 10일');
-  await form.locator('money-input input').pressSequentially('2000');
+  await form.locator('money-input input').pressSequentially('2000', { delay: 40 });
   await attach(form, '.car-doc', '사진 촬영');
   await form.locator('.car-owner').selectOption('459');
   await form.locator('button.submit').click();
