@@ -12,6 +12,7 @@ import { INSPECTION_LOADERS } from '../screens/inspection/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
 import { FINANCE_LEGACY_LOADERS } from '../screens/finance-legacy/loaders';
 import { LOOKUPS_LOADERS } from '../screens/lookups/loaders';
+import { NETWORK_LOADERS } from '../screens/network/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -30,6 +31,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...MYPAGE_LOADERS,
   ...FINANCE_LEGACY_LOADERS,
   ...LOOKUPS_LOADERS,
+  ...NETWORK_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */

@@ -327,7 +327,7 @@ describe('native platform', () => {
       expect(await contacts.find()).toEqual([
         { displayName: '김민준', phoneNumbers: [{ value: '010-1111-2222' }] },
         { displayName: '서연 이', phoneNumbers: [] },
-        { displayName: '', phoneNumbers: [] },
+        { displayName: '' },
       ]);
       expect(s.argsOf('contacts', 'getContacts')).toEqual([{ projection: { name: true, phones: true } }]);
       s.answer('contacts', 'checkPermissions', () => ({ contacts: 'prompt' }));
