@@ -2,12 +2,11 @@
 // my listings by state, ledger-lookup cars, favourites and wanted-car alerts. Works on the listings' own store
 // (`state.db.maemul`, see listings.mjs), to which it adds 720 generated listings of other dealers at every reset
 // (over 500 of them cargo, the list's first category).
-import { absoluteUrl, endpoint, fail } from '../api.mjs';
-import { listingAge } from './listings.mjs';
+import { endpoint, fail } from '../api.mjs';
+import { listingTotals, listRow } from './listings.mjs';
 
 const ON_SALE = '판매중';
 const SOLD = '판매완료';
-const SHARE_DAYS = 30;
 const PAGE_SIZE = 10;
 const CATEGORIES = ['화물', '건설', '기타'];
 const GENERATED = 720;
@@ -19,8 +18,8 @@ function regionOf(ad, regions) {
   return regions.find((r) => text(ad.carNum).startsWith(r)) ?? '';
 }
 
-/** Vehicle category of a listing: its own, else cargo. */
-const categoryOf = (ad) => ad.category ?? '화물';
+/** Vehicle category of a listing: cargo, machines or, for anything else, other. */
+const categoryOf = (ad) => (CATEGORIES.includes(ad.category) ? ad.category : '기타');
 
 /** A benefit's label as the list shows it: "" for none ("N" is how an unticked benefit is stored). */
 const benefitLabel = (v) => (text(v) === 'N' ? '' : text(v));
@@ -68,7 +67,6 @@ export default async function listingMarketRoutes(api) {
   const regions = () => state.db.carhistory.sidoList;
   const known = (m_id) => state.member(m_id);
   const ledgers = () => state.db.lookups.wonbu;
-  const photoUrl = (request, path) => (/^https?:\/\//.test(path) ? path : absoluteUrl(request, path));
   state.onReset(() => {
     book().ads.push(...generatedListings(regions()));
   });
@@ -77,22 +75,8 @@ export default async function listingMarketRoutes(api) {
   const newestFirst = (a, b) => (a.at === b.at ? Number(b.ad_id) - Number(a.ad_id) : a.at < b.at ? 1 : -1);
 
   function dateBox(at) {
-    const [, month, day] = text(at).split('-');
-    return { month: `${Number(month)}월`, day: text(day) };
-  }
-
-  /** A listing row of the member's lists. */
-  function row(ad, request) {
-    const price = text(ad.price);
-    return {
-      ad_id: ad.ad_id,
-      pht_thumb_url: ad.photos.length ? photoUrl(request, ad.photos[0]) : '',
-      sub: ad.models.filter(Boolean).join(' '),
-      txt: `${ad.carYear}년식 · ${ad.mission} · ${regionOf(ad, regions())}`,
-      price: /^\d/.test(price) ? `${price}만원` : price,
-      benefit1: benefitLabel(ad.benefit1), benefit2: benefitLabel(ad.benefit2), benefit3: benefitLabel(ad.benefit3),
-      ...dateBox(ad.at),
-    };
+    const [year, month, day] = text(at).split('-');
+    return { month: `${year}.${month}`, day: text(day) };
   }
 
   /** Whether a listing meets every condition of a search record that is not empty. */
@@ -120,15 +104,15 @@ export default async function listingMarketRoutes(api) {
     const offset = Number(text(p.listNum) || '0');
     if (!Number.isInteger(offset) || offset < 0) return fail(201, '요청 값이 올바르지 않습니다.');
     const found = book().ads.filter((ad) => matches(ad, p)).sort(newestFirst);
-    const byState = book().ads.filter((ad) => text(p.gubun) === '' || ad.state === text(p.gubun));
-    const count = (category) => String(byState.filter((ad) => categoryOf(ad) === category).length);
+    // the tabs count what is on sale
+    const onSale = book().ads.filter((ad) => ad.state === ON_SALE);
+    const count = (category) => String(onSale.filter((ad) => categoryOf(ad) === category).length);
     return {
-      adCarList: found.slice(offset, offset + PAGE_SIZE).map((ad) => ({
-        ...row(ad, request),
-        my_car_chk: ad.m_id === member.m_id ? 'Y' : 'N',
-        // A sold listing's advertisement has ended.
-        state: ad.state === SOLD ? '판매종료' : ad.state,
-      })),
+      adCarList: found.slice(offset, offset + PAGE_SIZE).map((ad) => {
+        const row = listRow(request, ad, member.m_id);
+        // the market names the region, and a sold listing's advertisement has ended
+        return { ...row, txt: [row.txt, regionOf(ad, regions())].filter(Boolean).join(' ㅣ '), state: ad.state === SOLD ? '판매종료' : ad.state };
+      }),
       adCarListCnt: found.length.toLocaleString('en-US'),
       adGubunList: [ON_SALE, SOLD],
       total: { cargo: count('화물'), machine: count('건설'), etc: count('기타') },
@@ -161,15 +145,10 @@ export default async function listingMarketRoutes(api) {
 
   /** The member's counters of the overview. */
   function ownTotals(m_id) {
-    const mine = book().ads.filter((ad) => ad.m_id === m_id);
-    const onSale = mine.filter((ad) => ad.state === ON_SALE);
     const lookups = ledgerCars(m_id);
     return {
-      all: String(mine.length),
-      ing: String(onSale.filter((ad) => listingAge(state, ad) < SHARE_DAYS).length),
-      end30Day: String(onSale.filter((ad) => listingAge(state, ad) >= SHARE_DAYS).length),
-      adLoan: String(mine.filter((ad) => ad.loan === true).length),
-      adLoanNoPrice: String(onSale.filter((ad) => ad.price === '').length),
+      all: String(book().ads.filter((ad) => ad.m_id === m_id).length),
+      ...listingTotals(state, m_id),
       wonbu: String(lookups.all.length),
       wonbuNoAd: String(lookups.unlisted.length),
       favorite: String(favoritesOf(m_id).length),
@@ -198,23 +177,6 @@ export default async function listingMarketRoutes(api) {
     return { total: ownTotals(member.m_id) };
   });
 
-  const ADMIN_TABS = {
-    공유중: (ad) => ad.state === ON_SALE && listingAge(state, ad) < SHARE_DAYS,
-    '30일경과': (ad) => ad.state === ON_SALE && listingAge(state, ad) >= SHARE_DAYS,
-    재고차량: (ad) => ad.loan === true,
-    미입력: (ad) => ad.state === ON_SALE && ad.price === '',
-  };
-
-  endpoint(api, '/N2005/mypage/maemul/adminList', (p, request) => {
-    const member = known(p.m_id);
-    if (!member) return fail(301, '존재하지 않는 회원입니다.');
-    const tab = ADMIN_TABS[text(p.tabIndex)];
-    if (!tab) return fail(201, '요청 값이 올바르지 않습니다.');
-    const { ing, end30Day, adLoan, adLoanNoPrice } = ownTotals(member.m_id);
-    const list = book().ads.filter((ad) => ad.m_id === member.m_id && tab(ad)).sort(newestFirst).map((ad) => row(ad, request));
-    return { total: { ing, end30Day, adLoan, adLoanNoPrice }, list };
-  });
-
   endpoint(api, '/N2005/mypage/maemul/wonbuCar', (p) => {
     const member = known(p.m_id);
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
@@ -241,7 +203,7 @@ export default async function listingMarketRoutes(api) {
     const tab = text(p.tabIndex);
     if (tab !== '관심' && tab !== '희망') return fail(201, '요청 값이 올바르지 않습니다.');
     const { favorite, hope } = ownTotals(member.m_id);
-    const list = tab === '관심' ? favoritesOf(member.m_id).map((ad) => row(ad, request)) : hopesOf(member.m_id).slice().reverse().map(hopeRow);
+    const list = tab === '관심' ? favoritesOf(member.m_id).map((ad) => listRow(request, ad, member.m_id)) : hopesOf(member.m_id).slice().reverse().map(hopeRow);
     return { total: { favorite, hope }, list };
   });
 

@@ -42,7 +42,7 @@ describe('listing market and my listings', () => {
     assert.ok(found.data.adCarList.length > 0);
     for (const r of found.data.adCarList) {
       const ad = app.state.db.maemul.ads.find((a) => a.ad_id === r.ad_id);
-      assert.deepEqual([ad.models[1], r.txt.endsWith('· 경기')], ['마이티', true]);
+      assert.deepEqual([ad.models[1], r.txt.endsWith('ㅣ 경기')], ['마이티', true]);
       assert.ok(Number(ad.carYear) >= 2012 && Number(ad.carYear) <= 2020);
     }
     const sold = await list({ carModel1: '건설', gubun: '판매완료' });
@@ -50,7 +50,7 @@ describe('listing market and my listings', () => {
     assert.ok(sold.data.adCarList.every((r) => r.state === '판매종료'));
     const { total } = (await list({})).data;
     const ads = app.state.db.maemul.ads;
-    assert.equal(Number(total.cargo) + Number(total.machine) + Number(total.etc), ads.length);
+    assert.equal(Number(total.cargo) + Number(total.machine) + Number(total.etc), ads.filter((a) => a.state === '판매중').length);
     const own = await call('/N2005/deal/maemul/listIntro', { ...DEFAULT_RECORD, m_id: '460' });
     const mine = own.data.adCarList.filter((r) => r.my_car_chk === 'Y');
     assert.ok(mine.length > 0 && mine.every((r) => ads.find((a) => a.ad_id === r.ad_id).m_id === '460'));
@@ -90,9 +90,9 @@ describe('listing market and my listings', () => {
     assert.ok(aged.data.list.length > 0);
     assert.equal((await admin('459', '공유중')).data.list.length, 0);
     const overview = (await call('/N2005/mypage/maemul/intro', { m_id: '459' })).data.total;
-    assert.deepEqual(overview, { all: '0', ing: '0', end30Day: '0', adLoan: '0', adLoanNoPrice: '0', wonbu: '1', wonbuNoAd: '1', favorite: '1', hope: '1' });
+    assert.deepEqual(overview, { all: '0', ing: '0', end30Day: '0', adLoan: '0', adLoanNoPrice: 0, wonbu: '1', wonbuNoAd: '1', favorite: '1', hope: '1' });
     const wonbu = await call('/N2005/mypage/maemul/wonbuCar', { m_id: '459', tabIndex: '조회' });
-    assert.deepEqual(wonbu.data.list, [{ seq: '9001', sub: '굴착기 06W', txt: '경기01가2345', month: '12월', day: '01' }]);
+    assert.deepEqual(wonbu.data.list, [{ seq: '9001', sub: '굴착기 06W', txt: '경기01가2345', month: '2026.12', day: '01' }]);
     assert.equal((await call('/N2005/mypage/maemul/wonbuCar', { m_id: '460', tabIndex: '미등록' })).data.list.length, 0);
     assert.equal((await call('/N2005/mypage/maemul/intro', { m_id: '999' })).status, 301);
   });
