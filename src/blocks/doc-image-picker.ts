@@ -35,6 +35,22 @@ export const captureDocument = captureTemporary;
   selector: 'doc-image-picker',
   host: { '[attr.title]': 'null' },
   template: `
+    @if (variant === 'list') {
+      <div class="doc-buttons">
+        <button type="button" class="doc-gallery" (click)="imageChoice('gallery')">파일선택</button>
+        <button type="button" class="doc-camera" (click)="imageChoice('camera')">사진촬영</button>
+      </div>
+      @for (entry of entries; track $index) {
+        <div class="doc-thumb">
+          @if (thumb(entry); as src) {
+            <img class="doc-image" [src]="src" alt="첨부서류" />
+          } @else {
+            <div class="doc-text">{{ entry.text }}</div>
+          }
+          <button type="button" class="doc-delete" (click)="removeEntry(entry)">삭제</button>
+        </div>
+      }
+    } @else {
     @for (entry of places; track $index) {
       @if (entry) {
         <div class="doc-thumb">
@@ -50,6 +66,7 @@ export const captureDocument = captureTemporary;
         </div>
       }
     }
+    }
   `,
   styles: `
     :host { display: block; }
@@ -57,6 +74,8 @@ export const captureDocument = captureTemporary;
     .doc-buttons button { flex: 1; height: 36px; border: 1px solid #1a56c4; border-radius: 4px; background: #fff; color: #1a56c4; font-size: 14px; }
     .doc-thumb { padding: 4px 0; text-align: center; }
     .doc-image { display: block; width: 100%; max-height: 200px; object-fit: contain; }
+    .doc-text { padding: 20px 0; border: 1px solid #ddd; color: #999; font-size: 13px; }
+    .doc-delete { margin-top: 4px; height: 28px; padding: 0 12px; border: 1px solid #999; border-radius: 4px; background: #fff; font-size: 13px; }
     .doc-retake { margin-top: 6px; height: 32px; padding: 0 14px; border: 1px solid #999; border-radius: 4px; background: #fff; font-size: 13px; }
   `,
 })
@@ -76,6 +95,8 @@ export class DocImagePicker implements OnDestroy {
   get max(): number {
     return this.limit;
   }
+  /** 'list': the two buttons always on top, the pictures below them in list order, each with "삭제". */
+  @Input() variant: 'places' | 'list' = 'places';
   /** The alert when a pick would go over the limit (only where the limit is above one). */
   @Input() limitText = ETC_LIMIT_TEXT;
 
@@ -136,6 +157,17 @@ export class DocImagePicker implements OnDestroy {
     if (place < 0) return;
     this.list.push(entry);
     this.places[place] = entry;
+  }
+
+  /** "삭제": that picture leaves its list (the next ones move up) and its place. */
+  removeEntry(entry: DocImage): void {
+    const place = this.places.indexOf(entry);
+    if (place >= 0) {
+      this.remove(place);
+      return;
+    }
+    const index = this.list.indexOf(entry);
+    if (index >= 0) this.list.splice(index, 1);
   }
 
   /** "다시 촬영": that picture leaves its list and its place. */
