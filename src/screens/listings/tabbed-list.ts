@@ -53,10 +53,6 @@ export abstract class TabbedList<Row> implements OnInit, OnDestroy {
     this.scope.end();
   }
 
-  count(field: string): string {
-    return textOf(this.total[field]);
-  }
-
   init(): void {
     const m_id = textOf(this.userStorage.getMemberData('m_id'));
     this.load.run(this.ask(m_id, this.tabIndex), (data) => {

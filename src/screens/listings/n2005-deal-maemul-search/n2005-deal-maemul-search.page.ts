@@ -10,6 +10,7 @@ import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
+import { YearRangeRows } from '../listing-choices';
 import { SearchValue, searchFormValue } from '../search-value';
 
 export const NO_CATEGORY_TEXT = '차량구분을 선택해 주세요.';
@@ -21,7 +22,7 @@ type BenefitKey = (typeof BENEFIT_KEYS)[number];
 /** Composes a filter over the market and replaces the market list below with one filtered by it. */
 @Component({
   selector: 'page-n2005-deal-maemul-search',
-  imports: [FormsModule, IonContent, OverlayPageHeader, ModelCascade, PageFooter],
+  imports: [FormsModule, IonContent, OverlayPageHeader, ModelCascade, YearRangeRows, PageFooter],
   templateUrl: './n2005-deal-maemul-search.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
 })

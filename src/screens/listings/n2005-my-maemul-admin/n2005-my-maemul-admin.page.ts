@@ -4,6 +4,7 @@ import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { ListingRow, listingRow, ListingRowRecord } from '../listing-row';
+import { MyListHead } from '../listing-choices';
 import { TabbedList } from '../tabbed-list';
 
 export const ADMIN_TABS = [
@@ -16,7 +17,7 @@ export const ADMIN_TABS = [
 /** The member's own listings in one of four states; a row opens the listing form to edit it. */
 @Component({
   selector: 'page-n2005-my-maemul-admin',
-  imports: [IonContent, OverlayPageHeader, ListingRow, EmptyListRow, PageFooter],
+  imports: [IonContent, OverlayPageHeader, MyListHead, ListingRow, EmptyListRow, PageFooter],
   templateUrl: './n2005-my-maemul-admin.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
 })

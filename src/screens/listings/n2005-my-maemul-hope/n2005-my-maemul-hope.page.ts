@@ -12,6 +12,7 @@ import { Nav } from '../../../services/nav';
 import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
 import { LoadingHandle, Util } from '../../../services/util';
+import { YearRangeRows } from '../listing-choices';
 
 export const SAVED_TEXT = '알림희망 차량등록에 성공했습니다.';
 export const NOT_SAVED_TEXT = '알림희망 차량등록에 실패했습니다.<br>다시 시도해 주세요.';
@@ -41,7 +42,7 @@ export function savedFlag(chk: unknown): boolean {
 /** A wanted-car alert by category, model levels and a model-year range. */
 @Component({
   selector: 'page-n2005-my-maemul-hope',
-  imports: [FormsModule, IonContent, OverlayPageHeader, ModelCascade, PageFooter],
+  imports: [FormsModule, IonContent, OverlayPageHeader, ModelCascade, YearRangeRows, PageFooter],
   templateUrl: './n2005-my-maemul-hope.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
 })

@@ -7,6 +7,7 @@ import { onAlertClosed } from '../../../services/alert-close';
 import { ApiAnswer, dataOf, isOk, textOf } from '../../../services/api-answer';
 import { LoadingHandle } from '../../../services/util';
 import { ListingRow, listingRow, ListingRowRecord } from '../listing-row';
+import { MyListHead } from '../listing-choices';
 import { TabbedList } from '../tabbed-list';
 
 export const DELETED_TEXT = '해당 차량조건 삭제에 성공했습니다.';
@@ -24,7 +25,7 @@ export const LIKE_TABS = [
 /** The member's favourite listings and wanted-car alerts. */
 @Component({
   selector: 'page-n2005-my-maemul-like',
-  imports: [IonContent, OverlayPageHeader, ListingRow, EmptyListRow, PageFooter],
+  imports: [IonContent, OverlayPageHeader, MyListHead, ListingRow, EmptyListRow, PageFooter],
   templateUrl: './n2005-my-maemul-like.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
 })

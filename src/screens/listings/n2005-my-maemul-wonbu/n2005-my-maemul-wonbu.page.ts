@@ -4,6 +4,7 @@ import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { textOf } from '../../../services/api-answer';
+import { MyListHead } from '../listing-choices';
 import { TabbedList } from '../tabbed-list';
 
 /** A stored ledger lookup as the list shows it. */
@@ -23,7 +24,7 @@ export const WONBU_TABS = [
 /** The member's ledger lookups, recent or never listed; a row reopens the stored lookup. */
 @Component({
   selector: 'page-n2005-my-maemul-wonbu',
-  imports: [IonContent, OverlayPageHeader, EmptyListRow, PageFooter],
+  imports: [IonContent, OverlayPageHeader, MyListHead, EmptyListRow, PageFooter],
   templateUrl: './n2005-my-maemul-wonbu.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
 })
