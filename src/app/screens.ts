@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { SHELL_LOADERS } from './shell-loaders';
 import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
+import { FINANCE_STATUS_LOADERS } from '../screens/finance-status/loaders';
 
 /** Every screen of the app, by class name. */
 export const SCREEN_NAMES = [
@@ -39,6 +40,7 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   ...SHELL_LOADERS,
   ...MEMBERSHIP_LOADERS,
   ...HOME_LOADERS,
+  ...FINANCE_STATUS_LOADERS,
 };
 
 export function isScreenName(name: string): name is ScreenName {
