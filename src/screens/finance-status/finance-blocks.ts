@@ -127,7 +127,9 @@ export class FinancedCarRows {
   @Input() emptyText = EMPTY_LIST_TEXT;
   @Output() readonly open = new EventEmitter<FinancedCarRow>();
 
-  readonly arrears = ARREARS_ICON;
+  get arrears() {
+    return ARREARS_ICON;
+  }
 
   get rows(): FinancedCarRow[] {
     return recordsOf<FinancedCarRow>(this.list);

@@ -29,5 +29,7 @@ export class MyFinanceBody {
   @Input({ required: true }) screen!: MyFinanceList;
   @Input() title = '';
 
-  readonly line = MY_FINANCE_LINE;
+  get line() {
+    return MY_FINANCE_LINE;
+  }
 }

@@ -20,7 +20,9 @@ export const MY_FINANCE_LINE = '타르셀 중고차 재고금융 이용현황입
 @Directive()
 export abstract class MyFinanceList extends FinanceScreen {
   readonly tabs = MY_FINANCE_TABS;
-  readonly icons = MY_STATE_ICONS;
+  get icons() {
+    return MY_STATE_ICONS;
+  }
 
   userMid = '';
   memberName = '';

@@ -68,11 +68,21 @@ const TABS: readonly FirmTab[] = [
 })
 export class N2005LoanInvFinAdminCorpPage extends FirmList {
   readonly tabs = TABS;
-  readonly title = FIRM_MANAGER_TITLE;
-  readonly line = FIRM_LINE;
-  readonly icons = CORP_STATE_ICONS;
-  readonly emptyText = EMPTY_LIST_TEXT;
-  readonly arrears = ARREARS_ICON;
+  get title() {
+    return FIRM_MANAGER_TITLE;
+  }
+  get line() {
+    return FIRM_LINE;
+  }
+  get icons() {
+    return CORP_STATE_ICONS;
+  }
+  get emptyText() {
+    return EMPTY_LIST_TEXT;
+  }
+  get arrears() {
+    return ARREARS_ICON;
+  }
   readonly carsIcon = picture('list-member-icon-car', '차량목록');
 
   viewType: CorpView = '차량별';

@@ -31,9 +31,15 @@ const TABS: readonly FirmTab[] = [
 })
 export class N2005LoanInvFinAdminMonthPage extends FirmList {
   readonly tabs = TABS;
-  readonly title = FIRM_MANAGER_TITLE;
-  readonly line = FIRM_LINE;
-  readonly icons = FIRM_STATE_ICONS;
+  get title() {
+    return FIRM_MANAGER_TITLE;
+  }
+  get line() {
+    return FIRM_LINE;
+  }
+  get icons() {
+    return FIRM_STATE_ICONS;
+  }
   readonly placeholder = picture('_car-img-s', '차량이미지');
 
   protected request(memberId: string) {

@@ -48,8 +48,12 @@ const TABS: readonly FirmTab[] = [
 })
 export class N2005LoanInvFinAdminSubmitPage extends FirmList {
   readonly tabs = TABS;
-  readonly title = FIRM_MANAGER_TITLE;
-  readonly emptyText = EMPTY_LIST_TEXT;
+  get title() {
+    return FIRM_MANAGER_TITLE;
+  }
+  get emptyText() {
+    return EMPTY_LIST_TEXT;
+  }
 
   get rows(): FinancedCarRow[] {
     return recordsOf<FinancedCarRow>(this.corpLoanList);

@@ -116,7 +116,9 @@ const GRADE_PICTURES: Record<string, string> = {
   `,
 })
 export class N2005LoanInvFinAdminPage extends FinanceScreen {
-  readonly title = FIRM_MANAGER_TITLE;
+  get title() {
+    return FIRM_MANAGER_TITLE;
+  }
   readonly sections = SECTIONS;
 
   corpData: FirmFinanceSummary = {};
