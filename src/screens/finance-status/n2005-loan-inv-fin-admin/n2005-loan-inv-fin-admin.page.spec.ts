@@ -26,7 +26,7 @@ describe('dealership manager overview', () => {
     expect(s.texts('.section-title')).toEqual(['상사 재고금융 현황 5억원', '당월 재고금융 관리', '재고금융 신청관리']);
     expect(s.texts('.counter-row .label')).toEqual(['대출 진행 중', '대출 종료', '실사필요', '상환예정', '이자납입', '이자연체', '오늘 신청차량', '2주간 신청목록']);
     expect(s.texts('.counter-row .count')).toEqual(['4', '2', '1', '3', '5', '0', '1', '6']);
-    expect(s.texts('.grade-columns li')).toEqual(['C등급', '12대 타르셀이용', '3대 재고종료', '40% 유입률']);
+    expect(s.texts('.grade-columns li')).toEqual(['C등급', '12대타르셀이용', '3대재고종료', '40%유입률']);
     expect(s.attrs('.grade-pic', 'src')).toEqual(['assets/img202005/icon-level-c.svg']);
   });
 
