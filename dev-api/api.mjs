@@ -30,6 +30,26 @@ export function ok(data = {}, { statusText = false } = {}) {
   return { status: statusText ? '100' : 100, message: '', data };
 }
 
+/** A success whose envelope carries a message for the member. */
+export class Done {
+  /**
+   * @param {string} message
+   * @param {unknown} [data]
+   */
+  constructor(message, data = {}) {
+    this.message = message;
+    this.data = data;
+  }
+}
+
+/**
+ * @param {string} message
+ * @param {unknown} [data]
+ */
+export function done(message, data = {}) {
+  return new Done(message, data);
+}
+
 /**
  * @param {number|string} status
  * @param {string} message
@@ -68,6 +88,7 @@ export function endpoint(api, path, handler, { method = 'POST', statusText = fal
       request.server.state.recordRequest(request, params);
       const result = await handler(params, request);
       if (result instanceof Failure) return result.toJSON();
+      if (result instanceof Done) return { ...ok(result.data, { statusText }), message: result.message };
       return ok(result ?? {}, { statusText });
     },
   });
