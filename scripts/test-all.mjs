@@ -1,15 +1,18 @@
 // Every test: unit tests, stand-in API tests, the production build and its bundle check,
 // the development build, then the browser tests.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 const ng = ['node_modules/@angular/cli/bin/ng.js'];
+// Browser test files run side by side over the one development build, each with its own stand-in API and browser.
+const browserWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 const steps = [
   { name: 'unit', cmd: [...ng, 'test', '--watch=false'], count: 'vitest' },
   { name: 'dev-api', cmd: ['--test', 'dev-api/test/'], count: 'node' },
   { name: 'production build', cmd: [...ng, 'build'] },
   { name: 'production bundle check', cmd: ['scripts/check-prod-bundle.mjs'] },
   { name: 'development build', cmd: [...ng, 'build', '--configuration', 'development'] },
-  { name: 'browser', cmd: ['--test', '--test-concurrency=1', 'e2e/'], count: 'node' },
+  { name: 'browser', cmd: ['--test', `--test-concurrency=${browserWorkers}`, 'e2e/'], count: 'node' },
 ];
 
 const only = process.argv.slice(2);

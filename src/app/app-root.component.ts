@@ -6,9 +6,9 @@ import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 import { QUICK_MENU_ID } from './back-button';
 import { BottomBannerComponent } from './bottom-banner.component';
-import { devStart, installDevPanel, registerDevScreens } from './dev/dev-hooks';
+import { devStart, installDevPanel } from './dev/dev-hooks';
 import { QuickMenuComponent } from './quick-menu.component';
-import type { ScreenName } from './screens';
+import type { ScreenName } from '../services/screen-names';
 import { ShellSetup } from './shell-setup';
 
 /**
@@ -49,7 +49,6 @@ export class AppRootComponent implements AfterViewInit {
     private readonly shellSetup: ShellSetup,
     private readonly injector: Injector,
   ) {
-    registerDevScreens(nav);
     this.platform.ready().then(() => this.shellSetup.run());
   }
 

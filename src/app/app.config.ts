@@ -5,6 +5,7 @@ import { providePlatform } from '../platform/providers';
 import { devPlatformProviders } from './dev/dev-hooks';
 import { devSettings } from './dev/dev-settings';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
+import { provideScreenRegistry } from './screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,6 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     provideHttpClient(),
     providePlatform(devPlatformProviders()),
+    provideScreenRegistry(),
     { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },
   ],
 };

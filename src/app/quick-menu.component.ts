@@ -6,7 +6,7 @@ import { Nav, NavParamsRecord } from '../services/nav';
 import { UsedCarLoanHandoff } from '../services/used-car-loan-handoff';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
-import type { ScreenName } from './screens';
+import type { ScreenName } from '../services/screen-names';
 import { QUICK_MENU_ID } from './back-button';
 
 export const INV_FIN_GPS_CONFIRM = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';

@@ -1,5 +1,8 @@
-import { SCREEN_LOADERS, SCREEN_NAMES, isScreenName } from './screens';
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SCREEN_LOADERS, provideScreenRegistry } from './screens';
 import { Nav } from '../services/nav';
+import { SCREEN_NAMES, isScreenName } from '../services/screen-names';
 import { registerDevScreens } from './dev/dev-hooks';
 
 /** The app's screen selectors, in registration order; each screen is registered under its class name. */
@@ -51,5 +54,12 @@ describe('screen registry', () => {
     expect(nav.hasScreen('MainTestPage')).toBe(false);
     registerDevScreens(nav);
     expect(nav.hasScreen('MainTestPage')).toBe(true);
+  });
+
+  it('hands every loader of the registry to the navigation service at start-up', async () => {
+    TestBed.configureTestingModule({ providers: [provideScreenRegistry()] });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const nav = TestBed.inject(Nav);
+    for (const name of SCREEN_NAMES) expect([name, nav.hasScreen(name)]).toEqual([name, name in SCREEN_LOADERS || name === 'MainTestPage']);
   });
 });

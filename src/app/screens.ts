@@ -1,48 +1,30 @@
-import { Type } from '@angular/core';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { Nav } from '../services/nav';
+import type { ScreenLoaders } from '../services/screen-names';
+import { registerDevScreens } from './dev/dev-hooks';
 import { SHELL_LOADERS } from './shell-loaders';
 import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
 import { FINANCE_STATUS_LOADERS } from '../screens/finance-status/loaders';
 
-/** Every screen of the app, by class name. */
-export const SCREEN_NAMES = [
-  'MainStartPage', 'MainTestPage', 'MainMemberJoinPage', 'MainMemberRenewPage', 'MainPagePage', 'EtcGnbCallPage',
-  'EtcGnbCallTalkPage', 'EtcNoticeListPage', 'EtcNoticeViewPage', 'N2005MainPagePage', 'MainMemberPhonePage',
-  'LoanRequestPage', 'LoanRequestViewPage', 'LoanBeforePage', 'LoanRegularPage', 'LoanListPage', 'LoanViewPage',
-  'LoanPriceSearchPage', 'N2005MainMemberJoinPage', 'N2005MainMemberRenewPage', 'N2005LoanInvFinAdminPage',
-  'N2005LoanInvFinAdminCorpPage', 'N2005LoanInvFinAdminMonthPage', 'N2005LoanInvFinAdminSubmitPage',
-  'N2005LoanInvFinSubmitPage', 'N2005LoanNewPage', 'N2005LoanAutoloanPage', 'N2005LoanCalcPage',
-  'N2009DealFriendInvitationPage', 'N2009DealCarhistoryViewPage', 'N2009DealAuctionListPage',
-  'N2009DealCarhistoryPage', 'N2009MainPage', 'N2009LoanCalcNewPage', 'N2009LoanCalcViewPage',
-  'N2009LoanMonthPhotoPage', 'N2005LoanCalcViewPage', 'N2005LoanInvFinPage', 'N2005LoanInvFinViewPage',
-  'N2005LoanInvFinMyPage', 'N2005MyNoticePage', 'N2005MyNoticeListPage', 'N2005MyBiztalkPage',
-  'N2005MyBiztalkRoomPage', 'N2005LoanMonthPhotoPage', 'N2005MyAdminDealerPage', 'N2005MyAdminDealerViewPage',
-  'N2005MyMaemulPage', 'N2005MyMaemulAdminPage', 'N2005MyMaemulWonbuPage', 'N2005MyMaemulLikePage',
-  'N2005MyMaemulHopePage', 'N2005MyAdminSiljukPage', 'N2005MyAdminSiljukViewPage', 'N2005MyJaegoPage',
-  'N2005MyInfoHistoryPage', 'N2005MyLoanHistoryPage', 'N2005MyLoanHistoryListPage', 'N2005MyLoanHistorySmsPage',
-  'N2005MyLoanHistoryCalcPage', 'N2005MyPointPage', 'N2005MyPointListPage', 'N2005MyPointGiftPage',
-  'N2005DealGovernPage', 'N2005DealSisePage', 'N2005DealSiseViewPage', 'N2005DealWonbuPage',
-  'N2005DealWonbuViewPage', 'N2005DealWonbuLoanPricePage', 'N2005DealMaemulListPage', 'N2005DealMaemulViewPage',
-  'N2005DealMaemulPage', 'N2005DealMaemulSubmitPage', 'N2005DealMaemulSearchPage', 'N2005DealAuctionListPage',
-  'N2005DealAuctionPage', 'N2005DealAuctionSubmitPage', 'N2005DealAuctionViewPage', 'N2005DealAuctionHistoryPage',
-  'N2005MainPushPage', 'N2005MainPushListPage', 'N2106LoanInvFinSubmitPage', 'SplashPage',
-] as const;
-
-export type ScreenName = (typeof SCREEN_NAMES)[number];
-
-export type ScreenLoader = () => Promise<Type<unknown>>;
+export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
 /**
  * Lazy loader per screen, one table per screen area. Each loader imports its screen's own chunk; screens never
  * import each other. The developer start screen is added by the development hooks.
  */
-export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
+export const SCREEN_LOADERS: ScreenLoaders = {
   ...SHELL_LOADERS,
   ...MEMBERSHIP_LOADERS,
   ...HOME_LOADERS,
   ...FINANCE_STATUS_LOADERS,
 };
 
-export function isScreenName(name: string): name is ScreenName {
-  return (SCREEN_NAMES as readonly string[]).includes(name);
+/** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */
+export function provideScreenRegistry(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const nav = inject(Nav);
+    nav.registerAll(SCREEN_LOADERS);
+    registerDevScreens(nav);
+  });
 }

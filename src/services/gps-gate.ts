@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Geolocation, PositionFix } from '../platform/platform';
-import { ScreenName } from '../app/screens';
+import { ScreenName } from './screen-names';
 import { Nav } from './nav';
 import { Util } from './util';
 

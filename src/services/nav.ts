@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, isDevMode, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
-import { SCREEN_LOADERS, ScreenLoader, ScreenName } from '../app/screens';
+import { ScreenLoader, ScreenLoaders, ScreenName } from './screen-names';
 
 export type NavParamsRecord = Record<string, unknown>;
 
@@ -13,7 +13,7 @@ export interface ScreenRef {
 @Injectable({ providedIn: 'root' })
 export class Nav {
   private nav: IonNav | null = null;
-  private readonly extraLoaders = new Map<string, ScreenLoader>();
+  private readonly loaders = new Map<ScreenName, ScreenLoader>();
   private readonly waiting: (() => void)[] = [];
 
   attach(nav: IonNav): void {
@@ -21,13 +21,19 @@ export class Nav {
     this.waiting.splice(0).forEach((resume) => resume());
   }
 
-  /** Adds loaders beyond the app's registry (development screens). */
+  /** Takes the screens' loaders; the app hands its registry over at start-up (and development screens). */
+  registerAll(loaders: ScreenLoaders): void {
+    for (const [name, loader] of Object.entries(loaders) as [ScreenName, ScreenLoader | undefined][]) {
+      if (loader) this.loaders.set(name, loader);
+    }
+  }
+
   register(name: ScreenName, loader: ScreenLoader): void {
-    this.extraLoaders.set(name, loader);
+    this.loaders.set(name, loader);
   }
 
   hasScreen(name: ScreenName): boolean {
-    return !!(SCREEN_LOADERS[name] ?? this.extraLoaders.get(name));
+    return this.loaders.has(name);
   }
 
   async push(name: ScreenName, params: NavParamsRecord = {}): Promise<boolean> {
@@ -71,7 +77,7 @@ export class Nav {
   }
 
   private async load(name: ScreenName): Promise<Type<unknown> | null> {
-    const loader = SCREEN_LOADERS[name] ?? this.extraLoaders.get(name);
+    const loader = this.loaders.get(name);
     if (!loader) {
       if (isDevMode()) console.error(`screen ${name} has no loader yet`);
       return null;

@@ -7,7 +7,7 @@ import { Nav } from '../../services/nav';
 import { RestHttp } from '../../services/rest-http';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
-import { isScreenName, ScreenName } from '../screens';
+import { isScreenName, ScreenName } from '../../services/screen-names';
 import { lookupMember, storeLookup } from './member-lookup';
 
 /**

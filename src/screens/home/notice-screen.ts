@@ -1,7 +1,7 @@
 import { Component, Directive, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { IonHeader, Platform } from '@ionic/angular';
 import type { Observable } from 'rxjs';
-import type { ScreenName } from '../../app/screens';
+import type { ScreenName } from '../../services/screen-names';
 import { ApiAnswer, dataOf, isOk, textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';

@@ -7,12 +7,12 @@ import { Nav } from '../../services/nav';
 import { PushAction } from '../../services/push-action';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
-import { EtcNoticeListPage } from './etc-notice-list.page';
-import { EtcNoticeViewPage } from './etc-notice-view.page';
-import { N2005MainPushListPage } from './n2005-main-push-list.page';
-import { N2005MainPushPage } from './n2005-main-push.page';
-import { N2005MyNoticeListPage } from './n2005-my-notice-list.page';
-import { N2005MyNoticePage } from './n2005-my-notice.page';
+import { EtcNoticeListPage } from './etc-notice-list/etc-notice-list.page';
+import { EtcNoticeViewPage } from './etc-notice-view/etc-notice-view.page';
+import { N2005MainPushListPage } from './n2005-main-push-list/n2005-main-push-list.page';
+import { N2005MainPushPage } from './n2005-main-push/n2005-main-push.page';
+import { N2005MyNoticeListPage } from './n2005-my-notice-list/n2005-my-notice-list.page';
+import { N2005MyNoticePage } from './n2005-my-notice/n2005-my-notice.page';
 import { FakeApi, fakeNav, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../testing';
 
 const METHODS = ['getNoticeList', 'getNoticeView', 'getN2005MainPushList', 'getN2005MainPushView'];

@@ -1,6 +1,6 @@
-import type { ScreenLoader, ScreenName } from '../../app/screens';
+import type { ScreenLoaders } from '../../services/screen-names';
 
-export const MEMBERSHIP_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
+export const MEMBERSHIP_LOADERS: ScreenLoaders = {
   MainMemberPhonePage: () =>
     import('./main-member-phone/main-member-phone.page').then((m) => m.MainMemberPhonePage),
   N2005MainMemberJoinPage: () =>

@@ -1,7 +1,7 @@
 import { Directive, Input, OnDestroy, OnInit } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
-import type { ScreenName } from '../../app/screens';
+import type { ScreenName } from '../../services/screen-names';
 import { SplashScreen } from '../../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';

@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import type { ScreenName } from '../../app/screens';
+import type { ScreenName } from '../../services/screen-names';
 import { textOf } from '../../services/api-answer';
 import { buildIntroRequest } from '../../services/intro-request';
 import { MembershipScreen } from './membership-screen';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import type { ScreenName } from '../../../app/screens';
+import type { ScreenName } from '../../../services/screen-names';
 import { textOf } from '../../../services/api-answer';
 import { legacyPhoneText } from '../join-form';
 import { RenewScreen } from '../renew-screen';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import type { ScreenName } from '../../../app/screens';
+import type { ScreenName } from '../../../services/screen-names';
 import { RenewScreen } from '../renew-screen';
 import { TermsChoice } from '../terms-choice';
 

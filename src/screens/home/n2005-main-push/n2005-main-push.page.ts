@@ -1,17 +1,17 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { OverlayPageHeader } from '../../blocks/overlay-page-header';
-import { PageFooter } from '../../blocks/page-footer';
-import { recordOf } from '../../services/api-answer';
-import { PushAction, PushRoute } from '../../services/push-action';
-import { ListedDetailScreen } from './notice-screen';
-import { ServiceNotificationDetail } from './notice-records';
+import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
+import { PageFooter } from '../../../blocks/page-footer';
+import { recordOf } from '../../../services/api-answer';
+import { PushAction, PushRoute } from '../../../services/push-action';
+import { ListedDetailScreen } from '../notice-screen';
+import { ServiceNotificationDetail } from '../notice-records';
 
 /** One service notification; "바로 가기" opens what it is about, as a tapped push would. */
 @Component({
   selector: 'page-n2005-main-push',
   imports: [IonContent, OverlayPageHeader, PageFooter],
-  styleUrl: './n2005-notice.scss',
+  styleUrl: '../n2005-notice.scss',
   template: `
     <overlay-page-header title="공지 / 알림" (close)="backPage()" />
     <ion-content>

@@ -1,17 +1,17 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, Platform } from '@ionic/angular';
-import { DeviceInfo, SplashScreen } from '../../platform/platform';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../services/api-answer';
-import { BadgeStorage } from '../../services/badge-storage';
-import { Brenk } from '../../services/brenk';
-import { APP_SETTINGS } from '../../services/config';
-import { GpsGate } from '../../services/gps-gate';
-import { buildIntroRequest } from '../../services/intro-request';
-import { Nav } from '../../services/nav';
-import { PushAction } from '../../services/push-action';
-import { UserStorage } from '../../services/user-storage';
-import { Util } from '../../services/util';
+import { DeviceInfo, SplashScreen } from '../../../platform/platform';
+import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { BadgeStorage } from '../../../services/badge-storage';
+import { Brenk } from '../../../services/brenk';
+import { APP_SETTINGS } from '../../../services/config';
+import { GpsGate } from '../../../services/gps-gate';
+import { buildIntroRequest } from '../../../services/intro-request';
+import { Nav } from '../../../services/nav';
+import { PushAction } from '../../../services/push-action';
+import { UserStorage } from '../../../services/user-storage';
+import { Util } from '../../../services/util';
 import {
   GPS_FINANCE_TEXT,
   noticeOf,
@@ -21,7 +21,7 @@ import {
   sendTermsConsent,
   showUpdateRequired,
   termsConsentGiven,
-} from './home-intro';
+} from '../home-intro';
 
 export interface LegacyBanner {
   imageUrl: string;

@@ -1,7 +1,7 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { GPS_MONTH_PHOTO_TEXT, HomeBase } from './home-base';
-import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from './home-parts';
+import { GPS_MONTH_PHOTO_TEXT, HomeBase } from '../home-base';
+import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from '../home-parts';
 
 /** The current home: two swipe tabs of tiles, car finance and car trade. */
 @Component({
@@ -9,7 +9,7 @@ import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEn
   imports: [IonContent, HomeHeader, HomeFinanceSlide, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './n2009-main.page.html',
-  styleUrl: './home.scss',
+  styleUrl: '../home.scss',
 })
 export class N2009MainPage extends HomeBase {
   @Input() params: Record<string, unknown> = {};

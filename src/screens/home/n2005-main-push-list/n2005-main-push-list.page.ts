@@ -1,15 +1,15 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { OverlayPageHeader } from '../../blocks/overlay-page-header';
-import { PageFooter } from '../../blocks/page-footer';
-import { NoticeScreen } from './notice-screen';
-import { ServiceNotificationItem, serviceNotificationItems } from './notice-records';
+import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
+import { PageFooter } from '../../../blocks/page-footer';
+import { NoticeScreen } from '../notice-screen';
+import { ServiceNotificationItem, serviceNotificationItems } from '../notice-records';
 
 /** The member's service notifications; a row opens its detail. */
 @Component({
   selector: 'page-n2005-main-push-list',
   imports: [IonContent, OverlayPageHeader, PageFooter],
-  styleUrl: './n2005-notice.scss',
+  styleUrl: '../n2005-notice.scss',
   template: `
     <overlay-page-header title="공지 / 알림" (close)="backPage()" />
     <ion-content>

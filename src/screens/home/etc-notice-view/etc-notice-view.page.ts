@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { textOf } from '../../services/api-answer';
-import { EtcNoticeHeader, NoticeScreen } from './notice-screen';
-import { NoticeDetail, openMarkupLink } from './notice-records';
+import { textOf } from '../../../services/api-answer';
+import { EtcNoticeHeader, NoticeScreen } from '../notice-screen';
+import { NoticeDetail, openMarkupLink } from '../notice-records';
 
 /** The first-generation notice detail. */
 @Component({
   selector: 'page-etc-notice-view',
   imports: [IonContent, EtcNoticeHeader],
-  styleUrl: './etc-notice.scss',
+  styleUrl: '../etc-notice.scss',
   template: `
     <etc-notice-header (back)="backPage()" />
     <ion-content>

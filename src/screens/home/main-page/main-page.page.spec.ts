@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { DeviceInfo, Geolocation, SplashScreen } from '../../platform/platform';
-import { ApiAnswer } from '../../services/api-answer';
-import { BadgeStorage } from '../../services/badge-storage';
-import { Brenk } from '../../services/brenk';
-import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../services/config';
-import { GpsGate } from '../../services/gps-gate';
-import { Nav } from '../../services/nav';
-import { PushAction } from '../../services/push-action';
-import { UserStorage } from '../../services/user-storage';
-import { Util } from '../../services/util';
-import { GPS_FINANCE_TEXT, POPUP_BROWSER_OPTIONS, TERMS1_MISSING, TERMS2_MISSING, UPDATE_REQUIRED_TEXT } from './home-intro';
+import { DeviceInfo, Geolocation, SplashScreen } from '../../../platform/platform';
+import { ApiAnswer } from '../../../services/api-answer';
+import { BadgeStorage } from '../../../services/badge-storage';
+import { Brenk } from '../../../services/brenk';
+import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../../services/config';
+import { GpsGate } from '../../../services/gps-gate';
+import { Nav } from '../../../services/nav';
+import { PushAction } from '../../../services/push-action';
+import { UserStorage } from '../../../services/user-storage';
+import { Util } from '../../../services/util';
+import { GPS_FINANCE_TEXT, POPUP_BROWSER_OPTIONS, TERMS1_MISSING, TERMS2_MISSING, UPDATE_REQUIRED_TEXT } from '../home-intro';
 import { MainPagePage } from './main-page.page';
-import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../testing';
+import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../../testing';
 
 const FULL_INTRO = {
   auth: { appVersion: 'y', appUpdateUrl: 'https://store.example/app' },

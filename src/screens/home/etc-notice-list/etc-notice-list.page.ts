@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { EtcNoticeHeader, NoticeScreen } from './notice-screen';
-import { NoticeItem, noticeItems } from './notice-records';
+import { EtcNoticeHeader, NoticeScreen } from '../notice-screen';
+import { NoticeItem, noticeItems } from '../notice-records';
 
 /** The first-generation notice list. */
 @Component({
   selector: 'page-etc-notice-list',
   imports: [IonContent, EtcNoticeHeader],
-  styleUrl: './etc-notice.scss',
+  styleUrl: '../etc-notice.scss',
   template: `
     <etc-notice-header (back)="backPage()" />
     <ion-content>

@@ -1,16 +1,16 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { OverlayPageHeader } from '../../blocks/overlay-page-header';
-import { PageFooter } from '../../blocks/page-footer';
-import { recordOf } from '../../services/api-answer';
-import { ListedDetailScreen } from './notice-screen';
-import { NoticeDetail, openMarkupLink } from './notice-records';
+import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
+import { PageFooter } from '../../../blocks/page-footer';
+import { recordOf } from '../../../services/api-answer';
+import { ListedDetailScreen } from '../notice-screen';
+import { NoticeDetail, openMarkupLink } from '../notice-records';
 
 /** One notice: its title and its body as sanitised markup. */
 @Component({
   selector: 'page-n2005-my-notice',
   imports: [IonContent, OverlayPageHeader, PageFooter],
-  styleUrl: './n2005-notice.scss',
+  styleUrl: '../n2005-notice.scss',
   template: `
     <overlay-page-header title="공지 / 알림" (close)="backPage()" />
     <ion-content>

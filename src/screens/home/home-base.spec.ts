@@ -14,8 +14,8 @@ import { UsedCarLoanHandoff } from '../../services/used-car-loan-handoff';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
 import { GPS_FINANCE_TEXT, GPS_MONTH_PHOTO_TEXT, HomeBase, POPUP_BROWSER_OPTIONS, SlidesHandle, UPDATE_REQUIRED_TEXT } from './home-base';
-import { N2005MainPagePage } from './n2005-main-page.page';
-import { N2009MainPage } from './n2009-main.page';
+import { N2005MainPagePage } from './n2005-main-page/n2005-main-page.page';
+import { N2009MainPage } from './n2009-main/n2009-main.page';
 import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../testing';
 
 const FULL_INTRO = {

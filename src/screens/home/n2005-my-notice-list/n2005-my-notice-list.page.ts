@@ -1,15 +1,15 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { OverlayPageHeader } from '../../blocks/overlay-page-header';
-import { PageFooter } from '../../blocks/page-footer';
-import { NoticeScreen } from './notice-screen';
-import { NoticeItem, noticeItems } from './notice-records';
+import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
+import { PageFooter } from '../../../blocks/page-footer';
+import { NoticeScreen } from '../notice-screen';
+import { NoticeItem, noticeItems } from '../notice-records';
 
 /** The notice titles; a row opens its notice. */
 @Component({
   selector: 'page-n2005-my-notice-list',
   imports: [IonContent, OverlayPageHeader, PageFooter],
-  styleUrl: './n2005-notice.scss',
+  styleUrl: '../n2005-notice.scss',
   template: `
     <overlay-page-header title="공지 / 알림" (close)="backPage()" />
     <ion-content>

@@ -1,7 +1,7 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { GPS_FINANCE_TEXT, HomeBase } from './home-base';
-import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from './home-parts';
+import { GPS_FINANCE_TEXT, HomeBase } from '../home-base';
+import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from '../home-parts';
 
 /** The 2020 home, where sign-up and re-agreement end. */
 @Component({
@@ -9,7 +9,7 @@ import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEn
   imports: [IonContent, HomeHeader, HomeFinanceSlide, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './n2005-main-page.page.html',
-  styleUrl: './home.scss',
+  styleUrl: '../home.scss',
 })
 export class N2005MainPagePage extends HomeBase {
   @Input() params: Record<string, unknown> = {};
