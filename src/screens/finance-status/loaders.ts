@@ -1,6 +1,6 @@
-import type { ScreenLoader, ScreenName } from '../../app/screens';
+import type { ScreenLoaders } from '../../services/screen-names';
 
-export const FINANCE_STATUS_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
+export const FINANCE_STATUS_LOADERS: ScreenLoaders = {
   N2005LoanInvFinMyPage: () => import('./n2005-loan-inv-fin-my/n2005-loan-inv-fin-my.page').then((m) => m.N2005LoanInvFinMyPage),
   N2005MyJaegoPage: () => import('./n2005-my-jaego/n2005-my-jaego.page').then((m) => m.N2005MyJaegoPage),
   N2005LoanInvFinViewPage: () => import('./n2005-loan-inv-fin-view/n2005-loan-inv-fin-view.page').then((m) => m.N2005LoanInvFinViewPage),
