@@ -85,6 +85,12 @@ export default async function financeStatusRoutes(api) {
     return firm;
   }
 
+  /** A manager's endpoint: the handler gets the member's firm; anyone else is refused. */
+  const managed = (handler) => (p, request) => {
+    const firm = managedFirm(p.m_id);
+    return firm.corp ? handler(firm, p, request) : firm;
+  };
+
   function firmAnswer(firm, list) {
     return { corpNm: corpName(firm.corp), corpTotal: firmTotals(firm.corp), corpLoanData: list };
   }
@@ -193,19 +199,15 @@ export default async function financeStatusRoutes(api) {
     { statusText: true },
   );
 
-  endpoint(api, '/N2005/loan/invfin/admin', (p, request) => {
-    const firm = managedFirm(p.m_id);
-    if (!firm.corp) return firm;
+  endpoint(api, '/N2005/loan/invfin/admin', managed((firm, p, request) => {
     const corpData = { corpNm: corpName(firm.corp), corpLoanLimitTxt: firm.limitTxt, ...firmTotals(firm.corp) };
     return { corpData, corpGrade: withOrigin(firm.grade, request) };
-  });
+  }));
 
   endpoint(
     api,
     '/N2005/loan/invfin/adminCorp',
-    (p, request) => {
-      const firm = managedFirm(p.m_id);
-      if (!firm.corp) return firm;
+    managed((firm, p, request) => {
       const tab = String(p.tabIndex ?? '').trim();
       if (tab !== '1' && tab !== '2') return fail(201, '잘못된 요청입니다.');
       const loans = cars().filter((c) => c.corp === firm.corp && isLoan(c) && (tab === '1' ? !c.ended : c.ended));
@@ -223,25 +225,21 @@ export default async function financeStatusRoutes(api) {
       const filter = String(p.searchMid ?? '');
       const shown = filter === '' ? loans : loans.filter((c) => (filter === '미확인' ? c.m_id === '' : c.m_id === filter));
       return firmAnswer(firm, shown.map((c) => row(c, request, { firm: true })));
-    },
+    }),
     { statusText: true },
   );
 
-  endpoint(api, '/N2005/loan/invfin/adminMonth', (p, request) => {
-    const firm = managedFirm(p.m_id);
-    if (!firm.corp) return firm;
+  endpoint(api, '/N2005/loan/invfin/adminMonth', managed((firm, p, request) => {
     const duty = { 1: 'monthPhoto', 2: 'monthEnd', 3: 'interest', 4: 'interestLate' }[String(p.tabIndex ?? '').trim()];
     if (!duty) return fail(201, '잘못된 요청입니다.');
     const list = cars().filter((c) => c.corp === firm.corp && running(c) && c[duty]);
     return firmAnswer(firm, list.map((c) => row(c, request, { firm: true })));
-  });
+  }));
 
   endpoint(
     api,
     '/N2005/loan/invfin/adminSubmit',
-    (p, request) => {
-      const firm = managedFirm(p.m_id);
-      if (!firm.corp) return firm;
+    managed((firm, p, request) => {
       const tab = String(p.tabIndex ?? '').trim();
       if (tab !== '1' && tab !== '2') return fail(201, '잘못된 요청입니다.');
       const list = cars().filter((c) => c.corp === firm.corp && c.kind === 'application' && (tab === '2' || c.today));
@@ -252,7 +250,7 @@ export default async function financeStatusRoutes(api) {
           return { ...row(c, request, { firm: true }), loanSubmitMonth: `${Number(month)}월`, loanSubmitDay: `${Number(day)}일` };
         }),
       );
-    },
+    }),
     { statusText: true },
   );
 }

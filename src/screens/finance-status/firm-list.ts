@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../services/api-answer';
-import { FinanceTab } from './finance-blocks';
+import { EMPTY_LIST_TEXT, FinanceTab } from './finance-blocks';
 import { FinanceScreen } from './finance-screen';
 import { FinancedCarRow, FirmFinanceSummary, sameTab, startTab } from './finance-rows';
 
@@ -25,6 +25,18 @@ export abstract class FirmList extends FinanceScreen {
   corpLoanList: unknown = [];
 
   abstract readonly tabs: readonly FirmTab[];
+
+  get title(): string {
+    return FIRM_MANAGER_TITLE;
+  }
+
+  get line(): string {
+    return FIRM_LINE;
+  }
+
+  get emptyText(): string {
+    return EMPTY_LIST_TEXT;
+  }
 
   protected abstract request(memberId: string): Observable<ApiAnswer>;
 

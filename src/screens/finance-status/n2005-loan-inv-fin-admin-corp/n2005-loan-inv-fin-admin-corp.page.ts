@@ -4,9 +4,9 @@ import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordsOf, textOf } from '../../../services/api-answer';
-import { EMPTY_LIST_TEXT, FinanceIntro, FinanceTabs, FinancedCarRows } from '../finance-blocks';
+import { FinanceIntro, FinanceTabs, FinancedCarRows } from '../finance-blocks';
 import { ARREARS_ICON, CORP_STATE_ICONS, picture, sameTab } from '../finance-rows';
-import { FIRM_LINE, FIRM_MANAGER_TITLE, FirmList, FirmTab } from '../firm-list';
+import { FirmList, FirmTab } from '../firm-list';
 
 export type CorpView = '차량별' | '딜러별';
 
@@ -68,17 +68,8 @@ const TABS: readonly FirmTab[] = [
 })
 export class N2005LoanInvFinAdminCorpPage extends FirmList {
   readonly tabs = TABS;
-  get title() {
-    return FIRM_MANAGER_TITLE;
-  }
-  get line() {
-    return FIRM_LINE;
-  }
   get icons() {
     return CORP_STATE_ICONS;
-  }
-  get emptyText() {
-    return EMPTY_LIST_TEXT;
   }
   get arrears() {
     return ARREARS_ICON;

@@ -4,7 +4,7 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { FinanceIntro, FinanceTabs, FinancedCarRows } from '../finance-blocks';
 import { FIRM_STATE_ICONS, picture } from '../finance-rows';
-import { FIRM_LINE, FIRM_MANAGER_TITLE, FirmList, FirmTab } from '../firm-list';
+import { FirmList, FirmTab } from '../firm-list';
 
 const TABS: readonly FirmTab[] = [
   { tab: '1', label: '실사필요', counter: 'corpSilsa', heading: '실사 필요 차량' },
@@ -31,12 +31,6 @@ const TABS: readonly FirmTab[] = [
 })
 export class N2005LoanInvFinAdminMonthPage extends FirmList {
   readonly tabs = TABS;
-  get title() {
-    return FIRM_MANAGER_TITLE;
-  }
-  get line() {
-    return FIRM_LINE;
-  }
   get icons() {
     return FIRM_STATE_ICONS;
   }

@@ -4,9 +4,9 @@ import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordsOf } from '../../../services/api-answer';
-import { EMPTY_LIST_TEXT, FinanceIntro, FinanceTabs } from '../finance-blocks';
+import { FinanceIntro, FinanceTabs } from '../finance-blocks';
 import { FIRM_STATE_ICONS, FinancedCarRow, Picture, startTab, stateIcon } from '../finance-rows';
-import { FIRM_MANAGER_TITLE, FirmList, FirmTab } from '../firm-list';
+import { FirmList, FirmTab } from '../firm-list';
 
 const TABS: readonly FirmTab[] = [
   { tab: '1', label: '오늘 신청차량', counter: 'corpLoanSubmitToday', heading: '오늘 대출 신청 차량' },
@@ -48,12 +48,6 @@ const TABS: readonly FirmTab[] = [
 })
 export class N2005LoanInvFinAdminSubmitPage extends FirmList {
   readonly tabs = TABS;
-  get title() {
-    return FIRM_MANAGER_TITLE;
-  }
-  get emptyText() {
-    return EMPTY_LIST_TEXT;
-  }
 
   get rows(): FinancedCarRow[] {
     return recordsOf<FinancedCarRow>(this.corpLoanList);
