@@ -113,3 +113,25 @@ test('a notice that does not exist: the alert pops the detail', async () => {
   assert.equal(await page.locator('ion-loading').count(), 0);
   await context.close();
 });
+
+test('a double tap on a row opens one detail; open and close cycles leave no loading overlay behind', async () => {
+  const { page, context, errors } = await openStarted(s, '?member=459&open=N2005MainPushListPage');
+  const list = page.locator('page-n2005-main-push-list');
+  const row = list.locator('li', { hasText: '봄맞이' });
+  const detail = page.locator('page-n2005-main-push');
+  await row.dblclick();
+  await detail.locator('.n2005-heading', { hasText: '이벤트 안내' }).waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await detail.count(), 1);
+  for (let cycle = 0; cycle < 10; cycle++) {
+    await detail.locator('.list-btn').click();
+    await detail.waitFor({ state: 'detached' });
+    await row.click();
+    await detail.locator('.n2005-heading', { hasText: '이벤트 안내' }).waitFor();
+  }
+  await page.waitForTimeout(600);
+  assert.equal(await page.locator('ion-loading').count(), 0);
+  assert.equal(await detail.count(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -3,7 +3,7 @@ import { IonContent, IonHeader, Platform } from '@ionic/angular';
 import { DeviceInfo, SplashScreen } from '../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
-import { Nav } from '../services/nav';
+import { Nav, NavStepOptions } from '../services/nav';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 
@@ -11,6 +11,9 @@ export const CONSENT_TITLE = '전화번호 이용동의';
 export const CONSENT_MESSAGE =
   '"벨모-상용"앱 회원여부 확인을 위하여 사용자의 휴대폰번호를 벨모 서버에 전송합니다.<br><br>동의 하십니까?';
 export const START_CHECK_LOADING = '회원정보를 확인중입니다.';
+
+/** The start screen's roads replace it, possibly while its own entry is still running. */
+const AFTER_START: NavStepOptions = { queue: true };
 
 /** The first screen: sends the member where the start check says, or to the developer start screen off the phone. */
 @Component({
@@ -39,7 +42,7 @@ export class MainStartPage {
   async start(): Promise<void> {
     if (!(this.deviceInfo.inContainer && this.deviceInfo.isAndroid)) {
       if (this.nav.hasScreen('MainTestPage')) {
-        void this.nav.setRoot('MainTestPage');
+        void this.nav.setRoot('MainTestPage', {}, AFTER_START);
       } else {
         // a production build off the phone has nowhere to go
         this.splashScreen.hide();
@@ -70,7 +73,7 @@ export class MainStartPage {
   private async afterConsent(): Promise<void> {
     const phone = textOf(await this.userStorage.storage.get('initUserPhone').catch(() => undefined));
     if (phone === '') {
-      void this.nav.setRoot('MainMemberPhonePage');
+      void this.nav.setRoot('MainMemberPhonePage', {}, AFTER_START);
       return;
     }
     this.startCheck(phone);
@@ -94,10 +97,10 @@ export class MainStartPage {
     loading.dismiss();
     const data = dataOf(answer);
     if (textOf(data['check']) !== '1') {
-      void this.nav.setRoot('N2005MainMemberJoinPage');
+      void this.nav.setRoot('N2005MainMemberJoinPage', {}, AFTER_START);
       return;
     }
     this.userStorage.setMemberData(recordOf<Record<string, unknown>>(data['userData']));
-    void this.nav.setRoot(textOf(data['reCheck']) === '1' ? 'N2005MainMemberRenewPage' : 'N2009MainPage');
+    void this.nav.setRoot(textOf(data['reCheck']) === '1' ? 'N2005MainMemberRenewPage' : 'N2009MainPage', {}, AFTER_START);
   }
 }

@@ -1,4 +1,4 @@
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SCREEN_LOADERS, provideScreenRegistry } from './screens';
 import { Nav } from '../services/nav';
@@ -54,6 +54,20 @@ describe('screen registry', () => {
     expect(nav.hasScreen('MainTestPage')).toBe(false);
     registerDevScreens(nav);
     expect(nav.hasScreen('MainTestPage')).toBe(true);
+  });
+
+  it('every screen takes its navigation parameters through the params input', async () => {
+    const nav = new Nav();
+    nav.registerAll(SCREEN_LOADERS);
+    registerDevScreens(nav);
+    const loaders = { ...SCREEN_LOADERS, MainTestPage: () => import('./dev/main-test.page').then((m) => m.MainTestPage) };
+    const without: string[] = [];
+    for (const [name, loader] of Object.entries(loaders)) {
+      const inputs = reflectComponentType(await loader!())?.inputs ?? [];
+      if (!inputs.some((input) => input.templateName === 'params')) without.push(name);
+    }
+    expect(Object.keys(loaders).length).toBeGreaterThan(10);
+    expect(without).toEqual([]);
   });
 
   it('hands every loader of the registry to the navigation service at start-up', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { SplashScreen } from '../platform/platform';
 import { Nav } from '../services/nav';
 
@@ -8,6 +8,7 @@ import { Nav } from '../services/nav';
   template: '',
 })
 export class SplashPage {
+  @Input() params: Record<string, unknown> = {};
   readonly host = inject(ElementRef);
 
   constructor(private readonly nav: Nav, private readonly splashScreen: SplashScreen) {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordsOf } from './api-answer';
+import { recordsOf, textsOf } from './api-answer';
 
 describe('recordsOf', () => {
   it.each([
@@ -9,5 +9,15 @@ describe('recordsOf', () => {
     ['null, text, number and a nested list among good rows', [null, { a: 1 }, 'x', 3, [{ a: 9 }], { a: 2 }], [{ a: 1 }, { a: 2 }]],
   ])('%s', (_case, value, rows) => {
     expect(recordsOf(value)).toEqual(rows);
+  });
+});
+
+describe('textsOf', () => {
+  it.each([
+    ['missing list', undefined, []],
+    ['texts and numbers', ['대표', 3, ''], ['대표', '3', '']],
+    ['null, records, lists and odd numbers skipped', [null, '직원', { a: 1 }, ['x'], Number.NaN, true], ['직원']],
+  ])('%s', (_case, value, rows) => {
+    expect(textsOf(value)).toEqual(rows);
   });
 });

@@ -37,3 +37,10 @@ export function textOf(value: unknown): string {
 export function recordsOf<T extends object = Record<string, any>>(value: unknown): T[] {
   return listOf<unknown>(value).filter((row): row is T => !!row && typeof row === 'object' && !Array.isArray(row));
 }
+
+/** The rows of an answer's list of texts: texts, and numbers as text, in order; every other row is skipped. */
+export function textsOf(value: unknown): string[] {
+  return listOf<unknown>(value)
+    .filter((row): row is string | number => typeof row === 'string' || (typeof row === 'number' && Number.isFinite(row)))
+    .map(String);
+}

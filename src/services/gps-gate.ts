@@ -12,12 +12,36 @@ export const GPS_FAILURE_TOAST = 'Error : GPS 정보를 가져올 수 없습니�
 export class GpsGate {
   constructor(private readonly util: Util, private readonly nav: Nav, private readonly geolocation: Geolocation) {}
 
-  /** Shows the confirm; on "확인" takes a fix and pushes the target with `latitude`/`longitude` and `params`. */
-  open(confirmText: string, target: ScreenName, params: Record<string, unknown> = {}): Promise<HTMLIonAlertElement> {
-    return this.util.alertBtns('알림', confirmText, [
-      { text: '확인', handler: () => void this.locate(target, params) },
-      { text: '취소' },
-    ]);
+  /** Between a tap and the end of its confirm (or of its fix), another tap opens nothing. */
+  private busy = false;
+
+  /**
+   * Shows the confirm; on "확인" takes a fix and pushes the target with `latitude`/`longitude` and `params`.
+   * Resolves null, showing nothing, while an earlier tap is still being handled.
+   */
+  async open(confirmText: string, target: ScreenName, params: Record<string, unknown> = {}): Promise<HTMLIonAlertElement | null> {
+    if (this.busy) return null;
+    this.busy = true;
+    let confirmed = false;
+    try {
+      const alert = await this.util.alertBtns('알림', confirmText, [
+        {
+          text: '확인',
+          handler: () => {
+            confirmed = true;
+            void this.locate(target, params).finally(() => (this.busy = false));
+          },
+        },
+        { text: '취소' },
+      ]);
+      void alert.onDidDismiss().then(() => {
+        if (!confirmed) this.busy = false;
+      });
+      return alert;
+    } catch (err) {
+      this.busy = false;
+      throw err;
+    }
   }
 
   private async locate(target: ScreenName, params: Record<string, unknown>): Promise<void> {
@@ -34,7 +58,7 @@ export class GpsGate {
       return;
     }
     loading.dismiss();
-    void this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params });
+    await this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params });
   }
 }
 

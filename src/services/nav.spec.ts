@@ -1,6 +1,7 @@
-import { ElementRef } from '@angular/core';
+import { Component, ElementRef, Input } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { Nav } from './nav';
+import { flush } from '../testing';
 
 /** An ion-nav as the Angular wrapper offers it: views by index, no length. */
 function stackOf(count: number) {
@@ -35,5 +36,82 @@ describe('Nav.remove', () => {
     const { nav, views } = stackOf(2);
     expect(await nav.remove(screen(document.createElement('div')))).toBe(false);
     expect(views).toHaveLength(2);
+  });
+});
+
+@Component({ selector: 'test-with-params', template: '' })
+class WithParams {
+  @Input() params: Record<string, unknown> = {};
+}
+
+@Component({ selector: 'test-without-params', template: '' })
+class WithoutParams {}
+
+/** An ion-nav whose transitions end when the test says so. */
+function heldStack() {
+  const steps: { kind: 'push' | 'root'; component: unknown; props: unknown; finish: () => void }[] = [];
+  const hold = (kind: 'push' | 'root') => (component: unknown, props: unknown) =>
+    new Promise<boolean>((resolve) => steps.push({ kind, component, props, finish: () => resolve(true) }));
+  const nav = new Nav();
+  nav.registerAll({ N2005MyNoticePage: async () => WithParams, N2005MyNoticeListPage: async () => WithParams, SplashPage: async () => WithoutParams });
+  nav.attach({ push: hold('push'), setRoot: hold('root') } as unknown as IonNav);
+  return { nav, steps };
+}
+
+describe('Nav, one navigation at a time', () => {
+  it.each([
+    ['push, push', 'push', 'push'],
+    ['push, root change', 'push', 'setRoot'],
+    ['root change, push', 'setRoot', 'push'],
+  ] as const)('%s: the second, asked while the first runs, is ignored', async (_name, first, second) => {
+    const { nav, steps } = heldStack();
+    const one = nav[first]('N2005MyNoticePage', { seq: '1' });
+    const two = nav[second]('N2005MyNoticeListPage');
+    expect(await two).toBe(false);
+    await flush();
+    expect(steps).toHaveLength(1);
+    steps[0].finish();
+    expect(await one).toBe(true);
+    expect(nav.busy).toBe(false);
+    void nav.push('N2005MyNoticeListPage');
+    await flush();
+    expect(steps).toHaveLength(2);
+  });
+
+  it('a queued push waits for the root change in flight, then opens', async () => {
+    const { nav, steps } = heldStack();
+    const root = nav.setRoot('N2005MyNoticeListPage');
+    const queued = nav.push('N2005MyNoticePage', { seq: '7' }, { queue: true });
+    await flush();
+    expect(steps.map((s) => s.kind)).toEqual(['root']);
+    steps[0].finish();
+    await flush();
+    expect(steps.map((s) => s.kind)).toEqual(['root', 'push']);
+    expect(nav.busy).toBe(true);
+    steps[1].finish();
+    expect([await root, await queued, nav.busy]).toEqual([true, true, false]);
+  });
+
+  it('a screen that cannot load frees the stack for the next tap', async () => {
+    const { nav, steps } = heldStack();
+    nav.register('N2005MyPointPage', () => Promise.reject(new Error('chunk failed')));
+    await expect(nav.push('N2005MyPointPage')).rejects.toThrow('chunk failed');
+    void nav.push('N2005MyNoticePage');
+    await flush();
+    expect([steps.length, nav.busy]).toEqual([1, true]);
+  });
+
+  it('sets the params input only on a screen that declares it', async () => {
+    const { nav, steps } = heldStack();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void nav.push('N2005MyNoticePage', { seq: '3' });
+    await flush();
+    steps[0].finish();
+    await flush();
+    void nav.push('SplashPage', { seq: '3' });
+    await flush();
+    expect(steps.map((s) => [s.component, s.props])).toEqual([[WithParams, { params: { seq: '3' } }], [WithoutParams, {}]]);
+    expect(errors).toHaveBeenCalledWith('screen SplashPage declares no params input');
+    errors.mockRestore();
   });
 });

@@ -1,8 +1,16 @@
-import { ElementRef, Injectable, isDevMode, Type } from '@angular/core';
+import { ElementRef, Injectable, isDevMode, reflectComponentType, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { ScreenLoader, ScreenLoaders, ScreenName } from './screen-names';
 
 export type NavParamsRecord = Record<string, unknown>;
+
+export interface NavStepOptions {
+  /**
+   * Wait for the navigation in flight, then run. Without it a push or root change asked for while another one is
+   * loading or animating is ignored (and resolves false), so a double tap opens one screen.
+   */
+  queue?: boolean;
+}
 
 /** What a screen hands to `remove`: its own host element. */
 export interface ScreenRef {
@@ -15,6 +23,9 @@ export class Nav {
   private nav: IonNav | null = null;
   private readonly loaders = new Map<ScreenName, ScreenLoader>();
   private readonly waiting: (() => void)[] = [];
+  /** Navigations started and not yet finished, and the end of the last one. */
+  private inFlight = 0;
+  private last: Promise<unknown> = Promise.resolve();
 
   attach(nav: IonNav): void {
     this.nav = nav;
@@ -36,16 +47,17 @@ export class Nav {
     return this.loaders.has(name);
   }
 
-  async push(name: ScreenName, params: NavParamsRecord = {}): Promise<boolean> {
-    const component = await this.load(name);
-    if (!component) return false;
-    return (await this.ready()).push(component, { params });
+  push(name: ScreenName, params: NavParamsRecord = {}, options: NavStepOptions = {}): Promise<boolean> {
+    return this.step(name, params, options, (nav, component, props) => nav.push(component, props));
   }
 
-  async setRoot(name: ScreenName, params: NavParamsRecord = {}): Promise<boolean> {
-    const component = await this.load(name);
-    if (!component) return false;
-    return (await this.ready()).setRoot(component, { params });
+  setRoot(name: ScreenName, params: NavParamsRecord = {}, options: NavStepOptions = {}): Promise<boolean> {
+    return this.step(name, params, options, (nav, component, props) => nav.setRoot(component, props));
+  }
+
+  /** True while a push or root change is loading its screen or running its transition. */
+  get busy(): boolean {
+    return this.inFlight > 0;
   }
 
   async pop(): Promise<boolean> {
@@ -71,6 +83,29 @@ export class Nav {
     }
   }
 
+  private step(
+    name: ScreenName,
+    params: NavParamsRecord,
+    options: NavStepOptions,
+    run: (nav: IonNav, component: Type<unknown>, props: { params?: NavParamsRecord }) => Promise<boolean>,
+  ): Promise<boolean> {
+    if (this.busy && !options.queue) return Promise.resolve(false);
+    this.inFlight++;
+    const before = this.last;
+    const done = (async () => {
+      try {
+        await before.catch(() => undefined);
+        const component = await this.load(name);
+        if (!component) return false;
+        return await run(await this.ready(), component, propsFor(component, name, params));
+      } finally {
+        this.inFlight--;
+      }
+    })();
+    this.last = done;
+    return done;
+  }
+
   private ready(): Promise<IonNav> {
     if (this.nav) return Promise.resolve(this.nav);
     return new Promise((resolve) => this.waiting.push(() => resolve(this.nav as IonNav)));
@@ -84,4 +119,11 @@ export class Nav {
     }
     return loader();
   }
+}
+
+/** The `params` input is set only on a screen that declares it (setting an undeclared input is an error). */
+function propsFor(component: Type<unknown>, name: ScreenName, params: NavParamsRecord): { params?: NavParamsRecord } {
+  if (reflectComponentType(component)?.inputs.some((input) => input.templateName === 'params')) return { params };
+  if (isDevMode() && Object.keys(params).length) console.error(`screen ${name} declares no params input`);
+  return {};
 }

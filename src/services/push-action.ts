@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { PushPayload } from '../platform/platform';
 import { textOf } from './api-answer';
-import { Nav } from './nav';
+import { Nav, NavParamsRecord, NavStepOptions } from './nav';
+import type { ScreenName } from './screen-names';
 import { UserStorage } from './user-storage';
 import { Util } from './util';
 
@@ -16,62 +17,64 @@ export class PushAction {
 
   constructor(private readonly util: Util, private readonly userStorage: UserStorage) {}
 
-  action(nav: Nav, message: PushRoute | null | undefined): void {
+  /** `options.queue` when the screen is to follow a navigation still running (a home just set as root). */
+  action(nav: Nav, message: PushRoute | null | undefined, options: NavStepOptions = {}): void {
     const type = message?.type;
     if (!message || !type) return;
     const seq = message.seq;
+    const open = (name: ScreenName, params?: NavParamsRecord) => void nav.push(name, params, options);
     switch (type) {
       case 'noticeList':
-        void nav.push('N2005MyNoticeListPage');
+        open('N2005MyNoticeListPage');
         return;
       case 'noticeView':
       case 'notice':
-        void nav.push('N2005MyNoticePage', { seq });
+        open('N2005MyNoticePage', { seq });
         return;
       case 'loanList':
-        void nav.push('N2005LoanInvFinAdminMonthPage');
+        open('N2005LoanInvFinAdminMonthPage');
         return;
       case 'loanView':
       case 'loanRequestView':
-        void nav.push('N2005LoanInvFinViewPage', { seq });
+        open('N2005LoanInvFinViewPage', { seq });
         return;
       case 'loanRequestList':
-        void nav.push('N2005LoanInvFinAdminSubmitPage', { tabIndex: 2 });
+        open('N2005LoanInvFinAdminSubmitPage', { tabIndex: 2 });
         return;
       case 'adCarView':
-        void nav.push('N2005DealMaemulViewPage', { ad_id: seq });
+        open('N2005DealMaemulViewPage', { ad_id: seq });
         return;
       case 'pointList':
-        void nav.push('N2005MyPointPage');
+        open('N2005MyPointPage');
         return;
       case 'auctionView':
-        void nav.push('N2005DealAuctionViewPage', { ad_id: seq });
+        open('N2005DealAuctionViewPage', { ad_id: seq });
         return;
       case 'auctionList':
-        void nav.push('N2005DealAuctionListPage');
+        open('N2005DealAuctionListPage');
         return;
       case 'popup':
         this.util.gotoUrl(message.url);
         return;
       case 'chatting':
-        this.chat(nav, message.m_id);
+        this.chat(open, message.m_id);
         return;
       default:
         return;
     }
   }
 
-  private chat(nav: Nav, partner: unknown): void {
+  private chat(open: (name: ScreenName, params?: NavParamsRecord) => void, partner: unknown): void {
     const users = this.userStorage;
     if (textOf(users.nowEtcTalkMid) === textOf(partner)) return;
     if (!users.isEtcTalk) {
       if (users.isEtcTalkRoom) {
-        void nav.push('N2005MyBiztalkRoomPage', { targetMid: partner });
+        open('N2005MyBiztalkRoomPage', { targetMid: partner });
       } else {
-        void nav.push('N2005MyBiztalkPage', { targetMid: partner, pushType: 'list' });
+        open('N2005MyBiztalkPage', { targetMid: partner, pushType: 'list' });
       }
       return;
     }
-    void nav.push('N2005MyBiztalkRoomPage', { targetMid: partner });
+    open('N2005MyBiztalkRoomPage', { targetMid: partner });
   }
 }

@@ -15,6 +15,11 @@ describe('form text', () => {
     [{ files: ['a.jpg', 'b.jpg', 'c.jpg'], none: [] }, 'files=a.jpg%2Cb.jpg%2Cc.jpg&none='],
     [{ empty: '' }, 'empty='],
     [{ marks: "-_.!~*'()" }, "marks=-_.!~*'()"],
+    [{ memo: 'a\uD83D' }, 'memo=a%EF%BF%BD'],
+    [{ memo: '\uDE00b' }, 'memo=%EF%BF%BDb'],
+    [{ memo: '\uDE00\uD83D' }, 'memo=%EF%BF%BD%EF%BF%BD'],
+    [{ memo: '\uD83D\uDE00' }, 'memo=%F0%9F%98%80'],
+    [{ ['k\uD800']: 'v' }, 'k%EF%BF%BD=v'],
   ])('%j → %s', (record, text) => {
     expect(jsonToURLEncoded(record)).toBe(text);
   });
@@ -65,6 +70,18 @@ describe('RestHttp', () => {
     expect(req.request.headers.get('Accept')).toBe('application/json');
     req.flush('{"status":"100",\r\n"message":"","data":{"check":1}}');
     expect(await result).toEqual({ status: '100', message: '', data: { check: 1 } });
+  });
+
+  it('builds nothing before subscribe, and a value that cannot be written reaches the error callback', () => {
+    const bad = { toString: () => { throw new Error('unwritable'); } } as unknown as string;
+    const answer = rest.postHttp('/bad', { memo: bad });
+    const error = vi.fn();
+    answer.subscribe({ error });
+    http.expectNone('/bad');
+    expect(error).toHaveBeenCalledTimes(1);
+    const get = vi.fn();
+    rest.getHttp('/bad', { memo: bad }).subscribe({ error: get });
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('posts an empty body for an empty record', () => {

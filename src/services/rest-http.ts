@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Observable, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import { ApiAnswer } from './api-answer';
 
 export type RequestValue = string | number | boolean | null | undefined | (string | number | boolean)[];
@@ -13,9 +13,15 @@ function valueText(value: RequestValue): string {
   return String(value);
 }
 
-/** RFC 3986 URI-component rule: encodeURIComponent already keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ). */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * RFC 3986 URI-component rule: encodeURIComponent already keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ).
+ * A lone surrogate (half of a pasted emoji), on which encodeURIComponent throws, is sent as U+FFFD, the way
+ * TextEncoder writes it.
+ */
 function encode(text: string): string {
-  return encodeURIComponent(text);
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 export function jsonToURLEncoded(record: RequestRecord | null | undefined): string {
@@ -44,15 +50,16 @@ export class RestHttp {
       'Content-Type': 'application/x-www-form-urlencoded',
       Accept: 'application/json',
     });
-    return this.http
-      .post(url, jsonToURLEncoded(params), { headers, responseType: 'text' })
-      .pipe(map((body) => parseAnswer(body)));
+    // the body is encoded on subscribe, so whatever fails there reaches the caller's error branch
+    return defer(() => this.http.post(url, jsonToURLEncoded(params), { headers, responseType: 'text' })).pipe(
+      map((body) => parseAnswer(body)),
+    );
   }
 
   getHttp(url: string, params: RequestRecord = {}): Observable<ApiAnswer> {
-    return this.http
-      .get(`${url}?${jsonToURLEncoded(params)}`, { responseType: 'text' })
-      .pipe(map((body) => parseAnswer(body)));
+    return defer(() => this.http.get(`${url}?${jsonToURLEncoded(params)}`, { responseType: 'text' })).pipe(
+      map((body) => parseAnswer(body)),
+    );
   }
 
   jsonToURLEncoded(record: RequestRecord): string {

@@ -7,13 +7,19 @@ import { Util } from './util';
 
 /** Records what the services ask of the dialog service. */
 function recordingUtil() {
-  const alerts: { title: string; message: unknown; buttons: any }[] = [];
+  const alerts: { title: string; message: unknown; buttons: any; close: () => void }[] = [];
   const toasts: string[] = [];
   const opened: unknown[] = [];
   const loadings: { dismissed: boolean }[] = [];
+  const shown = async (title: string, message: unknown, buttons: unknown) => {
+    let close!: () => void;
+    const closed = new Promise<void>((resolve) => (close = resolve));
+    alerts.push({ title, message, buttons, close });
+    return { onDidDismiss: () => closed };
+  };
   const util = {
-    alert: async (title: string, message: unknown, button: unknown) => void alerts.push({ title, message, buttons: [button] }),
-    alertBtns: async (title: string, message: unknown, buttons: unknown) => void alerts.push({ title, message, buttons }),
+    alert: (title: string, message: unknown, button: unknown) => shown(title, message, [button]),
+    alertBtns: (title: string, message: unknown, buttons: unknown) => shown(title, message, buttons),
     toast: async (message: string) => void toasts.push(message),
     loading: () => {
       const l = { dismissed: false, ready: Promise.resolve(), dismiss: () => (l.dismissed = true) };
@@ -131,8 +137,10 @@ describe('GpsGate refusal and time-out', () => {
     const geo = new FakeGeolocation();
     return { g: new GpsGate(f.util, nav, geo), geo, pushed, f };
   }
-  const tapConfirm = (f: ReturnType<typeof recordingUtil>, text: string) =>
-    f.alerts[0].buttons.find((b: { text: string }) => b.text === text).handler?.();
+  const tapConfirm = (f: ReturnType<typeof recordingUtil>, text: string, index = 0) => {
+    f.alerts[index].buttons.find((b: { text: string }) => b.text === text).handler?.();
+    f.alerts[index].close();
+  };
 
   afterEach(() => vi.useRealTimers());
 
@@ -161,6 +169,27 @@ describe('GpsGate refusal and time-out', () => {
     expect(pushed).toEqual([['N2005LoanInvFinPage', { latitude: 37.1, longitude: 127.2 }]]);
   });
 
+  it('a second tap while the confirm is open or the fix is pending opens nothing; once done, a tap asks again', async () => {
+    const { g, geo, f, pushed } = manualGate();
+    const text = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
+    expect(await g.open(text, 'N2005LoanInvFinPage')).not.toBeNull();
+    expect(await g.open(text, 'N2005LoanInvFinPage')).toBeNull();
+    tapConfirm(f, '확인');
+    await Promise.resolve();
+    expect(await g.open(text, 'N2005LoanInvFinPage')).toBeNull();
+    geo.resolveNext(37.5, 127.0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pushed).toHaveLength(1);
+    expect(f.alerts).toHaveLength(1);
+
+    await g.open(text, 'N2005LoanInvFinPage');
+    await Promise.resolve();
+    tapConfirm(f, '취소', 1);
+    await Promise.resolve();
+    await g.open(text, 'N2005LoanInvFinPage');
+    expect([f.alerts.length, pushed.length, f.loadings.length]).toEqual([3, 1, 1]);
+  });
+
   it('gives up after 3000 ms even when the position service never answers, and drops a late fix', async () => {
     vi.useFakeTimers();
     const { g, geo, f, pushed } = manualGate();
@@ -181,7 +210,7 @@ describe('GpsGate refusal and time-out', () => {
 });
 
 describe('UsedCarLoanHandoff', () => {
-  function handoff(loanYn: string, installed: boolean) {
+  function handoff(loanYn: string, installed: boolean, loanMarketUrl: unknown = 'market://details?id=com.example.autoloan') {
     const { nav, pushed } = fakeNav();
     const f = recordingUtil();
     const calls: string[][] = [];
@@ -194,7 +223,7 @@ describe('UsedCarLoanHandoff', () => {
       appMarket: (url: string) => calls.push(['appMarket', url]),
     } as unknown as AppLauncher;
     const u = users();
-    u.setMemberData({ loanYn, loanAppNm: 'autoloan', loanPakageNm: 'com.example.autoloan', loanMarketUrl: 'market://details?id=com.example.autoloan' });
+    u.setMemberData({ loanYn, loanAppNm: 'autoloan', loanPakageNm: 'com.example.autoloan', loanMarketUrl });
     new UsedCarLoanHandoff(u, f.util, nav, launcher).start();
     return { pushed, f, calls };
   }
@@ -204,6 +233,16 @@ describe('UsedCarLoanHandoff', () => {
     ['Y', false, [['isApp', 'autoloan'], ['appMarket', 'market://details?id=com.example.autoloan']]],
   ])('loanYn %s, installed %s', (loanYn, installed, calls) => {
     expect(handoff(loanYn, installed).calls).toEqual(calls);
+  });
+
+  it.each([
+    ['https://play.example/details?id=com.example.autoloan', [['isApp', 'autoloan'], ['appMarket', 'https://play.example/details?id=com.example.autoloan']]],
+    ['javascript:alert(1)', [['isApp', 'autoloan']]],
+    ['file:///data/app.apk', [['isApp', 'autoloan']]],
+    ['', [['isApp', 'autoloan']]],
+    [null, [['isApp', 'autoloan']]],
+  ])('the store hand-off of a missing loan app takes only a store address: %j', (address, calls) => {
+    expect(handoff('Y', false, address).calls).toEqual(calls);
   });
 
   it('opens the in-app loan for "T"', () => {

@@ -3,7 +3,7 @@ import { AppLauncher } from '../platform/platform';
 import { textOf } from './api-answer';
 import { Nav } from './nav';
 import { UserStorage } from './user-storage';
-import { Util } from './util';
+import { safeAddress, Util } from './util';
 
 /** Sends the member to the used-car loan the way the server's settings say. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +24,10 @@ export class UsedCarLoanHandoff {
         this.launcher.isApp(
           appName,
           () => this.launcher.appStart(appName, textOf(member.loanPakageNm)),
-          () => this.launcher.appMarket(textOf(member.loanMarketUrl)),
+          () => {
+            const market = safeAddress(member.loanMarketUrl, 'store');
+            if (market) this.launcher.appMarket(market);
+          },
         );
       } catch {
         // the launcher's failures are not reported

@@ -1,5 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, AlertController, LoadingController, provideIonicAngular, ToastController } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/angular';
+import { AppControl, Dialler, InAppBrowser } from '../platform/platform';
 import { FakeOverlay, fakeUtil, flush } from '../testing';
-import { comma, dialNumber, dialogMarkup, safeHttpUrl, uncomma } from './util';
+import { comma, dialNumber, dialogMarkup, LoadingHandle, safeAddress, safeHttpUrl, uncomma, Util } from './util';
 
 describe('comma and uncomma', () => {
   it.each([
@@ -53,6 +57,31 @@ describe('dialog text, addresses and numbers', () => {
     ['file:///etc/passwd', null],
   ])('safeHttpUrl(%j) = %j', (address, url) => {
     expect(safeHttpUrl(address)).toBe(url);
+  });
+
+  it.each<[unknown, string | null, string | null]>([
+    ['https://play.example/store/apps/details?id=com.example', 'https://play.example/store/apps/details?id=com.example', 'https://play.example/store/apps/details?id=com.example'],
+    [' market://details?id=com.example.autoloan ', null, 'market://details?id=com.example.autoloan'],
+    ['MARKET://details?id=a', null, 'MARKET://details?id=a'],
+    ['market://', null, null],
+    ['market:details?id=a', null, null],
+    ['intent://details#Intent;scheme=market;end', null, null],
+    ['javascript:alert(1)', null, null],
+    ['market://details?id=a b', null, null],
+    [42, null, null],
+  ])('safeAddress(%j): for the web %j, for the store %j', (address, web, store) => {
+    expect([safeAddress(address), safeAddress(address, 'store')]).toEqual([web, store]);
+  });
+
+  it.each([
+    ['market://details?id=com.example', ['market://details?id=com.example']],
+    ['https://store.example/app', ['https://store.example/app']],
+    ['javascript:alert(1)', []],
+    ['', []],
+  ])('gotoStoreWindow(%j) opens the system browser only for a store address', (address, opened) => {
+    const { util, windows } = fakeUtil();
+    util.gotoStoreWindow(address);
+    expect(windows.map((w) => [w.url, w.target])).toEqual(opened.map((url) => [url, '_system']));
   });
 
   it.each([
@@ -119,8 +148,17 @@ describe('Util overlays', () => {
     await loading.ready;
     await flush();
     const overlay = loadings[0];
-    expect(overlay.presented && !overlay.dismissed).toBe(false);
-    expect(util.isLoading).toBe(false);
+    expect([overlay.presented, overlay.removed, util.isLoading]).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['<img src=x onerror="alert(1)">님이 보냈습니다', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;님이 보냈습니다'],
+    ['첫 줄<br>둘째 줄\n셋째 줄', '첫 줄<br>둘째 줄<br>셋째 줄'],
+    [null, ''],
+  ])('escapes the toast text %j like a dialog message', async (text, markup) => {
+    const { util, toasts } = fakeUtil();
+    await util.toast(text);
+    expect(toasts[0].options['message']).toBe(markup);
   });
 
   it('holds a toast that is not to be shown at once', async () => {
@@ -204,5 +242,48 @@ describe('failure dialogs', () => {
     await alerts[0].tap('전화하기');
     expect(dialled).toEqual(['1588-1111']);
     expect(exits).toHaveLength(1);
+  });
+});
+
+describe('loading overlay over Ionic\'s own controller', () => {
+  type Moment = 'before create resolves' | 'while presenting' | 'once presented' | 'never';
+
+  async function cycle(moment: Moment) {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md' })] });
+    const controller = TestBed.inject(LoadingController);
+    let handle!: LoadingHandle;
+    const create = controller.create.bind(controller);
+    const held = {
+      create: async (options: LoadingOptions) => {
+        const overlay = await create(options);
+        const present = overlay.present.bind(overlay);
+        overlay.present = () => {
+          const presenting = present();
+          if (moment === 'while presenting') handle.dismiss();
+          return presenting;
+        };
+        return overlay;
+      },
+    } as unknown as LoadingController;
+    const util = new Util(held, {} as AlertController, {} as ActionSheetController, {} as ToastController, {} as InAppBrowser, {} as Dialler, {} as AppControl);
+    handle = util.loading();
+    if (moment === 'before create resolves') handle.dismiss();
+    await handle.ready;
+    if (moment === 'once presented') handle.dismiss();
+    await flush();
+    await flush();
+    return { util, left: document.querySelectorAll('ion-loading').length };
+  }
+
+  afterEach(() => document.querySelectorAll('ion-loading').forEach((element) => element.remove()));
+
+  it.each<Moment>(['before create resolves', 'while presenting', 'once presented'])('dismissed %s, it leaves nothing in the page', async (moment) => {
+    const { util, left } = await cycle(moment);
+    expect([left, util.isLoading]).toEqual([0, false]);
+  });
+
+  it('one not dismissed stays up and is counted as shown', async () => {
+    const { util, left } = await cycle('never');
+    expect([left, util.isLoading]).toEqual([1, true]);
   });
 });

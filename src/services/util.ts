@@ -33,7 +33,7 @@ export interface FailureOptions {
 
 const CLOSE_ADDRESSES = ['app://close', 'http://app://close'];
 
-/** Escapes text for a dialog; only "<br>" and line breaks survive, as line breaks. */
+/** Escapes text for a dialog or a toast; only "<br>" and line breaks survive, as line breaks. */
 export function dialogMarkup(text: unknown): string {
   const raw = text === undefined || text === null ? '' : String(text);
   return raw
@@ -50,17 +50,30 @@ export function dialogMarkup(text: unknown): string {
     .join('<br>');
 }
 
-/** Absolute http(s) address, or null. */
-export function safeHttpUrl(address: unknown): string | null {
+/** What an address is opened for: a page or image (`web`), or the app store (`store`). */
+export type AddressUse = 'web' | 'store';
+
+/**
+ * The address when it may be opened for that use, or null: absolute http(s) for the browsers, the photo viewer
+ * and images; for a store hand-off also the store's own "market://" address. Every other address does nothing.
+ */
+export function safeAddress(address: unknown, use: AddressUse = 'web'): string | null {
   if (typeof address !== 'string') return null;
   const trimmed = address.trim();
-  if (!/^https?:\/\//i.test(trimmed)) return null;
+  const web = /^https?:\/\//i.test(trimmed);
+  const store = use === 'store' && /^market:\/\/\S+$/i.test(trimmed);
+  if (!web && !store) return null;
   try {
-    const parsed = new URL(trimmed);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? trimmed : null;
+    const { protocol } = new URL(trimmed);
+    return protocol === 'http:' || protocol === 'https:' || (store && protocol === 'market:') ? trimmed : null;
   } catch {
     return null;
   }
+}
+
+/** Absolute http(s) address, or null. */
+export function safeHttpUrl(address: unknown): string | null {
+  return safeAddress(address, 'web');
 }
 
 /** Keeps digits, "+" and "-" only. */
@@ -134,8 +147,9 @@ export class Util {
     this.isActionSheet = true;
   }
 
-  async toast(message: string, show = true): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message, duration: TOAST_DURATION, position: 'bottom' });
+  /** The message is escaped like a dialog's: it may come from the server or from other members. */
+  async toast(message: unknown, show = true): Promise<HTMLIonToastElement> {
+    const toast = await this.toastCtrl.create({ message: dialogMarkup(message), duration: TOAST_DURATION, position: 'bottom' });
     this.toastRef = toast;
     if (show) await toast.present();
     return toast;
@@ -149,10 +163,14 @@ export class Util {
       overlay.onDidDismiss().then(() => {
         this.isLoading = false;
       });
-      if (dismissed) return overlay;
+      if (dismissed) {
+        // an overlay never presented cannot be dismissed: take its element out of the page
+        overlay.remove();
+        return overlay;
+      }
       await overlay.present();
       if (dismissed) {
-        overlay.dismiss();
+        await overlay.dismiss();
       } else {
         this.isLoading = true;
       }
@@ -215,6 +233,12 @@ export class Util {
   /** Opens an absolute http(s) address in the system browser. */
   gotoUrlWindow(address: unknown): void {
     const url = safeHttpUrl(address);
+    if (url) this.browser.create(url, '_system');
+  }
+
+  /** Opens a store address (http(s) or "market://") in the system browser, which hands it to the store. */
+  gotoStoreWindow(address: unknown): void {
+    const url = safeAddress(address, 'store');
     if (url) this.browser.create(url, '_system');
   }
 

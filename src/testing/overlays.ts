@@ -8,6 +8,8 @@ import type { Timeline } from './timeline';
 export class FakeOverlay {
   presented = false;
   dismissed = false;
+  /** Taken out of the page without a dismissal. */
+  removed = false;
   private done!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.done = resolve));
 
@@ -38,6 +40,10 @@ export class FakeOverlay {
     this.dismissed = true;
     this.done();
     return true;
+  }
+
+  remove(): void {
+    this.removed = true;
   }
 
   onDidDismiss(): Promise<void> {
@@ -158,7 +164,7 @@ export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
     },
     /** Loading overlays still up. */
     openLoadings(): FakeOverlay[] {
-      return loadings.made.filter((l) => l.presented && !l.dismissed);
+      return loadings.made.filter((l) => !l.removed && !l.dismissed);
     },
   };
 }

@@ -183,6 +183,9 @@ describe('home intro', () => {
   it.each<[string, ApiAnswer | 'transport', string[], string, string[]]>([
     ['forced update', { status: 100, data: { ...FULL_INTRO, auth: { ...FULL_INTRO.auth, appVersion: 'n' } } },
       ['splash hidden', `alert 알림: ${UPDATE_REQUIRED_TEXT}`], '확인', ['system https://store.example/app', 'exit']],
+    ['forced update to the store\'s own address',
+      { status: 100, data: { auth: { appVersion: 'n', appUpdateUrl: 'market://details?id=com.example.dealer' } } },
+      ['splash hidden', `alert 알림: ${UPDATE_REQUIRED_TEXT}`], '확인', ['system market://details?id=com.example.dealer', 'exit']],
     ['forced update to an address that is not http(s)',
       { status: 100, data: { auth: { appVersion: 'n', appUpdateUrl: 'javascript:alert(1)' } } },
       ['splash hidden', `alert 알림: ${UPDATE_REQUIRED_TEXT}`], '확인', ['exit']],

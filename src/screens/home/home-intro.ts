@@ -33,7 +33,7 @@ export function showUpdateRequired(util: Util, auth: Record<string, unknown>): v
   void util.alertDismissEnable('알림', UPDATE_REQUIRED_TEXT, {
     text: '확인',
     handler: () => {
-      util.gotoUrlWindow(auth['appUpdateUrl']);
+      util.gotoStoreWindow(auth['appUpdateUrl']);
       util.exitApp();
     },
   });
@@ -46,11 +46,11 @@ export function openIntroPopup(deviceInfo: DeviceInfo, util: Util, address: stri
   }
 }
 
-/** A push tapped before the run was ready is opened once, by the home that finishes the intro. */
+/** A push tapped before the run was ready is opened once, by the home that finishes the intro, after its entry. */
 export function openWaitingPush(pushAction: PushAction, nav: Nav): void {
   const waiting = pushAction.pushData;
   pushAction.pushData = {};
-  pushAction.action(nav, waiting);
+  pushAction.action(nav, waiting, { queue: true });
 }
 
 /** Tells the member which consent is missing; true when both are given. */

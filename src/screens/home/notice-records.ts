@@ -1,4 +1,4 @@
-import { recordOf, textOf } from '../../services/api-answer';
+import { recordsOf, textOf } from '../../services/api-answer';
 import { Util } from '../../services/util';
 
 /** One row of the notice list. */
@@ -25,19 +25,13 @@ export interface ServiceNotificationDetail {
   msg?: string;
 }
 
-/** Rows of a list answer, each field read as text so a missing one shows empty. */
+/** Rows of a list answer that are records, each field read as text so a missing one shows empty. */
 export function noticeItems(list: unknown): NoticeItem[] {
-  return (Array.isArray(list) ? list : []).map((row) => {
-    const r = recordOf(row);
-    return { nt_seq: textOf(r['nt_seq']), nt_subject: textOf(r['nt_subject']) };
-  });
+  return recordsOf(list).map((row) => ({ nt_seq: textOf(row['nt_seq']), nt_subject: textOf(row['nt_subject']) }));
 }
 
 export function serviceNotificationItems(list: unknown): ServiceNotificationItem[] {
-  return (Array.isArray(list) ? list : []).map((row) => {
-    const r = recordOf(row);
-    return { alp_seq: textOf(r['alp_seq']), alp_message: textOf(r['alp_message']) };
-  });
+  return recordsOf(list).map((row) => ({ alp_seq: textOf(row['alp_seq']), alp_message: textOf(row['alp_message']) }));
 }
 
 /**

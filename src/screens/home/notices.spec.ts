@@ -91,6 +91,17 @@ describe('notice lists', () => {
     expect(s.log).toEqual([effect]);
   });
 
+  it.each<[Type<unknown>, string, ApiAnswer, string, string[]]>([
+    [EtcNoticeListPage, 'getNoticeList', { status: 100, data: { list: [null, { nt_seq: '4', nt_subject: 'A' }, 'x', 5, { nt_seq: '3' }] } },
+      'tbody td.subject', ['A', '']],
+    [N2005MyNoticeListPage, 'getNoticeList', { status: 100, data: { list: [{ nt_seq: '4', nt_subject: 'A' }, null, [1]] } }, 'li', ['A']],
+    [N2005MainPushListPage, 'getN2005MainPushList', { status: 100, data: { list: [7, { alp_seq: '1', alp_message: '알림' }, null] } }, 'li', ['알림']],
+  ])('%o: rows that are not records are skipped, the good ones shown', async (screen, method, answer, row, texts) => {
+    const s = await open(screen);
+    await s.answer(method, answer);
+    expect(s.texts(row)).toEqual(texts);
+  });
+
   it.each<[Type<unknown>, string]>([
     [EtcNoticeListPage, 'tbody tr'],
     [N2005MyNoticeListPage, 'li'],

@@ -11,7 +11,7 @@ import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
 import { PushAction } from '../../../services/push-action';
 import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
+import { safeHttpUrl, Util } from '../../../services/util';
 import {
   GPS_FINANCE_TEXT,
   noticeOf,
@@ -224,7 +224,7 @@ export class MainPagePage implements OnInit {
 
   /** Banner pictures are shown only from absolute http(s) addresses. */
   imageOf(banner: LegacyBanner): string {
-    return /^https?:\/\//i.test(banner.imageUrl.trim()) ? banner.imageUrl.trim() : '';
+    return safeHttpUrl(banner.imageUrl) ?? '';
   }
 
   viewNoticeView(seq: string): void {

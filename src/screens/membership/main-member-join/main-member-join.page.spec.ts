@@ -73,6 +73,14 @@ describe('MainMemberJoinPage', () => {
     expect(s.page.formValue.branch).toBe('');
   });
 
+  it('skips region rows and survey texts that are not rows of their kind', async () => {
+    const s = await opened({ survey1: [null, '대표', 3, { t: 1 }], survey2: 'x' });
+    expect([s.page.survey1, s.page.survey2]).toEqual([['대표', '3'], []]);
+    choose(s, 'D');
+    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [null, 'x', { branch: '서울지점' }, 5] } });
+    expect(s.page.selectValue.branch).toEqual([{ branch: '서울지점' }]);
+  });
+
   it('labels the firm row by class', async () => {
     const s = await opened();
     expect([['D'], ['C'], ['S']].map(([c]) => (choose(s, c), s.page.corpLabel))).toEqual(['매매상사', '제휴사명', '영업소명']);

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { dataOf, isOk, listOf, textOf } from '../../../services/api-answer';
+import { dataOf, isOk, recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { legacyJoinProblem, LegacyJoinForm, newLegacyJoinForm, PHONE_PREFIXES, RegionItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { TermsChoice } from '../terms-choice';
@@ -168,9 +168,9 @@ export class MainMemberJoinPage extends MembershipScreen {
         terms1url: textOf(data['terms1url']),
         terms2url: textOf(data['terms2url']),
       };
-      this.survey1 = listOf<unknown>(data['survey1']).map(textOf);
-      this.survey2 = listOf<unknown>(data['survey2']).map(textOf);
-      this.survey3 = listOf<unknown>(data['survey3']).map(textOf);
+      this.survey1 = textsOf(data['survey1']);
+      this.survey2 = textsOf(data['survey2']);
+      this.survey3 = textsOf(data['survey3']);
     });
   }
 
@@ -182,7 +182,7 @@ export class MainMemberJoinPage extends MembershipScreen {
       this.brenk.getJoinSelectBranch(this.formValue.class).subscribe({
         next: (answer) => {
           if (seq !== this.classSeq) return;
-          this.selectValue.branch = isOk(answer) ? listOf<RegionItem>(dataOf(answer)['branchList']) : [];
+          this.selectValue.branch = isOk(answer) ? recordsOf<RegionItem>(dataOf(answer)['branchList']) : [];
           this.formValue.branch = '';
         },
         error: () => undefined,

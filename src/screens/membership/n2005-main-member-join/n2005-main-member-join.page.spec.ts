@@ -343,6 +343,33 @@ describe('sign-up screen rendering', () => {
     expect(s.ui.opened.map((o) => o.url)).toEqual(['https://example.com/guide']);
   });
 
+  it('skips rows that are not records in the region, recommending-branch and staff selects, and keeps the good ones', async () => {
+    const { s, fixture, el } = await render('');
+    const junk = { branchList: [null, { branch: '서울지점' }, '부산', 7, {}], adminBranchList: [null, { val: '본사', txt: '타르셀 본사' }, 'x'] };
+    const page = fixture.componentInstance;
+    const pick = () => {
+      page.memberChk('1');
+      s.api.last('getJoinSelectBranch').reply({ status: 100, data: junk });
+    };
+    pick();
+    page.onAdminBranchChange('본사');
+    // the same class again checks the kept branch against the new list
+    pick();
+    s.api.last('getJoinSelectBranchManager').reply({ status: 100, data: { adminBranchManagerList: [null, 3, { val: '901', txt: '이몽룡' }, [null]] } });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const options = (select: string) =>
+      Array.from(el.querySelectorAll<HTMLOptionElement>(`${select} option`)).map((o) => o.textContent!.trim());
+    expect([page.selectValue.branch, page.selectValue.adminBranch, page.selectValue.adminBranchManager]).toEqual([
+      [{ branch: '서울지점' }, {}],
+      [{ val: '본사', txt: '타르셀 본사' }],
+      [{ val: '901', txt: '이몽룡' }],
+    ]);
+    expect(options('select[title="추천직원명"]')).toContain('이몽룡');
+    expect(options('select[title="지역"]')).toContain('서울지점');
+    expect(page.formValue.adminBranch).toBe('본사');
+  });
+
   it('a tap on the checked class box keeps it checked and reloads the lists', async () => {
     const { s, fixture, el } = await render('');
     const boxes = () => Array.from(el.querySelectorAll<HTMLInputElement>('input.class-box'));

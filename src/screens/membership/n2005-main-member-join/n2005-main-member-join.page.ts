@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
-import { dataOf, isOk, listOf, textOf } from '../../../services/api-answer';
+import { dataOf, isOk, recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { CORP_LABEL, n2005JoinProblem, N2005JoinForm, newN2005JoinForm, PHONE_PREFIXES, RegionItem, splitStoredPhone, ValueItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { TermsChoice } from '../terms-choice';
@@ -63,8 +63,8 @@ export class N2005MainMemberJoinPage extends MembershipScreen {
     this.fillPhone();
     this.loadIntro(this.brenk.getMemberJoinIntro(), (data) => {
       this.termsValue = { terms1: textOf(data['terms1']), terms2: textOf(data['terms2']) };
-      this.survey1 = listOf<unknown>(data['survey1']).map(textOf);
-      this.survey3 = listOf<unknown>(data['survey3']).map(textOf);
+      this.survey1 = textsOf(data['survey1']);
+      this.survey3 = textsOf(data['survey3']);
       this.introTxt = textOf(data['introTxt']);
     });
   }
@@ -105,8 +105,8 @@ export class N2005MainMemberJoinPage extends MembershipScreen {
           if (seq !== this.classSeq) return;
           if (isOk(answer)) {
             const data = dataOf(answer);
-            this.selectValue.branch = listOf<RegionItem>(data['branchList']);
-            this.selectValue.adminBranch = listOf<ValueItem>(data['adminBranchList']);
+            this.selectValue.branch = recordsOf<RegionItem>(data['branchList']);
+            this.selectValue.adminBranch = recordsOf<ValueItem>(data['adminBranchList']);
           } else {
             this.selectValue.branch = [];
             this.selectValue.adminBranch = [];
@@ -137,7 +137,7 @@ export class N2005MainMemberJoinPage extends MembershipScreen {
       this.brenk.getJoinSelectBranchManager(this.formValue.class, this.formValue.adminBranch).subscribe({
         next: (answer) => {
           if (seq !== this.managerSeq || !isOk(answer)) return;
-          this.selectValue.adminBranchManager = listOf<ValueItem>(dataOf(answer)['adminBranchManagerList']);
+          this.selectValue.adminBranchManager = recordsOf<ValueItem>(dataOf(answer)['adminBranchManagerList']);
         },
         error: () => undefined,
       }),
