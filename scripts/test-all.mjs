@@ -1,5 +1,5 @@
-// Every test: unit tests, stand-in API tests, the production build and its bundle check,
-// the development build, then the browser tests.
+// Every test: unit tests, stand-in API tests, the production build and its bundle check, its sync into
+// the Android project, the development build, then the browser tests.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
@@ -11,6 +11,7 @@ const steps = [
   { name: 'dev-api', cmd: ['--test', 'dev-api/test/'], count: 'node' },
   { name: 'production build', cmd: [...ng, 'build'] },
   { name: 'production bundle check', cmd: ['scripts/check-prod-bundle.mjs'] },
+  { name: 'android sync', cmd: ['--test', 'scripts/test/'], count: 'node' },
   { name: 'development build', cmd: [...ng, 'build', '--configuration', 'development'] },
   { name: 'browser', cmd: ['--test', `--test-concurrency=${browserWorkers}`, 'e2e/'], count: 'node' },
 ];

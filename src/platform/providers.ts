@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import {
   AppControl, AppLauncher, Camera, Contacts, DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, ImageGps,
   InAppBrowser, KeyValueStore, PhotoViewer, PushMessaging, Screenshot, SocialShare, SplashScreen, StatusBar,
@@ -30,10 +30,18 @@ export const BROWSER_PLATFORM: Provider[] = [
   { provide: TextMessages, useClass: browser.BrowserTextMessages },
 ];
 
+/** True inside the Capacitor container, whose bridge is in the page before the app's code runs. */
+export function inNativeContainer(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => unknown } }).Capacitor;
+  return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
+}
+
 /**
- * The platform of this run: the browser unless a development build chose another set
- * (the simulated device); unit tests provide the fakes of `testing/fakes`.
+ * The platform of this run: a development build's own choice (the simulated device), else the native set inside
+ * the container (its own chunk, loaded only there), else the browser. Unit tests provide the fakes of `testing/fakes`.
  */
-export function providePlatform(override: Provider[] | null = null): Provider[] {
-  return override ?? BROWSER_PLATFORM;
+export async function loadPlatform(override: Provider[] | null = null): Promise<(Provider | EnvironmentProviders)[]> {
+  if (override) return override;
+  if (inNativeContainer()) return (await import('./native/native-providers')).NATIVE_PLATFORM;
+  return BROWSER_PLATFORM;
 }

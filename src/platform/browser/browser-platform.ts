@@ -145,6 +145,16 @@ class WindowRef implements BrowserWindow {
   }
 }
 
+/** A page handed to the system browser: the app sees none of its events; `close` only ends the stream. */
+export class SystemBrowserWindow implements BrowserWindow {
+  private readonly subject = new Subject<BrowserEvent>();
+  readonly events = this.subject.asObservable();
+
+  close(): void {
+    this.subject.complete();
+  }
+}
+
 @Injectable()
 export class BrowserInAppBrowser extends InAppBrowser {
   create(url: string, target: '_blank' | '_system'): BrowserWindow {

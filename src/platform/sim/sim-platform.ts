@@ -6,6 +6,7 @@ import {
   PhotoViewer, PictureSource, PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, SocialShare,
   SplashScreen, StatusBar, TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
 } from '../platform';
+import { SystemBrowserWindow } from '../browser/browser-platform';
 import { SimDevice } from './sim-device';
 import { samplePhoto } from './sim-photo';
 
@@ -407,15 +408,6 @@ export class SimBrowserWindow implements BrowserWindow {
 
   private emit(type: BrowserEvent['type'], url: string): void {
     if (!this.closed) this.subject.next({ type, url });
-  }
-}
-
-class SystemBrowserWindow implements BrowserWindow {
-  private readonly subject = new Subject<BrowserEvent>();
-  readonly events = this.subject.asObservable();
-
-  close(): void {
-    this.subject.complete();
   }
 }
 

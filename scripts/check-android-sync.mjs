@@ -1,0 +1,98 @@
+// What a synced android/ must hold: the production build, and every plug-in the native adapters import,
+// registered with Capacitor and with Gradle, at the versions pinned in package.json. Also: the native set
+// stays out of the production build's initial bundle.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const PLUGINS_FILE = 'src/platform/native/capacitor-plugins.ts';
+const PLUGINS_JSON = 'android/app/src/main/assets/capacitor.plugins.json';
+const PUBLIC_INDEX = 'android/app/src/main/assets/public/index.html';
+const GENERATED = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle'];
+export const WEB_DIR = 'dist/velmo-dealer/browser';
+/** Texts only the native set's chunk holds: plug-in names and the plug-ins' error codes. */
+const NATIVE_MARKERS = ['"PushNotifications"', '"Preferences"', 'OS-PLUG-CAMR-'];
+
+/** The packages the native adapters take their plug-ins from. */
+export function usedPlugins(source) {
+  const names = [...source.matchAll(/from '([^'.][^']*)'/g)].map((m) => m[1]);
+  return names.filter((name) => name !== '@capacitor/core');
+}
+
+export function checkAndroidSync(root = '.') {
+  const at = (path) => join(root, path);
+  const read = (path) => readFileSync(at(path), 'utf8');
+  const has = (path) => existsSync(at(path));
+  const problems = [];
+  const pkg = JSON.parse(read('package.json'));
+  const deps = pkg.dependencies ?? {};
+
+  const versions = [deps['@capacitor/core'], deps['@capacitor/android'], pkg.devDependencies?.['@capacitor/cli']];
+  if (versions.some((v) => !v) || new Set(versions.map((v) => String(v).split('.')[0])).size !== 1) {
+    problems.push(`@capacitor/core, @capacitor/android and @capacitor/cli must share a major (${versions.join(', ')})`);
+  }
+
+  const registered = has(PLUGINS_JSON) ? JSON.parse(read(PLUGINS_JSON)).map((p) => p.pkg) : [];
+  if (!has(PLUGINS_JSON)) problems.push(`${PLUGINS_JSON} is missing: run npm run android:sync`);
+  const settings = has(GENERATED[0]) ? read(GENERATED[0]) : '';
+  const build = has(GENERATED[1]) ? read(GENERATED[1]) : '';
+
+  for (const name of usedPlugins(read(PLUGINS_FILE))) {
+    if (!has(`node_modules/${name}/android`)) continue; // a plain JavaScript library
+    const version = deps[name];
+    if (!version) problems.push(`${name} is not a dependency in package.json`);
+    else if (!/^\d+\.\d+\.\d+$/.test(version)) problems.push(`${name} is not pinned (${version})`);
+    if (!registered.includes(name)) problems.push(`${name} is not registered in ${PLUGINS_JSON}`);
+    const gradle = name.replace(/^@/, '').replace('/', '-');
+    if (!settings.includes(`include ':${gradle}'`)) problems.push(`${name} is not included in ${GENERATED[0]}`);
+    if (!build.includes(`implementation project(':${gradle}')`)) problems.push(`${name} is not built by ${GENERATED[1]}`);
+  }
+
+  if (!has(PUBLIC_INDEX)) problems.push(`${PUBLIC_INDEX} is missing: the web build was not synced`);
+  else if (has(`${WEB_DIR}/index.html`) && read(PUBLIC_INDEX) !== read(`${WEB_DIR}/index.html`)) {
+    problems.push(`${PUBLIC_INDEX} is not the current build in ${WEB_DIR}`);
+  }
+  if (has(`${WEB_DIR}/index.html`)) problems.push(...nativeInInitialBundle(at(WEB_DIR)));
+
+  // the generated Gradle files are committed: a sync that changes them means they were not
+  if (insideGit(root)) {
+    try {
+      execFileSync('git', ['diff', '--quiet', 'HEAD', '--', ...GENERATED], { cwd: root, stdio: 'ignore' });
+    } catch (err) {
+      if (err.status === 1) problems.push(`the sync changed ${GENERATED.join(' and ')}: commit them`);
+    }
+  }
+  return problems;
+}
+
+function insideGit(root) {
+  try {
+    return execFileSync('git', ['rev-parse', '--is-inside-work-tree'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** The chunks the page loads at start: those of index.html and what they import statically. */
+export function initialChunks(web) {
+  const html = readFileSync(join(web, 'index.html'), 'utf8');
+  const todo = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set();
+  while (todo.length) {
+    const file = todo.pop();
+    if (seen.has(file) || !existsSync(join(web, file))) continue;
+    seen.add(file);
+    const text = readFileSync(join(web, file), 'utf8');
+    for (const m of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) todo.push(m[1]);
+  }
+  return [...seen];
+}
+
+function nativeInInitialBundle(web) {
+  const found = [];
+  for (const file of initialChunks(web)) {
+    const text = readFileSync(join(web, file), 'utf8');
+    for (const marker of NATIVE_MARKERS) if (text.includes(marker)) found.push(`${file} holds ${marker}: the native set reached the initial bundle`);
+  }
+  return found;
+}
