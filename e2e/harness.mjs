@@ -32,16 +32,25 @@ export async function startStack() {
   if (!existsSync(join(APP_DIR, 'index.html'))) {
     throw new Error(`${APP_DIR} missing: run "npx ng build --configuration development" first`);
   }
-  const port = 8400 + Math.floor(Math.random() * 500);
-  const api = spawn(process.execPath, ['dev-api/server.mjs', '--port', String(port), '--host', '127.0.0.1', '--static', APP_DIR], {
+  // Port 0: the system picks a free port, so stacks of files (and of other checkouts) never share one.
+  const api = spawn(process.execPath, ['dev-api/server.mjs', '--port', '0', '--host', '127.0.0.1', '--static', APP_DIR], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, DEV_API_QUIET: '1' },
   });
   let apiLog = '';
-  api.stdout.on('data', (d) => (apiLog += d));
+  const listening = new Promise((resolve, reject) => {
+    api.stdout.on('data', (d) => {
+      apiLog += d;
+      const address = /^dev-api (http:\/\/127\.0\.0\.1:\d+)/m.exec(apiLog);
+      if (address) resolve(address[1]);
+    });
+    api.on('exit', (code) => reject(new Error(`dev-api ended (${code}) before it listened`)));
+    setTimeout(() => reject(new Error('dev-api did not come up')), 15000).unref();
+  });
   api.stderr.on('data', (d) => (apiLog += d));
-  const base = `http://127.0.0.1:${port}`;
+  let base;
   try {
+    base = await listening;
     await waitFor(`${base}/`, 15000);
   } catch (e) {
     api.kill();
@@ -110,6 +119,25 @@ export function useStack({ reset = true } = {}) {
   after(() => s.stop?.());
   if (reset) beforeEach(() => s.reset());
   return s;
+}
+
+/** The screens on the navigation stack, bottom first. */
+export function screenStack(page) {
+  return page.locator('ion-nav#main-nav > *').evaluateAll((els) =>
+    els.map((e) => e.tagName.toLowerCase()).filter((name) => name.startsWith('page-')),
+  );
+}
+
+/** Waits until the navigation stack is `expected` (bottom first), else fails with the last one seen. */
+export async function waitForStack(page, expected, ms = 10000) {
+  const end = Date.now() + ms;
+  let last;
+  while (Date.now() < end) {
+    last = await screenStack(page);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(last, expected);
 }
 
 /** Waits for the test start hook (`?member=…&open=…`) to finish. */

@@ -1,26 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DESKTOP_DB, knownPhone, openApp, SIM_DB, storeGet, useStack } from './harness.mjs';
+import { DESKTOP_DB, knownPhone, openApp, SIM_DB, storeGet, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
-/** The screens on the navigation stack, bottom first. */
-function stack(page) {
-  return page.locator('ion-nav#main-nav > *').evaluateAll((els) =>
-    els.map((e) => e.tagName.toLowerCase()).filter((name) => name.startsWith('page-')),
-  );
-}
-
-async function waitForStack(page, expected, ms = 10000) {
-  const end = Date.now() + ms;
-  let last;
-  while (Date.now() < end) {
-    last = await stack(page);
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.deepEqual(last, expected);
-}
 
 const sim = (page, script, arg) => page.evaluate(script, arg);
 const exited = (page) => sim(page, () => window.__sim.exited);

@@ -52,6 +52,8 @@ export default async function uploadRoutes(api) {
       state.recordRequest(request, { ...fields, imageFile: file ? `(${file.length} bytes)` : '' });
       const m_id = String(fields.m_id ?? fields.mid ?? '').trim();
       if (!m_id) return fail(401, '회원정보가 없습니다.').toJSON();
+      const refused = state.db.uploads?.refused?.[m_id];
+      if (refused) return fail(refused.status, refused.message).toJSON();
       if (!file || file.length === 0) return fail(402, '업로드할 이미지가 없습니다.').toJSON();
 
       const { type, ext } = sniffImage(file);

@@ -5,7 +5,9 @@ import { registerDevScreens } from './dev/dev-hooks';
 import { SHELL_LOADERS } from './shell-loaders';
 import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
+import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
 import { FINANCE_STATUS_LOADERS } from '../screens/finance-status/loaders';
+import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -17,7 +19,9 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...SHELL_LOADERS,
   ...MEMBERSHIP_LOADERS,
   ...HOME_LOADERS,
+  ...FINANCE_APPLY_LOADERS,
   ...FINANCE_STATUS_LOADERS,
+  ...INQUIRIES_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */

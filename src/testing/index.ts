@@ -5,3 +5,5 @@ export * from './fake-api';
 export * from './overlays';
 export * from './services';
 export * from './timeline';
+export * from './uploads';
+export * from './screen-driver';

@@ -1,8 +1,11 @@
-import type { Platform } from '@ionic/angular';
+import type { Provider } from '@angular/core';
+import { Platform } from '@ionic/angular';
 import { KeyValueStore, SplashScreen } from '../platform/platform';
 import { FakeKeyValueStore } from '../platform/testing/fakes';
-import type { Nav } from '../services/nav';
+import { Brenk } from '../services/brenk';
+import { Nav } from '../services/nav';
 import { UserStorage } from '../services/user-storage';
+import { Util } from '../services/util';
 import type { Timeline } from './timeline';
 
 type Opened = [name: string, params: Record<string, unknown> | undefined];
@@ -78,4 +81,24 @@ export function memberStorage(member: Record<string, unknown> = { m_id: '459' })
   const storage = users();
   storage.setMemberData(member);
   return storage;
+}
+
+export interface ScreenStandIns {
+  nav: Nav;
+  /** The API client stand-in (`FakeApi.client`). */
+  brenk: unknown;
+  util: Util;
+  userStorage: UserStorage;
+  platform?: Platform;
+}
+
+/** The providers of a screen under test: navigation, API client, dialogs, records and a ready platform. */
+export function screenProviders({ nav, brenk, util, userStorage, platform = readyPlatform() }: ScreenStandIns): Provider[] {
+  return [
+    { provide: Platform, useValue: platform },
+    { provide: Nav, useValue: nav },
+    { provide: Brenk, useValue: brenk },
+    { provide: Util, useValue: util },
+    { provide: UserStorage, useValue: userStorage },
+  ];
 }

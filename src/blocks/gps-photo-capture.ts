@@ -1,0 +1,250 @@
+import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ImageGps } from '../platform/platform';
+import { onAlertClosed } from '../services/alert-close';
+import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
+import { Brenk } from '../services/brenk';
+import { CapturedImage, FileUpload } from '../services/file-upload';
+import { RequestRecord } from '../services/rest-http';
+import { UserStorage } from '../services/user-storage';
+import { RequestScope } from '../services/request-scope';
+import { safeHttpUrl, Util } from '../services/util';
+import {
+  emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, loanCheckRecord,
+  newLoanCheckForm, setComplete,
+} from './loan-check-form';
+
+/** Where a photo set is sent: the pre-financing and regular sets, or the newer home's monthly check. */
+export type LoanCheckSendPath = '/loan/loanCheck/uploadSubmit' | '/N2009/loanCheck/loanCheck/uploadSubmit';
+
+export const IMAGE_LOADING_TOAST = '이미지 로딩 중입니다.';
+export const SEND_SET_QUESTION = '촬영하신 사진을 업로드 하시겠습니까?';
+export const SET_SENT_TEXT = '정상적으로 등록되었습니다.';
+
+/** What the capture produces: a file of the data directory named by the capture time. */
+const CAPTURED_NAME = /^[0-9]+\.jpg$/;
+
+/**
+ * The four inspection photos: each taken with the camera, stamped with the screen's position, uploaded at once
+ * as a temporary image and kept in its slot; the set is sent as one record to `sendPath`.
+ * With `askToSend` (entry screen and application form) a whole set brings the question "업로드" / "사진삭제";
+ * other screens send from their own button with `send()`.
+ */
+@Component({
+  selector: 'gps-photo-capture',
+  host: { '[attr.title]': 'null' },
+  template: `
+    <ul class="photo-tiles">
+      @for (slot of inputFile.slice(0, tileCount); track $index) {
+        <li class="photo-tile" [class.filled]="slot.url !== ''" (click)="uploadCamera($index)">
+          @if (thumb(slot); as src) {
+            <img class="photo-thumb" [src]="src" [attr.alt]="label($index)" />
+          } @else {
+            <span class="photo-label">{{ label($index) }}</span>
+          }
+        </li>
+      }
+    </ul>
+  `,
+  styles: `
+    .photo-tiles { list-style: none; margin: 0; padding: 0; display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
+    .photo-tile { position: relative; height: 96px; border: 1px dashed #bbb; border-radius: 4px; background: #fafafa;
+      display: flex; align-items: center; justify-content: center; overflow: hidden; cursor: pointer; }
+    .photo-tile.filled { border-style: solid; }
+    .photo-label { font-size: 13px; color: #666; }
+    .photo-thumb { width: 100%; height: 100%; object-fit: cover; }
+  `,
+})
+export class GpsPhotoCapture implements OnDestroy {
+  /** The screen's position, written into every photo and kept with its slot. */
+  @Input() latitude: unknown = 0;
+  @Input() longitude: unknown = 0;
+  @Input() set slotLabels(labels: readonly string[]) {
+    this.labels = labels;
+    this.inputFile = emptySlots(labels);
+  }
+  /** Labels shown on empty tiles instead of the slots' own. */
+  @Input() tileLabels: readonly string[] | null = null;
+  @Input() tileCount = 4;
+  /** "승용": a set is slots 0 and 1. */
+  @Input() stockKind = '';
+  @Input() askToSend = false;
+  @Input() sendPath: LoanCheckSendPath = '/loan/loanCheck/uploadSubmit';
+  /** The placing screen's record (type, plate, memo, …); its file fields are filled when the set is sent. */
+  @Input() form: LoanCheckForm;
+  /** The screen's test before the camera opens (the plate test); false stops the capture. */
+  @Input() beforeCapture: (() => boolean) | null = null;
+  /** The set was sent and its notice closed; carries the stored set's id (`lc_seq`). */
+  @Output() readonly sent = new EventEmitter<string>();
+
+  inputFile: InspectionSlot[];
+
+  private labels: readonly string[];
+  /** Bumped whenever the slots are emptied: uploads begun before then are dropped. */
+  private generation = 0;
+  /** The latest capture begun per slot: an older one that answers later is dropped. */
+  private readonly latest = [0, 0, 0, 0];
+  private asking = false;
+  private sending = false;
+  private readonly scope: RequestScope;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+    readonly userStorage: UserStorage,
+    readonly fileExport: FileUpload,
+    private readonly imageGps: ImageGps,
+  ) {
+    // Set here rather than as field initialisers: the test build can leave those from another module empty.
+    this.scope = new RequestScope(util);
+    this.labels = INSPECTION_SLOT_LABELS;
+    this.inputFile = emptySlots(INSPECTION_SLOT_LABELS);
+    this.form = newLoanCheckForm('before');
+  }
+
+  label(index: number): string {
+    return this.tileLabels?.[index] ?? this.inputFile[index].text;
+  }
+
+  thumb(slot: InspectionSlot): string | null {
+    return safeHttpUrl(slot.url);
+  }
+
+  /** Captures, stamps and uploads one photo into slot `index`. */
+  async uploadCamera(index: number): Promise<void> {
+    if (this.beforeCapture && !this.beforeCapture()) return;
+    const generation = this.generation;
+    const ticket = ++this.latest[index];
+    const latitude = position(this.latitude);
+    const longitude = position(this.longitude);
+    let picture: CapturedImage;
+    try {
+      picture = await this.fileExport.takePicture(this.fileExport.TYPE_CAMERA);
+    } catch {
+      return;
+    }
+    // Only a name the capture made reaches the plug-in and the transfer.
+    const fileName = textOf(picture?.fileName);
+    if (!CAPTURED_NAME.test(fileName)) return;
+    try {
+      await this.stamp(fileName, latitude, longitude);
+    } catch {
+      return;
+    }
+    if (this.scope.ended) return;
+    void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
+    let answer: ApiAnswer | null = null;
+    try {
+      answer = await this.brenk.uploadTmpImage({ fileKey: 'imageFile', fileName }, { mid: this.memberId() });
+    } catch {
+      answer = null;
+    }
+    if (this.scope.ended || generation !== this.generation || ticket !== this.latest[index]) return;
+    if (answer !== null && !isOk(answer)) {
+      void this.util.actionFailure(answer);
+      return;
+    }
+    const info = recordOf<Record<string, unknown>>(dataOf(answer)['fileInfo']);
+    const uploaded = textOf(info['fileName']);
+    const url = textOf(info['fileUrl_Thumb']);
+    if (answer === null || !uploaded || !url) {
+      void this.util.actionFailure(null);
+      return;
+    }
+    this.inputFile[index] = {
+      text: this.inputFile[index].text,
+      fileName: uploaded,
+      fileNameThumb: textOf(info['fileNameThumb']),
+      url,
+      lat: latitude,
+      lng: longitude,
+      shoot_dt: fetch_unix_timestamp(),
+    };
+    if (this.askToSend && setComplete(this.inputFile, this.stockKind)) void this.uploadImage();
+  }
+
+  /** The question whether to send the whole set; one at a time. */
+  async uploadImage(): Promise<void> {
+    if (this.asking) return;
+    this.asking = true;
+    this.form.m_id = this.memberId();
+    this.form.carNum = (this.form.carNum ?? '').replace(/\s/g, '');
+    const closed = this.util.alertDismissEnable('알림', SEND_SET_QUESTION, [
+      { text: '사진삭제', handler: () => this.reset() },
+      { text: '업로드', handler: () => this.sendWithNotice() },
+    ]);
+    onAlertClosed(closed, () => (this.asking = false));
+    await closed;
+  }
+
+  /** The record the slots make now (file fields copied, plate cleaned). */
+  record(): LoanCheckForm & RequestRecord {
+    return loanCheckRecord(this.form, this.inputFile, this.memberId(), this.stockKind);
+  }
+
+  /** Sends the set to `sendPath` as it stands; the caller handles the answer. */
+  send(): Observable<ApiAnswer> {
+    const record = this.record();
+    Object.assign(this.form, record);
+    return this.sendPath === '/N2009/loanCheck/loanCheck/uploadSubmit'
+      ? this.brenk.N2009submitLoanCheckUpload(record)
+      : this.brenk.submitLoanCheckUpload(record);
+  }
+
+  /** Empties the four slots (labels kept); uploads still under way are dropped. */
+  reset(): void {
+    this.generation++;
+    this.inputFile = emptySlots(this.labels);
+  }
+
+  ngOnDestroy(): void {
+    this.scope.end();
+  }
+
+  private sendWithNotice(): void {
+    if (this.sending) return;
+    this.sending = true;
+    const loading = this.scope.loading();
+    const close = () => this.scope.close(loading);
+    this.scope.add(
+      this.send().subscribe({
+        next: (answer) => {
+          this.sending = false;
+          if (isOk(answer)) {
+            const seq = textOf(dataOf(answer)['lc_seq']);
+            onAlertClosed(this.util.alert('알림', SET_SENT_TEXT), () => {
+              close();
+              this.sent.emit(seq);
+            });
+          } else {
+            onAlertClosed(this.util.actionFailure(answer, { loading }), close);
+          }
+        },
+        error: () => {
+          this.sending = false;
+          onAlertClosed(this.util.actionFailure(null, { loading }), close);
+        },
+      }),
+    );
+  }
+
+  /** The plug-in is asked once; its first call back means the file is ready. */
+  private stamp(fileName: string, latitude: number, longitude: number): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      try {
+        this.imageGps.imageFileGPS(fileName, latitude, longitude, () => resolve());
+      } catch (err) {
+        reject(err);
+      }
+    });
+  }
+
+  private memberId(): string {
+    return textOf(this.userStorage.memberData.m_id);
+  }
+}
+
+function position(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(textOf(value));
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,0 +1,41 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { textOf } from '../services/api-answer';
+import { Nav } from '../services/nav';
+
+/**
+ * "사용가능 포인트" with the member's usable points as the intro gave them, and the link to the point screen.
+ * `open` goes to the screen's own handler; unbound, the point screen is pushed without parameters.
+ */
+@Component({
+  selector: 'point-balance-link',
+  host: { '[attr.title]': 'null' },
+  template: `
+    <div class="point-balance">
+      <h3>사용가능 포인트</h3>
+      <a class="points" (click)="onOpen()">{{ text }}</a>
+    </div>
+  `,
+  styles: `
+    .point-balance { display: flex; align-items: center; justify-content: space-between; padding: 14px 16px; }
+    h3 { margin: 0; font-size: 15px; font-weight: 700; color: #222; }
+    .points { font-size: 17px; font-weight: 700; color: #1976d3; cursor: pointer; text-decoration: none; }
+  `,
+})
+export class PointBalanceLink {
+  /** The balance, shown as sent. */
+  @Input() points: unknown = '';
+  /** What follows the balance (" P"; some screens write "P" without the blank). */
+  @Input() unit = ' P';
+  @Output() readonly open = new EventEmitter<void>();
+
+  constructor(private readonly nav: Nav) {}
+
+  get text(): string {
+    return textOf(this.points) + this.unit;
+  }
+
+  onOpen(): void {
+    if (this.open.observed) this.open.emit();
+    else void this.nav.push('N2005MyPointPage');
+  }
+}

@@ -1,0 +1,161 @@
+import { Component, Input, OnDestroy } from '@angular/core';
+import { onAlertClosed } from '../services/alert-close';
+import { dataOf, isOk, recordsOf, textOf } from '../services/api-answer';
+import { Brenk } from '../services/brenk';
+import { UserStorage } from '../services/user-storage';
+import { RequestScope } from '../services/request-scope';
+import { LoadingHandle, safeHttpUrl, Util } from '../services/util';
+import { LayerPopup } from './layer-popup';
+import { LoanCheckType } from './loan-check-form';
+
+/** One photo set sent today. `isOpen` (layer) and `isShow` (inline) live only until the next reload. */
+export interface PhotoSetRow {
+  seq: string;
+  dateMonth: string;
+  dateDay: string;
+  carNum: string;
+  datetime: string;
+  file1Url: string;
+  file2Url: string;
+  file3Url: string;
+  file4Url: string;
+  isOpen?: boolean;
+  isShow?: boolean;
+}
+
+export const NO_PHOTOS_TODAY = '오늘 업로드한 사진이 없습니다.';
+export const DELETED_TEXT = '삭제가 완료되었습니다.';
+
+function photoSetRow(row: Record<string, unknown>): PhotoSetRow {
+  return {
+    seq: textOf(row['seq']),
+    dateMonth: textOf(row['dateMonth']),
+    dateDay: textOf(row['dateDay']),
+    carNum: textOf(row['carNum']),
+    datetime: textOf(row['datetime']),
+    file1Url: textOf(row['file1Url']),
+    file2Url: textOf(row['file2Url']),
+    file3Url: textOf(row['file3Url']),
+    file4Url: textOf(row['file4Url']),
+  };
+}
+
+/**
+ * Today's photo sets of one type, with delete. `display` "layer" shows them over the screen (opened by
+ * `viewLayerPhoto`), "inline" in place. The placing screen calls `initList` when the list is due.
+ */
+@Component({
+  selector: 'today-photo-list',
+  imports: [LayerPopup],
+  host: { '[attr.title]': 'null' },
+  templateUrl: './today-photo-list.html',
+  styleUrl: './today-photo-list.scss',
+})
+export class TodayPhotoList implements OnDestroy {
+  @Input() type: LoanCheckType = 'before';
+  @Input() display: 'layer' | 'inline' = 'layer';
+  /** The layer closes when a reload finds no set (entry screen); the monthly checks keep it open. */
+  @Input() closeWhenEmpty = true;
+  /** All four image places of a row always (monthly checks); else the third and fourth only when set. */
+  @Input() allImages = false;
+
+  photoList: PhotoSetRow[] = [];
+  photoCnt = 0;
+  layerPhoto = false;
+
+  private latestLoad = 0;
+  private deleting = false;
+  private readonly scope: RequestScope;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+    readonly userStorage: UserStorage,
+  ) {
+    this.scope = new RequestScope(util);
+  }
+
+  /** Loads today's list; only the answer to the latest load is shown. */
+  initList(): void {
+    const ticket = ++this.latestLoad;
+    const loading = this.scope.loading();
+    this.scope.add(
+      this.brenk.getLoanCheckList(this.memberId(), this.type).subscribe({
+        next: (answer) => {
+          if (!isOk(answer)) {
+            this.failed(answer, loading);
+            return;
+          }
+          if (ticket === this.latestLoad) {
+            const data = dataOf(answer);
+            this.photoList = recordsOf<Record<string, unknown>>(data['list']).map(photoSetRow);
+            const count = Number(textOf(data['count']));
+            this.photoCnt = Number.isFinite(count) ? count : 0;
+            if (this.photoCnt === 0 && this.closeWhenEmpty) this.layerPhoto = false;
+          }
+          this.scope.close(loading);
+        },
+        error: () => this.failed(null, loading),
+      }),
+    );
+  }
+
+  viewLayerPhoto(): void {
+    if (this.photoCnt > 0) this.layerPhoto = true;
+    else void this.util.alert('알림', NO_PHOTOS_TODAY);
+  }
+
+  /** Deletes one set (no question asked), then reloads; one delete at a time. */
+  deleteCarCheck(seq: string): void {
+    if (this.deleting) return;
+    this.deleting = true;
+    const loading = this.scope.loading();
+    this.scope.add(
+      this.brenk.deleteLoanCheck(this.memberId(), seq).subscribe({
+        next: (answer) => {
+          this.deleting = false;
+          if (!isOk(answer)) {
+            this.failed(answer, loading);
+            return;
+          }
+          onAlertClosed(this.util.alert('알림', DELETED_TEXT), () => {
+            this.scope.close(loading);
+            if (!this.scope.ended) this.initList();
+          });
+        },
+        error: () => {
+          this.deleting = false;
+          this.failed(null, loading);
+        },
+      }),
+    );
+  }
+
+  images(row: PhotoSetRow): (string | null)[] {
+    const all = [row.file1Url, row.file2Url, row.file3Url, row.file4Url];
+    const shown = this.allImages ? all : all.filter((url, i) => i < 2 || url !== '');
+    return shown.map((url) => safeHttpUrl(url));
+  }
+
+  /** Inline rows show only the photos that are there. */
+  presentImages(row: PhotoSetRow): string[] {
+    return [row.file1Url, row.file2Url, row.file3Url, row.file4Url].map((url) => safeHttpUrl(url)).filter((url): url is string => !!url);
+  }
+
+  toggle(row: PhotoSetRow): void {
+    row.isOpen = !row.isOpen;
+  }
+
+  ngOnDestroy(): void {
+    this.scope.end();
+  }
+
+  private failed(answer: Parameters<Util['actionFailure']>[0], loading: LoadingHandle): void {
+    onAlertClosed(this.util.actionFailure(answer, { loading }), () => this.scope.close(loading));
+  }
+
+
+  private memberId(): string {
+    return textOf(this.userStorage.memberData.m_id);
+  }
+}

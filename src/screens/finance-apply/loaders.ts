@@ -1,0 +1,5 @@
+import type { ScreenLoaders } from '../../services/screen-names';
+
+export const FINANCE_APPLY_LOADERS: ScreenLoaders = {
+  N2005LoanInvFinPage: () => import('./n2005-loan-inv-fin/n2005-loan-inv-fin.page').then((m) => m.N2005LoanInvFinPage),
+};

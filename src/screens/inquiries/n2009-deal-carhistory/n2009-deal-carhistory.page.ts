@@ -1,0 +1,116 @@
+import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { CsCenterBox } from '../../../blocks/cs-center-box';
+import { PageFooter } from '../../../blocks/page-footer';
+import { PointBalanceLink } from '../../../blocks/point-balance-link';
+import { RecentLookupRow, RecentLookups } from '../../../blocks/recent-lookups';
+import { ReviewNotice } from '../../../blocks/review-notice';
+import { SubPageHeader } from '../../../blocks/sub-page-header';
+import { dataOf, isOk, recordsOf, textOf, textsOf } from '../../../services/api-answer';
+import { Brenk } from '../../../services/brenk';
+import { Nav } from '../../../services/nav';
+import { UserStorage } from '../../../services/user-storage';
+import { Util } from '../../../services/util';
+
+/** A row of the recent accident-history lookups. */
+export interface CarhistoryLookupRow {
+  listTop?: unknown;
+  listBottom?: unknown;
+  month?: unknown;
+  dt?: unknown;
+  c4l_seq?: unknown;
+}
+
+/** Where an accident-history lookup starts: the plate, the usable points and the recent lookups. */
+@Component({
+  selector: 'page-n2009-deal-carhistory',
+  imports: [FormsModule, IonContent, SubPageHeader, PointBalanceLink, RecentLookups, CsCenterBox, PageFooter],
+  templateUrl: './n2009-deal-carhistory.page.html',
+  styleUrl: './n2009-deal-carhistory.page.scss',
+})
+export class N2009DealCarhistoryPage implements OnDestroy {
+  @Input() params: Record<string, unknown> = {};
+  readonly host = inject(ElementRef);
+
+  userMid: unknown = 0;
+  carNum1 = '전국';
+  carNum2 = '';
+  sidoList: string[] = [];
+  pointNum: unknown = '';
+  historyNum: unknown = 0;
+  historyList: CarhistoryLookupRow[] = [];
+  rows: RecentLookupRow[] = [];
+
+  private intro: Subscription | null = null;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+    readonly userStorage: UserStorage,
+    private readonly nav: Nav,
+    private readonly reviewNotice: ReviewNotice,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.intro?.unsubscribe();
+  }
+
+  /** The intro, on every showing; a newer one replaces an answer still awaited. */
+  init(): void {
+    this.userMid = this.userStorage.getMemberData('m_id');
+    this.intro?.unsubscribe();
+    const leave = () => void this.nav.remove(this);
+    this.intro = this.brenk.getN2009DealCarhistoryIntro(textOf(this.userMid)).subscribe({
+      next: (answer) => {
+        if (!isOk(answer)) {
+          void this.util.loadFailure(answer, leave, { bareTitle: true, dismissable: false });
+          return;
+        }
+        const data = dataOf(answer);
+        this.sidoList = textsOf(data['sidoList']);
+        this.pointNum = data['pointNum'];
+        this.historyNum = data['historyNum'];
+        this.historyList = recordsOf<CarhistoryLookupRow>(data['historyList']);
+        this.rows = this.historyList.map((row) => ({
+          title: textOf(row.listTop),
+          detail: textOf(row.listBottom),
+          month: textOf(row.month),
+          day: textOf(row.dt),
+        }));
+      },
+      error: () => void this.util.loadFailure(null, leave, { dismissable: false }),
+    });
+  }
+
+  /** Opens the report for the plate as it stands; the report screen makes and checks the lookup. */
+  submit(): void {
+    void this.nav.push('N2009DealCarhistoryViewPage', { carNum1: this.carNum1, carNum2: this.carNum2 });
+  }
+
+  /** The notice, then the stored report: empty plate parts and the lookup's id. */
+  reView(c4l_seq: unknown): void {
+    void this.reviewNotice.show(() => void this.nav.push('N2009DealCarhistoryViewPage', { carNum1: '', carNum2: '', ch_id: textOf(c4l_seq) }));
+  }
+
+  reViewRow(index: number): void {
+    this.reView(this.historyList[index]?.c4l_seq);
+  }
+
+  viewN2005MyPoint(): void {
+    void this.nav.push('N2005MyPointPage');
+  }
+
+  viewN2005MyInfoHistory(viewType: string): void {
+    void this.nav.push('N2005MyInfoHistoryPage', { viewType, topView: 'Y' });
+  }
+
+  backPage(): void {
+    void this.nav.pop();
+  }
+}
