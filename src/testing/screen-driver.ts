@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { ApiAnswer } from '../services/api-answer';
 import { FakeApi } from './fake-api';
@@ -42,17 +42,19 @@ export interface OpenScreenOptions {
   /** The member record in the store. */
   member?: Record<string, unknown>;
   params?: Record<string, unknown>;
+  /** Further stand-ins (a menu controller, …). */
+  providers?: Provider[];
 }
 
 /** Builds a screen over recording stand-ins (requests, dialogs, navigation in `log`) and renders it once. */
-export async function openScreen<T>(screen: Type<T>, { methods, member = { m_id: '459' }, params }: OpenScreenOptions) {
+export async function openScreen<T>(screen: Type<T>, { methods, member = { m_id: '459' }, params, providers = [] }: OpenScreenOptions) {
   const log: Timeline = [];
   const api = new FakeApi(methods, log);
   const ui = fakeUtil({ log });
   const { nav } = fakeNav(log);
   TestBed.configureTestingModule({
     imports: [screen],
-    providers: screenProviders({ nav, brenk: api.client, util: ui.util, userStorage: memberStorage(member) }),
+    providers: [...screenProviders({ nav, brenk: api.client, util: ui.util, userStorage: memberStorage(member) }), ...providers],
   });
   const fixture = TestBed.createComponent(screen);
   if (params) fixture.componentRef.setInput('params', params);

@@ -1,12 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform } from '@ionic/angular';
-import { ApiAnswer } from '../../services/api-answer';
-import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
-import { UserStorage } from '../../services/user-storage';
-import { Util } from '../../services/util';
-import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, readyPlatform, Timeline } from '../../testing';
+import { MenuController } from '@ionic/angular';
+import { openScreen, Timeline } from '../../testing';
 
 export const FINANCE_METHODS = [
   'getN2005LoanInvfinMyList',
@@ -19,70 +14,31 @@ export const FINANCE_METHODS = [
   'getN2005LoanInvfinAdminSubmit',
 ];
 
-/** A finance screen opened with `params` for member 459 ("홍길동") over recording stand-ins. */
+/** A finance screen opened with `params` for member 459 ("홍길동"); side-menu toggles are logged as `menu <id>`. */
 export async function openFinance<T>(screen: Type<T>, params: Record<string, unknown> = {}) {
-  const log: Timeline = [];
-  const api = new FakeApi(FINANCE_METHODS, log);
-  const ui = fakeUtil({ log });
-  const { nav } = fakeNav(log);
-  const menu = { toggle: async (id: string) => void log.push(`menu ${id}`) };
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [screen],
-    providers: [
-      { provide: Platform, useValue: readyPlatform() },
-      { provide: Nav, useValue: nav },
-      { provide: Brenk, useValue: api.client },
-      { provide: Util, useValue: ui.util },
-      { provide: UserStorage, useValue: memberStorage({ m_id: '459', m_name: '홍길동', termsUrl1: '' }) },
-      { provide: MenuController, useValue: menu },
-    ],
+  const logged: { log?: Timeline } = {};
+  const menu = { toggle: async (id: string) => void logged.log?.push(`menu ${id}`) };
+  const s = await openScreen(screen, {
+    methods: FINANCE_METHODS,
+    member: { m_id: '459', m_name: '홍길동', termsUrl1: '' },
+    params,
+    providers: [{ provide: MenuController, useValue: menu }],
   });
-  const fixture = TestBed.createComponent(screen);
-  fixture.componentRef.setInput('params', params);
-  fixture.detectChanges();
-  await flush();
-  const el = fixture.nativeElement as HTMLElement;
-  const redraw = async () => {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  logged.log = s.log;
   return {
-    log,
-    api,
-    ui,
-    el,
-    fixture,
-    page: fixture.componentInstance,
-    redraw,
-    /** Answers the latest call of `method` and redraws. */
-    async answer(method: string, answer: ApiAnswer | 'transport') {
-      api.answerLast(method, answer);
-      await redraw();
-    },
+    ...s,
     /** The arguments of the latest call of `method`. */
     sent(method: string): unknown[] {
-      return api.last(method).args;
-    },
-    texts(selector: string): string[] {
-      return [...el.querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
+      return s.api.last(method).args;
     },
     attrs(selector: string, name: string): (string | null)[] {
-      return [...el.querySelectorAll(selector)].map((n) => n.getAttribute(name));
+      return [...s.el.querySelectorAll(selector)].map((n) => n.getAttribute(name));
     },
-    async click(selector: string, index = 0) {
-      const target = el.querySelectorAll(selector)[index] as HTMLElement | undefined;
-      if (!target) throw new Error(`nothing at ${selector} [${index}]`);
-      target.click();
-      await redraw();
-    },
-    /** Taps a button of the latest alert and redraws. */
+    /** Taps a button of the latest alert and renders. */
     async tapAlert(text: string) {
-      await ui.lastAlert().tap(text);
-      await redraw();
+      await s.ui.lastAlert().tap(text);
+      await s.render();
     },
   };
 }
-
-export type FinanceBed = Awaited<ReturnType<typeof openFinance>>;

@@ -29,7 +29,7 @@ async function openList(screen: Type<unknown>, params: Record<string, unknown>) 
   const s = await openFinance(screen, params);
   if (screen === N2005LoanInvFinAdminSubmitPage) {
     (s.page as N2005LoanInvFinAdminSubmitPage).ionViewWillEnter();
-    await s.redraw();
+    await s.render();
   }
   return s;
 }
@@ -131,7 +131,7 @@ describe('firm lists: failures and overlapping loads', () => {
     await s.answer(METHOD.month, { status: 401, message: '관리자가 아닙니다.' });
     s.log.length = 0;
     await s.ui.lastAlert().tapBackdrop();
-    await s.redraw();
+    await s.render();
     expect(s.ui.openLoadings()).toEqual([]);
     expect(s.log).toEqual([]);
   });
@@ -155,7 +155,7 @@ describe('firm lists: failures and overlapping loads', () => {
     await s.click('.tab', 1);
     await s.answer(METHOD.submit, firm([{ ...CAR, loanState: '대출신청' }]));
     (s.page as N2005LoanInvFinAdminSubmitPage).ionViewWillEnter();
-    await s.redraw();
+    await s.render();
     expect(s.api.count(METHOD.submit)).toBe(3);
     expect(s.sent(METHOD.submit)).toEqual(['459', '2']);
     await s.answer(METHOD.submit, firm([{ ...CAR, loanState: '승인완료' }]));

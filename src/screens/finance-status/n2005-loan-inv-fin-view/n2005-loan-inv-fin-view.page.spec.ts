@@ -103,7 +103,7 @@ describe('financed-car detail: the page', () => {
       s.log.length = 0;
       if (close === 'button') await s.tapAlert('확인');
       else await s.ui.lastAlert().tapBackdrop();
-      await s.redraw();
+      await s.render();
       expect(s.log).toEqual(['remove']);
       expect(s.ui.openLoadings()).toEqual([]);
     }
@@ -122,13 +122,8 @@ describe("financed-car detail: the dealership head's decision", () => {
 
   it('sends the record as the head left it; taps are held back until the answer, then the completion layer shows', async () => {
     const s = await opened();
-    const select = s.el.querySelector('select.owner') as HTMLSelectElement;
-    select.value = '';
-    select.dispatchEvent(new Event('change'));
-    const memo = s.el.querySelector('input.memo') as HTMLInputElement;
-    memo.value = '서류 확인';
-    memo.dispatchEvent(new Event('input'));
-    await s.redraw();
+    await s.type('select.owner', '');
+    await s.type('input.memo', '서류 확인');
     await s.click('button.approve');
     await s.click('button.approve');
     await s.click('button.reject');
@@ -220,7 +215,7 @@ describe('financed-car detail: process requests', () => {
     await s.answer('submitLoanProcess', { status: 201, message: '처리할 수 없는 요청입니다.' });
     expect(s.ui.lastAlert().header).toBe('Error Code : 201');
     await s.ui.lastAlert().tapBackdrop();
-    await s.redraw();
+    await s.render();
     expect(s.ui.openLoadings()).toEqual([]);
     expect(s.api.count('getN2005LoanInvfinView')).toBe(1);
     await s.click('button.process');
