@@ -93,9 +93,9 @@ export async function startStack() {
  * A fresh phone-sized page (new context: empty store) with console errors collected.
  * `query` is appended to the app address, e.g. "?device=android".
  */
-export async function openApp(s, query = '', { geolocation } = {}) {
+export async function openApp(s, query = '', { geolocation, viewport = { width: 390, height: 800 } } = {}) {
   const context = await s.browser.newContext({
-    viewport: { width: 390, height: 800 },
+    viewport,
     locale: 'ko-KR',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
@@ -144,8 +144,8 @@ export async function waitForStack(page, expected, ms = 10000) {
 export const startDone = (page) => page.waitForSelector('body[data-velmo-test-start="done"]', { timeout: 15000 });
 
 /** `openApp`, then waits for the test start hook. */
-export async function openStarted(s, query) {
-  const opened = await openApp(s, query);
+export async function openStarted(s, query, options) {
+  const opened = await openApp(s, query, options);
   await startDone(opened.page);
   return opened;
 }

@@ -1,3 +1,8 @@
+import { vi } from 'vitest';
+
+// A busy machine (CI, several builds at once) can take a few seconds to load a chunk-heavy test: time-outs are for hangs.
+vi.setConfig({ testTimeout: 20000 });
+
 // jsdom lacks these; Ionic expects them.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {

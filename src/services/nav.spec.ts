@@ -49,9 +49,9 @@ class WithoutParams {}
 
 /** An ion-nav whose transitions end when the test says so. */
 function heldStack() {
-  const steps: { kind: 'push' | 'root'; component: unknown; props: unknown; finish: () => void }[] = [];
-  const hold = (kind: 'push' | 'root') => (component: unknown, props: unknown) =>
-    new Promise<boolean>((resolve) => steps.push({ kind, component, props, finish: () => resolve(true) }));
+  const steps: { kind: 'push' | 'root'; component: unknown; props: unknown; opts: unknown; finish: () => void }[] = [];
+  const hold = (kind: 'push' | 'root') => (component: unknown, props: unknown, opts: unknown) =>
+    new Promise<boolean>((resolve) => steps.push({ kind, component, props, opts, finish: () => resolve(true) }));
   const nav = new Nav();
   nav.registerAll({ N2005MyNoticePage: async () => WithParams, N2005MyNoticeListPage: async () => WithParams, SplashPage: async () => WithoutParams });
   nav.attach({ push: hold('push'), setRoot: hold('root') } as unknown as IonNav);
@@ -90,6 +90,17 @@ describe('Nav, one navigation at a time', () => {
     expect(nav.busy).toBe(true);
     steps[1].finish();
     expect([await root, await queued, nav.busy]).toEqual([true, true, false]);
+  });
+
+  it('plays a step backwards when asked, forwards otherwise', async () => {
+    const { nav, steps } = heldStack();
+    void nav.push('N2005MyNoticeListPage', {}, { direction: 'back' });
+    await flush();
+    steps[0].finish();
+    await flush();
+    void nav.push('N2005MyNoticePage');
+    await flush();
+    expect(steps.map((s) => s.opts)).toEqual([{ direction: 'back' }, undefined]);
   });
 
   it('a screen that cannot load frees the stack for the next tap', async () => {

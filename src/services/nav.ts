@@ -10,6 +10,8 @@ export interface NavStepOptions {
    * loading or animating is ignored (and resolves false), so a double tap opens one screen.
    */
   queue?: boolean;
+  /** Plays the transition backwards: a screen that takes the place of the one above it, as a way back. */
+  direction?: 'back';
 }
 
 /** What a screen hands to `remove`: its own host element. */
@@ -48,11 +50,11 @@ export class Nav {
   }
 
   push(name: ScreenName, params: NavParamsRecord = {}, options: NavStepOptions = {}): Promise<boolean> {
-    return this.step(name, params, options, (nav, component, props) => nav.push(component, props));
+    return this.step(name, params, options, (nav, component, props) => nav.push(component, props, transition(options)));
   }
 
   setRoot(name: ScreenName, params: NavParamsRecord = {}, options: NavStepOptions = {}): Promise<boolean> {
-    return this.step(name, params, options, (nav, component, props) => nav.setRoot(component, props));
+    return this.step(name, params, options, (nav, component, props) => nav.setRoot(component, props, transition(options)));
   }
 
   /** True while a push or root change is loading its screen or running its transition. */
@@ -126,4 +128,8 @@ function propsFor(component: Type<unknown>, name: ScreenName, params: NavParamsR
   if (reflectComponentType(component)?.inputs.some((input) => input.templateName === 'params')) return { params };
   if (isDevMode() && Object.keys(params).length) console.error(`screen ${name} declares no params input`);
   return {};
+}
+
+function transition(options: NavStepOptions): { direction?: 'back' } | undefined {
+  return options.direction ? { direction: options.direction } : undefined;
 }

@@ -3,28 +3,31 @@ import { Platform } from '@ionic/angular';
 import { KeyValueStore, SplashScreen } from '../platform/platform';
 import { FakeKeyValueStore } from '../platform/testing/fakes';
 import { Brenk } from '../services/brenk';
-import { Nav } from '../services/nav';
+import { Nav, NavStepOptions } from '../services/nav';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 import type { Timeline } from './timeline';
 
 type Opened = [name: string, params: Record<string, unknown> | undefined];
 
-const described = (step: string, name: string, params?: Record<string, unknown>) =>
-  params && Object.keys(params).length ? `${step} ${name} ${JSON.stringify(params)}` : `${step} ${name}`;
+const described = (step: string, name: string, params?: Record<string, unknown>, options?: NavStepOptions) =>
+  (params && Object.keys(params).length ? `${step} ${name} ${JSON.stringify(params)}` : `${step} ${name}`) +
+  (options?.direction ? ` (${options.direction})` : '');
 
 /** Navigation that records the screens set as root and pushed (and writes every step to `log`). */
 export function fakeNav(log?: Timeline) {
   const roots: Opened[] = [];
   const pushed: Opened[] = [];
   const nav = {
-    setRoot: async (name: string, params?: Record<string, unknown>) => {
-      log?.push(described('root', name, params));
+    /** Set by a test to stand for a navigation in flight. */
+    busy: false,
+    setRoot: async (name: string, params?: Record<string, unknown>, options?: NavStepOptions) => {
+      log?.push(described('root', name, params, options));
       roots.push([name, params]);
       return true;
     },
-    push: async (name: string, params?: Record<string, unknown>) => {
-      log?.push(described('push', name, params));
+    push: async (name: string, params?: Record<string, unknown>, options?: NavStepOptions) => {
+      log?.push(described('push', name, params, options));
       pushed.push([name, params]);
       return true;
     },

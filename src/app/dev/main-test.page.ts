@@ -19,6 +19,7 @@ import { lookupMember, storeLookup } from './member-lookup';
       h2 { font-size: 18px; margin: 16px 0 8px; }
       .size { margin: 12px 0; font-size: 14px; }
       ion-button { margin: 6px 0; }
+      .mid-label { flex: none; margin-right: 16px; white-space: nowrap; }
     `,
   ],
   template: `
@@ -28,7 +29,7 @@ import { lookupMember, storeLookup } from './member-lookup';
     <ion-content class="ion-padding">
       <h2>테스트 계정 입력하기.</h2>
       <ion-item>
-        <ion-label>회원 고유번호</ion-label>
+        <ion-label class="mid-label">회원 고유번호</ion-label>
         <ion-input type="number" name="inputMid" aria-label="회원 고유번호" [(ngModel)]="inputMid"></ion-input>
       </ion-item>
       <p class="size">현재 기기 인식 해상도 : {{ winWidth }} * {{ winHeight }}</p>

@@ -101,6 +101,7 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
     log,
     api,
     ui,
+    nav: nav as unknown as { busy: boolean },
     userStorage,
     pushAction,
     fixture,
@@ -178,6 +179,48 @@ describe('home intro', () => {
     expect(env.page.noticeData).toEqual({ title: '추석 연휴 안내', seq: '12' });
     expect(env.page.mainTopData).toEqual(FULL_INTRO.mainTop);
     expect(env.page.auctionOpen).toBe('Y');
+  });
+
+  it.each<[string, (env: ReturnType<typeof setup>) => void, boolean]>([
+    ['still on top after its entry', (env) => env.page.ionViewDidEnter(), true],
+    ['a tile push in flight', (env) => {
+      env.page.ionViewDidEnter();
+      env.nav.busy = true;
+    }, false],
+    ['its own entry still running', (env) => {
+      env.nav.busy = true;
+    }, true],
+    ['covered by another screen', (env) => {
+      env.page.ionViewDidEnter();
+      env.page.ionViewWillLeave();
+    }, false],
+    ['back on top', (env) => {
+      env.page.ionViewDidEnter();
+      env.page.ionViewWillLeave();
+      env.page.ionViewWillEnter();
+      env.page.ionViewDidEnter();
+    }, true],
+    ['replaced by a root change', (env) => env.fixture.destroy(), false],
+  ])('an intro answer that finds the home %s opens its pop-up, banner and kept push: %s', async (_name, meanwhile, shown) => {
+    const env = setup(N2009MainPage, { android: true, pushData: { type: 'noticeView', seq: '7' } });
+    await env.start();
+    meanwhile(env);
+    env.log.length = 0;
+    await env.introAnswers({ status: 100, data: FULL_INTRO });
+    const onTop = env.log.filter((line) => /^(open|push|banner)/.test(line));
+    expect(onTop).toEqual(shown ? [`open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`, 'push N2005MyNoticePage {"seq":"7"}', 'banner'] : []);
+    expect(env.log).toContain('main loaded');
+    expect(env.page.mainTopData).toEqual(FULL_INTRO.mainTop);
+  });
+
+  it('the forced update shows even when the home is no longer on top', async () => {
+    const env = setup(N2005MainPagePage, { android: true });
+    await env.start();
+    env.page.ionViewDidEnter();
+    env.page.ionViewWillLeave();
+    await env.introAnswers({ status: 100, data: { ...FULL_INTRO, auth: { ...FULL_INTRO.auth, appVersion: 'n' } } });
+    await env.ui.lastAlert().tap('확인');
+    expect(env.log.slice(-2)).toEqual(['system https://store.example/app', 'exit']);
   });
 
   it.each<[string, ApiAnswer | 'transport', string[], string, string[]]>([

@@ -13,6 +13,7 @@ import { GpsGate } from '../../services/gps-gate';
 import { buildIntroRequest } from '../../services/intro-request';
 import { Nav } from '../../services/nav';
 import { PushAction } from '../../services/push-action';
+import { ScreenPresence } from '../../services/screen-presence';
 import { UsedCarLoanHandoff } from '../../services/used-car-loan-handoff';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
@@ -82,6 +83,8 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   readonly usedCarLoanHandoff = inject(UsedCarLoanHandoff);
   readonly gpsGate = inject(GpsGate);
   private readonly settings = inject(APP_SETTINGS);
+  /** The intro's pop-up, banner and kept push open only while this home is the screen on top. */
+  protected readonly presence = new ScreenPresence(this.nav);
 
   userMid: string | number = 0;
   userMClass = '';
@@ -124,8 +127,17 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.presence.willEnter();
     this.startSlides();
     this.badgeStorage.reLoad();
+  }
+
+  ionViewDidEnter(): void {
+    this.presence.didEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.presence.willLeave();
   }
 
   /** Starts the slider once the page is in the document, on the slide of the current tab. */
@@ -139,6 +151,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.presence.destroyed();
   }
 
   // ---- intro and run configuration ----
@@ -195,7 +208,8 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
 
     const intro = textOf(recordOf(data['popup'])['intro']);
     if (intro !== '') this.popupData.intro = intro;
-    openIntroPopup(this.deviceInfo, this.util, this.popupData.intro);
+    const onTop = this.presence.onTop;
+    if (onTop) openIntroPopup(this.deviceInfo, this.util, this.popupData.intro);
 
     this.userStorage.setMemberDataKey('callCenterPhone', textOf(data['callCenter']));
     for (const key of ['loanYn', 'loanAppNm', 'loanPakageNm', 'loanMarketUrl']) {
@@ -208,11 +222,11 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
       if (value !== '') this.mainTopData = { ...this.mainTopData, [key]: value };
     }
 
-    openWaitingPush(this.pushAction, this.nav);
+    if (onTop) openWaitingPush(this.pushAction, this.nav);
 
     this.util.isMainLoad = true;
     this.initTermsAgreement();
-    this.bannerController.reLoad();
+    if (onTop) this.bannerController.reLoad();
     this.slides?.slideTo(this.tabIndex - 1, 0);
     this.hideSplash();
     this.auctionOpen = textOf(data['auctionOpen']);

@@ -70,16 +70,22 @@ export abstract class ListedDetailScreen extends NoticeScreen {
     this.paramCallPage = textOf(this.params['callPage']);
   }
 
-  /** Back to the list that opened this detail, or a fresh list in the detail's place. */
+  /**
+   * Back to the list that opened this detail, or a fresh list in the detail's place, entering as a way back.
+   * A second tap while that runs does nothing; once it has run (or could not), the button works again.
+   */
   protected async backToList(list: ScreenName): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    if (this.paramCallPage === 'list') {
-      await this.nav.pop();
-      return;
+    try {
+      if (this.paramCallPage === 'list') {
+        await this.nav.pop();
+      } else if (await this.nav.push(list, {}, { direction: 'back' })) {
+        await this.nav.remove(this);
+      }
+    } finally {
+      this.leaving = false;
     }
-    await this.nav.push(list);
-    await this.nav.remove(this);
   }
 }
 

@@ -43,6 +43,7 @@ async function open<T>(screen: Type<T>, params: Record<string, unknown> = {}) {
     log,
     api,
     ui,
+    nav,
     el,
     page: fixture.componentInstance,
     async answer(method: string, answer: ApiAnswer | 'transport') {
@@ -172,16 +173,33 @@ describe('notice details', () => {
 
   it.each<[Type<unknown>, string, string, Record<string, unknown>, string[]]>([
     [N2005MyNoticePage, 'getNoticeView', '.list-btn', { seq: '12', callPage: 'list' }, ['pop']],
-    [N2005MyNoticePage, 'getNoticeView', '.list-btn', { seq: '12' }, ['push N2005MyNoticeListPage', 'remove']],
+    [N2005MyNoticePage, 'getNoticeView', '.list-btn', { seq: '12' }, ['push N2005MyNoticeListPage (back)', 'remove']],
     [N2005MainPushPage, 'getN2005MainPushView', '.list-btn', { seq: '305', callPage: 'list' }, ['pop']],
-    [N2005MainPushPage, 'getN2005MainPushView', '.list-btn', { seq: '305' }, ['push N2005MainPushListPage', 'remove']],
+    [N2005MainPushPage, 'getN2005MainPushView', '.list-btn', { seq: '305' }, ['push N2005MainPushListPage (back)', 'remove']],
   ])('%o with %j: the list button, tapped twice', async (screen, method, button, params, effects) => {
     const s = await open(screen, params);
     await s.answer(method, { status: 100, data: { view: {} } });
     s.log.length = 0;
-    await s.click(button);
-    await s.click(button);
+    const tap = () => (s.el.querySelector(button) as HTMLElement).click();
+    tap();
+    tap();
+    await settle();
     expect(s.log).toEqual(effects);
+  });
+
+  it.each<[Type<unknown>, string]>([
+    [N2005MyNoticePage, 'getNoticeView'],
+    [N2005MainPushPage, 'getN2005MainPushView'],
+  ])('%o: the list button works again after its navigation could not run', async (screen, method) => {
+    const s = await open(screen, { seq: '1' });
+    await s.answer(method, { status: 100, data: { view: {} } });
+    const push = vi.spyOn(s.nav, 'push').mockResolvedValueOnce(false);
+    s.log.length = 0;
+    await s.click('.list-btn');
+    expect(s.log).toEqual([]);
+    await s.click('.list-btn');
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(s.log).toEqual([expect.stringMatching(/^push .*\(back\)$/), 'remove']);
   });
 });
 

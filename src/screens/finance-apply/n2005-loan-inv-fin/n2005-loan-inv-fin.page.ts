@@ -10,7 +10,7 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { NATIONWIDE, PlateEntry } from '../../../blocks/plate-entry';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
-import { dataOf, isOk, listOf, recordOf, textOf } from '../../../services/api-answer';
+import { dataOf, isOk, recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
@@ -131,7 +131,7 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
             return;
           }
           const data = dataOf(answer);
-          this.sidoList = listOf(data['sidoList']).filter((name) => typeof name === 'string' || typeof name === 'number').map(String);
+          this.sidoList = textsOf(data['sidoList']);
           if (!this.ownerTyped) this.submitOwner = textOf(data['owner']);
           this.loadingImg = textOf(data['loadingImg']);
         },

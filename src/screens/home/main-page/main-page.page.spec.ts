@@ -230,6 +230,17 @@ describe('MainPagePage intro', () => {
     expect(env.log.some((line) => line.startsWith('open '))).toBe(false);
   });
 
+  it('an intro answer after the home was covered opens neither the popup nor the kept push', async () => {
+    const env = setup({ android: true, pushData: { type: 'noticeView', seq: '7' } });
+    await env.start();
+    env.page.ionViewDidEnter();
+    env.page.ionViewWillLeave();
+    env.log.length = 0;
+    await env.introAnswers({ status: 100, data: FULL_INTRO });
+    expect(env.log.filter((line) => /^(open|push)/.test(line))).toEqual([]);
+    expect(env.log).toContain('main loaded');
+  });
+
   it('reloads the badges on every entry, and sends the intro only once', async () => {
     const env = setup();
     await env.start();

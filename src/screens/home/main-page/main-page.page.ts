@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, Platform } from '@ionic/angular';
 import { DeviceInfo, SplashScreen } from '../../../platform/platform';
@@ -10,6 +10,7 @@ import { GpsGate } from '../../../services/gps-gate';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
 import { PushAction } from '../../../services/push-action';
+import { ScreenPresence } from '../../../services/screen-presence';
 import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
 import {
@@ -44,7 +45,7 @@ function present(value: unknown): boolean {
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
 })
-export class MainPagePage implements OnInit {
+export class MainPagePage implements OnInit, OnDestroy {
   @Input() params: Record<string, unknown> = {};
 
   private readonly settings = inject(APP_SETTINGS);
@@ -63,6 +64,8 @@ export class MainPagePage implements OnInit {
   istermsAgreement2 = false;
   isLayerLoanIsAuth = false;
 
+  /** The intro's pop-up and kept push open only while this home is the screen on top. */
+  private readonly presence: ScreenPresence;
   private introStarted = false;
   private splashHidden = false;
   private termsSending = false;
@@ -79,7 +82,9 @@ export class MainPagePage implements OnInit {
     readonly userStorage: UserStorage,
     readonly badgeStorage: BadgeStorage,
     readonly pushAction: PushAction,
-  ) {}
+  ) {
+    this.presence = new ScreenPresence(nav);
+  }
 
   ngOnInit(): void {
     this.userStorage.isShowGnbCallMenuAll = true;
@@ -87,7 +92,20 @@ export class MainPagePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.presence.willEnter();
     this.badgeStorage.reLoad();
+  }
+
+  ionViewDidEnter(): void {
+    this.presence.didEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.presence.willLeave();
+  }
+
+  ngOnDestroy(): void {
+    this.presence.destroyed();
   }
 
   // ---- intro ----
@@ -135,8 +153,10 @@ export class MainPagePage implements OnInit {
     if (present(banner['top'])) this.bannerData.top = bannerOf(banner['top']);
     if (present(banner['bottom'])) this.bannerData.bottom = bannerOf(banner['bottom']);
 
-    openIntroPopup(this.deviceInfo, this.util, this.popupData.intro);
-    openWaitingPush(this.pushAction, this.nav);
+    if (this.presence.onTop) {
+      openIntroPopup(this.deviceInfo, this.util, this.popupData.intro);
+      openWaitingPush(this.pushAction, this.nav);
+    }
     this.util.isMainLoad = true;
     this.initTermsAgreement();
   }
