@@ -30,26 +30,6 @@ export function ok(data = {}, { statusText = false } = {}) {
   return { status: statusText ? '100' : 100, message: '', data };
 }
 
-/** A success whose envelope carries a message for the member. */
-export class Done {
-  /**
-   * @param {string} message
-   * @param {unknown} [data]
-   */
-  constructor(message, data = {}) {
-    this.message = message;
-    this.data = data;
-  }
-}
-
-/**
- * @param {string} message
- * @param {unknown} [data]
- */
-export function done(message, data = {}) {
-  return new Done(message, data);
-}
-
 /**
  * @param {number|string} status
  * @param {string} message
@@ -70,9 +50,26 @@ export function paramsOf(request) {
   return { ...query, ...body };
 }
 
+/** A success whose answer carries a message for the member (shown by the app on some screens). */
+export class Success {
+  /** @param {string} message @param {Record<string, unknown>} [data] */
+  constructor(message, data = {}) {
+    this.message = message;
+    this.data = data;
+  }
+}
+
+/**
+ * @param {string} message
+ * @param {Record<string, unknown>} [data]
+ */
+export function done(message, data = {}) {
+  return new Success(message, data);
+}
+
 /**
  * Registers one API endpoint on an instance that is mounted under API_BASE.
- * The handler gets the request's fields and returns the answer's `data`, or a `fail(...)`.
+ * The handler gets the request's fields and returns the answer's `data`, a `done(message, data)` or a `fail(...)`.
  *
  * @param {import('fastify').FastifyInstance} api
  * @param {string} path  e.g. "/main/check"
@@ -88,7 +85,7 @@ export function endpoint(api, path, handler, { method = 'POST', statusText = fal
       request.server.state.recordRequest(request, params);
       const result = await handler(params, request);
       if (result instanceof Failure) return result.toJSON();
-      if (result instanceof Done) return { ...ok(result.data, { statusText }), message: result.message };
+      if (result instanceof Success) return { ...ok(result.data, { statusText }), message: result.message };
       return ok(result ?? {}, { statusText });
     },
   });

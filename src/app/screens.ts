@@ -8,6 +8,7 @@ import { HOME_LOADERS } from '../screens/home/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
 import { FINANCE_STATUS_LOADERS } from '../screens/finance-status/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
+import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -22,6 +23,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...FINANCE_APPLY_LOADERS,
   ...FINANCE_STATUS_LOADERS,
   ...INQUIRIES_LOADERS,
+  ...MYPAGE_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */

@@ -1,0 +1,291 @@
+// My page: points (balances, history, application by plate, gifts), dealer members and finance performance.
+import { done, endpoint, fail } from '../api.mjs';
+
+const KINDS = { 원부: 'wonbu', 사고: 'carhistory', 매물: 'maemul' };
+const UNCONFIRMED = '미확인';
+
+const grouped = (n) => Number(n).toLocaleString('en-US');
+const plate = (text) => String(text ?? '').replace(/\s/g, '');
+/** The phone text that tells members of one name apart without showing the whole number. */
+const maskedPhone = (hp) => String(hp ?? '').replace(/^(\d{3})-(\d{3,4})-(\d{4})$/, '$1-****-$3');
+
+/** "2026-01-09 14:10" as the short markup of a history row. */
+const historyDate = (at) => {
+  const [day = '', time = ''] = String(at).split(' ');
+  return `${day.replaceAll('-', '.')}<br><span class="time">${time}</span>`;
+};
+
+/** @param {import('fastify').FastifyInstance} api */
+export default async function mypageRoutes(api) {
+  const { state } = api;
+  const points = () => state.db.points;
+  const dealers = () => state.db.members.filter((m) => m.m_class === 'D');
+
+  const balanceOf = (m_id) => {
+    const all = points().balances;
+    all[m_id] ??= { carhistory: 0, wonbu: 0, maemul: 0, etc: 0 };
+    return all[m_id];
+  };
+  const totalOf = (m_id) => Object.values(balanceOf(m_id)).reduce((sum, n) => sum + Number(n), 0);
+
+  const stamp = () => {
+    const d = new Date(state.now());
+    const pad = (n) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  };
+  const addHistory = (m_id, title, point) => points().history.unshift({ m_id: String(m_id), at: stamp(), title, point });
+  const historyOf = (m_id) =>
+    points()
+      .history.filter((h) => h.m_id === String(m_id))
+      .map((h) => ({ date: h.date ?? historyDate(h.at), title: h.title, point: h.point }));
+
+  const known = (p) => state.member(p.m_id);
+
+  // ---- points ----
+
+  endpoint(api, '/N2005/mypage/point/intro', (p) => {
+    const member = known(p);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const history = historyOf(member.m_id);
+    return { point: { ...balanceOf(member.m_id) }, history: history.slice(0, 5), history_count: history.length, etcNm: points().etcNm };
+  });
+
+  endpoint(
+    api,
+    '/N2005/mypage/point/list',
+    (p) => {
+      const member = known(p);
+      if (!member) return fail(301, '존재하지 않는 회원입니다.');
+      return { history: historyOf(member.m_id) };
+    },
+    { statusText: true },
+  );
+
+  const carOf = (member, carNum) => points().cars.find((c) => c.m_id === member.m_id && plate(c.carNum) === plate(carNum));
+
+  endpoint(api, '/N2005/mypage/point/requestSearch', (p) => {
+    const member = known(p);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    if (!plate(p.carNum)) return fail(320, '차량번호를 다시 확인해주세요.');
+    const salesPhone = member.agent_phone || points().salesPhone;
+    const car = carOf(member, p.carNum);
+    if (!car) return { salesPhone, useType1: '결과없음' };
+    return { salesPhone, useType1: car.paid ? '지급차량' : '재고금융', point: car.point };
+  });
+
+  endpoint(
+    api,
+    '/N2005/mypage/point/request',
+    (p) => {
+      const member = known(p);
+      if (!member) return fail(301, '존재하지 않는 회원입니다.');
+      const car = carOf(member, p.carNum);
+      if (!car) return fail(321, '포인트 신청 대상 차량이 아닙니다.');
+      if (car.paid) return fail(322, '이미 포인트가 지급된 차량입니다.');
+      car.paid = true;
+      balanceOf(member.m_id).etc += car.point;
+      addHistory(member.m_id, `포인트 신청 지급 (${car.carNum})`, car.point);
+      return {};
+    },
+    { statusText: true },
+  );
+
+  endpoint(api, '/N2005/mypage/point/gift', (p) => {
+    const member = known(p);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const text = String(p.userName ?? '').trim();
+    const digits = text.replace(/\D/g, '');
+    const found = text
+      ? state.db.members.filter(
+          (m) => m.m_id !== member.m_id && (m.m_name === text || (digits.length >= 4 && m.m_hp.replace(/\D/g, '').includes(digits))),
+        )
+      : [];
+    return {
+      point: { ...balanceOf(member.m_id) },
+      etcNm: points().etcNm,
+      // The server leaves the list empty text when nobody matches.
+      userList: found.length ? found.map((m) => ({ mid: m.m_id, phone2: maskedPhone(m.m_hp) })) : '',
+    };
+  });
+
+  endpoint(api, '/N2005/mypage/point/giftSend', (p) => {
+    const member = known(p);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const target = state.member(p.targetMid);
+    if (!target || target.m_id === member.m_id) return fail(311, '선물 받으실 회원을 확인해주세요.');
+    const kind = KINDS[p.giftType];
+    if (!kind) return fail(312, '선물할 포인트 종류를 확인해주세요.');
+    const text = String(p.giftNumber ?? '');
+    const amount = /^[0-9,]+$/.test(text) ? Number(text.replaceAll(',', '')) : NaN;
+    if (!Number.isSafeInteger(amount) || amount <= 0) return fail(313, '선물할 포인트를 확인해주세요.');
+    const from = balanceOf(member.m_id);
+    if (from[kind] < amount) return fail(314, '보유하신 포인트가 부족합니다.');
+    from[kind] -= amount;
+    balanceOf(target.m_id)[kind] += amount;
+    addHistory(member.m_id, `${p.giftType} 포인트 선물 (${target.m_name})`, -amount);
+    addHistory(target.m_id, `${p.giftType} 포인트 선물 받음 (${member.m_name})`, amount);
+    return done('포인트 선물이 완료되었습니다.');
+  });
+
+  // ---- dealer members ----
+
+  /** The dealers in a member's care, or null when the member may not see any. */
+  const careOf = (member) => {
+    if (member.m_class === 'H') {
+      return member.m_subclass === 'C' ? dealers() : dealers().filter((d) => d.m_branch === member.m_branch);
+    }
+    if (member.m_class === 'C') {
+      const ids = points().partnerDealers[member.m_id] ?? [];
+      return dealers().filter((d) => ids.includes(d.m_id));
+    }
+    if (member.m_class === 'S') return [];
+    return null;
+  };
+
+  const groupRows = (list, key) => {
+    const groups = new Map();
+    for (const d of list) groups.set(d[key], [...(groups.get(d[key]) ?? []), d]);
+    return [...groups].map(([name, members]) => ({
+      name,
+      countTxt1: `딜러 ${members.length}명`,
+      countTxt2: `${grouped(members.reduce((sum, m) => sum + totalOf(m.m_id), 0))}P`,
+    }));
+  };
+  const dealerRows = (list) =>
+    list.map((d) => ({ name: d.m_name, code: d.m_id, countTxt1: maskedPhone(d.m_hp), countTxt2: `${grouped(totalOf(d.m_id))}P` }));
+  const sumPoints = (list) => list.reduce((sum, d) => sum + totalOf(d.m_id), 0);
+
+  endpoint(api, '/N2005/mypage/adminDealer/intro', (p) => {
+    const member = known(p);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const care = careOf(member);
+    if (!care) return fail(330, '딜러 관리 권한이 없습니다.');
+    // New-car sales members have no dealers in their care: the answer carries no totals.
+    if (member.m_class === 'S') return { list: [] };
+    const byBranch = member.m_class === 'H' && member.m_subclass === 'C';
+    return {
+      total: { count: care.length, point: sumPoints(care) },
+      list: groupRows(care, byBranch ? 'm_branch' : 'm_corp_name'),
+    };
+  });
+
+  endpoint(
+    api,
+    '/N2005/mypage/adminDealer/view',
+    (p) => {
+      const member = known(p);
+      if (!member) return fail(301, '존재하지 않는 회원입니다.');
+      const care = careOf(member);
+      if (!care) return fail(330, '딜러 관리 권한이 없습니다.');
+      const corpName = String(p.corpName ?? '');
+      const corpName2 = String(p.corpName2 ?? '');
+      const level = (list, gubun, topName) => ({
+        topName,
+        subTxt: `[${gubun}]`,
+        total: { count: list.length, point: `${grouped(sumPoints(list))}`, gubun },
+        list: gubun === '상사별' ? groupRows(list, 'm_corp_name') : dealerRows(list),
+      });
+      const inBranch = care.filter((d) => d.m_branch === corpName);
+      if (corpName2) {
+        const scope = inBranch.length ? inBranch : care;
+        const list = scope.filter((d) => d.m_corp_name === corpName2);
+        if (list.length) return level(list, '딜러별', corpName2);
+      } else {
+        if (inBranch.length && member.m_class === 'H' && member.m_subclass === 'C') return level(inBranch, '상사별', corpName);
+        const company = care.filter((d) => d.m_corp_name === corpName);
+        if (company.length) return level(company, '딜러별', corpName);
+      }
+      // Nothing under that name: no totals, no rows.
+      return { topName: corpName2 || corpName, subTxt: '', list: [] };
+    },
+    { statusText: true },
+  );
+
+  // ---- finance performance ----
+
+  const deals = () => state.db.performance.deals;
+  const figure = (list, tabIndex) =>
+    String(tabIndex) === '2'
+      ? `${grouped(list.reduce((sum, d) => sum + d.amount, 0))}만원`
+      : `${list.reduce((sum, d) => sum + d.count, 0)}건`;
+  const dealsOf = (members) => deals().filter((d) => members.some((m) => m.m_id === d.m_id));
+  const unconfirmed = () => deals().filter((d) => !d.m_id);
+  const perfRows = (members, key, code, tabIndex) => {
+    const groups = new Map();
+    for (const m of members) groups.set(m[key], [...(groups.get(m[key]) ?? []), m]);
+    return [...groups].map(([sub, list]) => ({ sub, txt: figure(dealsOf(list), tabIndex), cd: code(list[0]) }));
+  };
+
+  endpoint(api, '/N2005/mypage/siljuk/intro', (p) => {
+    const member = known(p);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const care = careOf(member);
+    if (!care) return fail(330, '실적 조회 권한이 없습니다.');
+    const tabIndex = String(p.tabIndex ?? '1');
+    const { month } = state.db.performance;
+    const headOffice = member.m_class === 'H' && member.m_subclass === 'C';
+    const mine = headOffice ? [...dealsOf(care), ...unconfirmed()] : dealsOf(care);
+    const data = {
+      main_data: {
+        sub: '실적 관리',
+        txt: `<p><b>${month}</b> 재고금융 이용실적입니다.</p><p>지점이나 상사를 눌러 상세 실적을 확인하세요.</p><img src="x" onerror="window.__siljukRan = 1">`,
+      },
+      tab1_data: {
+        sub_txt: `${month} 실적`,
+        tab1_sub: '취급 건수',
+        tab1_txt: figure(mine, '1'),
+        tab2_sub: '취급 금액',
+        tab2_txt: figure(mine, '2'),
+      },
+      tab2_data: {
+        sub_txt: '상품별 실적',
+        list: [
+          { sub: '재고금융', txt: figure(mine, tabIndex) },
+          { sub: '특장금융', txt: figure([], tabIndex) },
+        ],
+      },
+    };
+    if (headOffice) {
+      const rows = perfRows(care, 'm_branch', () => '', tabIndex);
+      if (unconfirmed().length) rows.push({ sub: UNCONFIRMED, txt: figure(unconfirmed(), tabIndex), cd: '' });
+      return { ...data, tab3_data: { sub_txt: '지점별 실적', list: rows }, search_data: { branch: '', corpCd: '' } };
+    }
+    const companies = { sub_txt: '상사별 실적', list: perfRows(care, 'm_corp_name', (m) => m.m_corp_code, tabIndex) };
+    if (member.m_class === 'H') return { ...data, tab3_data: companies, search_data: { branch: member.m_branch, corpCd: '' } };
+    // Partner shops and sales members: no figures list and no drill-down scope in the answer.
+    const { tab2_data: _figures, ...rest } = data;
+    return { ...rest, tab3_data: companies };
+  });
+
+  endpoint(api, '/N2005/mypage/siljuk/view', (p) => {
+    const member = known(p);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    if (member.m_class !== 'H') return fail(330, '실적 상세 조회 권한이 없습니다.');
+    const branch = String(p.search_branch ?? '');
+    const corpCd = String(p.search_corpCd ?? '');
+    if (member.m_subclass !== 'C' && branch !== member.m_branch) return fail(331, '조회 권한이 없는 지점입니다.');
+    const inBranch = careOf(member).filter((d) => d.m_branch === branch);
+    if (!inBranch.length) return {};
+    const tabIndex = String(p.tabIndex ?? '1');
+    if (corpCd) {
+      const company = inBranch.filter((d) => d.m_corp_code === corpCd);
+      if (!company.length) return {};
+      return {
+        loan_data: {
+          txt: company[0].m_corp_name,
+          name: member.m_name,
+          sub: '딜러별 실적',
+          list: company.map((d) => ({ sub: d.m_name, txt: figure(dealsOf([d]), tabIndex), cd: d.m_id })),
+        },
+      };
+    }
+    return {
+      loan_data: {
+        txt: branch,
+        name: member.m_name,
+        sub: '상사별 실적',
+        list: perfRows(inBranch, 'm_corp_name', (m) => m.m_corp_code, tabIndex),
+      },
+    };
+  });
+}

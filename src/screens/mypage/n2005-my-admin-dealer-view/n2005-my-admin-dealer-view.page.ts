@@ -1,0 +1,117 @@
+import { Component, OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
+import { PageFooter } from '../../../blocks/page-footer';
+import { ApiAnswer, dataOf, isOk, textOf } from '../../../services/api-answer';
+import { MypageScreen } from '../mypage-screen';
+import { DealerRowText } from '../staff-blocks';
+import { DealerRow, DealerTotal, ROW_ICONS, dealerRows, dealerTotal } from '../staff-records';
+
+/** The companies of a branch or the dealers of a company; a company row drills down, a dealer row offers a gift. */
+@Component({
+  selector: 'page-n2005-my-admin-dealer-view',
+  imports: [IonContent, OverlayPageHeader, PageFooter, DealerRowText],
+  styleUrl: '../mypage.scss',
+  template: `
+    <overlay-page-header title="딜러 관리" (close)="backPageChk()" />
+    <ion-content>
+      <div class="mypage-body">
+        <div class="mypage-title">
+          <h2>딜러회원 관리</h2>
+          <p class="greeting"><em class="name">‘{{ topName }}’</em> 님의<br />관리 딜러회원과 회원 별 포인트 운영 목록입니다.</p>
+        </div>
+        <div class="figures" aria-label="딜러회원 현황">
+          <div class="figure"><span class="label">관리 딜러</span><strong class="count">{{ total.count }} 명</strong></div>
+          <div class="figure"><span class="label">포인트 지급</span><strong class="point">{{ total.point }} P</strong></div>
+        </div>
+        <div class="section-head">
+          <h3>딜러회원 현황 <small class="scope-tag">{{ subTxt }}</small></h3>
+        </div>
+        <ul class="dealer-list">
+          @if (gubun === '상사별') {
+            @for (row of dataList; track $index) {
+              <li class="dealer-row company" (click)="searchDealer(row.name)">
+                <dealer-row-text [row]="row" />
+                <img class="row-icon" [src]="icons.dealer.src" [alt]="icons.dealer.alt" />
+              </li>
+            }
+          } @else if (gubun === '딜러별') {
+            @for (row of dataList; track $index) {
+              <li class="dealer-row dealer">
+                <dealer-row-text [row]="row" />
+                <img class="row-icon gift" [src]="icons.gift.src" [alt]="icons.gift.alt" (click)="viewDealerPointGift(row.name, row.code)" />
+              </li>
+            }
+          }
+        </ul>
+      </div>
+      <page-footer />
+    </ion-content>
+  `,
+})
+export class N2005MyAdminDealerViewPage extends MypageScreen implements OnInit {
+  corpName = '';
+  corpName2 = '';
+  topName = '';
+  subTxt = '';
+  total: DealerTotal = {};
+  dataList: DealerRow[] = [];
+
+  ngOnInit(): void {
+    this.corpName = textOf(this.params['corpName']);
+  }
+
+  get icons() {
+    return ROW_ICONS;
+  }
+
+  get gubun(): string {
+    return textOf(this.total.gubun);
+  }
+
+  ionViewWillEnter(): void {
+    this.init();
+  }
+
+  init(): void {
+    const loading = this.util.loading();
+    const failed = (answer: ApiAnswer | null) => {
+      loading.dismiss();
+      void this.util.loadFailure(answer, () => this.leave());
+    };
+    this.call(
+      this.brenk.getN2005MypageAdminDealerView(this.member('m_id'), this.corpName, this.corpName2),
+      {
+        answer: (answer) => {
+          if (!isOk(answer)) return failed(answer);
+          loading.dismiss();
+          const data = dataOf(answer);
+          this.total = dealerTotal(data['total']);
+          this.dataList = dealerRows(data['list']);
+          this.topName = textOf(data['topName']);
+          this.subTxt = textOf(data['subTxt']);
+        },
+        failure: () => failed(null),
+      },
+      { channel: 'load', loading },
+    );
+  }
+
+  searchDealer(name: unknown): void {
+    this.corpName2 = textOf(name);
+    this.init();
+  }
+
+  viewDealerPointGift(name: unknown, code: unknown): void {
+    void this.nav.push('N2005MyPointGiftPage', { userName: name, targetMid: code });
+  }
+
+  backPageChk(): void {
+    if (this.corpName2) {
+      this.corpName2 = '';
+      this.init();
+      return;
+    }
+    this.backPage();
+  }
+}

@@ -1,0 +1,92 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { PageFooter } from '../../../blocks/page-footer';
+import { SubPageHeader } from '../../../blocks/sub-page-header';
+import { ApiAnswer, dataOf, isOk, recordOf } from '../../../services/api-answer';
+import { MypageScreen } from '../mypage-screen';
+import { DealerRowText } from '../staff-blocks';
+import { DealerRow, DealerScope, DealerTotal, ROW_ICONS, dealerRows, dealerScope } from '../staff-records';
+
+/** A partner shop's or the staff's dealer members and their points, by branch or company. */
+@Component({
+  selector: 'page-n2005-my-admin-dealer',
+  imports: [IonContent, SubPageHeader, PageFooter, DealerRowText],
+  styleUrl: '../mypage.scss',
+  template: `
+    <sub-page-header title="마이페이지" />
+    <ion-content>
+      <div class="mypage-body">
+        <div class="mypage-title">
+          <h2>딜러회원 관리</h2>
+          @if (scope.lines; as lines) {
+            <p class="description">{{ lines[0] }}<br />{{ lines[1] }}</p>
+          }
+        </div>
+        <div class="figures" aria-label="딜러회원 현황">
+          <div class="figure"><span class="label">관리 딜러</span><strong class="count">{{ total.count }} 명</strong></div>
+          <div class="figure"><span class="label">포인트 지급</span><strong class="point">{{ total.point }} P</strong></div>
+        </div>
+        <div class="divider"></div>
+        <div class="section-head">
+          <h3>딜러회원 현황 @if (scope.tag) {<small class="scope-tag">{{ scope.tag }}</small>}</h3>
+        </div>
+        <ul class="dealer-list">
+          @for (row of dataList; track $index) {
+            <li class="dealer-row" (click)="viewN2005MyAdminDealerView(row.name)">
+              <dealer-row-text [row]="row" />
+              <img class="row-icon" [src]="icon.src" [alt]="icon.alt" />
+            </li>
+          }
+        </ul>
+      </div>
+      <page-footer />
+    </ion-content>
+  `,
+})
+export class N2005MyAdminDealerPage extends MypageScreen {
+  userClass = '';
+  userSubclass = '';
+  total: DealerTotal = {};
+  dataList: DealerRow[] = [];
+
+  get scope(): DealerScope {
+    return dealerScope(this.userClass, this.userSubclass);
+  }
+
+  get icon() {
+    return ROW_ICONS[this.scope.icon];
+  }
+
+  ionViewWillEnter(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.userClass = this.member('m_class');
+    this.userSubclass = this.member('m_subclass');
+    const loading = this.util.loading();
+    const failed = (answer: ApiAnswer | null) => {
+      loading.dismiss();
+      void this.util.loadFailure(answer, () => this.leave());
+    };
+    this.call(
+      this.brenk.getN2005MypageAdminDealer(this.member('m_id')),
+      {
+        answer: (answer) => {
+          if (!isOk(answer)) return failed(answer);
+          loading.dismiss();
+          const data = dataOf(answer);
+          const total = recordOf(data['total']);
+          this.total = { ...this.total, count: total['count'], point: total['point'] };
+          this.dataList = dealerRows(data['list']);
+        },
+        failure: () => failed(null),
+      },
+      { channel: 'load', loading },
+    );
+  }
+
+  viewN2005MyAdminDealerView(name: unknown): void {
+    void this.nav.push('N2005MyAdminDealerViewPage', { corpName: name });
+  }
+}

@@ -1,0 +1,71 @@
+import { Component, Input } from '@angular/core';
+import { textOf } from '../../services/api-answer';
+import { PointBalances, PointHistoryEntry, balanceText, signedPoints } from './point-records';
+
+/** One point history entry: the date markup (sanitised by the binding), the title, the signed points. */
+@Component({
+  selector: 'point-history-row',
+  host: { '[attr.title]': 'null', style: 'display: contents' },
+  template: `
+    <li class="point-history-row">
+      <div class="entry">
+        <div class="date" [innerHTML]="entry.date"></div>
+        <div class="entry-title">{{ entry.title }}</div>
+      </div>
+      @if (points) {
+        <div class="points" [class.used]="points.startsWith('-')">{{ points }}</div>
+      }
+    </li>
+  `,
+  styles: `
+    .point-history-row { display: flex; align-items: center; justify-content: space-between; gap: 12px; padding: 12px 4px; border-bottom: 1px solid #e5e5e5; list-style: none; }
+    .date { font-size: 12px; color: #888; }
+    .entry-title { margin-top: 2px; font-size: 14px; color: #333; word-break: break-all; }
+    .points { flex: none; font-size: 15px; font-weight: 700; color: #f26a21; }
+    .points.used { color: #3667c8; }
+  `,
+})
+export class PointHistoryRow {
+  @Input() entry: PointHistoryEntry = { date: '', title: '', point: 0 };
+
+  get points(): string {
+    return signedPoints(this.entry.point);
+  }
+}
+
+/** The four balance tiles in two rows; grouped by thousands on the gift screen, as sent elsewhere. */
+@Component({
+  selector: 'point-balance-tiles',
+  host: { '[attr.title]': 'null' },
+  template: `
+    <ul class="point-tiles">
+      @for (tile of tiles; track $index) {
+        <li class="tile">
+          <span class="label">{{ tile.label }}</span>
+          <strong class="value">{{ tile.value }}</strong>
+        </li>
+      }
+    </ul>
+  `,
+  styles: `
+    .point-tiles { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; margin: 0; padding: 0; list-style: none; }
+    .tile { padding: 14px 12px; border-radius: 6px; background: #f7f7f7; text-align: center; }
+    .label { display: block; font-size: 13px; color: #666; }
+    .value { display: block; margin-top: 4px; font-size: 18px; color: #222; }
+  `,
+})
+export class PointBalanceTiles {
+  @Input() balances: PointBalances = {};
+  @Input() etcNm = '';
+  @Input() grouped = false;
+
+  get tiles(): { label: string; value: string }[] {
+    const b = this.balances ?? {};
+    return [
+      { label: '사고조회', value: balanceText(b.carhistory, this.grouped) },
+      { label: '원부조회', value: balanceText(b.wonbu, this.grouped) },
+      { label: '매물등록', value: balanceText(b.maemul, this.grouped) },
+      { label: textOf(this.etcNm), value: balanceText(b.etc, this.grouped) },
+    ];
+  }
+}
