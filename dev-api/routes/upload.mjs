@@ -63,10 +63,11 @@ export default async function uploadRoutes(api) {
       const stored = { bytes: file, contentType: type, m_id, kind, at: state.now() };
       state.storeUpload(fileName, stored);
       state.storeUpload(fileNameThumb, stored);
-      return ok(
-        { fileInfo: { fileName, fileNameThumb, fileUrl_Thumb: absoluteUrl(request, `${API_BASE}${FILE_ROUTE}/${fileNameThumb}`) } },
-        { statusText },
-      );
+      const fileUrl_Thumb = absoluteUrl(request, `${API_BASE}${FILE_ROUTE}/${fileNameThumb}`);
+      // a member photo becomes the member's own at once
+      const member = kind === 'member' ? state.member(m_id) : undefined;
+      if (member) member.m_photo_path = fileUrl_Thumb;
+      return ok({ fileInfo: { fileName, fileNameThumb, fileUrl_Thumb } }, { statusText });
     });
 
   uploadRoute('/etc/upload/tmpImageUpload', 'tmp', false);

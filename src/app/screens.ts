@@ -5,6 +5,7 @@ import { registerDevScreens } from './dev/dev-hooks';
 import { SHELL_LOADERS } from './shell-loaders';
 import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
+import { CALCULATOR_LOADERS } from '../screens/calculators/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
 import { FINANCE_STATUS_LOADERS } from '../screens/finance-status/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
@@ -20,6 +21,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...SHELL_LOADERS,
   ...MEMBERSHIP_LOADERS,
   ...HOME_LOADERS,
+  ...CALCULATOR_LOADERS,
   ...FINANCE_APPLY_LOADERS,
   ...FINANCE_STATUS_LOADERS,
   ...INQUIRIES_LOADERS,

@@ -168,11 +168,19 @@ export abstract class Contacts {
   abstract find(): Promise<ContactRecord[]>;
 }
 
+export type ScreenshotFormat = 'jpg' | 'png';
+
 export abstract class Screenshot {
-  /** Saves the current screen to the photo album; resolves with the file path. */
-  abstract save(fileName: string): Promise<string>;
+  /** Saves the visible screen to the photo album under `fileName`; resolves with the saved file's path. */
+  abstract save(fileName: string, format?: ScreenshotFormat, quality?: number): Promise<string>;
+  /** Captures the visible screen as a JPEG data address ("data:image/jpeg;base64,…") of the given quality. */
+  abstract captureUri(quality: number): Promise<string>;
 }
 
+/**
+ * The system share sheet. Resolves once the sheet has been shown (whether or not the user then shared);
+ * rejects when it could not be opened.
+ */
 export abstract class SocialShare {
   abstract share(message: string, subject?: string, file?: string, url?: string): Promise<void>;
 }

@@ -182,6 +182,10 @@ export class BrowserScreenshot extends Screenshot {
   save(): Promise<string> {
     return Promise.reject(new CapabilityUnavailableError('screenshot'));
   }
+
+  captureUri(): Promise<string> {
+    return Promise.reject(new CapabilityUnavailableError('screenshot'));
+  }
 }
 
 @Injectable()

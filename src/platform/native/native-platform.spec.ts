@@ -6,6 +6,7 @@ import {
   PushMessaging, PushPayload, Screenshot, SocialShare, TextMessages, TextZoom,
 } from '../platform';
 import { nativeStandIns, NativeStandIns, STAND_IN_CACHE_DIR, STAND_IN_DATA_DIR } from '../testing/native-plugins';
+import { SMALL_JPEG_BASE64 } from '../testing/jpeg-fixture';
 import { flush } from '../../testing';
 import { CaptureError, FileUpload } from '../../services/file-upload';
 import { Util } from '../../services/util';
@@ -344,8 +345,26 @@ describe('native platform', () => {
       expect(s.argsOf('media', 'savePhoto')).toEqual([
         { path: `${STAND_IN_CACHE_DIR}/shot.png`, albumIdentifier: '/storage/emulated/0/Pictures/Velmo', fileName: 'calc_1767052800' },
       ]);
-      await TestBed.inject(Screenshot).save('calc_2');
+      await TestBed.inject(Screenshot).save('calc_2.jpg', 'jpg', 80);
       expect(s.argsOf('media', 'createAlbum')).toHaveLength(1);
+      // the plug-in adds the extension itself
+      expect(s.argsOf('media', 'savePhoto').at(-1)).toMatchObject({ fileName: 'calc_2' });
+    });
+
+    it('captures the screen as a JPEG data address and shares it as a cached file', async () => {
+      const s = await rig();
+      s.files.set(`${STAND_IN_CACHE_DIR}/shot.png`, SMALL_JPEG_BASE64);
+      const uri = await TestBed.inject(Screenshot).captureUri(80);
+      expect(uri).toBe(`data:image/jpeg;base64,${SMALL_JPEG_BASE64}`);
+      await TestBed.inject(SocialShare).share('', undefined, uri);
+      const [{ files }] = s.argsOf('share', 'share') as { files: string[] }[];
+      expect(files).toHaveLength(1);
+      expect(files[0]).toMatch(new RegExp(`^${STAND_IN_CACHE_DIR}/share_\\d+\\.jpg$`));
+      expect(s.files.get(files[0])).toBe(SMALL_JPEG_BASE64);
+      s.answer('share', 'share', () => {
+        throw new Error('Share canceled');
+      });
+      await expect(TestBed.inject(SocialShare).share('', undefined, uri)).resolves.toBeUndefined();
     });
 
     it('shares text, subject, file and address, and refuses where sharing is not offered', async () => {

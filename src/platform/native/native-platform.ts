@@ -584,18 +584,63 @@ export class NativeContacts extends Contacts {
 /** The album the saved screens go to. */
 export const SCREENSHOT_ALBUM = 'Velmo';
 
+function blobBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** A picture as a JPEG data address: a JPEG as it is, any other image drawn again as a JPEG of that quality. */
+export function jpegDataUri(base64: string, quality: number): Promise<string> {
+  if (base64.startsWith('/9j/')) return Promise.resolve(`data:image/jpeg;base64,${base64}`);
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const g = canvas.getContext('2d');
+      if (!g) return reject(new Error('screenshot: no canvas'));
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.drawImage(image, 0, 0);
+      resolve(canvas.toDataURL('image/jpeg', quality / 100));
+    };
+    image.onerror = () => reject(new Error('screenshot: unreadable picture'));
+    image.src = `data:image/png;base64,${base64}`;
+  });
+}
+
 @Injectable()
 export class NativeScreenshot extends Screenshot {
   private readonly plugins = inject(NATIVE_PLUGINS);
 
+  /** The album picture keeps the plug-in's own format; a name's ".jpg" or ".png" is left to the plug-in to add. */
   save(fileName: string): Promise<string> {
     return guarded('screenshot', async () => {
-      const { uri } = await this.plugins.screenshot.take();
-      if (!uri) throw new Error('screenshot: no picture');
+      const uri = await this.take();
       const album = await this.album();
-      const { filePath } = await this.plugins.media.savePhoto({ path: uri, albumIdentifier: album, fileName: String(fileName) });
+      const name = String(fileName).replace(/\.(jpe?g|png)$/i, '');
+      const { filePath } = await this.plugins.media.savePhoto({ path: uri, albumIdentifier: album, fileName: name });
       return filePath ?? '';
     });
+  }
+
+  captureUri(quality: number): Promise<string> {
+    return guarded('screenshot', async () => {
+      const { data } = await this.plugins.filesystem.readFile({ path: await this.take() });
+      const base64 = typeof data === 'string' ? data : await blobBase64(data);
+      return jpegDataUri(base64, quality);
+    });
+  }
+
+  private async take(): Promise<string> {
+    const { uri } = await this.plugins.screenshot.take();
+    if (!uri) throw new Error('screenshot: no picture');
+    return uri;
   }
 
   private async album(): Promise<string> {
@@ -615,16 +660,31 @@ export class NativeScreenshot extends Screenshot {
 export class NativeSocialShare extends SocialShare {
   private readonly plugins = inject(NATIVE_PLUGINS);
 
+  /** The share sheet takes files: a data address is written to the cache first. */
+  private async asFile(file: string): Promise<string> {
+    const data = /^data:image\/(jpeg|png);base64,(.+)$/.exec(file);
+    if (!data) return file;
+    const extension = data[1] === 'png' ? 'png' : 'jpg';
+    const { uri } = await this.plugins.filesystem.writeFile({ path: `share_${Date.now()}.${extension}`, data: data[2], directory: Directory.Cache });
+    return uri;
+  }
+
   share(message: string, subject?: string, file?: string, url?: string): Promise<void> {
     return guarded('share', async () => {
       const { value } = await this.plugins.share.canShare();
       if (!value) throw new CapabilityUnavailableError('share');
-      await this.plugins.share.share({
-        text: message || undefined,
-        title: subject || undefined,
-        files: file ? [file] : undefined,
-        url: url || undefined,
-      });
+      try {
+        await this.plugins.share.share({
+          text: message || undefined,
+          title: subject || undefined,
+          files: file ? [await this.asFile(file)] : undefined,
+          url: url || undefined,
+        });
+      } catch (err) {
+        // the sheet was shown and the user closed it: not a failure
+        if (/cancel/i.test(String((err as { message?: unknown })?.message ?? err))) return;
+        throw err;
+      }
     });
   }
 }

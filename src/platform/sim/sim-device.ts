@@ -71,6 +71,8 @@ export interface SimControl {
   cancelNextPhoto(): void;
   /** Paths of the simulated files (camera cache, library, data directory). */
   files(): string[];
+  /** The content of a simulated file as a data address, or null when there is no such file. */
+  readFile(path: string): Promise<string | null>;
   /** Dialled numbers. */
   readonly calls: string[];
   /** Addresses opened in the system browser. */
@@ -228,6 +230,16 @@ export class SimDevice {
         this.cancelPhoto = true;
       },
       files: () => [...this.files.keys()],
+      readFile: (path) => {
+        const blob = this.files.get(String(path));
+        if (!blob) return Promise.resolve(null);
+        return new Promise<string>((resolve, reject) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(String(reader.result));
+          reader.onerror = () => reject(reader.error);
+          reader.readAsDataURL(blob);
+        });
+      },
       get calls() {
         return copy(device.log.calls);
       },

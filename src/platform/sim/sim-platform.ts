@@ -3,12 +3,13 @@ import { Observable, Subject } from 'rxjs';
 import {
   AppControl, AppLauncher, BrowserEvent, BrowserWindow, Camera, CameraOptions, CapabilityUnavailableError, ContactRecord,
   Contacts, DeviceDetails, DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, ImageGps, InAppBrowser,
-  PhotoViewer, PictureSource, PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, SocialShare,
+  PhotoViewer, PictureSource, PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, ScreenshotFormat, SocialShare,
   SplashScreen, StatusBar, TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
 } from '../platform';
 import { SystemBrowserWindow } from '../browser/browser-platform';
 import { SimDevice } from './sim-device';
 import { samplePhoto } from './sim-photo';
+import { capturePage, capturePageUri } from './sim-screen-capture';
 
 const UUID_KEY = 'velmo-sim-uuid';
 const TOP = '2147483000';
@@ -481,9 +482,18 @@ export class SimSocialShare extends SocialShare {
 export class SimScreenshot extends Screenshot {
   private readonly sim = inject(SimDevice);
 
-  async save(fileName: string): Promise<string> {
-    this.sim.log.screenshots.push(String(fileName));
-    return `file:///sim/pictures/${fileName}.jpg`;
+  /** Draws the page into a picture of the album (a file of the simulated device). */
+  async save(fileName: string, format: ScreenshotFormat = 'jpg', quality = 100): Promise<string> {
+    const name = String(fileName);
+    const picture = await capturePage(format === 'png' ? 'image/png' : 'image/jpeg', quality);
+    const path = `file:///sim/pictures/${name.endsWith(`.${format}`) ? name : `${name}.${format}`}`;
+    this.sim.files.set(path, picture);
+    this.sim.log.screenshots.push(name);
+    return path;
+  }
+
+  async captureUri(quality: number): Promise<string> {
+    return capturePageUri('image/jpeg', quality);
   }
 }
 

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import {
   AppControl, AppLauncher, BrowserEvent, BrowserWindow, Camera, CameraOptions, ContactRecord, Contacts, DeviceDetails,
   DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, ImageGps, InAppBrowser, KeyValueStore, PhotoViewer,
-  PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, SocialShare, SplashScreen, StatusBar,
+  PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, ScreenshotFormat, SocialShare, SplashScreen, StatusBar,
   TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
 } from '../platform';
 
@@ -384,13 +384,22 @@ export class FakeContacts extends Contacts {
 
 @Injectable()
 export class FakeScreenshot extends Screenshot {
-  readonly saved: string[] = [];
+  readonly saved: { fileName: string; format?: string; quality?: number }[] = [];
+  readonly captured: number[] = [];
+  /** What `captureUri` resolves with. */
+  uri = 'data:image/jpeg;base64,/9j/2Q==';
   error: unknown = null;
 
-  async save(fileName: string): Promise<string> {
+  async save(fileName: string, format?: ScreenshotFormat, quality?: number): Promise<string> {
     if (this.error) throw this.error;
-    this.saved.push(fileName);
-    return `file:///fake/pictures/${fileName}.jpg`;
+    this.saved.push({ fileName, format, quality });
+    return `file:///fake/pictures/${fileName}`;
+  }
+
+  async captureUri(quality: number): Promise<string> {
+    if (this.error) throw this.error;
+    this.captured.push(quality);
+    return this.uri;
   }
 }
 

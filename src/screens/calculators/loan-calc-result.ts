@@ -1,0 +1,145 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { Screenshot } from '../../platform/platform';
+import { dataOf, isOk, textOf } from '../../services/api-answer';
+import { CalculatorScreen } from './calculator-screen';
+import { displayNumber, isSet, leadingAmount, numberWithCommas, readRate } from './loan-numbers';
+
+/** One computed result as the rows show it. */
+export interface ResultFigures {
+  monthPrice: string;
+  interest: string;
+  allPrice: string;
+}
+
+/**
+ * The result screens of both calculators: opened from the form with amount, term and rate (the server computes
+ * the instalment), or from a history row with the stored result (shown without a request).
+ */
+@Directive()
+export abstract class LoanCalcResult extends CalculatorScreen implements OnInit, OnDestroy {
+  protected readonly platform = inject(Platform);
+  protected readonly screenshot = inject(Screenshot);
+
+  loanPrice = '';
+  loanMonth = '';
+  loanPer = '';
+  loanMonthPrice: unknown = '';
+  calLoanPrice = NaN;
+  calLoanMonth = '';
+  calLoanPer = NaN;
+  calLoanInterest: unknown = '';
+  calLoanAllPrice: unknown = '';
+  calLoanMonthPrice = '';
+  agentName = '';
+  agentPhone = '';
+
+  /** A picture being taken or shared: a second tap waits for it. */
+  protected picturing = false;
+  protected readonly subscriptions = new Subscription();
+  protected destroyed = false;
+
+  readonly displayNumber = displayNumber;
+
+  ngOnInit(): void {
+    void this.platform.ready().then(() => {
+      if (!this.destroyed) this.init();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+  }
+
+  init(): void {
+    this.agentName = textOf(this.userStorage.getMemberData('agent_name'));
+    this.agentPhone = textOf(this.userStorage.getMemberData('agent_phone'));
+    this.loanPrice = textOf(this.params['loanPrice']);
+    this.loanMonth = textOf(this.params['loanMonth']);
+    this.loanPer = textOf(this.params['loanPer']);
+    this.loanMonthPrice = this.params['loanMonthPrice'];
+    this.calLoanInterest = this.params['loanInterest'];
+    this.calLoanAllPrice = this.params['loanAllPrice'];
+    this.calLoanPrice = leadingAmount(this.loanPrice).value;
+    this.calLoanMonth = this.loanMonth;
+    this.calLoanPer = readRate(this.loanPer, false);
+    if (isSet(this.loanMonthPrice)) {
+      this.calLoanMonthPrice = numberWithCommas(this.loanMonthPrice);
+      if (isSet(this.calLoanInterest)) this.calLoanInterest = numberWithCommas(this.calLoanInterest);
+      if (isSet(this.calLoanAllPrice)) this.calLoanAllPrice = numberWithCommas(this.calLoanAllPrice);
+    } else {
+      this.calculation();
+    }
+  }
+
+  calculation(): void {
+    this.compute(readRate(this.loanPer, false), (figures, amount, rate) => {
+      this.loanMonthPrice = figures.monthPrice;
+      this.calLoanPrice = amount;
+      this.calLoanMonth = this.loanMonth;
+      this.calLoanPer = rate;
+      this.calLoanMonthPrice = figures.monthPrice;
+      this.calLoanInterest = figures.interest;
+      this.calLoanAllPrice = figures.allPrice;
+    });
+  }
+
+  /**
+   * Asks the server for the instalment of the opening amount and term at `rate`, under the loading overlay.
+   * A refused answer or a lost connection leaves the screen after its alert.
+   */
+  protected compute(rate: number, show: (figures: ResultFigures, amount: number, rate: number) => void, done?: () => void): void {
+    const amount = leadingAmount(this.loanPrice);
+    const loading = this.util.loading();
+    const rateText = Number.isFinite(rate) ? String(rate) : '';
+    const fail = (answer: Parameters<typeof this.util.loadFailure>[0]) => {
+      done?.();
+      void this.util.loadFailure(answer, this.leave, { loading, dismissable: false });
+    };
+    this.subscriptions.add(
+      this.brenk.getN2005LoanCalcSubmit(this.memberId(), amount.digits, this.loanMonth, rateText).subscribe({
+        next: (answer) => {
+          if (!isOk(answer)) return fail(answer);
+          loading.dismiss();
+          done?.();
+          const data = dataOf(answer);
+          show(
+            {
+              monthPrice: numberWithCommas(data['price']),
+              interest: numberWithCommas(data['calLoanInterest']),
+              allPrice: numberWithCommas(data['calLoanAllPrice']),
+            },
+            amount.value,
+            rate,
+          );
+        },
+        error: () => fail(null),
+      }),
+    );
+  }
+
+  /** Scrolls the content to its top, so the picture shows the top of the screen. */
+  protected async scrollToTop(): Promise<void> {
+    const content = (this.host.nativeElement as HTMLElement).querySelector('ion-content') as HTMLIonContentElement | null;
+    if (content && typeof content.scrollToTop === 'function') await content.scrollToTop(0);
+  }
+
+  /** Runs one picture step at a time; a failure is told with `failureText`. */
+  protected async picture(step: () => Promise<void>, failureText: string): Promise<void> {
+    if (this.picturing) return;
+    this.picturing = true;
+    try {
+      await step();
+    } catch {
+      if (!this.destroyed) void this.util.alert('알림', failureText);
+    } finally {
+      this.picturing = false;
+    }
+  }
+
+  numberWithCommas(value: unknown): string {
+    return numberWithCommas(value);
+  }
+}
