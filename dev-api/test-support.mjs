@@ -47,3 +47,13 @@ export function multipart(parts) {
 /** Smallest JPEG-looking bytes: the start-of-image marker and some payload. */
 export const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('jpeg body'), Buffer.from([0xff, 0xd9])]);
 export const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('png body')]);
+
+/** The fields of the screens' intro request for member `m_id`. */
+export const introRecord = (m_id) => ({ m_id, appVersion: '9.9.9', appTokenId: '', devicePlatform: 'Android', deviceModel: 'SM', deviceVersion: '14', deviceId: 'd1' });
+
+/** A temporary photo upload of member `mid`, as the phone sends it; answers the parsed envelope. */
+export async function tmpUpload(app, mid) {
+  const mp = multipart([{ name: 'imageFile', file: JPEG, filename: '1700000000000.jpg' }, { name: 'mid', value: mid }]);
+  const res = await app.inject({ method: 'POST', url: '/api/v1_01/etc/upload/tmpImageUpload', payload: mp.payload, headers: { ...mp.headers, host: '127.0.0.1:8300' } });
+  return res.json();
+}

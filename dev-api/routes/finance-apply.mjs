@@ -67,10 +67,14 @@ export default async function financeApplyRoutes(api) {
     const type = String(p.type ?? '');
     if (type !== 'before' && type !== 'regular') return fail(303, '실사 구분이 올바르지 않습니다.');
     const carNum = String(p.carNum ?? '');
-    if (!carNum) return fail(304, '차량번호를 입력해 주세요.');
+    // A regular set names its financed car by loan; the car's plate may be unknown.
+    const regular = type === 'regular';
+    if (regular && !String(p.loanNo ?? '')) return fail(308, '실사할 차량을 선택해 주세요.');
+    if (!regular && !carNum) return fail(304, '차량번호를 입력해 주세요.');
     const files = [1, 2, 3, 4].map((n) => photoOf(p, n, m_id));
     if (files.some((f) => f === null)) return fail(305, '업로드되지 않은 사진이 있습니다.');
-    if (!files[0].name || !files[1].name) return fail(306, '사진을 모두 촬영해 주세요.');
+    const taken = regular ? files.some((f) => f.name) : files[0].name && files[1].name;
+    if (!taken) return fail(306, '사진을 모두 촬영해 주세요.');
     const seq = String(state.nextSeq('loanCheckSet', 7001));
     sets().push({ seq, m_id, type, loanNo: String(p.loanNo ?? ''), carNum, memo: String(p.memo ?? ''), silsaResult: String(p.silsaResult ?? ''), files, at: state.now() });
     return { lc_seq: seq };

@@ -1,8 +1,8 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { multipart, post, server, JPEG } from '../test-support.mjs';
+import { introRecord, post, server, tmpUpload } from '../test-support.mjs';
 
-const intro = (m_id) => ({ m_id, appVersion: '9.9.9', appTokenId: '', devicePlatform: 'Android', deviceModel: 'SM', deviceVersion: '14', deviceId: 'd1' });
+const intro = introRecord;
 
 describe('inventory-finance entry', () => {
   let app;
@@ -10,11 +10,7 @@ describe('inventory-finance entry', () => {
   after(() => app.close());
   beforeEach(() => app.state.reset());
 
-  const upload = async (mid) => {
-    const mp = multipart([{ name: 'imageFile', file: JPEG, filename: '1700000000000.jpg' }, { name: 'mid', value: mid }]);
-    const res = await app.inject({ method: 'POST', url: '/api/v1_01/etc/upload/tmpImageUpload', payload: mp.payload, headers: { ...mp.headers, host: '127.0.0.1:8300' } });
-    return res.json();
-  };
+  const upload = (mid) => tmpUpload(app, mid);
 
   /** A whole set record as the entry screen sends it. */
   const setRecord = (m_id, names, carNum = '12가3456') => {

@@ -9,6 +9,7 @@ import { CALCULATOR_LOADERS } from '../screens/calculators/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
 import { FINANCE_STATUS_LOADERS } from '../screens/finance-status/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
+import { INSPECTION_LOADERS } from '../screens/inspection/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
@@ -25,6 +26,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...FINANCE_APPLY_LOADERS,
   ...FINANCE_STATUS_LOADERS,
   ...INQUIRIES_LOADERS,
+  ...INSPECTION_LOADERS,
   ...MYPAGE_LOADERS,
 };
 

@@ -28,7 +28,7 @@ const CAPTURED_NAME = /^[0-9]+\.jpg$/;
  * The four inspection photos: each taken with the camera, stamped with the screen's position, uploaded at once
  * as a temporary image and kept in its slot; the set is sent as one record to `sendPath`.
  * With `askToSend` (entry screen and application form) a whole set brings the question "업로드" / "사진삭제";
- * other screens send from their own button with `send()`.
+ * other screens send from their own button with `sendWithNotice()` (or `send()`, handling the answer themselves).
  */
 @Component({
   selector: 'gps-photo-capture',
@@ -72,6 +72,8 @@ export class GpsPhotoCapture implements OnDestroy {
   @Input() sendPath: LoanCheckSendPath = '/loan/loanCheck/uploadSubmit';
   /** The placing screen's record (type, plate, memo, …); its file fields are filled when the set is sent. */
   @Input() form: LoanCheckForm;
+  /** False: the record's plate goes out as the screen set it (a plate from the server's loan row). */
+  @Input() stripPlate = true;
   /** The screen's test before the camera opens (the plate test); false stops the capture. */
   @Input() beforeCapture: (() => boolean) | null = null;
   /** The set was sent and its notice closed; carries the stored set's id (`lc_seq`). */
@@ -179,7 +181,7 @@ export class GpsPhotoCapture implements OnDestroy {
 
   /** The record the slots make now (file fields copied, plate cleaned). */
   record(): LoanCheckForm & RequestRecord {
-    return loanCheckRecord(this.form, this.inputFile, this.memberId(), this.stockKind);
+    return loanCheckRecord(this.form, this.inputFile, this.memberId(), this.stockKind, this.stripPlate);
   }
 
   /** Sends the set to `sendPath` as it stands; the caller handles the answer. */
@@ -201,7 +203,11 @@ export class GpsPhotoCapture implements OnDestroy {
     this.scope.end();
   }
 
-  private sendWithNotice(): void {
+  /**
+   * Sends the set under a loading overlay (one send at a time); "정상적으로 등록되었습니다." then `sent`, however the
+   * notice is closed. For screens that send from their own button after their own tests.
+   */
+  sendWithNotice(): void {
     if (this.sending) return;
     this.sending = true;
     const loading = this.scope.loading();

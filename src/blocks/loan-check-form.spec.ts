@@ -1,4 +1,6 @@
-import { emptySlots, INSPECTION_SLOT_LABELS, InspectionSlot, loanCheckRecord, newLoanCheckForm, setComplete } from './loan-check-form';
+import {
+  emptySlots, firstMissingSlot, INSPECTION_SLOT_LABELS, InspectionSlot, loanCheckRecord, missingSlotText, newLoanCheckForm, setComplete,
+} from './loan-check-form';
 
 const filled = (i: number): InspectionSlot => ({
   text: INSPECTION_SLOT_LABELS[i], fileName: `f${i}.jpg`, fileNameThumb: `f${i}_t.jpg`, url: `https://img.example/f${i}_t.jpg`,
@@ -36,6 +38,27 @@ describe('the photo-set record', () => {
     const record = loanCheckRecord(fresh, [0, 1, 2, 3].map(filled), '7');
     expect(Object.keys(record)).toEqual(Object.keys(fresh));
     expect(record).toMatchObject({ m_id: '7', loanNo: 'L1', silsaResult: '정상', file4_name: 'f3.jpg' });
+  });
+
+  it('a plate from a loan row can go out as given', () => {
+    const form = { ...newLoanCheckForm('regular'), carNum: '34나 5678' };
+    expect(loanCheckRecord(form, four, '7', '', false).carNum).toBe('34나 5678');
+    expect(loanCheckRecord(form, four, '7').carNum).toBe('34나5678');
+  });
+
+  it.each<[number[], string | undefined]>([
+    [[], '전면사진'],
+    [[3], '전면사진'],
+    [[0, 2, 3], '후면사진'],
+    [[0, 1, 2], '차대번호'],
+    [[0, 1, 2, 3], undefined],
+  ])('with slots %j taken the first missing is %s', (taken, label) => {
+    const slots = emptySlots(INSPECTION_SLOT_LABELS).map((slot, i) => (taken.includes(i) ? filled(i) : slot));
+    expect(firstMissingSlot(slots)?.text).toBe(label);
+  });
+
+  it('the missing-slot alert keeps one particle for every label', () => {
+    expect(missingSlotText('차대번호')).toBe('차대번호을 업로드 해주시기 바랍니다.');
   });
 
   it.each<[string, number[], boolean]>([

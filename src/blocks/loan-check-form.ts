@@ -75,16 +75,19 @@ export function newLoanCheckForm(type: LoanCheckType, extra: { loanNo?: string; 
 }
 
 /**
- * The record to send: the form's fields with the plate stripped of whitespace and the file fields copied from
- * the slots. A passenger-stock set is two photos: slots 2 and 3 go out empty, whatever they hold.
+ * The record to send: the form's fields with the plate stripped of whitespace (unless `stripPlate` is false: a
+ * plate taken from the server's loan row goes out as given) and the file fields copied from the slots.
+ * A passenger-stock set is two photos: slots 2 and 3 go out empty, whatever they hold.
  */
-export function loanCheckRecord(form: LoanCheckForm, slots: readonly InspectionSlot[], memberId: string, stockKind = ''): LoanCheckForm & RequestRecord {
+export function loanCheckRecord(
+  form: LoanCheckForm, slots: readonly InspectionSlot[], memberId: string, stockKind = '', stripPlate = true,
+): LoanCheckForm & RequestRecord {
   const count = stockKind === PASSENGER_STOCK ? 2 : 4;
   const record: LoanCheckForm = {
     m_id: memberId,
     type: form.type,
     ...(form.loanNo !== undefined || form.type === 'regular' ? { loanNo: form.loanNo ?? '' } : {}),
-    carNum: (form.carNum ?? '').replace(/\s/g, ''),
+    carNum: stripPlate ? (form.carNum ?? '').replace(/\s/g, '') : (form.carNum ?? ''),
     memo: form.memo ?? '',
     ...fileFields(slots, count),
     ...(form.silsaResult !== undefined ? { silsaResult: form.silsaResult } : {}),
@@ -96,4 +99,14 @@ export function loanCheckRecord(form: LoanCheckForm, slots: readonly InspectionS
 export function setComplete(slots: readonly InspectionSlot[], stockKind = ''): boolean {
   const needed = stockKind === PASSENGER_STOCK ? 2 : 4;
   return slots.slice(0, needed).every((slot) => slot.url !== '');
+}
+
+/** The first slot, in order, that holds no uploaded photo. */
+export function firstMissingSlot(slots: readonly InspectionSlot[]): InspectionSlot | undefined {
+  return slots.find((slot) => slot.fileName === '');
+}
+
+/** The alert naming a slot still to be taken; the same particle after every label. */
+export function missingSlotText(label: string): string {
+  return `${label}을 업로드 해주시기 바랍니다.`;
 }

@@ -171,6 +171,15 @@ describe('TodayPhotoList', () => {
     expect(t.api.last('deleteLoanCheck').args).toEqual(['459', '2']);
   });
 
+  it('the regular list brings the result choices; an inline list may show the first empty line alone', async () => {
+    const t = setUp({ display: 'inline', type: 'regular', emptyNote: false });
+    t.list.initList();
+    await t.answer('getLoanCheckList', { status: 100, data: { list: [], count: 0, stateList: ['정상', null, '매도'] } });
+    expect(t.list.stateList).toEqual(['정상', '매도']);
+    expect(t.el.textContent).toContain('금일 업로드된 사진이 없습니다.');
+    expect(t.el.textContent).not.toContain('재고신청시');
+  });
+
   it('a screen that goes away closes the overlay of its load and drops the answer', async () => {
     const t = setUp();
     t.list.initList();

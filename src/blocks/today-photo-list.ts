@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy } from '@angular/core';
 import { onAlertClosed } from '../services/alert-close';
-import { dataOf, isOk, recordsOf, textOf } from '../services/api-answer';
+import { dataOf, isOk, recordsOf, textOf, textsOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { UserStorage } from '../services/user-storage';
 import { RequestScope } from '../services/request-scope';
@@ -58,8 +58,12 @@ export class TodayPhotoList implements OnDestroy {
   @Input() closeWhenEmpty = true;
   /** All four image places of a row always (monthly checks); else the third and fourth only when set. */
   @Input() allImages = false;
+  /** Inline: the second line under "금일 업로드된 사진이 없습니다." of an empty list. */
+  @Input() emptyNote = true;
 
   photoList: PhotoSetRow[] = [];
+  /** The monthly checks' result choices, sent with the "regular" list. */
+  stateList: string[] = [];
   photoCnt = 0;
   layerPhoto = false;
 
@@ -91,6 +95,7 @@ export class TodayPhotoList implements OnDestroy {
             this.photoList = recordsOf<Record<string, unknown>>(data['list']).map(photoSetRow);
             const count = Number(textOf(data['count']));
             this.photoCnt = Number.isFinite(count) ? count : 0;
+            this.stateList = textsOf(data['stateList']);
             if (this.photoCnt === 0 && this.closeWhenEmpty) this.layerPhoto = false;
           }
           this.scope.close(loading);

@@ -5,6 +5,7 @@ import { FakeApi } from './fake-api';
 import { fakeUtil } from './overlays';
 import { fakeNav, memberStorage, screenProviders } from './services';
 import { flush, Timeline } from './timeline';
+import { FakeUploads } from './uploads';
 
 /** A node's text with its white space collapsed. */
 export const cleanText = (node: Element | null | undefined) => (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -42,19 +43,23 @@ export interface OpenScreenOptions {
   /** The member record in the store. */
   member?: Record<string, unknown>;
   params?: Record<string, unknown>;
-  /** Further stand-ins (a menu controller, …). */
+  /** The temporary photo upload stands in too (`uploads`). */
+  uploads?: boolean;
+  /** Providers beyond the usual stand-ins (the platform fakes, a menu, …). */
   providers?: Provider[];
 }
 
 /** Builds a screen over recording stand-ins (requests, dialogs, navigation in `log`) and renders it once. */
-export async function openScreen<T>(screen: Type<T>, { methods, member = { m_id: '459' }, params, providers = [] }: OpenScreenOptions) {
+export async function openScreen<T>(screen: Type<T>, { methods, member = { m_id: '459' }, params, uploads, providers = [] }: OpenScreenOptions) {
   const log: Timeline = [];
   const api = new FakeApi(methods, log);
+  const photos = new FakeUploads(log);
   const ui = fakeUtil({ log });
   const { nav } = fakeNav(log);
+  const brenk = uploads ? { ...api.client, uploadTmpImage: photos.uploadTmpImage } : api.client;
   TestBed.configureTestingModule({
     imports: [screen],
-    providers: [...screenProviders({ nav, brenk: api.client, util: ui.util, userStorage: memberStorage(member) }), ...providers],
+    providers: [...providers, ...screenProviders({ nav, brenk, util: ui.util, userStorage: memberStorage(member) })],
   });
   const fixture = TestBed.createComponent(screen);
   if (params) fixture.componentRef.setInput('params', params);
@@ -65,6 +70,7 @@ export async function openScreen<T>(screen: Type<T>, { methods, member = { m_id:
     ...drive,
     log,
     api,
+    uploads: photos,
     ui,
     fixture,
     page: fixture.componentInstance,

@@ -1,5 +1,6 @@
 import { Component, Directive, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { IonHeader, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
+import { LegacyPageHeader } from '../../blocks/legacy-page-header';
 import type { Observable } from 'rxjs';
 import type { ScreenName } from '../../services/screen-names';
 import { ApiAnswer, dataOf, isOk, textOf } from '../../services/api-answer';
@@ -92,25 +93,9 @@ export abstract class ListedDetailScreen extends NoticeScreen {
 /** Header of the first-generation notice screens: the title "공지사항" and a back image. */
 @Component({
   selector: 'etc-notice-header',
-  imports: [IonHeader],
-  template: `
-    <ion-header class="etc-header">
-      <div class="etc-bar">
-        <button type="button" class="etc-back" (click)="back.emit()">
-          <img src="assets/img/legacy/btn-back.svg" alt="뒤로" />
-        </button>
-        <h1>공지사항</h1>
-      </div>
-    </ion-header>
-  `,
-  styles: `
-    :host { display: contents; }
-    .etc-header { background: #fff; border-bottom: 1px solid #ddd; }
-    .etc-bar { position: relative; height: 50px; display: flex; align-items: center; justify-content: center; }
-    .etc-bar h1 { margin: 0; font-size: 18px; font-weight: 700; }
-    .etc-back { position: absolute; left: 6px; top: 5px; width: 40px; height: 40px; padding: 8px; background: none; border: 0; }
-    .etc-back img { width: 24px; height: 24px; }
-  `,
+  imports: [LegacyPageHeader],
+  template: `<legacy-page-header title="공지사항" (back)="back.emit()" />`,
+  styles: `:host { display: contents; }`,
 })
 export class EtcNoticeHeader {
   @Output() readonly back = new EventEmitter<void>();

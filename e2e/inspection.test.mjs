@@ -1,0 +1,159 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openStarted, useStack, waitForStack } from './harness.mjs';
+
+const s = useStack();
+
+const POSITION = { latitude: 37.5012, longitude: 127.0396 };
+const FILE_KEYS = [1, 2, 3, 4].flatMap((n) => [`file${n}_name`, `file${n}_lat`, `file${n}_lng`, `file${n}_shoot_dt`]);
+
+const alertWith = (page, text) => page.locator('ion-alert', { hasText: text });
+
+async function pressInAlert(page, text, button = '확인') {
+  const dialog = alertWith(page, text);
+  await dialog.waitFor();
+  await dialog.locator('button', { hasText: button }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens `root` on the phone at POSITION (closing the intro's popup page when it brings one), taps the tile
+ * `tile` and passes the position confirm `gate`.
+ */
+async function throughGate(root, rootTag, tile, gate, screenTag, { popup = false } = {}) {
+  const app = await openStarted(s, `?device=android&member=459&root=${root}`);
+  await waitForStack(app.page, [rootTag]);
+  if (popup) {
+    await app.page.locator('#sim-inapp-close').click();
+    await app.page.locator('#sim-inapp-browser').waitFor({ state: 'detached' });
+  }
+  await app.page.evaluate(({ latitude, longitude }) => window.__sim.setPosition(latitude, longitude), POSITION);
+  await tile(app.page.locator(rootTag)).click();
+  await pressInAlert(app.page, gate);
+  await waitForStack(app.page, [rootTag, screenTag]);
+  return { ...app, screen: app.page.locator(screenTag) };
+}
+
+async function takePhotos(screen, indexes) {
+  const tiles = screen.locator('.photo-tile');
+  for (const i of indexes) {
+    await tiles.nth(i).click();
+    await tiles.nth(i).locator('img.photo-thumb').waitFor();
+  }
+}
+
+const options = (select) => select.locator('option').allTextContents();
+
+test('the current home\'s "정기실사": a listed car\'s four photos are sent, shown today, and deleted', async () => {
+  const { page, context, errors, screen } = await throughGate(
+    'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
+    '정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2009-loan-month-photo',
+  );
+  const corp = screen.locator('.corp-select');
+  await corp.locator('option', { hasText: '별빛모터스 [총 :2 대]' }).waitFor({ state: 'attached' });
+  await screen.locator('.branch-select').selectOption('서울지점');
+  await corp.locator('option[value="13"]').waitFor({ state: 'attached' });
+  assert.deepEqual(await options(corp), ['상사 선택', '별빛모터스 [총 :2 대]', '별빛모터스 2전시장 [총 :1 대]']);
+  await corp.selectOption('11');
+  const car = screen.locator('.car-select');
+  await car.locator('option', { hasText: '차량번호 선택 [총 : 2대]' }).waitFor({ state: 'attached' });
+  assert.deepEqual(await options(car), ['차량번호 선택 [총 : 2대]', '12가3456 쏘나타', 'LC-1002 그랜저']);
+  await car.selectOption('20240101');
+  await takePhotos(screen, [0, 1, 2, 3]);
+  await screen.locator('.result-select').selectOption('정상');
+  await screen.locator('.memo').fill('전시장 확인');
+  await screen.locator('.submit').click();
+  await pressInAlert(page, '정상적으로 등록되었습니다.');
+
+  await screen.locator('.today-count', { hasText: '1대' }).waitFor();
+  assert.equal(await screen.locator('img.photo-thumb').count(), 0);
+  // The car inspected this month is no longer due; the filters stay.
+  await car.locator('option', { hasText: '차량번호 선택 [총 : 1대]' }).waitFor({ state: 'attached' });
+  assert.equal(await screen.locator('.branch-select').inputValue(), '서울지점');
+  assert.equal(await corp.inputValue(), '11');
+
+  const [sent] = await s.requests('/N2009/loanCheck/loanCheck/uploadSubmit');
+  assert.deepEqual(Object.keys(sent.params), ['m_id', 'type', 'loanNo', 'carNum', 'memo', ...FILE_KEYS, 'silsaResult']);
+  assert.deepEqual(
+    [sent.params.m_id, sent.params.type, sent.params.loanNo, sent.params.carNum, sent.params.memo, sent.params.silsaResult],
+    ['459', 'regular', '20240101', '12가3456', '전시장 확인', '정상'],
+  );
+  assert.equal(sent.params.file3_lat, String(POSITION.latitude));
+  const [corps] = await s.requests('/N2009/loanCheck/loanCheck/loanCheckCorpList2106');
+  assert.deepEqual(corps.params, { m_id: '459', sBrnach: '서울지점' });
+
+  await screen.locator('.today-row').click();
+  const layer = page.locator('today-photo-list .layer-popup');
+  const title = layer.locator('.set-title');
+  assert.match(await title.textContent(), /^12가3456 \(\d\d:\d\d:\d\d\)$/);
+  await title.click();
+  assert.equal(await layer.locator('img.set-image').count(), 4);
+  await layer.getByAltText('삭제').click();
+  await pressInAlert(page, '삭제가 완료되었습니다.');
+  await screen.locator('.today-count', { hasText: '0대' }).waitFor();
+  // The monthly check keeps its layer open, empty.
+  await layer.getByText('오늘 업로드 차량사진').waitFor();
+  assert.equal(await layer.locator('.set-title').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the 2020 home\'s "정기실사" asks for all four photos and sends on the older paths', async () => {
+  const { page, context, errors, screen } = await throughGate(
+    'N2005MainPagePage', 'page-n2005-main-page', (home) => home.locator('.tile', { hasText: '정기실사' }),
+    '재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2005-loan-month-photo',
+  );
+  await screen.locator('.branch-select option[value="부산지점"]').waitFor({ state: 'attached' });
+  await screen.locator('.branch-select').selectOption('부산지점');
+  const corp = screen.locator('.corp-select');
+  await page.waitForFunction(() => document.querySelectorAll('page-n2005-loan-month-photo .corp-select option').length === 2);
+  // The membership list of class "D" for the branch, named alone.
+  assert.deepEqual(await options(corp), ['상사 선택', '달빛자동차상사']);
+  const [corps] = await s.requests('/member/join/selectBranchCorp');
+  assert.deepEqual(corps.params, { m_class: 'D', branch: '부산지점' });
+  const car = screen.locator('.car-select');
+  await car.locator('option[value="20240104"]').waitFor({ state: 'attached' });
+  await car.selectOption('20240104');
+  await takePhotos(screen, [0, 1, 2]);
+  await screen.locator('.submit').click();
+  await pressInAlert(page, '차대번호을 업로드 해주시기 바랍니다.');
+  await takePhotos(screen, [3]);
+  await screen.locator('.submit').click();
+  await pressInAlert(page, '실사결과를 선택해 주세요.');
+  await screen.locator('.result-select').selectOption('매도 완료');
+  await screen.locator('.submit').click();
+  await pressInAlert(page, '정상적으로 등록되었습니다.');
+  await screen.locator('.today-count', { hasText: '1대' }).waitFor();
+  const [sent] = await s.requests('/loan/loanCheck/uploadSubmit');
+  assert.deepEqual([sent.params.loanNo, sent.params.carNum, sent.params.silsaResult], ['20240104', '56다7890', '매도 완료']);
+  assert.deepEqual(await s.requests('/N2009/loanCheck/loanCheck/uploadSubmit'), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the legacy home\'s "사전실사" sends the car number without its spaces and lists the set on the second tab', async () => {
+  const { page, context, errors, screen } = await throughGate(
+    'MainPagePage', 'page-main-page', (home) => home.locator('.tile-before'),
+    '재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'page-loan-before', { popup: true },
+  );
+  await screen.getByText('재고금융 사전 실사').waitFor();
+  await screen.locator('.car-num').fill(' 서울 12가 3456 ');
+  await takePhotos(screen, [0, 1, 2, 3]);
+  await screen.getByAltText('사진등록').click();
+  await pressInAlert(page, '정상적으로 등록되었습니다.');
+  assert.equal(await screen.locator('.car-num').inputValue(), '');
+  assert.equal(await screen.locator('img.photo-thumb').count(), 0);
+  const [sent] = await s.requests('/loan/loanCheck/uploadSubmit');
+  assert.deepEqual(Object.keys(sent.params), ['m_id', 'type', 'carNum', 'memo', ...FILE_KEYS]);
+  assert.deepEqual([sent.params.type, sent.params.carNum], ['before', '서울12가3456']);
+
+  await screen.locator('.tab-box', { hasText: '실사목록 확인' }).click();
+  const row = screen.locator('today-photo-list .set-title');
+  await row.waitFor();
+  assert.match(await row.textContent(), /^서울12가3456 \/ \d\d:\d\d:\d\d$/);
+  await screen.locator('today-photo-list .set-delete-text').click();
+  await pressInAlert(page, '삭제가 완료되었습니다.');
+  await screen.getByText('금일 업로드된 사진이 없습니다.').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,58 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { GpsPhotoCapture } from '../../../blocks/gps-photo-capture';
+import { LoanCheckForm, newLoanCheckForm } from '../../../blocks/loan-check-form';
+import { TodayPhotoList } from '../../../blocks/today-photo-list';
+import { isOk } from '../../../services/api-answer';
+import { buildIntroRequest } from '../../../services/intro-request';
+import { FirstGenFrame } from '../first-gen-frame';
+import { InspectionScreen } from '../inspection-screen';
+
+/** The legacy home's pre-financing inspection ("재고금융 사전 실사"): four photos, a plate and a memo. */
+@Component({
+  selector: 'page-loan-before',
+  imports: [FormsModule, FirstGenFrame, GpsPhotoCapture, TodayPhotoList],
+  templateUrl: './loan-before.page.html',
+  styleUrl: '../first-gen-form.scss',
+})
+export class LoanBeforePage extends InspectionScreen {
+  tabIndex: 1 | 2 = 1;
+
+  protected newForm(): LoanCheckForm {
+    return newLoanCheckForm('before');
+  }
+
+  protected open(): void {
+    const leave = () => this.leave();
+    this.scope.add(
+      this.brenk.getLoanCheckBeforeIntro(buildIntroRequest(this.userStorage)).subscribe({
+        next: (answer) => {
+          if (!isOk(answer)) void this.util.loadFailure(answer, leave, { dismissable: false });
+        },
+        error: () => void this.util.loadFailure(null, leave, { dismissable: false }),
+      }),
+    );
+  }
+
+  /** Today's list is loaded on every tap of its tab. */
+  tagChange(n: 1 | 2): void {
+    this.tabIndex = n;
+    if (n === 2) this.initList();
+  }
+
+  initList(): void {
+    this.today.initList();
+  }
+
+  /** The plate loses its white space (and shows it so) before anything is tested. */
+  submit(): void {
+    this.value.carNum = (this.value.carNum ?? '').replace(/\s/g, '');
+    if (this.slotsMissing()) return;
+    this.send();
+  }
+
+  resetForm(): void {
+    this.capture.reset();
+    this.value = this.newForm();
+  }
+}
