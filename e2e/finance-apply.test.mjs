@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, openStarted, screenStack, startDone, useStack, waitForStack } from './harness.mjs';
+import { alertWith, openApp, openStarted, pressInAlert, startDone, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -14,15 +14,6 @@ async function openEntry(member = '459') {
   const screen = app.page.locator(ENTRY);
   await screen.waitFor();
   return { ...app, screen };
-}
-
-const alertWith = (page, text) => page.locator('ion-alert', { hasText: text });
-
-async function pressInAlert(page, text, button) {
-  const dialog = alertWith(page, text);
-  await dialog.waitFor();
-  await dialog.locator('button', { hasText: button }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 test('the side menu\'s "재고금융" asks for the position and opens the entry screen with the counters', async () => {
@@ -151,11 +142,12 @@ test('the plate alerts come in order: region, then number; an empty owner is acc
 
   await screen.locator('.plate-number').fill('12가3456');
   await screen.locator('.plate-submit').click();
-  // The application form is not part of this build yet: the hand-over names it and opens nothing.
-  await page.waitForTimeout(500);
-  assert.deepEqual(await screenStack(page), ['page-main-test', ENTRY]);
-  assert.equal(await page.locator('ion-alert').count(), 0);
-  assert.ok(errors.some((e) => e.includes('N2106LoanInvFinSubmitPage')), errors.join('\n'));
+  // The plate is handed over to the application form.
+  await waitForStack(page, ['page-main-test', ENTRY, 'page-n2106-loan-inv-fin-submit']);
+  await page.locator('page-n2106-loan-inv-fin-submit .loan-month option').first().waitFor({ state: 'attached' });
+  const [intro] = await s.requests('/N2005/loan/invfin/submitIntro');
+  assert.deepEqual(intro.params, { m_id: '459', carNum: '서울12가3456', owner: '' });
+  assert.deepEqual(errors, []);
   await context.close();
 });
 

@@ -227,3 +227,14 @@ export async function forcedUpdateOnRestart(page) {
   await page.locator('#sim-app-ended').waitFor();
   assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://store.example/apps/velmo-dealer']);
 }
+
+/** The alert showing `text`. */
+export const alertWith = (page, text) => page.locator('ion-alert', { hasText: text });
+
+/** Waits for the alert showing `text`, taps its `button` and waits until it is gone. */
+export async function pressInAlert(page, text, button) {
+  const dialog = alertWith(page, text);
+  await dialog.waitFor();
+  await dialog.locator('button', { hasText: button }).click();
+  await dialog.waitFor({ state: 'detached' });
+}

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core
 import { Observable } from 'rxjs';
 import { ImageGps } from '../platform/platform';
 import { onAlertClosed } from '../services/alert-close';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
+import { ApiAnswer, dataOf, isOk, textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { CapturedImage, FileUpload } from '../services/file-upload';
 import { RequestRecord } from '../services/rest-http';
@@ -13,6 +13,7 @@ import {
   emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, loanCheckRecord,
   newLoanCheckForm, setComplete,
 } from './loan-check-form';
+import { CAPTURED_NAME, sendTemporary, uploadedImage } from './temporary-upload';
 
 /** Where a photo set is sent: the pre-financing and regular sets, or the newer home's monthly check. */
 export type LoanCheckSendPath = '/loan/loanCheck/uploadSubmit' | '/N2009/loanCheck/loanCheck/uploadSubmit';
@@ -21,8 +22,6 @@ export const IMAGE_LOADING_TOAST = '이미지 로딩 중입니다.';
 export const SEND_SET_QUESTION = '촬영하신 사진을 업로드 하시겠습니까?';
 export const SET_SENT_TEXT = '정상적으로 등록되었습니다.';
 
-/** What the capture produces: a file of the data directory named by the capture time. */
-const CAPTURED_NAME = /^[0-9]+\.jpg$/;
 
 /**
  * The four inspection photos: each taken with the camera, stamped with the screen's position, uploaded at once
@@ -135,29 +134,13 @@ export class GpsPhotoCapture implements OnDestroy {
     }
     if (this.scope.ended) return;
     void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
-    let answer: ApiAnswer | null = null;
-    try {
-      answer = await this.brenk.uploadTmpImage({ fileKey: 'imageFile', fileName }, { mid: this.memberId() });
-    } catch {
-      answer = null;
-    }
+    const answer = await sendTemporary(this.brenk, fileName, { mid: this.memberId() });
     if (this.scope.ended || generation !== this.generation || ticket !== this.latest[index]) return;
-    if (answer !== null && !isOk(answer)) {
-      void this.util.actionFailure(answer);
-      return;
-    }
-    const info = recordOf<Record<string, unknown>>(dataOf(answer)['fileInfo']);
-    const uploaded = textOf(info['fileName']);
-    const url = textOf(info['fileUrl_Thumb']);
-    if (answer === null || !uploaded || !url) {
-      void this.util.actionFailure(null);
-      return;
-    }
+    const image = uploadedImage(this.util, answer);
+    if (!image) return;
     this.inputFile[index] = {
       text: this.inputFile[index].text,
-      fileName: uploaded,
-      fileNameThumb: textOf(info['fileNameThumb']),
-      url,
+      ...image,
       lat: latitude,
       lng: longitude,
       shoot_dt: fetch_unix_timestamp(),

@@ -1,0 +1,132 @@
+// The inventory-finance application form: its intros, the model levels and price of both car kinds, the pay dates
+// and the submit.
+import { absoluteUrl, endpoint, fail } from '../api.mjs';
+
+/** The keys of an application, in the order the app sends them. */
+export const APPLICATION_KEYS = [
+  'submitType', 'm_id', 'carNumSeq', 'carInfoSeq', 'carModel1', 'carModel2', 'carModel3', 'carModel4', 'carModel5',
+  'carModel6', 'carModel7', 'carYear', 'loanPayDay', 'loanStartPayDate', 'loanPriceText', 'loanPrice', 'loanMonth',
+  'maxLoanPrice', 'memo', 'carOwner', 'fileCarDocImageName', 'fileCarAuctionImageName', 'fileEtcImage1Name',
+  'fileEtcImage2Name', 'photoSeq', 'sunjaegoselected', 'sunjaegoAuction',
+];
+
+const FAMILIES = { N2005: '상용', N2106: '승용' };
+
+const isLeaf = (node) => !!node && typeof node === 'object' && 'ci_seq' in node;
+
+/** @param {import('fastify').FastifyInstance} api */
+export default async function financeSubmitRoutes(api) {
+  const { state } = api;
+  const settings = () => state.db['finance-submit'] ?? {};
+  const known = (m_id) => state.member(m_id) ?? null;
+  const applications = () => state.collection('invfinApplications');
+
+  /** The node the chosen models lead to, or undefined. */
+  const nodeOf = (kind, models) => {
+    let node = settings().trees?.[kind] ?? {};
+    for (const name of models) {
+      if (!node || isLeaf(node) || typeof node !== 'object') return undefined;
+      node = node[name];
+    }
+    return node;
+  };
+  const children = (kind, models, level) => {
+    const node = nodeOf(kind, models);
+    if (!node || isLeaf(node)) return [];
+    return Object.keys(node).map((name) => ({ [`model_${level}`]: name }));
+  };
+  const chosen = (p, upTo) => Array.from({ length: upTo }, (_, i) => String(p[`model_${i + 1}`] ?? ''));
+
+  const photos = (request, photo) => {
+    if (!photo) return { photo_seq: '' };
+    const url = (n) => absoluteUrl(request, `/pages/notice-photo.svg?photo=${n}`);
+    return {
+      photo_seq: photo.photo_seq,
+      photo_url1: url(1), photo_url1_thumb: url(1), photo_url2: url(2), photo_url2_thumb: url(2),
+      photo_url3: url(3), photo_url3_thumb: url(3), photo_url4: '', photo_url4_thumb: '',
+    };
+  };
+
+  const intro = (kind) => (p, request) => {
+    if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
+    const carNum = String(p.carNum ?? '');
+    const refused = settings().refusedIntro?.[carNum];
+    if (refused) return fail(refused.status, refused.message);
+    const s = settings();
+    const cars = s.cars?.[kind] ?? {};
+    const car = cars[carNum] ?? cars.default ?? {};
+    const { photo, prefill, sunJaego, r004, r005, ...ledger } = car;
+    const values = prefill ?? [];
+    const carModelList = { carModel1: children(kind, [], 1) };
+    for (let level = 2; level <= 5; level++) {
+      carModelList[`carModel${level}`] = values.length >= level - 1 ? children(kind, values.slice(0, level - 1), level) : [];
+    }
+    const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, values[l - 1] ?? '']));
+    const { sameCorpDealerList, ...info } = s.intro ?? {};
+    const submitInfo = {
+      carNum, ...photos(request, photo), ...info, isSubmit: car.isSubmit ?? s.isSubmit ?? '',
+      ...(kind === '승용' ? { sunJaego: sunJaego ?? 'N' } : {}),
+    };
+    return {
+      submitInfo,
+      carModelList,
+      valueModel,
+      sameCorpDealerList: sameCorpDealerList ?? [],
+      ...(kind === '승용' ? { carInfo: { r005: r005 ?? '', r004: r004 ?? '' } } : { wonbuInfo: ledger }),
+    };
+  };
+  endpoint(api, '/N2005/loan/invfin/submitIntro', intro('상용'));
+  endpoint(api, '/N2106/loan/invfin/submitIntro2206', intro('승용'), { statusText: true });
+
+  for (const [family, kind] of Object.entries(FAMILIES)) {
+    for (let level = 2; level <= 5; level++) {
+      endpoint(api, `/${family}/loan/invfin/searchCarModel${level}`, (p) => {
+        if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
+        const models = chosen(p, level - 1);
+        const data = { [`carModel${level}`]: children(kind, models, level) };
+        const addMsg = level === 2 ? settings().addMsg?.[models[0]] : undefined;
+        return addMsg ? { ...data, addMsg } : data;
+      });
+    }
+    endpoint(api, `/${family}/loan/invfin/searchPrice`, (p) => {
+      if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
+      if (family === 'N2106' && !String(p.car_num ?? '')) return fail(402, '차량번호가 없습니다.');
+      const leaf = nodeOf(kind, chosen(p, 5).filter((m) => m !== ''));
+      if (!isLeaf(leaf)) return fail(404, '해당 모델의 시세 정보가 없습니다.');
+      if (leaf.refuse) return fail(leaf.refuse.status, leaf.refuse.message);
+      return { carInfoData: { ci_seq: leaf.ci_seq }, carPrice: leaf.carPrice, loanPrice: leaf.loanPrice };
+    });
+  }
+
+  endpoint(api, '/loan/loanRequest/searchLoanAccountDate', (p) => {
+    if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
+    const dates = settings().payDates?.[String(p.loanPayDay ?? '')];
+    if (!dates) return fail(405, '결제일자를 확인해 주세요.');
+    return { loanAccountDates: dates };
+  });
+
+  const submit = (kind) => (p) => {
+    const m_id = String(p.m_id ?? '');
+    if (!known(m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
+    const keys = Object.keys(p);
+    if (keys.join(',') !== APPLICATION_KEYS.join(',')) return fail(401, '신청 정보가 올바르지 않습니다.');
+    const refused = settings().refusedSubmit?.[String(p.carNumSeq)];
+    if (refused) return fail(refused.status, refused.message);
+    if (p.submitType !== '자동' && p.submitType !== '수동') return fail(403, '승인방식을 선택해 주세요.');
+    const models = [1, 2, 3, 4, 5].map((l) => String(p[`carModel${l}`] ?? '')).filter((m) => m !== '');
+    const leaf = nodeOf(kind, models);
+    if (!isLeaf(leaf) || leaf.ci_seq !== p.carInfoSeq) return fail(404, '차량모델 정보가 올바르지 않습니다.');
+    const files = ['fileCarDocImageName', 'fileCarAuctionImageName', 'fileEtcImage1Name', 'fileEtcImage2Name'];
+    for (const key of files) {
+      const name = String(p[key] ?? '');
+      const file = name ? state.uploads.get(name) : null;
+      if (name && (!file || file.m_id !== m_id)) return fail(406, '업로드되지 않은 서류가 있습니다.');
+    }
+    if (!/^[1-9][0-9]*$/.test(String(p.loanPrice))) return fail(407, '대출 신청 금액을 입력해주세요.');
+    const seq = String(state.nextSeq('invfinApplication', 9001));
+    applications().push({ seq, kind, record: { ...p }, at: state.now() });
+    return { lr_seq: seq };
+  };
+  endpoint(api, '/N2005/loan/invfin/submit', submit('상용'));
+  endpoint(api, '/N2106/loan/invfin/submit', submit('승용'), { statusText: true });
+}

@@ -1,0 +1,156 @@
+import { Component, Input, OnDestroy } from '@angular/core';
+import { textOf } from '../services/api-answer';
+import { Brenk } from '../services/brenk';
+import { PictureSourceType } from '../platform/platform';
+import { CapturedImage, FileUpload } from '../services/file-upload';
+import { RequestScope } from '../services/request-scope';
+import { UserStorage } from '../services/user-storage';
+import { safeHttpUrl, Util } from '../services/util';
+import { IMAGE_LOADING_TOAST } from './gps-photo-capture';
+import { CAPTURED_NAME, sendTemporary, uploadedImage } from './temporary-upload';
+
+/** One attached document picture, as uploaded; the application names it by `fileName`. */
+export interface DocImage {
+  type: 'tmp';
+  text: '추가';
+  fileName: string;
+  fileNameThumb: string;
+  url: string;
+}
+
+export type DocSource = 'camera' | 'gallery';
+
+export const ETC_LIMIT_TEXT = '기타서류는 2개까지 첨부 가능합니다. 기존파일을 삭제 후 이용해주세요.';
+
+/**
+ * The pictures of one document kind: each taken with the camera or picked from the library, uploaded at once as
+ * a temporary image and kept in `entries` (the screen's list, in upload order) and in its thumbnail place.
+ * With `max` 1 a new picture replaces the old; with more, picks in flight count against the limit.
+ */
+@Component({
+  selector: 'doc-image-picker',
+  host: { '[attr.title]': 'null' },
+  template: `
+    @for (entry of places; track $index) {
+      @if (entry) {
+        <div class="doc-thumb">
+          @if (thumb(entry); as src) {
+            <img class="doc-image" [src]="src" alt="차량이미지" />
+          }
+          <button type="button" class="doc-retake" (click)="remove($index)">다시 촬영</button>
+        </div>
+      } @else if ($index === firstEmpty) {
+        <div class="doc-buttons">
+          <button type="button" class="doc-gallery" (click)="imageChoice('gallery')">파일 선택</button>
+          <button type="button" class="doc-camera" (click)="imageChoice('camera')">사진 촬영</button>
+        </div>
+      }
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .doc-buttons { display: flex; gap: 8px; padding: 4px 0; }
+    .doc-buttons button { flex: 1; height: 36px; border: 1px solid #1a56c4; border-radius: 4px; background: #fff; color: #1a56c4; font-size: 14px; }
+    .doc-thumb { padding: 4px 0; text-align: center; }
+    .doc-image { display: block; width: 100%; max-height: 200px; object-fit: contain; }
+    .doc-retake { margin-top: 6px; height: 32px; padding: 0 14px; border: 1px solid #999; border-radius: 4px; background: #fff; font-size: 13px; }
+  `,
+})
+export class DocImagePicker implements OnDestroy {
+  /** The screen's list of this kind; the picker appends and removes in place. */
+  @Input() set entries(list: DocImage[]) {
+    this.list = list;
+    this.places = this.places.map((entry) => (entry && list.includes(entry) ? entry : null));
+  }
+  get entries(): DocImage[] {
+    return this.list;
+  }
+  @Input() set max(max: number) {
+    this.limit = Math.max(1, Math.floor(max));
+    this.places = Array.from({ length: this.limit }, (_, i) => this.places[i] ?? null);
+  }
+  get max(): number {
+    return this.limit;
+  }
+  /** The alert when a pick would go over the limit (only where the limit is above one). */
+  @Input() limitText = ETC_LIMIT_TEXT;
+
+  /** The thumbnail places; a removed picture leaves its place empty, a new one takes the first empty place. */
+  places: (DocImage | null)[] = [null];
+  private list: DocImage[] = [];
+  private limit = 1;
+  private inFlight = 0;
+  private readonly scope: RequestScope;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+    readonly userStorage: UserStorage,
+    readonly fileExport: FileUpload,
+  ) {
+    this.scope = new RequestScope(util);
+  }
+
+  get firstEmpty(): number {
+    return this.places.indexOf(null);
+  }
+
+  thumb(entry: DocImage): string | null {
+    return safeHttpUrl(entry.url);
+  }
+
+  ngOnDestroy(): void {
+    this.scope.end();
+  }
+
+  async imageChoice(source: DocSource): Promise<void> {
+    const sourceType = source === 'camera' ? this.fileExport.TYPE_CAMERA : this.fileExport.TYPE_PHOTO;
+    if (this.limit === 1) {
+      if (this.inFlight > 0) return;
+    } else if (this.list.length + this.inFlight >= this.limit) {
+      void this.util.alert('알림', this.limitText);
+      return;
+    }
+    this.inFlight++;
+    try {
+      await this.imageChoiceUpload(sourceType);
+    } finally {
+      this.inFlight--;
+    }
+  }
+
+  /** Capture, upload and filing; a failed attempt changes nothing attached. */
+  async imageChoiceUpload(sourceType: PictureSourceType): Promise<void> {
+    let picture: CapturedImage;
+    try {
+      picture = await this.fileExport.takePicture(sourceType);
+    } catch {
+      return;
+    }
+    const fileName = textOf(picture?.fileName);
+    if (!CAPTURED_NAME.test(fileName) || this.scope.ended) return;
+    void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
+    const answer = await sendTemporary(this.brenk, fileName, { m_id: textOf(this.userStorage.memberData.m_id) });
+    if (this.scope.ended) return;
+    const image = uploadedImage(this.util, answer);
+    if (!image) return;
+    const entry: DocImage = { type: 'tmp', text: '추가', ...image };
+    if (this.limit === 1) {
+      this.list.splice(0, this.list.length);
+      this.places = [null];
+    }
+    const place = this.firstEmpty;
+    if (place < 0) return;
+    this.list.push(entry);
+    this.places[place] = entry;
+  }
+
+  /** "다시 촬영": that picture leaves its list and its place. */
+  remove(place: number): void {
+    const entry = this.places[place];
+    if (!entry) return;
+    const index = this.list.indexOf(entry);
+    if (index >= 0) this.list.splice(index, 1);
+    this.places[place] = null;
+  }
+}

@@ -1,0 +1,177 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiAnswer } from '../services/api-answer';
+import { Brenk } from '../services/brenk';
+import { Util } from '../services/util';
+import { FakeApi, fakeUtil, flush } from '../testing';
+import { CascadeFamily, financeFamily, marketFamily, ModelCascade } from './model-cascade';
+
+const FINANCE_METHODS = [
+  'getN2005SearchCarModel2', 'getN2005SearchCarModel3', 'getN2005SearchCarModel4', 'getN2005SearchCarModel5',
+  'getN2106SearchCarModel2', 'getN2106SearchCarModel3', 'getN2106SearchCarModel4', 'getN2106SearchCarModel5',
+  'getN2005LoanRequestPrice', 'getN2106LoanRequestPrice',
+  'getN2005DealSiseModel2', 'getN2005DealSiseModel3', 'getN2005DealSiseModel4', 'getN2005DealSiseModel5',
+  'getN2005DealSiseModel6', 'getN2005DealSiseModel7',
+];
+
+const list = (level: number, ...names: string[]): ApiAnswer => ({
+  status: 100,
+  data: { [`carModel${level}`]: names.map((name) => ({ [`model_${level}`]: name })) },
+});
+
+function setup(kind: 'N2005' | 'N2106' | 'market' = 'N2005') {
+  const api = new FakeApi(FINANCE_METHODS);
+  const ui = fakeUtil();
+  TestBed.configureTestingModule({
+    imports: [ModelCascade],
+    providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: ui.util }],
+  });
+  const fixture = TestBed.createComponent(ModelCascade);
+  const cascade = fixture.componentInstance;
+  const brenk = api.client as unknown as Brenk;
+  const family: CascadeFamily = kind === 'market'
+    ? marketFamily(brenk, 7, () => '459')
+    : financeFamily(brenk, kind, () => ({ m_id: '459', carYear: '2021', carNum: '서울12가3456' }));
+  const record: Record<string, string> = {};
+  cascade.family = family;
+  cascade.record = record;
+  const events: string[] = [];
+  cascade.unpriced.subscribe(() => events.push('unpriced'));
+  cascade.ended.subscribe((answer) => events.push(`ended ${answer.status}`));
+  fixture.detectChanges();
+  const render = async () => {
+    await flush();
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  const el = fixture.nativeElement as HTMLElement;
+  const options = (level: number) =>
+    [...el.querySelectorAll(`select[data-level="${level}"] option`)].map((o) => o.textContent?.trim());
+  return { api, ui, cascade, record, events, fixture, render, el, options };
+}
+
+describe('ModelCascade: finance family', () => {
+  it('asks each level with member, car year and the models above it; the price with the year after the models', async () => {
+    const t = setup('N2106');
+    t.cascade.prefill({ carModel1: [{ model_1: '쏘렌토' }] }, {});
+    t.cascade.choose(1, '쏘렌토');
+    expect(t.api.last('getN2106SearchCarModel2').args).toEqual(['459', '2021', '쏘렌토']);
+    t.api.answerLast('getN2106SearchCarModel2', list(2, '4세대'));
+    t.cascade.choose(2, '4세대');
+    expect(t.api.last('getN2106SearchCarModel3').args).toEqual(['459', '2021', '쏘렌토', '4세대']);
+    t.api.answerLast('getN2106SearchCarModel3', list(3));
+    // An empty level-3 list ends the chain at level 2.
+    expect(t.api.last('getN2106LoanRequestPrice').args).toEqual(['459', '2021', '쏘렌토', '4세대', '', '', '', '서울12가3456']);
+    t.api.answerLast('getN2106LoanRequestPrice', { status: 100, data: {} });
+    expect(t.events.at(-1)).toBe('ended 100');
+  });
+
+  it.each<[string, string[], number]>([
+    ['level 3', ['포터', '포터2', '일반캡'], 3],
+    ['level 4', ['포터', '포터2', '초장축', '더블캡'], 4],
+    ['level 5', ['포터', '포터2', '초장축', '슈퍼캡', 'CRDi'], 5],
+  ])('a tree ending at %s is priced once its last level is chosen', async (_c, chain, depth) => {
+    const t = setup();
+    for (let level = 1; level <= depth; level++) {
+      t.cascade.choose(level, chain[level - 1]);
+      if (level < 5) t.api.answerLast(`getN2005SearchCarModel${level + 1}`, level < depth ? list(level + 1, chain[level]) : list(level + 1));
+    }
+    expect(t.api.count('getN2005LoanRequestPrice')).toBe(1);
+    const models = [...chain, '', ''].slice(0, 5);
+    expect(t.api.last('getN2005LoanRequestPrice').args).toEqual(['459', '2021', ...models]);
+    expect(t.cascade.shown.slice(2, 6)).toEqual([2, 3, 4, 5].map((l) => l <= depth));
+  });
+
+  it('level 1 with an empty level-2 list prices nothing; addMsg is alerted', async () => {
+    const t = setup();
+    t.cascade.choose(1, '마이티');
+    t.api.answerLast('getN2005SearchCarModel2', { status: 100, data: { carModel2: [], addMsg: '<b>확인</b>' } });
+    expect(t.api.count('getN2005LoanRequestPrice')).toBe(0);
+    await flush();
+    expect(t.ui.lastAlert().header).toBe('알림');
+    expect(t.ui.lastAlert().message).toBe('&lt;b&gt;확인&lt;/b&gt;');
+  });
+
+  it('only the latest answer of a level applies, and a change above drops the answers due below it', async () => {
+    const t = setup();
+    t.cascade.choose(1, 'A');
+    t.cascade.choose(1, 'B');
+    const [first, second] = t.api.of('getN2005SearchCarModel2');
+    second.reply(list(2, 'B-1'));
+    first.reply(list(2, 'A-1'));
+    await t.render();
+    expect(t.options(2)).toEqual(['모델 선택', 'B-1']);
+
+    t.cascade.choose(2, 'B-1');
+    const level3 = t.api.last('getN2005SearchCarModel3');
+    t.cascade.choose(1, '');
+    level3.reply(list(3, 'stale'));
+    await t.render();
+    expect(t.cascade.shown[2]).toBe(false);
+    expect(t.cascade.shown[3]).toBeFalsy();
+    expect(t.record).toMatchObject({ carModel1: '', carModel2: '', carModel3: '' });
+  });
+
+  it('a level-5 change unprices at once, and only its latest price is handed on', async () => {
+    const t = setup();
+    t.cascade.prefill(
+      { carModel1: [{ model_1: 'a' }], carModel2: [{ model_2: 'b' }], carModel3: [{ model_3: 'c' }], carModel4: [{ model_4: 'd' }], carModel5: [{ model_5: 'x' }, { model_5: 'y' }] },
+      { carModel1: 'a', carModel2: 'b', carModel3: 'c', carModel4: 'd', carModel5: 'x' },
+    );
+    t.cascade.modelCheck();
+    expect(t.api.count('getN2005LoanRequestPrice')).toBe(1);
+    t.events.length = 0;
+    t.cascade.choose(5, 'y');
+    expect(t.events).toEqual(['unpriced']);
+    t.cascade.choose(5, '');
+    expect(t.api.last('getN2005LoanRequestPrice').args.slice(2)).toEqual(['a', 'b', 'c', 'd', '']);
+    const prices = t.api.of('getN2005LoanRequestPrice');
+    prices[2].reply({ status: 100, data: { n: 3 } });
+    prices[1].reply({ status: 100, data: { n: 2 } });
+    prices[0].reply({ status: 100, data: { n: 1 } });
+    expect(t.events).toEqual(['unpriced', 'unpriced', 'ended 100']);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, unknown[]>, boolean]>([
+    ['all five chosen', { carModel1: 'a', carModel2: 'b', carModel3: 'c', carModel4: 'd', carModel5: 'e' }, { carModel5: [{ model_5: 'e' }] }, true],
+    ['four chosen, no level-5 list', { carModel1: 'a', carModel2: 'b', carModel3: 'c', carModel4: 'd' }, {}, true],
+    ['two chosen, no level-3 list', { carModel1: 'a', carModel2: 'b' }, {}, true],
+    ['only level 1', { carModel1: 'a' }, { carModel2: [{ model_2: 'b' }] }, false],
+    ['three chosen, level 4 listed', { carModel1: 'a', carModel2: 'b', carModel3: 'c' }, { carModel3: [{ model_3: 'c' }], carModel4: [{ model_4: 'd' }] }, false],
+  ])('pre-filled, %s', (_c, values, lists, priced) => {
+    const t = setup();
+    t.cascade.prefill({ carModel1: [{ model_1: 'a' }], ...lists }, values);
+    t.cascade.modelCheck();
+    expect(t.api.count('getN2005LoanRequestPrice')).toBe(priced ? 1 : 0);
+  });
+
+  it('a failed level request changes nothing below it; an empty new list keeps its level shown', async () => {
+    const t = setup();
+    t.cascade.choose(1, 'a');
+    t.api.answerLast('getN2005SearchCarModel2', list(2, 'b', 'b2'));
+    t.cascade.choose(2, 'b');
+    t.api.answerLast('getN2005SearchCarModel3', list(3, 'c'));
+    t.cascade.choose(3, 'c');
+    t.api.answerLast('getN2005SearchCarModel4', list(4, 'd'));
+    t.cascade.choose(2, 'b2');
+    t.api.answerLast('getN2005SearchCarModel3', 'transport');
+    expect(t.cascade.lists[4]).toEqual(['d']);
+    t.cascade.choose(2, 'b');
+    t.api.answerLast('getN2005SearchCarModel3', list(3));
+    expect(t.cascade.shown[3]).toBe(true);
+    expect(t.cascade.shown[4]).toBe(false);
+    expect(t.api.count('getN2005LoanRequestPrice')).toBe(1);
+  });
+});
+
+describe('ModelCascade: market family', () => {
+  it('asks the market levels without a car year and never ends the chain itself', () => {
+    const t = setup('market');
+    t.cascade.choose(1, 'a');
+    expect(t.api.last('getN2005DealSiseModel2').args).toEqual(['459', 'a']);
+    t.api.answerLast('getN2005DealSiseModel2', list(2));
+    t.cascade.choose(7, 'z');
+    expect(t.api.requests.map((r) => r.method)).toEqual(['getN2005DealSiseModel2']);
+    expect(t.cascade.levels).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+});
+

@@ -1,0 +1,264 @@
+import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Observable } from 'rxjs';
+import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../services/api-answer';
+import { Brenk } from '../services/brenk';
+import { RequestScope } from '../services/request-scope';
+import { Util } from '../services/util';
+
+/**
+ * What one family of model selects asks the server. `list(level, models)` requests the entries of `level`
+ * (2 … depth) with the chosen models above it (index 0 = level 1); `end(models)` is the step that ends a chain
+ * (the finance price, the first-generation year lookup); a family without it ends at the screen's own button.
+ */
+export interface CascadeFamily {
+  readonly depth: number;
+  list(level: number, models: readonly string[]): Observable<ApiAnswer>;
+  end?(models: readonly string[]): Observable<ApiAnswer>;
+  /** An empty list below `level` runs `end` at once (the finance family from level 2 on, first-generation from 1). */
+  endOnEmptyFrom: number;
+  /** Choosing at the deepest level runs `end`. */
+  endAtLast: boolean;
+  /** The level-2 answer's `addMsg` is alerted. */
+  addMsg: boolean;
+}
+
+/** One option list per level, `carModel1` … as the answers and intros name them. */
+export type CascadeLists = Record<string, unknown>;
+
+export const MODEL_PLACEHOLDER = '모델 선택';
+
+/** The finance family: five levels, the car year fixed by the screen's intro, a price at the end. */
+export function financeFamily(
+  brenk: Brenk,
+  kind: 'N2005' | 'N2106',
+  context: () => { m_id: string; carYear: string; carNum: string },
+): CascadeFamily {
+  const lists = kind === 'N2005'
+    ? [brenk.getN2005SearchCarModel2, brenk.getN2005SearchCarModel3, brenk.getN2005SearchCarModel4, brenk.getN2005SearchCarModel5]
+    : [brenk.getN2106SearchCarModel2, brenk.getN2106SearchCarModel3, brenk.getN2106SearchCarModel4, brenk.getN2106SearchCarModel5];
+  return {
+    depth: 5,
+    endOnEmptyFrom: 2,
+    endAtLast: true,
+    addMsg: true,
+    list(level, models) {
+      const { m_id, carYear } = context();
+      const request = lists[level - 2] as (...args: string[]) => Observable<ApiAnswer>;
+      return request.call(brenk, m_id, carYear, ...models.slice(0, level - 1));
+    },
+    end(models) {
+      const { m_id, carYear, carNum } = context();
+      const [m1, m2, m3, m4, m5] = [0, 1, 2, 3, 4].map((i) => models[i] ?? '');
+      return kind === 'N2005'
+        ? brenk.getN2005LoanRequestPrice(m_id, carYear, m1, m2, m3, m4, m5)
+        : brenk.getN2106LoanRequestPrice(m_id, carYear, m1, m2, m3, m4, m5, carNum);
+    },
+  };
+}
+
+/** The market family ("/N2005/deal/sise/model2" …): five or seven levels, no end step. */
+export function marketFamily(brenk: Brenk, depth: 5 | 7, memberId: () => string): CascadeFamily {
+  const lists = [
+    brenk.getN2005DealSiseModel2, brenk.getN2005DealSiseModel3, brenk.getN2005DealSiseModel4,
+    brenk.getN2005DealSiseModel5, brenk.getN2005DealSiseModel6, brenk.getN2005DealSiseModel7,
+  ];
+  return {
+    depth,
+    endOnEmptyFrom: Infinity,
+    endAtLast: false,
+    addMsg: false,
+    list(level, models) {
+      const request = lists[level - 2] as (...args: string[]) => Observable<ApiAnswer>;
+      return request.call(brenk, memberId(), ...models.slice(0, level - 1));
+    },
+  };
+}
+
+/**
+ * The car-model selects, filled level by level. A level's answer replaces the next list and clears every deeper
+ * level; choosing the empty option clears them at once. Only the latest request of a level applies: a change at a
+ * level gives up the answers still due for it and below it. The chosen models are written into `record`
+ * (`carModel1` …); `unpriced` tells the screen that the chain has no price any more (it empties its `carInfoSeq`),
+ * `ended` hands it the end step's answer (any status) when it is the latest.
+ */
+@Component({
+  selector: 'model-cascade',
+  imports: [FormsModule],
+  host: { '[attr.title]': 'null' },
+  template: `
+    @for (level of levels; track level) {
+      @if (level === 1 || shown[level]) {
+        <div class="model-row" [class.first]="level === 1">
+          @if (level === 1 && title) {
+            <span class="row-title">{{ title }}</span>
+          }
+          <select class="model-select" [attr.data-level]="level" [attr.aria-label]="'모델 ' + level"
+            [ngModel]="chosen(level)" (ngModelChange)="choose(level, $event)">
+            <option value="">{{ placeholder }}</option>
+            @for (entry of entries(level); track $index) {
+              <option [value]="entry">{{ entry }}</option>
+            }
+          </select>
+        </div>
+      }
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .model-row { display: flex; align-items: center; gap: 8px; padding: 4px 0; }
+    .row-title { flex: 0 0 80px; font-size: 14px; color: #444; }
+    .model-select { flex: 1; height: 36px; border: 1px solid #ccc; border-radius: 4px; padding: 0 6px; font-size: 14px; background: #fff; }
+  `,
+})
+export class ModelCascade implements OnDestroy {
+  @Input() title = '';
+  @Input() placeholder = MODEL_PLACEHOLDER;
+  /** The screen's record the chosen levels are written into. */
+  @Input() record: Record<string, any> = {};
+  @Input() set family(family: CascadeFamily | null) {
+    this.table = family;
+    if (family) {
+      this.levels = Array.from({ length: family.depth }, (_, i) => i + 1);
+      this.tickets = new Array(family.depth + 2).fill(0);
+    }
+  }
+  @Output() readonly unpriced = new EventEmitter<void>();
+  @Output() readonly ended = new EventEmitter<ApiAnswer>();
+
+  levels: number[] = [];
+  /** Option texts per level (index = level). */
+  lists: string[][] = [];
+  /** Levels 2 and deeper: shown. */
+  shown: boolean[] = [];
+
+  private table: CascadeFamily | null = null;
+  /** Per level, bumped by every change at that level or above: an answer begun under an older ticket is dropped. */
+  private tickets: number[] = [];
+  private endTicket = 0;
+  private readonly scope: RequestScope;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+  ) {
+    this.scope = new RequestScope(util);
+  }
+
+  ngOnDestroy(): void {
+    this.scope.end();
+  }
+
+  get depth(): number {
+    return this.table?.depth ?? 0;
+  }
+
+  chosen(level: number): string {
+    return textOf(this.record[`carModel${level}`]);
+  }
+
+  entries(level: number): string[] {
+    return this.lists[level] ?? [];
+  }
+
+  /** The chosen models of levels 1 to depth ("" where nothing is chosen). */
+  models(): string[] {
+    return this.levels.map((level) => this.chosen(level));
+  }
+
+  /** Fills the lists and chosen values from an intro (`carModelList`, `valueModel`); level 2 on shown when listed. */
+  prefill(lists: CascadeLists, values: CascadeLists): void {
+    for (const level of this.levels) {
+      this.lists[level] = entriesOf(lists[`carModel${level}`], level);
+      if (level > 1) this.shown[level] = this.lists[level].length > 0;
+      this.record[`carModel${level}`] = textOf(values[`carModel${level}`]);
+    }
+  }
+
+  /** After a pre-fill: ends a chain already complete (every level chosen, or chosen down to an empty list). */
+  modelCheck(): void {
+    if (!this.table?.end) return;
+    const depth = this.depth;
+    const chosenTo = (n: number) => this.levels.slice(0, n).every((level) => this.chosen(level) !== '');
+    if (chosenTo(depth)) {
+      this.runEnd();
+      return;
+    }
+    for (let n = depth - 1; n >= Math.max(2, this.table.endOnEmptyFrom); n--) {
+      if (chosenTo(n) && this.entries(n + 1).length === 0) {
+        this.runEnd();
+        return;
+      }
+    }
+  }
+
+  /** The change handler of `level`. */
+  choose(level: number, value: string): void {
+    const table = this.table;
+    if (!table) return;
+    this.record[`carModel${level}`] = textOf(value);
+    for (let k = level; k < this.tickets.length; k++) this.tickets[k]++;
+    this.endTicket++;
+    // The chain just changed: whatever price it had no longer belongs to it.
+    this.unpriced.emit();
+    if (level === table.depth) {
+      if (table.endAtLast) this.runEnd();
+      return;
+    }
+    if (textOf(value) === '') {
+      this.resetBelow(level);
+      return;
+    }
+    const ticket = this.tickets[level];
+    const next = level + 1;
+    this.scope.add(
+      table.list(next, this.models().slice(0, level)).subscribe({
+        next: (answer) => {
+          if (ticket !== this.tickets[level] || !isOk(answer)) return;
+          const data = dataOf(answer);
+          this.lists[next] = entriesOf(data[`carModel${next}`], next);
+          this.record[`carModel${next}`] = '';
+          this.resetBelow(next);
+          if (this.lists[next].length > 0) this.shown[next] = true;
+          else if (level >= table.endOnEmptyFrom) this.runEnd();
+          const notice = textOf(data['addMsg']);
+          if (table.addMsg && next === 2 && notice !== '') void this.util.alert('알림', notice);
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  /** Empties, clears and hides every level deeper than `level`; the chain is no longer priced. */
+  resetBelow(level: number): void {
+    for (let k = level + 1; k <= this.depth; k++) {
+      this.lists[k] = [];
+      this.record[`carModel${k}`] = '';
+      this.shown[k] = false;
+      this.tickets[k]++;
+    }
+    this.endTicket++;
+    this.unpriced.emit();
+  }
+
+  private runEnd(): void {
+    const table = this.table;
+    if (!table?.end) return;
+    const ticket = ++this.endTicket;
+    this.scope.add(
+      table.end(this.models()).subscribe({
+        next: (answer) => {
+          if (ticket === this.endTicket) this.ended.emit(answer);
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+}
+
+/** A level's entries: the texts under `model_<level>` of the list's records. */
+function entriesOf(list: unknown, level: number): string[] {
+  return recordsOf<Record<string, unknown>>(list)
+    .map((row) => textOf(row[`model_${level}`]))
+    .filter((text) => text !== '');
+}

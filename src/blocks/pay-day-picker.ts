@@ -1,0 +1,109 @@
+import { Component, Input, OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { dataOf, isOk, recordsOf, textOf } from '../services/api-answer';
+import { Brenk } from '../services/brenk';
+import { RequestScope } from '../services/request-scope';
+import { Util } from '../services/util';
+
+/** One detail pay date: `key` is sent, `value` shown. */
+export interface LoanAccountDate {
+  key: string;
+  value: string;
+}
+
+/** The record the picker writes: the chosen pay day and the chosen detail date's key. */
+export interface PayDayRecord {
+  loanPayDay: string;
+  loanStartPayDate: string;
+}
+
+export const NO_PAY_DATES_NOTE = '선택가능한 상세결제일이 없습니다.';
+
+/**
+ * The pay day and the detail pay date the server works out for it ("/loan/loanRequest/searchLoanAccountDate").
+ * Only the answer for the pay day chosen last fills the detail list. The screen places the note
+ * "선택가능한 상세결제일이 없습니다." where it wants it, while `showNote` holds.
+ */
+@Component({
+  selector: 'pay-day-picker',
+  imports: [FormsModule],
+  host: { '[attr.title]': 'null' },
+  template: `
+    <div class="form-row pay-day">
+      <span class="row-title">결제일자</span>
+      <select class="pay-day-select" aria-label="결제일자" [ngModel]="record.loanPayDay" (ngModelChange)="selectLoanPayDay($event)">
+        <option value="">선택하세요</option>
+        @for (day of payDays; track $index) {
+          <option [value]="day">{{ day }}</option>
+        }
+      </select>
+    </div>
+    <div class="form-row pay-date">
+      <span class="row-title">결제일 상세선택</span>
+      <select class="pay-date-select" aria-label="결제일 상세선택" [ngModel]="record.loanStartPayDate" (ngModelChange)="record.loanStartPayDate = $event">
+        <option value="">{{ dates.length ? '선택하세요' : '결제일자 선택' }}</option>
+        @for (date of dates; track $index) {
+          <option [value]="date.key">{{ date.value }}</option>
+        }
+      </select>
+    </div>
+  `,
+  styles: `
+    :host { display: contents; }
+    .form-row { display: flex; align-items: center; gap: 8px; padding: 6px 0; }
+    .row-title { flex: 0 0 110px; font-size: 14px; color: #444; }
+    select { flex: 1; height: 36px; border: 1px solid #ccc; border-radius: 4px; padding: 0 6px; font-size: 14px; background: #fff; }
+  `,
+})
+export class PayDayPicker implements OnDestroy {
+  @Input() payDays: readonly string[] = [];
+  @Input() record: PayDayRecord = { loanPayDay: '', loanStartPayDate: '' };
+  @Input() memberId = '';
+
+  /** The detail list for the chosen pay day. */
+  dates: LoanAccountDate[] = [];
+
+  private ticket = 0;
+  private readonly scope: RequestScope;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+  ) {
+    this.scope = new RequestScope(util);
+  }
+
+  get showNote(): boolean {
+    return this.record.loanPayDay !== '' && this.dates.length === 0;
+  }
+
+  ngOnDestroy(): void {
+    this.scope.end();
+  }
+
+  selectLoanPayDay(payDay: string): void {
+    this.record.loanPayDay = textOf(payDay);
+    this.dates = [];
+    this.record.loanStartPayDate = '';
+    const ticket = ++this.ticket;
+    if (this.record.loanPayDay === '') return;
+    const latest = () => ticket === this.ticket && !this.scope.ended;
+    this.scope.add(
+      this.brenk.getLoanRequestAccountDateList(this.memberId, this.record.loanPayDay).subscribe({
+        next: (answer) => {
+          if (!latest()) return;
+          if (!isOk(answer)) {
+            void this.util.actionFailure(answer);
+            return;
+          }
+          this.dates = recordsOf<Record<string, unknown>>(dataOf(answer)['loanAccountDates'])
+            .map((row) => ({ key: textOf(row['key']), value: textOf(row['value']) }));
+        },
+        error: () => {
+          if (!latest()) return;
+          void this.util.retryFailure(null, () => this.selectLoanPayDay(this.record.loanPayDay), { second: '취소' });
+        },
+      }),
+    );
+  }
+}

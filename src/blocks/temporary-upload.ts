@@ -1,0 +1,41 @@
+import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
+import { Brenk, UploadParams } from '../services/brenk';
+import { Util } from '../services/util';
+
+/** What the capture produces: a file of the data directory named by the capture time. Only such names are sent. */
+export const CAPTURED_NAME = /^[0-9]+\.jpg$/;
+
+/** A picture the server keeps as a temporary image. */
+export interface UploadedImage {
+  fileName: string;
+  fileNameThumb: string;
+  /** The thumbnail's address. */
+  url: string;
+}
+
+/** Uploads a captured file as a temporary image; a failed transfer or an answer that does not parse gives null. */
+export async function sendTemporary(brenk: Brenk, fileName: string, params: UploadParams): Promise<ApiAnswer | null> {
+  try {
+    return await brenk.uploadTmpImage({ fileKey: 'imageFile', fileName }, params);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The uploaded picture, or null once the member has been told: a refused upload shows its status and message,
+ * a lost one (or an answer without the file) the transport failure.
+ */
+export function uploadedImage(util: Util, answer: ApiAnswer | null): UploadedImage | null {
+  if (answer !== null && !isOk(answer)) {
+    void util.actionFailure(answer);
+    return null;
+  }
+  const info = recordOf<Record<string, unknown>>(dataOf(answer)['fileInfo']);
+  const image = { fileName: textOf(info['fileName']), fileNameThumb: textOf(info['fileNameThumb']), url: textOf(info['fileUrl_Thumb']) };
+  if (answer === null || !image.fileName || !image.url) {
+    void util.actionFailure(null);
+    return null;
+  }
+  return image;
+}
