@@ -41,9 +41,10 @@ function looksLikeFile(path) {
  *   logRequests?: boolean | ((line: string) => void),
  *   now?: () => number,
  *   uploadLimit?: number,
+ *   precompressed?: boolean,
  * }} [opts]
  */
-export function buildServer({ staticDir, verifyCode = '123456', verifyTime = 180, logRequests = false, now = Date.now, uploadLimit = UPLOAD_LIMIT } = {}) {
+export function buildServer({ staticDir, verifyCode = '123456', verifyTime = 180, logRequests = false, now = Date.now, uploadLimit = UPLOAD_LIMIT, precompressed = false } = {}) {
   const app = Fastify({ logger: false, trustProxy: false });
   const state = createState({ settings: { verifyCode: String(verifyCode), verifyTime: Number(verifyTime) }, now });
   app.decorate('state', state);
@@ -75,7 +76,8 @@ export function buildServer({ staticDir, verifyCode = '123456', verifyTime = 180
   app.register(fastifyStatic, { root: PAGES_DIR, prefix: '/pages/', decorateReply: false, index: false, dotfiles: 'ignore' });
   const appDir = staticDir ? resolve(staticDir) : null;
   if (appDir) {
-    app.register(fastifyStatic, { root: appDir, prefix: '/', dotfiles: 'ignore' });
+    // precompressed: the app's files have a .gz beside them, sent to browsers that accept gzip
+    app.register(fastifyStatic, { root: appDir, prefix: '/', dotfiles: 'ignore', preCompressed: precompressed });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(`stand-in API: ${API_BASE}\n`));
   }

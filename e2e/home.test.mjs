@@ -46,6 +46,20 @@ test('after the start check the current home shows both tabs, which follow taps 
   await context.close();
 });
 
+test('a known member\'s start sends the check, then the intro, then what the intro and the home ask for', async () => {
+  const { page, context, errors } = await phoneWithMember(s, '010-0000-0001');
+  await page.locator('page-n2009-main .notice-line .title', { hasText: '설 연휴' }).first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  const sent = (await s.requests('')).map((r) => r.path);
+  assert.deepEqual([...sent].sort(), ['/N2005/main/banner', '/N2005/main/intro', '/main/check', '/member/badge', '/terms/check']);
+  assert.deepEqual(sent.slice(0, 2), ['/main/check', '/N2005/main/intro']);
+  assert.ok(sent.indexOf('/terms/check') < sent.indexOf('/N2005/main/banner'), sent.join(' '));
+  // the slider, defined after the first paint, is running
+  await page.waitForFunction(() => document.querySelector('page-n2009-main swiper-container')?.swiper?.activeIndex === 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('an unagreed member gets the terms layer; "서비스 시작하기" closes it after both "동의"', async () => {
   const { page, context, errors } = await openStarted(s, '?member=461&root=N2009MainPage');
   const layer = page.locator('page-n2009-main layer-popup .layer-popup');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { post, server } from '../test-support.mjs';
 
 describe('pages for the in-app browser', () => {
@@ -76,5 +77,36 @@ describe('serving the built app', () => {
     assert.equal(unknown.json().status, 404);
     const page = await app.inject({ method: 'GET', url: '/pages/terms1.html' });
     assert.equal(page.statusCode, 200);
+  });
+});
+
+describe('serving a precompressed build', () => {
+  let app;
+  let dir;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'dev-api-gzip-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><app-root></app-root>');
+    writeFileSync(join(dir, 'main-ABC.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'main-ABC.js.gz'), gzipSync('console.log(1)'));
+    writeFileSync(join(dir, 'plain.js'), 'console.log(2)');
+    app = await server({ staticDir: dir, precompressed: true });
+  });
+  after(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('a browser that accepts gzip gets the .gz; others, and files without one, get the file itself', async () => {
+    const zipped = await app.inject({ method: 'GET', url: '/main-ABC.js', headers: { 'accept-encoding': 'gzip, deflate' } });
+    assert.equal(zipped.headers['content-encoding'], 'gzip');
+    assert.match(zipped.headers['content-type'], /javascript/);
+    assert.equal(gunzipSync(zipped.rawPayload).toString(), 'console.log(1)');
+    const bare = await app.inject({ method: 'GET', url: '/main-ABC.js' });
+    assert.equal(bare.headers['content-encoding'], undefined);
+    assert.equal(bare.body, 'console.log(1)');
+    const plain = await app.inject({ method: 'GET', url: '/plain.js', headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(plain.statusCode, 200);
+    assert.equal(plain.body, 'console.log(2)');
+    assert.ok((await app.inject({ method: 'GET', url: '/home', headers: { 'accept-encoding': 'gzip' } })).body.includes('<app-root>'));
   });
 });

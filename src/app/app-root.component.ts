@@ -1,41 +1,50 @@
-import { AfterViewInit, Component, Injector, ViewChild } from '@angular/core';
-import { IonApp, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
+import { AfterViewInit, Component, Injector, NgZone, ViewChild, ViewContainerRef } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuShell } from '../services/menu-shell';
 import { Nav } from '../services/nav';
+import { PlatformReady } from '../services/platform-ready';
 import { PushAction } from '../services/push-action';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 import { QUICK_MENU_ID } from './back-button';
-import { BottomBannerComponent } from './bottom-banner.component';
 import { devStart, installDevPanel } from './dev/dev-hooks';
-import { QuickMenuComponent } from './quick-menu.component';
 import type { ScreenName } from '../services/screen-names';
 import { ShellSetup } from './shell-setup';
+import { StartCheck } from './start-check';
+
+/** Milliseconds after which the menu and the banner are placed even while the start screen is up. */
+const LATE_PARTS_DEADLINE = 10000;
+
+function whenIdle(action: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: 3000 });
+  else setTimeout(action, 200);
+}
 
 /**
  * The one view of the whole run: the navigation root, the side menu and the bottom ad banner.
- * The menu and the banner come in once the first screen is up, so they cost the start nothing.
+ * The menu and the banner come in once the first screen after the start is up and the browser is idle (the menu
+ * earlier when a screen opens it), so they cost the start nothing.
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, IonMenu, QuickMenuComponent, BottomBannerComponent],
+  imports: [IonApp, IonNav],
   template: `
     <ion-app>
-      @defer (on idle) {
-        <ion-menu [menuId]="menuId" side="end" contentId="main-nav" type="overlay" [swipeGesture]="false">
-          <app-quick-menu></app-quick-menu>
-        </ion-menu>
-      }
-      <ion-nav #nav id="main-nav"></ion-nav>
-      @defer (on idle) {
-        <app-bottom-banner></app-bottom-banner>
-      }
+      <ng-container #menuSlot />
+      <ion-nav #nav id="main-nav" (ionNavDidChange)="navChanged()"></ion-nav>
+      <ng-container #bannerSlot />
     </ion-app>
   `,
 })
 export class AppRootComponent implements AfterViewInit {
   @ViewChild('nav', { static: true }) private navEl!: IonNav;
+  @ViewChild('menuSlot', { static: true, read: ViewContainerRef }) private menuSlot!: ViewContainerRef;
+  @ViewChild('bannerSlot', { static: true, read: ViewContainerRef }) private bannerSlot!: ViewContainerRef;
+  private latePlaced = false;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
 
-  readonly menuId = QUICK_MENU_ID;
   /** The first screen of the navigation root. */
   readonly rootPage: ScreenName = 'MainStartPage';
 
@@ -44,18 +53,53 @@ export class AppRootComponent implements AfterViewInit {
     readonly util: Util,
     readonly pushAction: PushAction,
     private readonly nav: Nav,
-    private readonly platform: Platform,
     private readonly menu: MenuController,
     private readonly shellSetup: ShellSetup,
     private readonly injector: Injector,
+    private readonly menuShell: MenuShell,
+    private readonly startCheck: StartCheck,
+    platformReady: PlatformReady,
   ) {
-    this.platform.ready().then(() => this.shellSetup.run());
+    menuShell.setPlacer(() => this.placeMenu());
+    platformReady.run(() => this.shellSetup.run());
   }
 
   ngAfterViewInit(): void {
     this.nav.attach(this.navEl);
     installDevPanel(this.injector);
-    if (!devStart(this.injector)) void this.nav.setRoot(this.rootPage);
+    if (!devStart(this.injector)) {
+      void this.nav.setRoot(this.rootPage);
+      this.startCheck.run();
+    }
+    // at the latest, should the start screen stay (a production build off the phone)
+    this.deadline = setTimeout(() => whenIdle(() => this.placeLate()), LATE_PARTS_DEADLINE);
+  }
+
+  /** Once a screen other than the start screen is up, the menu and the banner follow when the browser is idle. */
+  navChanged(): void {
+    if (this.latePlaced) return;
+    void this.navEl.getActive().then((view) => {
+      if (view && view.element?.tagName.toLowerCase() !== 'page-main-start') whenIdle(() => this.placeLate());
+    });
+  }
+
+  /** The side menu and the banner, fetched and placed once. */
+  private placeLate(): void {
+    if (this.latePlaced) return;
+    this.latePlaced = true;
+    clearTimeout(this.deadline);
+    void this.menuShell.ensure().catch(() => undefined);
+    const zone = this.injector.get(NgZone);
+    void import('./bottom-banner.component').then(
+      (m) => zone.run(() => this.bannerSlot.createComponent(m.BottomBannerComponent)),
+      () => undefined,
+    );
+  }
+
+  private async placeMenu(): Promise<void> {
+    const { QuickMenuShellComponent } = await import('./quick-menu-shell.component');
+    const zone = this.injector.get(NgZone);
+    zone.run(() => this.menuSlot.createComponent(QuickMenuShellComponent).changeDetectorRef.detectChanges());
   }
 
   /** Opens the side menu when closed, closes it when open. */

@@ -1,6 +1,8 @@
 import { ApplicationConfig, EnvironmentProviders, Provider, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { SideMenuController } from '../services/menu-shell';
 import { devSettings } from './dev/dev-settings';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { provideScreenRegistry } from './screens';
@@ -12,6 +14,7 @@ export const appConfig = (platform: (Provider | EnvironmentProviders)[]): Applic
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     provideHttpClient(),
+    { provide: MenuController, useClass: SideMenuController },
     platform,
     provideScreenRegistry(),
     { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },

@@ -45,6 +45,11 @@ export class Nav {
     this.loaders.set(name, loader);
   }
 
+  /** Fetches the code of screens likely to open next; a failure is left to their opening. */
+  prefetch(...names: ScreenName[]): void {
+    for (const name of names) this.loaders.get(name)?.().catch(() => undefined);
+  }
+
   hasScreen(name: ScreenName): boolean {
     return this.loaders.has(name);
   }

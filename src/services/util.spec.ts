@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, LoadingController, provideIonicAngular, ToastController } from '@ionic/angular';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import type { LoadingOptions } from '@ionic/angular';
 import { AppControl, Dialler, InAppBrowser } from '../platform/platform';
 import { FakeOverlay, fakeUtil, flush } from '../testing';
 import { comma, dialNumber, dialogMarkup, LoadingHandle, safeAddress, safeHttpUrl, uncomma, Util } from './util';
+import type { OverlayControllers } from './overlay-controllers';
 
 describe('comma and uncomma', () => {
   it.each([
@@ -265,7 +266,8 @@ describe('loading overlay over Ionic\'s own controller', () => {
         return overlay;
       },
     } as unknown as LoadingController;
-    const util = new Util(held, {} as AlertController, {} as ActionSheetController, {} as ToastController, {} as InAppBrowser, {} as Dialler, {} as AppControl);
+    const overlays = { use: (_kind: string, action: (ctrl: LoadingController) => unknown) => action(held) } as unknown as OverlayControllers;
+    const util = new Util(overlays, {} as InAppBrowser, {} as Dialler, {} as AppControl);
     handle = util.loading();
     if (moment === 'before create resolves') handle.dismiss();
     await handle.ready;

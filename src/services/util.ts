@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
 import type { ActionSheetButton, AlertButton } from '@ionic/angular';
 import { AppControl, BrowserWindow, Dialler, InAppBrowser } from '../platform/platform';
 import { ApiAnswer } from './api-answer';
+import { OverlayControllers } from './overlay-controllers';
 
 export interface DialogButton {
   text: string;
@@ -111,10 +111,7 @@ export class Util {
   private toastRef: HTMLIonToastElement | null = null;
 
   constructor(
-    private readonly loadingCtrl: LoadingController,
-    private readonly alertCtrl: AlertController,
-    private readonly actionSheetCtrl: ActionSheetController,
-    private readonly toastCtrl: ToastController,
+    private readonly overlays: OverlayControllers,
     private readonly browser: InAppBrowser,
     private readonly dialler: Dialler,
     private readonly appControl: AppControl,
@@ -135,10 +132,12 @@ export class Util {
   }
 
   async actionSheet(title: string, buttons: DialogButton[]): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: title,
-      buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler }) as ActionSheetButton),
-    });
+    const sheet = await this.overlays.use('actionSheet', (ctrl) =>
+      ctrl.create({
+        header: title,
+        buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler }) as ActionSheetButton),
+      }),
+    );
     this.actionSheetRef = sheet;
     sheet.onDidDismiss().then(() => {
       this.isActionSheet = false;
@@ -149,7 +148,9 @@ export class Util {
 
   /** The message is escaped like a dialog's: it may come from the server or from other members. */
   async toast(message: unknown, show = true): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message: dialogMarkup(message), duration: TOAST_DURATION, position: 'bottom' });
+    const toast = await this.overlays.use('toast', (ctrl) =>
+      ctrl.create({ message: dialogMarkup(message), duration: TOAST_DURATION, position: 'bottom' }),
+    );
     this.toastRef = toast;
     if (show) await toast.present();
     return toast;
@@ -158,7 +159,7 @@ export class Util {
   loading(text: string = DEFAULT_LOADING_TEXT): LoadingHandle {
     let dismissed = false;
     let element: HTMLIonLoadingElement | null = null;
-    const ready = this.loadingCtrl.create({ message: text }).then(async (overlay) => {
+    const ready = this.overlays.use('loading', (ctrl) => ctrl.create({ message: text })).then(async (overlay) => {
       element = overlay;
       overlay.onDidDismiss().then(() => {
         this.isLoading = false;
@@ -340,12 +341,14 @@ export class Util {
   }
 
   private async presentAlert(title: string, message: unknown, buttons: ButtonSpec[], dismissable: boolean): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertCtrl.create({
-      header: title,
-      message: dialogMarkup(message),
-      backdropDismiss: dismissable,
-      buttons: buttons.map((b) => (typeof b === 'string' ? b : ({ text: b.text, role: b.role, handler: b.handler } as AlertButton))),
-    });
+    const alert = await this.overlays.use('alert', (ctrl) =>
+      ctrl.create({
+        header: title,
+        message: dialogMarkup(message),
+        backdropDismiss: dismissable,
+        buttons: buttons.map((b) => (typeof b === 'string' ? b : ({ text: b.text, role: b.role, handler: b.handler } as AlertButton))),
+      }),
+    );
     this.alertRef = alert;
     alert.onDidDismiss().then(() => {
       this.isAlert = false;

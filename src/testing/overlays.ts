@@ -1,4 +1,5 @@
 import type { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { OverlayControllers } from '../services/overlay-controllers';
 import { Subject } from 'rxjs';
 import { AppControl, BrowserEvent, BrowserWindow, Dialler, InAppBrowser } from '../platform/platform';
 import { Util } from '../services/util';
@@ -128,11 +129,18 @@ export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
       exits.push(1);
     },
   } as unknown as AppControl;
+  const set = {
+    loading: loadings as unknown as LoadingController,
+    alert: alerts as unknown as AlertController,
+    actionSheet: sheets as unknown as ActionSheetController,
+    toast: toasts as unknown as ToastController,
+  };
+  // the controllers as they are once loaded: used at once
+  const controllers = {
+    use: (kind: keyof typeof set, action: (controller: unknown) => Promise<unknown>) => action(set[kind]),
+  } as unknown as OverlayControllers;
   const util = new Util(
-    loadings as unknown as LoadingController,
-    alerts as unknown as AlertController,
-    sheets as unknown as ActionSheetController,
-    toasts as unknown as ToastController,
+    controllers,
     browser ?? recordingBrowser,
     dialler ?? recordingDialler,
     app ?? recordingApp,

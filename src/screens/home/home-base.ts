@@ -1,6 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { MenuController, Platform } from '@ionic/angular';
-import { register } from 'swiper/element';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import type { SwiperContainer } from 'swiper/element';
 import { DeviceInfo, SplashScreen } from '../../platform/platform';
 import { SIDE_MENU_ID } from '../../blocks/sub-page-header';
@@ -12,6 +12,7 @@ import { APP_SETTINGS } from '../../services/config';
 import { GpsGate } from '../../services/gps-gate';
 import { buildIntroRequest } from '../../services/intro-request';
 import { Nav } from '../../services/nav';
+import { PlatformReady } from '../../services/platform-ready';
 import { PushAction } from '../../services/push-action';
 import { ScreenPresence } from '../../services/screen-presence';
 import { UsedCarLoanHandoff } from '../../services/used-car-loan-handoff';
@@ -45,13 +46,28 @@ export interface MainTopData {
   lastPushTxt: string;
 }
 
-let swiperRegistered = false;
+let swiperRegistered: Promise<boolean> | null = null;
 
-/** Defines the slider elements once, from the home screens' own chunk. */
-export function registerSwiper(): void {
-  if (swiperRegistered) return;
-  swiperRegistered = true;
-  if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) register();
+/** Defines the slider elements once, from the slider's own chunk; false when they cannot be. */
+export function registerSwiper(): Promise<boolean> {
+  swiperRegistered ??= import('swiper/element').then(
+    ({ register }) => {
+      if (typeof customElements === 'undefined') return false;
+      if (!customElements.get('swiper-container')) register();
+      return true;
+    },
+    () => {
+      swiperRegistered = null;
+      return false;
+    },
+  );
+  return swiperRegistered;
+}
+
+/** Runs `action` once the frame being drawn now has been painted. */
+function afterPaint(action: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(action, 0));
+  else setTimeout(action, 0);
 }
 
 /** A handle over a swiper element; safe to call before the slider has started. */
@@ -107,13 +123,14 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('slider') private sliderRef?: ElementRef<SwiperContainer>;
 
   private introStarted = false;
+  private slidesStarting = false;
   private splashHidden = false;
   private termsSending = false;
   private destroyed = false;
 
   constructor() {
-    registerSwiper();
-    void this.platform.ready().then(() => {
+    // once the platform is ready (always, after the start check) the intro goes out before the first render
+    inject(PlatformReady).run(() => {
       if (!this.destroyed) this.init();
     });
   }
@@ -140,13 +157,23 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
     this.presence.willLeave();
   }
 
-  /** Starts the slider once the page is in the document, on the slide of the current tab. */
+  /**
+   * Starts the slider once the page is in the document, on the slide of the current tab. The slider lays out after
+   * the home's top has been painted; until then the first slide shows as it is.
+   */
   private startSlides(): void {
     const element = this.sliderRef?.nativeElement;
-    if (this.slides || !element || typeof element.initialize !== 'function') return;
-    Object.assign(element, { speed: 300, initialSlide: this.tabIndex - 1 });
-    element.initialize();
-    this.slides = swiperHandle(element);
+    if (this.slides || this.slidesStarting || !element) return;
+    this.slidesStarting = true;
+    afterPaint(() => {
+      void registerSwiper().then((defined) => {
+        this.slidesStarting = false;
+        if (!defined || this.destroyed || this.slides || typeof element.initialize !== 'function') return;
+        Object.assign(element, { speed: 300, initialSlide: this.tabIndex - 1 });
+        element.initialize();
+        this.slides = swiperHandle(element);
+      });
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonHeader, IonToolbar } from '@ionic/angular';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CsCenterBox, PageTheme } from '../../blocks/cs-center-box';
 import { LayerPopup } from '../../blocks/layer-popup';
 import { PageFooter } from '../../blocks/page-footer';

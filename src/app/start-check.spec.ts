@@ -5,7 +5,7 @@ import { Nav } from '../services/nav';
 import { RequestRecord } from '../services/rest-http';
 import { UserStorage } from '../services/user-storage';
 import { FakeApi, FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeSplashScreen, fakeUtil, flush } from '../testing';
-import { MainStartPage } from './main-start.page';
+import { StartCheck } from './start-check';
 
 function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unknown>; hasTestScreen?: boolean } = {}) {
   const store = new FakeKeyValueStore().seed(opts.store ?? {});
@@ -16,19 +16,21 @@ function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unkn
   const splash = new FakeSplashScreen();
   const overlays = fakeUtil({ app: appControl });
   const roots: string[] = [];
+  const prefetched: string[][] = [];
   const nav = {
     setRoot: async (name: string) => void roots.push(name),
+    prefetch: (...names: string[]) => void prefetched.push(names),
     hasScreen: (name: string) => name !== 'MainTestPage' || opts.hasTestScreen !== false,
   } as unknown as Nav;
   const api = new FakeApi(['getMemberAppStartCheck']);
   const platform = { ready: () => new Promise(() => undefined) } as unknown as Platform;
-  const page = new MainStartPage(platform, nav, api.client as unknown as Brenk, overlays.util, userStorage, deviceInfo, splash);
+  const check = new StartCheck(platform, nav, api.client as unknown as Brenk, overlays.util, userStorage, deviceInfo, splash);
   const answer = async (value: ApiAnswer | Error) => {
     api.answerLast('getMemberAppStartCheck', value instanceof Error ? 'transport' : value);
     await flush();
   };
   return {
-    ...overlays, page, roots, answer, userStorage, store, appControl, splash,
+    ...overlays, check, roots, prefetched, answer, userStorage, store, appControl, splash,
     /** The start-check records sent, oldest first. */
     get requests() {
       return api.of('getMemberAppStartCheck').map((r) => r.args[0] as RequestRecord);
@@ -38,10 +40,10 @@ function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unkn
 
 const AGREED_WITH_PHONE = { deviceData_isAppAgreement: true, initUserPhone: '010-0000-0001' };
 
-describe('MainStartPage', () => {
+describe('StartCheck', () => {
   it('outside the Android container makes the developer start screen the root and asks nothing', async () => {
     const r = rig({ device: 'browser' });
-    await r.page.start();
+    await r.check.start();
     expect(r.roots).toEqual(['MainTestPage']);
     expect([r.alerts.length, r.requests.length]).toEqual([0, 0]);
     expect(r.userStorage.deviceData.deviceId).toBe('');
@@ -49,14 +51,14 @@ describe('MainStartPage', () => {
 
   it('a build without the developer start screen only hides the splash there', async () => {
     const r = rig({ device: 'browser', hasTestScreen: false });
-    await r.page.start();
+    await r.check.start();
     expect(r.roots).toEqual([]);
     expect(r.splash.hidden).toBe(1);
   });
 
   it('first launch: hides the splash and asks for consent with the exact title, message and buttons', async () => {
     const r = rig();
-    await r.page.start();
+    await r.check.start();
     await flush();
     expect(r.userStorage.deviceData.deviceId).toBe('uuid-77');
     expect(r.splash.hidden).toBe(1);
@@ -71,7 +73,7 @@ describe('MainStartPage', () => {
 
   it('"거절" ends the app and stores nothing', async () => {
     const r = rig();
-    await r.page.start();
+    await r.check.start();
     await flush();
     await r.alerts[0].tap('거절');
     expect(r.appControl.exits).toBe(1);
@@ -81,7 +83,7 @@ describe('MainStartPage', () => {
 
   it('"동의" stores the consent and goes on; with no stored number phone verification becomes the root', async () => {
     const r = rig();
-    await r.page.start();
+    await r.check.start();
     await flush();
     await r.alerts[0].tap('동의');
     await flush();
@@ -91,7 +93,7 @@ describe('MainStartPage', () => {
 
   it('with consent given earlier asks nothing and does not hide the splash', async () => {
     const r = rig({ store: { deviceData_isAppAgreement: true } });
-    await r.page.start();
+    await r.check.start();
     expect(r.alerts.length).toBe(0);
     expect(r.splash.hidden).toBe(0);
     expect(r.roots).toEqual(['MainMemberPhonePage']);
@@ -99,11 +101,23 @@ describe('MainStartPage', () => {
 
   it('posts the stored number with the device id under "회원정보를 확인중입니다."', async () => {
     const r = rig({ store: AGREED_WITH_PHONE });
-    await r.page.start();
+    await r.check.start();
     await flush();
     expect(r.requests).toEqual([{ hp: '010-0000-0001', deviceUid: 'uuid-77' }]);
     expect(Object.keys(r.requests[0])).toEqual(['hp', 'deviceUid']);
     expect(r.loadings.map((l) => l.options['message'])).toEqual(['회원정보를 확인중입니다.']);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a member stored by an earlier run: the current home', { ...AGREED_WITH_PHONE, memberData_m_id: '459' }, ['N2009MainPage']],
+    ['no stored member: every screen the answer may choose', AGREED_WITH_PHONE, ['N2009MainPage', 'N2005MainMemberRenewPage', 'N2005MainMemberJoinPage']],
+  ])('while the check is out it fetches the next screen, %s', async (_name, store, names) => {
+    const r = rig({ store });
+    await r.check.start();
+    await flush();
+    expect(r.requests.length).toBe(1);
+    expect(r.prefetched).toEqual([names]);
+    expect(r.roots).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([
@@ -114,7 +128,7 @@ describe('MainStartPage', () => {
     ['an unknown number', { check: 0, reCheck: 1 }, 'N2005MainMemberJoinPage', false],
   ])('%s', async (_name, data, root, stored) => {
     const r = rig({ store: AGREED_WITH_PHONE });
-    await r.page.start();
+    await r.check.start();
     await flush();
     await r.answer({ status: 100, message: '', data: { ...data, userData: { m_id: '459', m_class: 'D', m_name: '홍길동' } } });
     expect(r.roots).toEqual([root]);
@@ -125,7 +139,7 @@ describe('MainStartPage', () => {
 
   it('a known member whose answer lacks userData still reaches the home', async () => {
     const r = rig({ store: AGREED_WITH_PHONE });
-    await r.page.start();
+    await r.check.start();
     await flush();
     await r.answer({ status: '100', data: { check: 1 } });
     expect(r.roots).toEqual(['N2009MainPage']);
@@ -136,7 +150,7 @@ describe('MainStartPage', () => {
     ['a transport failure', new Error('offline'), 'Error', '통신상 문제가 발생되었습니다.'],
   ])('%s offers "다시시도" (the same request again) and "종료", the overlay staying beneath', async (_n, failure, title, message) => {
     const r = rig({ store: AGREED_WITH_PHONE });
-    await r.page.start();
+    await r.check.start();
     await flush();
     await r.answer(failure);
     expect(r.roots).toEqual([]);
@@ -159,7 +173,7 @@ describe('MainStartPage', () => {
 
   it('"종료" after a failure closes the overlay and ends the app', async () => {
     const r = rig({ store: AGREED_WITH_PHONE });
-    await r.page.start();
+    await r.check.start();
     await flush();
     await r.answer({ status: 500, message: '오류' });
     await r.alerts[0].tap('종료');
