@@ -38,6 +38,14 @@ export function usablePoints(state, m_id) {
   return pointsOf(state, m_id)?.point ?? 0;
 }
 
+/** Takes `cost` from the member's usable points; false (nothing taken) when they do not reach. */
+export function spendPoints(state, m_id, cost) {
+  const points = pointsOf(state, m_id);
+  if (!points || points.point < cost) return false;
+  points.point -= cost;
+  return true;
+}
+
 /** A member's stored accident-history lookups, newest first, with the car they name (for the lookup history too). */
 export function carhistoryLookups(state, m_id) {
   return book(state)
@@ -91,9 +99,7 @@ export default async function inquiryRoutes(api) {
         plate = String(p.carNum2 ?? '').replace(/\s/g, '');
         if (!plate) return fail(201, '차량번호를 입력해 주세요.');
         if (!reports.some((r) => r.plate === plate)) return fail(202, '조회된 사고이력 정보가 없습니다.');
-        const points = pointsOf(state, member.m_id);
-        if (!points || points.point < cost) return fail(203, '사용가능 포인트가 부족합니다.');
-        points.point -= cost;
+        if (!spendPoints(state, member.m_id, cost)) return fail(203, '사용가능 포인트가 부족합니다.');
         at = stamp(state.now());
         const c4l_seq = state.nextSeq('carhistory', 9101);
         lookups.push({ c4l_seq, m_id: member.m_id, plate, at });

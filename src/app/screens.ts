@@ -11,6 +11,7 @@ import { FINANCE_STATUS_LOADERS } from '../screens/finance-status/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
 import { INSPECTION_LOADERS } from '../screens/inspection/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
+import { LOOKUPS_LOADERS } from '../screens/lookups/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -28,6 +29,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...INQUIRIES_LOADERS,
   ...INSPECTION_LOADERS,
   ...MYPAGE_LOADERS,
+  ...LOOKUPS_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */

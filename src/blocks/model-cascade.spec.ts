@@ -175,3 +175,53 @@ describe('ModelCascade: market family', () => {
   });
 });
 
+
+describe('ModelCascade: stale chains', () => {
+  it('with clearOnFailure a failed or refused level empties the levels below it; pending while a list is out', async () => {
+    const t = setup('market');
+    t.cascade.clearOnFailure = true;
+    t.cascade.choose(1, 'a');
+    expect(t.cascade.pending).toBe(true);
+    t.api.answerLast('getN2005DealSiseModel2', list(2, 'b'));
+    expect(t.cascade.pending).toBe(false);
+    t.cascade.choose(2, 'b');
+    t.api.answerLast('getN2005DealSiseModel3', list(3, 'c'));
+    t.cascade.choose(3, 'c');
+    t.api.answerLast('getN2005DealSiseModel4', list(4, 'd'));
+    t.cascade.choose(4, 'd');
+    t.cascade.choose(2, 'b');
+    t.api.answerLast('getN2005DealSiseModel3', 'transport');
+    expect(t.record).toEqual(expect.objectContaining({ carModel1: 'a', carModel2: 'b', carModel3: '', carModel4: '' }));
+    expect([t.cascade.shown[3], t.cascade.lists[3], t.cascade.pending]).toEqual([false, [], false]);
+    t.cascade.choose(1, 'a');
+    t.api.answerLast('getN2005DealSiseModel2', { status: 500, message: 'x' });
+    expect([t.cascade.shown[2], t.record['carModel2']]).toEqual([false, '']);
+  });
+
+  it('of two quick changes only the latest list shows, whatever order they answer in', async () => {
+    const t = setup('market');
+    t.cascade.choose(1, 'a');
+    const first = t.api.last('getN2005DealSiseModel2');
+    t.cascade.choose(1, 'b');
+    t.api.answerLast('getN2005DealSiseModel2', list(2, 'b-1'));
+    first.reply(list(2, 'a-1'));
+    expect(t.cascade.lists[2]).toEqual(['b-1']);
+  });
+
+  it('prefill and clear give up the answers still due; clear empties every level', async () => {
+    const t = setup('market');
+    t.cascade.choose(1, 'a');
+    t.cascade.prefill({ carModel1: [{ model_1: 'a' }] }, { carModel1: 'a' });
+    t.api.answerLast('getN2005DealSiseModel2', list(2, 'late'));
+    expect([t.cascade.lists[2], t.cascade.pending]).toEqual([[], false]);
+    t.cascade.fill(1, [{ model_1: 'x' }, { model_1: 'y' }]);
+    expect(t.cascade.lists[1]).toEqual(['x', 'y']);
+    t.cascade.choose(1, 'x');
+    t.api.answerLast('getN2005DealSiseModel2', list(2, 'x-1'));
+    t.cascade.choose(2, 'x-1');
+    t.cascade.clear();
+    t.api.answerLast('getN2005DealSiseModel3', list(3, 'late'));
+    expect(t.cascade.models()).toEqual(['', '', '', '', '', '', '']);
+    expect(t.cascade.shown.slice(2).some(Boolean)).toBe(false);
+  });
+});

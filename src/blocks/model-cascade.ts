@@ -123,6 +123,8 @@ export class ModelCascade implements OnDestroy {
       this.tickets = new Array(family.depth + 2).fill(0);
     }
   }
+  /** A failed level request empties the levels below it, so no chain of the former choice is left standing. */
+  @Input() clearOnFailure = false;
   @Output() readonly unpriced = new EventEmitter<void>();
   @Output() readonly ended = new EventEmitter<ApiAnswer>();
 
@@ -136,6 +138,8 @@ export class ModelCascade implements OnDestroy {
   /** Per level, bumped by every change at that level or above: an answer begun under an older ticket is dropped. */
   private tickets: number[] = [];
   private endTicket = 0;
+  /** Per level: its latest list request is still out. */
+  private awaiting: boolean[] = [];
   private readonly scope: RequestScope;
 
   constructor(
@@ -166,13 +170,24 @@ export class ModelCascade implements OnDestroy {
     return this.levels.map((level) => this.chosen(level));
   }
 
+  /** A level's list is still being asked for: the deeper levels may not belong to the chain shown above them. */
+  get pending(): boolean {
+    return this.awaiting.some(Boolean);
+  }
+
   /** Fills the lists and chosen values from an intro (`carModelList`, `valueModel`); level 2 on shown when listed. */
   prefill(lists: CascadeLists, values: CascadeLists): void {
+    this.dropDue(1);
     for (const level of this.levels) {
       this.lists[level] = entriesOf(lists[`carModel${level}`], level);
       if (level > 1) this.shown[level] = this.lists[level].length > 0;
       this.record[`carModel${level}`] = textOf(values[`carModel${level}`]);
     }
+  }
+
+  /** Replaces one level's option list (a screen's intro refreshing level 1); nothing else changes. */
+  fill(level: number, list: unknown): void {
+    this.lists[level] = entriesOf(list, level);
   }
 
   /** After a pre-fill: ends a chain already complete (every level chosen, or chosen down to an empty list). */
@@ -197,8 +212,7 @@ export class ModelCascade implements OnDestroy {
     const table = this.table;
     if (!table) return;
     this.record[`carModel${level}`] = textOf(value);
-    for (let k = level; k < this.tickets.length; k++) this.tickets[k]++;
-    this.endTicket++;
+    this.dropDue(level);
     // The chain just changed: whatever price it had no longer belongs to it.
     this.unpriced.emit();
     if (level === table.depth) {
@@ -211,10 +225,22 @@ export class ModelCascade implements OnDestroy {
     }
     const ticket = this.tickets[level];
     const next = level + 1;
+    const latest = () => ticket === this.tickets[level];
+    const failed = () => {
+      if (!latest()) return;
+      this.awaiting[level] = false;
+      if (this.clearOnFailure) this.resetBelow(level);
+    };
+    this.awaiting[level] = true;
     this.scope.add(
       table.list(next, this.models().slice(0, level)).subscribe({
         next: (answer) => {
-          if (ticket !== this.tickets[level] || !isOk(answer)) return;
+          if (!latest()) return;
+          if (!isOk(answer)) {
+            failed();
+            return;
+          }
+          this.awaiting[level] = false;
           const data = dataOf(answer);
           this.lists[next] = entriesOf(data[`carModel${next}`], next);
           this.record[`carModel${next}`] = '';
@@ -224,7 +250,7 @@ export class ModelCascade implements OnDestroy {
           const notice = textOf(data['addMsg']);
           if (table.addMsg && next === 2 && notice !== '') void this.util.alert('알림', notice);
         },
-        error: () => undefined,
+        error: failed,
       }),
     );
   }
@@ -236,9 +262,26 @@ export class ModelCascade implements OnDestroy {
       this.record[`carModel${k}`] = '';
       this.shown[k] = false;
       this.tickets[k]++;
+      this.awaiting[k] = false;
     }
     this.endTicket++;
     this.unpriced.emit();
+  }
+
+  /** Nothing chosen at any level and levels 2 on emptied and hidden; answers still due are dropped. */
+  clear(): void {
+    this.dropDue(1);
+    if (this.depth > 0) this.record['carModel1'] = '';
+    this.resetBelow(1);
+  }
+
+  /** Gives up the answers still due for `level` and below it, and the end step's. */
+  private dropDue(level: number): void {
+    for (let k = level; k < this.tickets.length; k++) {
+      this.tickets[k]++;
+      this.awaiting[k] = false;
+    }
+    this.endTicket++;
   }
 
   private runEnd(): void {

@@ -5,6 +5,8 @@ import { Nav } from './nav';
 import { Util } from './util';
 
 export const GPS_FIX_TIMEOUT = 3000;
+/** The confirm before an inventory-finance screen. */
+export const GPS_FINANCE_CONFIRM = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
 export const GPS_FAILURE_TOAST = 'Error : GPS 정보를 가져올 수 없습니다. 다시 시도해주세요.';
 
 /** Takes one position fix before an inventory-finance or inspection screen opens. */

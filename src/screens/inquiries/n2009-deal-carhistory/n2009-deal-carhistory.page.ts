@@ -1,15 +1,15 @@
 import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PointBalanceLink } from '../../../blocks/point-balance-link';
 import { RecentLookupRow, RecentLookups } from '../../../blocks/recent-lookups';
 import { ReviewNotice } from '../../../blocks/review-notice';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { dataOf, isOk, recordsOf, textOf, textsOf } from '../../../services/api-answer';
+import { recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
+import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
@@ -43,7 +43,7 @@ export class N2009DealCarhistoryPage implements OnDestroy {
   historyList: CarhistoryLookupRow[] = [];
   rows: RecentLookupRow[] = [];
 
-  private intro: Subscription | null = null;
+  private readonly intro: EntryIntro;
 
   constructor(
     readonly brenk: Brenk,
@@ -51,28 +51,24 @@ export class N2009DealCarhistoryPage implements OnDestroy {
     readonly userStorage: UserStorage,
     private readonly nav: Nav,
     private readonly reviewNotice: ReviewNotice,
-  ) {}
+  ) {
+    this.intro = new EntryIntro(util);
+  }
 
   ionViewWillEnter(): void {
     this.init();
   }
 
   ngOnDestroy(): void {
-    this.intro?.unsubscribe();
+    this.intro.end();
   }
 
   /** The intro, on every showing; a newer one replaces an answer still awaited. */
   init(): void {
     this.userMid = this.userStorage.getMemberData('m_id');
-    this.intro?.unsubscribe();
-    const leave = () => void this.nav.remove(this);
-    this.intro = this.brenk.getN2009DealCarhistoryIntro(textOf(this.userMid)).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) {
-          void this.util.loadFailure(answer, leave, { bareTitle: true, dismissable: false });
-          return;
-        }
-        const data = dataOf(answer);
+    this.intro.run(
+      this.brenk.getN2009DealCarhistoryIntro(textOf(this.userMid)),
+      (data) => {
         this.sidoList = textsOf(data['sidoList']);
         this.pointNum = data['pointNum'];
         this.historyNum = data['historyNum'];
@@ -84,8 +80,8 @@ export class N2009DealCarhistoryPage implements OnDestroy {
           day: textOf(row.dt),
         }));
       },
-      error: () => void this.util.loadFailure(null, leave, { dismissable: false }),
-    });
+      () => void this.nav.remove(this),
+    );
   }
 
   /** Opens the report for the plate as it stands; the report screen makes and checks the lookup. */

@@ -1,0 +1,201 @@
+// Vehicle information lookups: the registration ledger, the stock-finance price of a ledger car, reference prices
+// by a seven-level model tree and the government office numbers.
+import { absoluteUrl, endpoint, fail } from '../api.mjs';
+import { spendPoints, usablePoints } from './inquiries.mjs';
+
+/** The lookup history's store, rows of every kind; ledger and price lookups are listed there too. */
+const HISTORY = 'info-history';
+const pad = (n) => String(n).padStart(2, '0');
+const noSpaces = (v) => String(v ?? '').replace(/\s/g, '');
+
+function day(ms) {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const dateParts = (at) => ({ month: `${at.slice(0, 4)}.${at.slice(5, 7)}`, dt: at.slice(8, 10) });
+
+/** @param {import('fastify').FastifyInstance} api */
+export default async function lookupRoutes(api) {
+  const { state } = api;
+  const book = () => state.db.lookups;
+  const known = (m_id) => state.member(m_id);
+  const mine = (m_id) => (row) => String(row.m_id) === String(m_id);
+
+  // ---- registration ledger ----
+
+  const ledgerLookups = (m_id) => book().wonbu.lookups.filter(mine(m_id)).slice().reverse();
+  const ledgerOf = (lookup) => book().wonbu.ledgers[lookup.ledger]?.record;
+
+  /** A stored ledger lookup of the member: this module's, or a "원부" row of the lookup history naming a known plate. */
+  function storedLedger(member, wbId) {
+    const own = book().wonbu.lookups.find((l) => String(l.wb_id) === wbId && mine(member.m_id)(l));
+    if (own) return { lookup: own, record: ledgerOf(own) };
+    const row = state.collection(HISTORY).find((h) => h.kind === '원부' && String(h.seq) === wbId && mine(member.m_id)(h));
+    if (!row) return undefined;
+    const plate = String(row.sub ?? '').split(' ')[0];
+    const index = book().wonbu.ledgers.findIndex((l) => l.record.carRegNo.endsWith(plate));
+    return index < 0 ? undefined : { lookup: { wb_id: wbId, ledger: index }, record: ledgerOf({ ledger: index }) };
+  }
+
+  endpoint(api, '/N2005/deal/wonbu/intro', (p, request) => {
+    if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
+    const lookups = ledgerLookups(p.m_id);
+    return {
+      sidoList: state.db.carhistory.sidoList,
+      loadingImg: absoluteUrl(request, '/pages/loading-image.svg'),
+      pointNum: usablePoints(state, p.m_id).toLocaleString('en-US'),
+      historyNum: lookups.length,
+      historyList: lookups.map((l) => {
+        const r = ledgerOf(l);
+        return { CARNAME: r.carName, firstDt: r.frstRegDate, makeYear: `${r.modelYear}년식`, wb_car_num: r.carRegNo, ...dateParts(l.at), wb_id: String(l.wb_id) };
+      }),
+    };
+  });
+
+  endpoint(api, '/N2005/deal/wonbu/submit', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const wbId = String(p.wb_id ?? '').trim();
+    if (wbId) {
+      const stored = storedLedger(member, wbId);
+      if (!stored?.record) return fail(302, '조회 내역을 찾을 수 없습니다.');
+      return { ...structuredClone(stored.record), wb_id: wbId };
+    }
+    const region = noSpaces(p.carNum1);
+    const number = noSpaces(p.carNum2);
+    const owner = String(p.owner ?? '');
+    if (!region || !number) return fail(201, '차량번호를 입력해 주세요.');
+    if (!owner.trim()) return fail(202, '소유자명을 입력해 주세요.');
+    const index = book().wonbu.ledgers.findIndex((l) => l.carNum1 === region && l.carNum2 === number && l.owner === owner);
+    if (index < 0) return fail(203, '입력하신 차량번호와 소유자명이 일치하는 원부 정보가 없습니다.');
+    if (!spendPoints(state, member.m_id, book().wonbu.cost)) return fail(204, '사용가능 포인트가 부족합니다.');
+    const wb_id = String(state.nextSeq('wonbu', 9301));
+    const at = day(state.now());
+    book().wonbu.lookups.push({ wb_id, m_id: member.m_id, ledger: index, at });
+    const record = ledgerOf({ ledger: index });
+    state.collection(HISTORY).unshift({
+      m_id: member.m_id, kind: '원부', seq: wb_id, sub: `${record.carRegNo} ${record.carName}`,
+      txt: `${record.modelYear}년식 ㅣ 최초등록 ${record.frstRegDate}`, month: at.slice(5, 7), day: at.slice(8, 10),
+    });
+    return { ...structuredClone(record), wb_id };
+  });
+
+  // ---- stock-finance price of a ledger car (the model tree of the commercial finance form) ----
+
+  const financeTree = () => state.db['finance-submit']?.trees?.['상용'] ?? {};
+  const isFinanceLeaf = (node) => !!node && typeof node === 'object' && 'ci_seq' in node;
+  const financeChildren = (models, level) => {
+    let node = financeTree();
+    for (const name of models) node = node && !isFinanceLeaf(node) ? node[name] : undefined;
+    return node && !isFinanceLeaf(node) ? Object.keys(node).map((name) => ({ [`model_${level}`]: name })) : [];
+  };
+
+  endpoint(api, '/N2005/loan/invfin/price', (p) => {
+    if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
+    const preset = book().loanPrice.presets[String(p.carNum ?? '')] ?? [];
+    const carModelList = {};
+    for (let level = 1; level <= 5; level++) {
+      carModelList[`carModel${level}`] = preset.length >= level - 1 ? financeChildren(preset.slice(0, level - 1), level) : [];
+    }
+    const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, preset[l - 1] ?? '']));
+    return { carModelList, valueModel, warning_msg: book().loanPrice.warning_msg };
+  });
+
+  // ---- reference prices ----
+
+  const siseTree = () => book().sise.tree;
+  const isSiseLeaf = (node) => !!node && typeof node === 'object' && Array.isArray(node.prices);
+  const siseNode = (models) => {
+    let node = siseTree();
+    for (const name of models) node = node && !isSiseLeaf(node) ? node[name] : undefined;
+    return node;
+  };
+  /** The first priced model at or under a node. */
+  const firstLeaf = (node) => {
+    if (!node || typeof node !== 'object') return undefined;
+    if (isSiseLeaf(node)) return node;
+    for (const child of Object.values(node)) {
+      const leaf = firstLeaf(child);
+      if (leaf) return leaf;
+    }
+    return undefined;
+  };
+  const chosen = (p, upTo) => Array.from({ length: upTo }, (_, i) => String(p[`model_${i + 1}`] ?? ''));
+  const priceLookups = (m_id) => book().sise.lookups.filter(mine(m_id)).slice().reverse();
+  const priceRow = (l) => {
+    const leaf = firstLeaf(siseNode(l.models.filter((m) => m !== '')));
+    return { sl_id: String(l.sl_id), sub: leaf?.carName ?? l.models[0], txt: l.models.slice(5).filter(Boolean).join(' '), month: l.at.slice(5, 7), day: l.at.slice(8, 10) };
+  };
+
+  endpoint(api, '/N2005/deal/sise/intro', (p) => {
+    if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
+    const lookups = priceLookups(p.m_id);
+    return {
+      carModel1: Object.keys(siseTree()).map((name) => ({ model_1: name })),
+      warning_msg: book().sise.warning_msg,
+      historyCnt: lookups.length,
+      historyInfo: lookups.map(priceRow),
+    };
+  });
+
+  for (let level = 2; level <= 7; level++) {
+    endpoint(api, `/N2005/deal/sise/model${level}`, (p) => {
+      if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
+      const node = siseNode(chosen(p, level - 1));
+      const list = node && !isSiseLeaf(node) ? Object.keys(node).map((name) => ({ [`model_${level}`]: name })) : [];
+      return { [`carModel${level}`]: list };
+    });
+  }
+
+  endpoint(api, '/N2005/deal/sise/submit', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const slId = String(p.sl_id ?? '').trim();
+    let models;
+    if (slId) {
+      const own = book().sise.lookups.find((l) => String(l.sl_id) === slId && mine(member.m_id)(l));
+      const row = own ? undefined : state.collection(HISTORY).find((h) => h.kind === '시세' && String(h.seq) === slId && mine(member.m_id)(h));
+      if (!own && !row) return fail(302, '조회 내역을 찾을 수 없습니다.');
+      models = own ? own.models : [];
+      if (!own) {
+        const leaf = firstLeaf(siseTree());
+        return { carName: row.sub ?? leaf?.carName ?? '', carpiceInfo: structuredClone(leaf?.prices ?? []) };
+      }
+    } else {
+      models = chosen(p, 7);
+      if (models.slice(0, 5).some((m) => m === '')) return fail(201, '차량 모델을 선택해 주세요.');
+    }
+    const leaf = firstLeaf(siseNode(models.filter((m) => m !== '')));
+    if (!leaf) return fail(202, '해당 모델의 시세 정보가 없습니다.');
+    if (!slId) {
+      const sl_id = String(state.nextSeq('sise', 5201));
+      const at = day(state.now());
+      const lookup = { sl_id, m_id: member.m_id, models, at };
+      book().sise.lookups.push(lookup);
+      const row = priceRow(lookup);
+      state.collection(HISTORY).unshift({ m_id: member.m_id, kind: '시세', seq: sl_id, sub: row.sub, txt: row.txt, month: row.month, day: row.day });
+    }
+    return { carName: leaf.carName, carpiceInfo: structuredClone(leaf.prices) };
+  });
+
+  // ---- government office numbers ----
+
+  const offices = () => book().government;
+
+  endpoint(api, '/N2005/deal/government/intro', (p) => {
+    if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
+    return { area1List: offices().area1List };
+  });
+
+  endpoint(api, '/N2005/deal/government/area2', (p) => {
+    if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
+    return { area2List: offices().area2List[String(p.area1 ?? '')] ?? [] };
+  });
+
+  endpoint(api, '/N2005/deal/government/phoneInfo', (p) => {
+    if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
+    // a district the server does not know (or none chosen) answers an empty text
+    return { phoneInfo: offices().phoneInfo[`${p.area1 ?? ''}|${p.area2 ?? ''}`] ?? '' };
+  });
+}

@@ -1,0 +1,117 @@
+import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonContent, MenuController } from '@ionic/angular';
+import { CsCenterBox } from '../../../blocks/cs-center-box';
+import { CascadeFamily, marketFamily, ModelCascade } from '../../../blocks/model-cascade';
+import { PageFooter } from '../../../blocks/page-footer';
+import { RecentLookupRow, RecentLookups } from '../../../blocks/recent-lookups';
+import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
+import { recordsOf, textOf } from '../../../services/api-answer';
+import { Brenk } from '../../../services/brenk';
+import { EntryIntro } from '../../../services/entry-intro';
+import { Nav } from '../../../services/nav';
+import { UserStorage } from '../../../services/user-storage';
+import { Util } from '../../../services/util';
+import { emptySelection, lookupReady, NO_MODEL_ALERT, PRICE_DEPTH, PRICE_PLACEHOLDER, PriceSelection } from '../price-selection';
+
+/** A row of the recent price lookups. */
+export interface SiseLookupRow {
+  sl_id?: unknown;
+  sub?: unknown;
+  txt?: unknown;
+  month?: unknown;
+  day?: unknown;
+}
+
+/** The reference used-car price lookup: the model through seven levels, then its prices on the result screen. */
+@Component({
+  selector: 'page-n2005-deal-sise',
+  imports: [IonContent, SubPageHeader, ModelCascade, RecentLookups, CsCenterBox, PageFooter],
+  templateUrl: './n2005-deal-sise.page.html',
+  styleUrl: '../lookups.scss',
+})
+export class N2005DealSisePage implements OnDestroy {
+  @Input() params: Record<string, unknown> = {};
+  readonly host = inject(ElementRef);
+  @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
+
+  userMid: unknown = 0;
+  value: PriceSelection = emptySelection();
+  warning_msg = '';
+  historyCnt: unknown = '';
+  historyInfo: SiseLookupRow[] = [];
+  rows: RecentLookupRow[] = [];
+  readonly family: CascadeFamily;
+  readonly placeholder: string;
+
+  private readonly intro: EntryIntro;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+    readonly userStorage: UserStorage,
+    private readonly nav: Nav,
+    private readonly menu: MenuController,
+  ) {
+    this.family = marketFamily(brenk, PRICE_DEPTH, () => textOf(this.userMid));
+    this.placeholder = PRICE_PLACEHOLDER;
+    this.intro = new EntryIntro(util);
+  }
+
+  ionViewWillEnter(): void {
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.intro.end();
+  }
+
+  /**
+   * The intro, on every showing: the level-1 list, the notice and the recent lookups. Levels 2 to 7 are hidden
+   * and emptied, so no choice the member cannot see goes into a lookup; the level-1 choice stays.
+   */
+  init(): void {
+    this.userMid = this.userStorage.getMemberData('m_id');
+    this.intro.run(
+      this.brenk.getN2005DealSiseIntro(textOf(this.userMid)),
+      (data) => {
+        this.cascade.prefill({ carModel1: data['carModel1'] }, { carModel1: this.value.carModel1 });
+        this.warning_msg = textOf(data['warning_msg']);
+        this.historyCnt = data['historyCnt'];
+        this.historyInfo = recordsOf<SiseLookupRow>(data['historyInfo']);
+        this.rows = this.historyInfo.map((row) => ({
+          title: textOf(row.sub),
+          detail: textOf(row.txt),
+          month: textOf(row.month),
+          day: textOf(row.day),
+        }));
+      },
+      () => void this.nav.remove(this),
+    );
+  }
+
+  /** The result of the chosen model ("" from "조회"), or of a stored lookup by its id. */
+  viewN2005DealSiseView(sl_id: unknown): void {
+    const id = textOf(sl_id);
+    if (!lookupReady(this.value, id, this.cascade.pending)) {
+      void this.util.alert('알림', NO_MODEL_ALERT);
+      return;
+    }
+    void this.nav.push('N2005DealSiseViewPage', { value: this.value, sl_id: id });
+  }
+
+  viewRow(index: number): void {
+    this.viewN2005DealSiseView(this.historyInfo[index]?.sl_id);
+  }
+
+  viewN2005MyInfoHistory(viewType: string): void {
+    void this.nav.push('N2005MyInfoHistoryPage', { viewType, topView: 'Y' });
+  }
+
+  backPage(): void {
+    void this.nav.pop();
+  }
+
+  rightMenuToggle(): void {
+    void this.menu.toggle(SIDE_MENU_ID);
+  }
+}
