@@ -7,7 +7,7 @@ import { RequestScope } from '../services/request-scope';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
 import { IMAGE_LOADING_TOAST } from './gps-photo-capture';
-import { CAPTURED_NAME, sendTemporary, uploadedImage } from './temporary-upload';
+import { CAPTURED_NAME, sendTemporary, UploadedImage, uploadedImage } from './temporary-upload';
 
 /** One attached document picture, as uploaded; the application names it by `fileName`. */
 export interface DocImage {
@@ -21,6 +21,35 @@ export interface DocImage {
 export type DocSource = 'camera' | 'gallery';
 
 export const ETC_LIMIT_TEXT = '기타서류는 2개까지 첨부 가능합니다. 기존파일을 삭제 후 이용해주세요.';
+
+/** What a document capture needs of its host. */
+export interface DocCaptureHost {
+  readonly brenk: Brenk;
+  readonly util: Util;
+  readonly userStorage: UserStorage;
+  readonly fileExport: FileUpload;
+}
+
+/**
+ * Takes a document picture (camera or library) and uploads it as a temporary image. Null when nothing came of it:
+ * a cancelled capture says nothing, a failed upload has been told. `ended`: the host has gone, drop the result.
+ */
+export async function captureDocument(
+  host: DocCaptureHost, sourceType: PictureSourceType, ended: () => boolean,
+): Promise<UploadedImage | null> {
+  let picture: CapturedImage;
+  try {
+    picture = await host.fileExport.takePicture(sourceType);
+  } catch {
+    return null;
+  }
+  const fileName = textOf(picture?.fileName);
+  if (!CAPTURED_NAME.test(fileName) || ended()) return null;
+  void host.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
+  const answer = await sendTemporary(host.brenk, fileName, { m_id: textOf(host.userStorage.memberData.m_id) });
+  if (ended()) return null;
+  return uploadedImage(host.util, answer);
+}
 
 /**
  * The pictures of one document kind: each taken with the camera or picked from the library, uploaded at once as
@@ -121,18 +150,7 @@ export class DocImagePicker implements OnDestroy {
 
   /** Capture, upload and filing; a failed attempt changes nothing attached. */
   async imageChoiceUpload(sourceType: PictureSourceType): Promise<void> {
-    let picture: CapturedImage;
-    try {
-      picture = await this.fileExport.takePicture(sourceType);
-    } catch {
-      return;
-    }
-    const fileName = textOf(picture?.fileName);
-    if (!CAPTURED_NAME.test(fileName) || this.scope.ended) return;
-    void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
-    const answer = await sendTemporary(this.brenk, fileName, { m_id: textOf(this.userStorage.memberData.m_id) });
-    if (this.scope.ended) return;
-    const image = uploadedImage(this.util, answer);
+    const image = await captureDocument(this, sourceType, () => this.scope.ended);
     if (!image) return;
     const entry: DocImage = { type: 'tmp', text: '추가', ...image };
     if (this.limit === 1) {

@@ -81,6 +81,13 @@ export class PayDayPicker implements OnDestroy {
     this.scope.end();
   }
 
+  /** Empties the detail dates and the chosen one; an answer still due is dropped. The pay day stays. */
+  clearDates(): void {
+    this.ticket++;
+    this.dates = [];
+    this.record.loanStartPayDate = '';
+  }
+
   selectLoanPayDay(payDay: string): void {
     this.record.loanPayDay = textOf(payDay);
     this.dates = [];
