@@ -24,10 +24,10 @@ test('from a ledger lookup a listing with three photos is registered, counted in
     await level(n).selectOption(name);
   }
   await form.locator('select.mission').selectOption('자동');
-  await form.locator('input.work-time').pressSequentially('7820');
+  await form.locator('.work-time input').pressSequentially('7820', { delay: 40 });
   await form.locator('textarea.memo').fill('버킷 2개 포함');
-  await form.locator('input.price').pressSequentially('4500');
-  assert.equal(await form.locator('input.price').inputValue(), '4,500');
+  await form.locator('.price input').pressSequentially('4500', { delay: 40 });
+  assert.equal(await form.locator('.price input').inputValue(), '4,500');
   for (let i = 1; i <= 3; i++) {
     await form.locator('photo-slots .add-tile').click();
     await page.locator('ion-action-sheet button', { hasText: '카메라' }).click();
