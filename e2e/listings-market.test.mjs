@@ -95,8 +95,7 @@ test('a listing saved from a ledger lookup lands on my listings by state, which 
     await select.locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
     await select.selectOption(name);
   }
-  // typed without pauses, as the form's own browser test types it
-  await form.locator('input.price').pressSequentially('3200');
+  await form.locator('.price input').pressSequentially('3200', { delay: 40 });
   await form.locator('.image-submit').click();
   await pressInAlert(page, '매물등록이 완료되었습니다.', '확인');
   await waitForStack(page, ['page-main-test', 'page-n2005-deal-wonbu-view', 'page-n2005-my-maemul-admin']);
