@@ -90,12 +90,15 @@ test('a listing saved from a ledger lookup lands on my listings by state, which 
   await page.locator('page-n2005-deal-wonbu-view img.listing-button:not(.inert)').click();
   const form = page.locator('page-n2005-deal-maemul-submit');
   await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
+  // the loading overlay hands the focus back as it goes: type once it has gone
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await form.locator('.price input').pressSequentially('3200', { delay: 40 });
+  assert.equal(await form.locator('.price input').inputValue(), '3,200');
   for (const [n, name] of [[3, '마이티 3.5톤'], [4, '3세대'], [5, '카고']]) {
     const select = form.locator(`model-cascade select[data-level="${n}"]`);
     await select.locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
     await select.selectOption(name);
   }
-  await form.locator('.price input').pressSequentially('3200', { delay: 40 });
   await form.locator('.image-submit').click();
   await pressInAlert(page, '매물등록이 완료되었습니다.', '확인');
   await waitForStack(page, ['page-main-test', 'page-n2005-deal-wonbu-view', 'page-n2005-my-maemul-admin']);
