@@ -11,6 +11,7 @@ import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
 import { INSPECTION_LOADERS } from '../screens/inspection/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
 import { LOOKUPS_LOADERS } from '../screens/lookups/loaders';
+import { LISTINGS_LOADERS } from '../screens/listings/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -28,6 +29,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...INSPECTION_LOADERS,
   ...MYPAGE_LOADERS,
   ...LOOKUPS_LOADERS,
+  ...LISTINGS_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */
