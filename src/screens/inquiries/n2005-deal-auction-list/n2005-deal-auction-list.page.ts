@@ -48,7 +48,7 @@ export class N2005DealAuctionListPage implements OnDestroy {
   readonly host = inject(ElementRef);
   readonly groups = GROUP_TABS;
   readonly states = OPEN_STATES;
-  readonly noPhoto = NO_PHOTO_IMAGE;
+  readonly noPhoto: string;
 
   userMid: unknown = 0;
   tabIndex: GroupTab = '전체';
@@ -70,6 +70,7 @@ export class N2005DealAuctionListPage implements OnDestroy {
     private readonly nav: Nav,
   ) {
     this.scope = new RequestScope(util);
+    this.noPhoto = NO_PHOTO_IMAGE;
   }
 
   /** Every showing starts again from the first page, except on "종료", whose pages stay as they were. */

@@ -28,7 +28,7 @@ export class N2005DealAuctionPage implements OnDestroy {
 
   userMid: unknown = 0;
   sidoList: string[] = [];
-  carNum1 = NATIONWIDE;
+  carNum1: string;
   carNum2 = '';
   owner = '';
   loadingImg = '';
@@ -48,6 +48,7 @@ export class N2005DealAuctionPage implements OnDestroy {
   ) {
     this.intro = new EntryIntro(util);
     this.scope = new RequestScope(util);
+    this.carNum1 = NATIONWIDE;
   }
 
   ionViewWillEnter(): void {
