@@ -92,23 +92,75 @@ export default async function listingRoutes(api) {
     return { record: ledgers().ledgers[index].record, wb_id };
   }
 
+  /** The member's listings by the four states of my listings. */
+  const byTab = {
+    공유중: (ad) => ad.state === ON_SALE && listingAge(state, ad) < SHARE_DAYS,
+    '30일경과': (ad) => ad.state === ON_SALE && listingAge(state, ad) >= SHARE_DAYS,
+    재고차량: (ad) => ad.loan === true,
+    미입력: (ad) => ad.state === ON_SALE && ad.price === '',
+  };
+  const mineIn = (m_id, tab) => book().ads.filter((ad) => own(m_id)(ad) && byTab[tab](ad));
+  const stateTotals = (m_id) => ({
+    ing: String(mineIn(m_id, '공유중').length),
+    end30Day: String(mineIn(m_id, '30일경과').length),
+    adLoan: String(mineIn(m_id, '재고차량').length),
+    // a count the server sends as a number
+    adLoanNoPrice: mineIn(m_id, '미입력').length,
+  });
+
+  /** A listing as the lists show it. */
+  function listRow(request, ad, m_id) {
+    const [y, m, d] = ad.at.split('-');
+    const price = ad.price === '' || ad.price === '상담요망' ? ad.price || '가격미입력' : `${ad.price}만원`;
+    const benefit = (v) => (v && v !== 'N' ? v : '');
+    return {
+      ad_id: ad.ad_id, pht_thumb_url: ad.photos[0] ? photoUrl(request, ad.photos[0]) : '', sub: ad.models.filter(Boolean).join(' '),
+      txt: [ad.carYear && `${ad.carYear}년식`, ad.mileage && `${ad.mileage}km`, ad.workTime && `${ad.workTime}시간`].filter(Boolean).join(' ㅣ '),
+      price, benefit1: benefit(ad.benefit1), benefit2: benefit(ad.benefit2), benefit3: benefit(ad.benefit3),
+      month: `${y}.${m}`, day: d, my_car_chk: ad.m_id === text(m_id) ? 'Y' : 'N', state: ad.state,
+    };
+  }
+
   endpoint(api, '/N2005/deal/maemul/intro', (p, request) => {
     const member = known(p.m_id);
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
-    const mine = book().ads.filter(own(member.m_id));
-    const onSale = mine.filter((ad) => ad.state === ON_SALE);
     return {
       sidoList: state.db.carhistory.sidoList,
       loadingImg: absoluteUrl(request, '/pages/loading-image.svg'),
       pointNum: usablePoints(state, member.m_id).toLocaleString('en-US'),
       total: {
-        ing: String(onSale.filter((ad) => listingAge(state, ad) < SHARE_DAYS).length),
-        end30Day: String(onSale.filter((ad) => listingAge(state, ad) >= SHARE_DAYS).length),
-        adLoan: String(mine.filter((ad) => ad.loan === true).length),
-        adLoanNoPrice: onSale.filter((ad) => ad.price === '').length,
+        ...stateTotals(member.m_id),
         favorite: String(book().favorites.filter((f) => f.m_id === member.m_id).length),
         hope: String(book().hopes.filter((h) => h.m_id === member.m_id).length),
       },
+    };
+  });
+
+  endpoint(api, '/N2005/mypage/maemul/adminList', (p, request) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const tab = text(p.tabIndex);
+    if (!byTab[tab]) return fail(201, '요청 값이 올바르지 않습니다.');
+    return { total: stateTotals(member.m_id), list: mineIn(member.m_id, tab).map((ad) => listRow(request, ad, member.m_id)) };
+  });
+
+  const LIMIT = 10;
+  const CATEGORIES = { 화물: 'cargo', 건설: 'machine', 기타: 'etc' };
+  endpoint(api, '/N2005/deal/maemul/listIntro', (p, request) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const category = (ad) => (ad.category in CATEGORIES ? ad.category : '기타');
+    const wanted = text(p.carModel1) in CATEGORIES ? text(p.carModel1) : '기타';
+    const gubun = text(p.gubun);
+    const rows = book().ads.filter((ad) =>
+      category(ad) === wanted && (gubun ? ad.state === gubun : true)
+      && (!p.mission || ad.mission === p.mission) && (!p.color || ad.color === p.color));
+    const offset = Math.max(0, Number(p.listNum) || 0);
+    const counts = Object.fromEntries(Object.entries(CATEGORIES).map(([name, key]) => [key, String(book().ads.filter((ad) => category(ad) === name && ad.state === ON_SALE).length)]));
+    return {
+      adCarList: rows.slice(offset, offset + LIMIT).map((ad) => listRow(request, ad, member.m_id)),
+      adCarListCnt: String(rows.length), adGubunList: [ON_SALE, '판매완료'], total: counts,
+      listNum: offset, limitCount: LIMIT, addMaemulListChk: offset + LIMIT < rows.length,
     };
   });
 
@@ -175,6 +227,7 @@ export default async function listingRoutes(api) {
     if (models[0] === '') return fail(202, '차량 모델을 선택해 주세요.');
     let carNum = ad?.carNum;
     let firstDt = ad?.firstDt;
+    let wonbuType = '';
     if (!ad) {
       const wbId = text(p.wb_id).trim();
       const lookup = ledgers().lookups.find((l) => text(l.wb_id) === wbId && text(l.m_id) === member.m_id);
@@ -182,6 +235,7 @@ export default async function listingRoutes(api) {
       if (!record) return fail(201, '원부 조회 후 등록해 주세요.');
       carNum = record.carRegNo;
       firstDt = record.frstRegDate;
+      wonbuType = record.wonbuType;
     }
     const shot = photosOf(p, ad, member.m_id);
     if (!shot.photos) return shot;
@@ -196,7 +250,7 @@ export default async function listingRoutes(api) {
     }
     book().ads.unshift({
       ad_id: String(state.nextSeq('ad', 7101)), m_id: member.m_id, wb_id: text(p.wb_id), state: ON_SALE, at: day(state.now()),
-      carNum, firstDt, callCnt: 0, ...fields,
+      category: wonbuType === '건설기계' ? '건설' : '화물', carNum, firstDt, callCnt: 0, ...fields,
     });
     return {};
   });

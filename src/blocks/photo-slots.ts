@@ -2,13 +2,12 @@ import { Component, Input, OnDestroy } from '@angular/core';
 import { PictureSourceType } from '../platform/platform';
 import { recordsOf, textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
-import { CapturedImage, FileUpload } from '../services/file-upload';
+import { FileUpload } from '../services/file-upload';
 import { RequestScope } from '../services/request-scope';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
-import { IMAGE_LOADING_TOAST } from './gps-photo-capture';
 import { ImageSourceSheet } from './image-source-sheet';
-import { CAPTURED_NAME, sendTemporary, uploadedImage } from './temporary-upload';
+import { captureTemporary } from './temporary-upload';
 
 /** One photo place of a car: empty, a picture uploaded in this form ("tmp") or a stored photo ("server"). */
 export interface PhotoSlot {
@@ -159,18 +158,7 @@ export class PhotoSlots implements OnDestroy {
   }
 
   private async captureInto(source: PictureSourceType, slot: number): Promise<void> {
-    let picture: CapturedImage;
-    try {
-      picture = await this.fileExport.takePicture(source);
-    } catch {
-      return;
-    }
-    const fileName = textOf(picture?.fileName);
-    if (!CAPTURED_NAME.test(fileName) || this.scope.ended) return;
-    void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
-    const answer = await sendTemporary(this.brenk, fileName, { m_id: textOf(this.userStorage.memberData.m_id) });
-    if (this.scope.ended) return;
-    const image = uploadedImage(this.util, answer);
+    const image = await captureTemporary(this, source, () => this.scope.ended);
     if (!image) return;
     // the lists travel joined by commas: a name holding one would shift every later slot
     if (image.fileName.includes(',')) {

@@ -4,7 +4,7 @@ import { IonContent, Platform } from '@ionic/angular';
 import { LedgerChips, LedgerFlags } from '../../../blocks/ledger-chips';
 import { LedgerSummary } from '../../../blocks/ledger-summary';
 import { LoadingImageLayer } from '../../../blocks/loading-image-layer';
-import { marketFamily, ModelCascade } from '../../../blocks/model-cascade';
+import { CascadeFamily, marketFamily, ModelCascade } from '../../../blocks/model-cascade';
 import { formatMoney } from '../../../blocks/money-input';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
@@ -56,7 +56,7 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
   select: { mission: string[]; color: string[] } = { mission: [], color: [] };
   benefit: BenefitOffer = benefitOffer({});
   value: ListingValue;
-  readonly family;
+  readonly family: CascadeFamily;
   readonly submitImage = SUBMIT_IMAGE;
   readonly benefits: readonly string[];
   /** The form has its answer: save and sold marking may act. */

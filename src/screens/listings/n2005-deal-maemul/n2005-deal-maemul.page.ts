@@ -1,13 +1,13 @@
 import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { PageFooter } from '../../../blocks/page-footer';
 import { NATIONWIDE, PlateEntry, PlateValue } from '../../../blocks/plate-entry';
 import { PointBalanceLink } from '../../../blocks/point-balance-link';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
-import { dataOf, isOk, recordOf, textOf, textsOf } from '../../../services/api-answer';
+import { recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
+import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
@@ -51,7 +51,7 @@ export class N2005DealMaemulPage implements OnDestroy {
   pointNum: unknown = '';
   total: ListingTotals = {};
 
-  private intro: Subscription | null = null;
+  private readonly intro: EntryIntro;
 
   constructor(
     readonly brenk: Brenk,
@@ -61,6 +61,7 @@ export class N2005DealMaemulPage implements OnDestroy {
     private readonly menu: MenuController,
   ) {
     this.carNum1 = NATIONWIDE;
+    this.intro = new EntryIntro(util);
   }
 
   ionViewWillEnter(): void {
@@ -68,7 +69,7 @@ export class N2005DealMaemulPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.intro?.unsubscribe();
+    this.intro.end();
   }
 
   count(field: keyof ListingTotals): string {
@@ -82,22 +83,16 @@ export class N2005DealMaemulPage implements OnDestroy {
   /** The intro, on every showing, without an overlay; what was typed stays. */
   init(): void {
     this.userMid = this.userStorage.getMemberData('m_id');
-    this.intro?.unsubscribe();
-    const leave = () => void this.nav.remove(this);
-    this.intro = this.brenk.getN2005DealMaemulIntro(textOf(this.userMid)).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) {
-          void this.util.loadFailure(answer, leave, { bareTitle: true, dismissable: false });
-          return;
-        }
-        const data = dataOf(answer);
+    this.intro.run(
+      this.brenk.getN2005DealMaemulIntro(textOf(this.userMid)),
+      (data) => {
         this.sidoList = textsOf(data['sidoList']);
         this.loadingImg = textOf(data['loadingImg']);
         this.pointNum = data['pointNum'];
         this.total = recordOf<ListingTotals>(data['total']);
       },
-      error: () => void this.util.loadFailure(null, leave, { dismissable: false }),
-    });
+      () => void this.nav.remove(this),
+    );
   }
 
   /** The plate passed its tests: the listing form looks the car up under the intro's picture. */
