@@ -94,8 +94,9 @@ export default async function auctionRoutes(api) {
 
   /** The member's own rows: posted inquiries, newest first, then lookups never posted. */
   function ownRows(m_id) {
+    // the owner sees a running inquiry that has answers as answered
     const posted = book().inquiries.filter((q) => q.m_id === m_id).map((q) => ({
-      ad_id: q.ad_id, wb_id: q.wb_id, state: q.state, CARNAME: q.models.filter(Boolean).join(' '),
+      ad_id: q.ad_id, wb_id: q.wb_id, state: q.state === '진행중' && q.replies.length ? '답변완료' : q.state, CARNAME: q.models.filter(Boolean).join(' '),
       firstDt: q.firstDt, makeYear: q.carYear, wb_car_num: q.carNum,
     }));
     const unposted = book().pending.filter((l) => l.m_id === m_id).reverse().map((l) => {
