@@ -3,6 +3,7 @@
 // owner's results.
 import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { usablePoints } from './inquiries.mjs';
+import { presetModelLists } from './listings.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const noSpaces = (v) => text(v).replace(/\s/g, '');
@@ -53,23 +54,6 @@ export default async function auctionRoutes(api) {
       });
     }
   });
-
-  function children(models) {
-    let node = state.db.lookups.sise.tree;
-    for (const name of models) node = node && typeof node === 'object' && !Array.isArray(node.prices) ? node[name] : undefined;
-    if (!node || typeof node !== 'object' || Array.isArray(node.prices)) return [];
-    return Object.keys(node);
-  }
-
-  function modelLists(preset) {
-    const carModelList = {};
-    for (let level = 1; level <= 5; level++) {
-      const above = preset.slice(0, level - 1);
-      const complete = above.length === level - 1 && above.every((m) => m !== '');
-      carModelList[`carModel${level}`] = complete ? children(above).map((name) => ({ [`model_${level}`]: name })) : [];
-    }
-    return carModelList;
-  }
 
   /** The car of the form: a stored lookup of the member's by id, or a new lookup by plate and owner. */
   function formLedger(member, p) {
@@ -136,7 +120,7 @@ export default async function auctionRoutes(api) {
     return {
       wonbuType: text(record.wonbuType),
       wonbuInfo: { ...Object.fromEntries(LEDGER_FIELDS.map((f) => [f, text(record[f])])), wb_id },
-      carModelList: modelLists(preset),
+      carModelList: presetModelLists(state, preset),
       valueModel: Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, preset[l - 1] ?? ''])),
       missionList: state.db.maemul?.missionList ?? [],
       colorList: state.db.maemul?.colorList ?? [],
