@@ -7,6 +7,7 @@ import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
 import { CALCULATOR_LOADERS } from '../screens/calculators/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
+import { FINANCE_STATUS_LOADERS } from '../screens/finance-status/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
 import { INSPECTION_LOADERS } from '../screens/inspection/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
@@ -27,6 +28,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...HOME_LOADERS,
   ...CALCULATOR_LOADERS,
   ...FINANCE_APPLY_LOADERS,
+  ...FINANCE_STATUS_LOADERS,
   ...INQUIRIES_LOADERS,
   ...INSPECTION_LOADERS,
   ...MYPAGE_LOADERS,
