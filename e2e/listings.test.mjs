@@ -5,8 +5,6 @@ import { openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs
 const s = useStack();
 const open = (member, screen, params) =>
   openStarted(s, `?device=android&member=${member}&open=${screen}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`);
-/** Errors other than the one of the my-listings screen, which lands later. */
-const unexpected = (errors) => errors.filter((e) => !/N2005MyMaemulAdminPage has no loader yet/.test(e));
 
 test('from a ledger lookup a listing with three photos is registered, counted in the hub, and another dealer favourites and calls it', async () => {
   const { page, context, errors } = await open('459', 'N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: '9001' });
@@ -26,10 +24,10 @@ test('from a ledger lookup a listing with three photos is registered, counted in
     await level(n).selectOption(name);
   }
   await form.locator('select.mission').selectOption('자동');
-  await form.locator('input.work-time').pressSequentially('7820');
+  await form.locator('.work-time input').pressSequentially('7820', { delay: 40 });
   await form.locator('textarea.memo').fill('버킷 2개 포함');
-  await form.locator('input.price').pressSequentially('4500');
-  assert.equal(await form.locator('input.price').inputValue(), '4,500');
+  await form.locator('.price input').pressSequentially('4500', { delay: 40 });
+  assert.equal(await form.locator('.price input').inputValue(), '4,500');
   for (let i = 1; i <= 3; i++) {
     await form.locator('photo-slots .add-tile').click();
     await page.locator('ion-action-sheet button', { hasText: '카메라' }).click();
@@ -46,8 +44,8 @@ test('from a ledger lookup a listing with three photos is registered, counted in
   assert.equal(saved.params.carImage_type, ',tmp,tmp,tmp');
   assert.equal(saved.params.carImage_seq, '0,0,0,0');
   assert.match(saved.params.carImage, /^,tmp_[^,]+,tmp_[^,]+,tmp_[^,]+$/);
-  await waitForStack(page, ['page-main-test', 'page-n2005-deal-wonbu-view']);
-  assert.deepEqual(unexpected(errors), []);
+  await waitForStack(page, ['page-main-test', 'page-n2005-deal-wonbu-view', 'page-n2005-my-maemul-admin']);
+  assert.deepEqual(errors, []);
   await context.close();
 
   const hub = await open('459', 'N2005DealMaemulPage');

@@ -117,25 +117,23 @@ describe('N2005DealMaemulSubmitPage: input and saving', () => {
     ['007', '007'],
     ['0071234', '0,071,234'],
     ['abc', ''],
-  ])('typing %s into the price shows and sends %s', async (typed, shown) => {
+  ])('typing %s into an amount shows and sends %s', async (typed, shown) => {
     const s = await open(FROM_HUB);
     await s.answer(WONBU, formAnswer());
-    await s.type('.price', typed);
-    s.el.querySelector('.price')!.dispatchEvent(new KeyboardEvent('keyup'));
-    await s.render();
-    expect((s.el.querySelector('.price') as HTMLInputElement).value).toBe(shown);
-    expect(s.page.value.price).toBe(shown);
+    for (const [selector, field] of [['.price', 'price'], ['.mileage', 'mileage'], ['.work-time', 'workTime']] as const) {
+      const input = s.el.querySelector(`${selector} input`) as HTMLInputElement;
+      await s.type(`${selector} input`, typed);
+      input.dispatchEvent(new KeyboardEvent('keyup'));
+      await s.render();
+      expect([input.value, s.page.value[field]]).toEqual([shown, shown]);
+    }
   });
 
-  it('mileage and working time format their own field', async () => {
-    const s = await open(FROM_HUB);
-    await s.answer(WONBU, formAnswer());
-    s.page.value.mileage = '12345';
-    s.page.value.workTime = '9999x';
-    s.page.keyUpPrice('mileage');
-    s.page.keyUpPrice('workTime');
-    s.page.keyUpPrice('anything');
-    expect([s.page.value.mileage, s.page.value.workTime]).toEqual(['12,345', '9,999']);
+  it('an edit keeps the amounts as the server gave them until the member types into them', async () => {
+    const s = await open(FROM_MINE);
+    await s.answer(WONBU, formAnswer({}, { mileage: '12000', price: '1650' }));
+    expect([s.page.value.mileage, s.page.value.price]).toEqual(['12000', '1650']);
+    expect((s.el.querySelector('.price input') as HTMLInputElement).value).toBe('1650');
   });
 
   it('a new listing: one save in flight, the notice, then the form pops and my listings open on "공유중"', async () => {

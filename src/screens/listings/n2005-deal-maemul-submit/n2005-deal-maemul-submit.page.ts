@@ -5,7 +5,7 @@ import { LedgerChips, LedgerFlags } from '../../../blocks/ledger-chips';
 import { LedgerSummary } from '../../../blocks/ledger-summary';
 import { LoadingImageLayer } from '../../../blocks/loading-image-layer';
 import { CascadeFamily, marketFamily, ModelCascade } from '../../../blocks/model-cascade';
-import { formatMoney } from '../../../blocks/money-input';
+import { MoneyInput } from '../../../blocks/money-input';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PhotoSlots, storedSlots } from '../../../blocks/photo-slots';
@@ -25,15 +25,13 @@ export const SOLD_TEXT = '판매완료 처리가 완료되었습니다.';
 export const MODELS_PENDING_TEXT = '모델 목록을 불러오고 있습니다.<br>잠시 후 다시 시도해 주세요.';
 export const SUBMIT_IMAGE = 'assets/img202005/btn-maemul-submit.svg';
 
-type AmountField = 'mileage' | 'workTime' | 'price';
-
 /** The ledger fields the form shows. */
 export type ListingLedger = Record<string, string>;
 
 /** A new shared listing from a ledger lookup, or an edit of one's own listing (sold marking included). */
 @Component({
   selector: 'page-n2005-deal-maemul-submit',
-  imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, PhotoSlots, PageFooter],
+  imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, MoneyInput, PhotoSlots, PageFooter],
   templateUrl: './n2005-deal-maemul-submit.page.html',
   styleUrl: '../listings.scss',
 })
@@ -59,6 +57,8 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
   readonly family: CascadeFamily;
   readonly submitImage = SUBMIT_IMAGE;
   readonly benefits: readonly string[];
+  /** Names of the amount inputs, which re-format themselves on every key release and change. */
+  readonly labels = { mileage: '주행거리', workTime: '작업시간', price: '고객 판매가격' };
   /** The form has its answer: save and sold marking may act. */
   loaded = false;
   private sending = false;
@@ -164,12 +164,6 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
   /** "확인" pops the form; an alert closed beside it leaves the unfilled form, whose buttons stay inert. */
   private failOpening(answer: ApiAnswer | null): void {
     void this.util.loadFailure(answer, () => void this.nav.remove(this));
-  }
-
-  /** Re-formats one amount: digits only, grouped by commas; the field holds and sends the formatted text. */
-  keyUpPrice(field: string): void {
-    const key: AmountField = field === 'mileage' || field === 'workTime' ? field : 'price';
-    this.value[key] = formatMoney(this.value[key]);
   }
 
   /** Sends the whole record (new listing or edit); nothing is tested here, the server decides. */

@@ -110,11 +110,11 @@ describe('N2005DealMaemulViewPage', () => {
   it('the calculator sends nothing until amount, rate and period are set; the amount goes without commas', async () => {
     const s = await open();
     await s.answer(VIEW, detail());
-    await s.type('.loan-price', '1234567a');
-    s.el.querySelector('.loan-price')!.dispatchEvent(new KeyboardEvent('keyup'));
-    s.el.querySelector('.loan-price')!.dispatchEvent(new Event('change'));
+    await s.type('.loan-price input', '1234567a');
+    s.el.querySelector('.loan-price input')!.dispatchEvent(new KeyboardEvent('keyup'));
+    s.el.querySelector('.loan-price input')!.dispatchEvent(new Event('change'));
     await s.render();
-    expect((s.el.querySelector('.loan-price') as HTMLInputElement).value).toBe('1,234,567');
+    expect((s.el.querySelector('.loan-price input') as HTMLInputElement).value).toBe('1,234,567');
     await s.type('.loan-per', '5.5');
     s.el.querySelector('.loan-per')!.dispatchEvent(new Event('change'));
     expect(s.api.count(CALC)).toBe(0);

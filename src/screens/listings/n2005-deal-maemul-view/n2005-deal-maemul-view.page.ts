@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, Platform } from '@ionic/angular';
 import { CarAdHeadline, CarAdInfo, CarAdMemoLayer, CarAdRows, CarPhotoFill } from '../../../blocks/car-ad-info-panel';
 import { LayerPopup } from '../../../blocks/layer-popup';
-import { formatMoney } from '../../../blocks/money-input';
+import { MoneyInput } from '../../../blocks/money-input';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
@@ -39,7 +39,7 @@ function confirmed(answer: ApiAnswer): boolean {
 /** One listing of the shared market: the car, its dealer, consultation, favourite and an instalment estimate. */
 @Component({
   selector: 'page-n2005-deal-maemul-view',
-  imports: [FormsModule, IonContent, OverlayPageHeader, CarAdHeadline, CarAdRows, CarAdMemoLayer, LayerPopup, PageFooter],
+  imports: [FormsModule, IonContent, OverlayPageHeader, CarAdHeadline, CarAdRows, CarAdMemoLayer, LayerPopup, MoneyInput, PageFooter],
   templateUrl: './n2005-deal-maemul-view.page.html',
   styleUrls: ['../listings.scss', './n2005-deal-maemul-view.page.scss'],
 })
@@ -188,10 +188,6 @@ export class N2005DealMaemulViewPage implements OnInit, OnDestroy {
         },
       }),
     );
-  }
-
-  inputKeyUpAppliedMoney(): void {
-    this.loanPrice = formatMoney(this.loanPrice);
   }
 
   /** The instalment, once amount, rate and period are all set; a failure closes the detail after its alert. */
