@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 import { NO_PHOTO_IMAGE } from '../../../blocks/car-ad-info-panel';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
+import { MoreButton, moreFlag, nextOffset, pagingNumber } from '../../../blocks/more-button';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
@@ -30,16 +31,10 @@ export const REPLY_FILTER = {
   Y: { alt: '모든 차량 보기', src: 'assets/img202005/btn-blue-line-myreply-allcar.svg', next: 'N' },
 } as const;
 
-/** A whole number the answer gives, or `fallback` when it gives none. */
-function wholeOf(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) && value !== '' ? Math.trunc(n) : fallback;
-}
-
 /** Purchase-price inquiries open for price replies, by member group, state and own replies, a page at a time. */
 @Component({
   selector: 'page-n2005-deal-auction-list',
-  imports: [IonContent, SubPageHeader, EmptyListRow, CsCenterBox, PageFooter],
+  imports: [IonContent, SubPageHeader, EmptyListRow, MoreButton, CsCenterBox, PageFooter],
   templateUrl: './n2005-deal-auction-list.page.html',
   styleUrl: '../auction.scss',
 })
@@ -122,7 +117,7 @@ export class N2005DealAuctionListPage implements OnDestroy {
 
   addList(): void {
     if (!this.hasMore) return;
-    this.listNum += this.limitCount;
+    this.listNum = nextOffset(this.listNum, this.limitCount);
     this.init();
   }
 
@@ -151,9 +146,9 @@ export class N2005DealAuctionListPage implements OnDestroy {
           this.scope.close(loading);
           const data = dataOf(answer);
           this.total = recordOf(data['total']);
-          this.listNum = wholeOf(data['listNum'], this.listNum);
-          this.limitCount = wholeOf(data['limitCount'], 0);
-          this.addListChk = data['addListChk'] === true;
+          this.listNum = pagingNumber(data['listNum'] ?? this.listNum);
+          this.limitCount = pagingNumber(data['limitCount']);
+          this.addListChk = moreFlag(data['addListChk']);
           this.list = [...this.list, ...openInquiryRows(data['list'])];
         },
         error: () => failed(null),
