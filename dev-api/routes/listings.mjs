@@ -25,6 +25,25 @@ const LEDGER_FIELDS = [
 /** Splits a comma-joined list as the app sends it; an empty text is one empty entry. */
 const listOf = (v) => text(v).split(',');
 
+/** Children of a chain in the reference-price model tree (the first five levels serve the listing and inquiry forms). */
+export function modelChildren(state, models) {
+  let node = state.db.lookups.sise.tree;
+  for (const name of models) node = node && typeof node === 'object' && !Array.isArray(node.prices) ? node[name] : undefined;
+  if (!node || typeof node !== 'object' || Array.isArray(node.prices)) return [];
+  return Object.keys(node);
+}
+
+/** The five level lists of a ledger car's preset chain: each level listed while every level above it is chosen. */
+export function presetModelLists(state, preset) {
+  const carModelList = {};
+  for (let level = 1; level <= 5; level++) {
+    const above = preset.slice(0, level - 1);
+    const complete = above.length === level - 1 && above.every((m) => m !== '');
+    carModelList[`carModel${level}`] = complete ? modelChildren(state, above).map((name) => ({ [`model_${level}`]: name })) : [];
+  }
+  return carModelList;
+}
+
 /** A listing is still shared while it is on sale and younger than 30 days. */
 export function listingAge(state, ad) {
   return Math.floor((state.now() - Date.parse(`${ad.at}T00:00:00`)) / DAY_MS);
@@ -72,24 +91,6 @@ export default async function listingRoutes(api) {
   const own = (m_id) => (ad) => ad.m_id === text(m_id);
   const mineIn = (m_id, tab) => listingsIn(state, m_id, tab);
   const stateTotals = (m_id) => listingTotals(state, m_id);
-
-  /** Children of a chain in the reference-price model tree (the first five levels serve the listings). */
-  function children(models) {
-    let node = state.db.lookups.sise.tree;
-    for (const name of models) node = node && typeof node === 'object' && !Array.isArray(node.prices) ? node[name] : undefined;
-    if (!node || typeof node !== 'object' || Array.isArray(node.prices)) return [];
-    return Object.keys(node);
-  }
-
-  function modelLists(preset) {
-    const carModelList = {};
-    for (let level = 1; level <= 5; level++) {
-      const above = preset.slice(0, level - 1);
-      const complete = above.length === level - 1 && above.every((m) => m !== '');
-      carModelList[`carModel${level}`] = complete ? children(above).map((name) => ({ [`model_${level}`]: name })) : [];
-    }
-    return carModelList;
-  }
 
   function ledgerInfo(record, wb_id) {
     const info = Object.fromEntries(LEDGER_FIELDS.map((f) => [f, text(record[f])]));
@@ -165,7 +166,7 @@ export default async function listingRoutes(api) {
     return {
       wonbuType: text(record.wonbuType),
       wonbuInfo: ledgerInfo(record, wb_id),
-      carModelList: modelLists(preset),
+      carModelList: presetModelLists(state, preset),
       missionList: book().missionList,
       colorList: book().colorList,
       benefit: book().benefit,
