@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { moduleClosure } from './preload-closure.mjs';
 
 const PLUGINS_FILE = 'src/platform/native/capacitor-plugins.ts';
 const PLUGINS_JSON = 'android/app/src/main/assets/capacitor.plugins.json';
@@ -76,16 +77,8 @@ function insideGit(root) {
 /** The chunks the page loads at start: those of index.html and what they import statically. */
 export function initialChunks(web) {
   const html = readFileSync(join(web, 'index.html'), 'utf8');
-  const todo = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set();
-  while (todo.length) {
-    const file = todo.pop();
-    if (seen.has(file) || !existsSync(join(web, file))) continue;
-    seen.add(file);
-    const text = readFileSync(join(web, file), 'utf8');
-    for (const m of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) todo.push(m[1]);
-  }
-  return [...seen];
+  const refs = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))];
+  return moduleClosure(web, refs.filter((file) => existsSync(join(web, file))));
 }
 
 function nativeInInitialBundle(web) {
