@@ -61,6 +61,8 @@ export function buildServer({ staticDir, verifyCode = '123456', verifyTime = 180
   app.addHook('onRequest', async (request, reply) => {
     const path = apiPath(request.url);
     if (path === undefined) return;
+    const delay = state.takeDelay(path);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const rule = state.takeFailure(path);
     if (!rule) return;
     reply.code(rule.http ?? 200);

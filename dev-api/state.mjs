@@ -79,6 +79,8 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
     uploads: new Map(),
     /** Injected failures by API path (without the base). @type {Map<string, FailureRule>} */
     failures: new Map(),
+    /** Injected delays by API path: the next `times` requests wait `ms` before they are handled. @type {Map<string, { ms: number, times: number }>} */
+    delays: new Map(),
     /** Requests seen by the endpoints, newest last, for browser tests. */
     /** @type {Array<{ method: string, path: string, params: Record<string, any>, at: number }>} */
     requests: [],
@@ -93,6 +95,7 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
       state.verifications.clear();
       state.uploads.clear();
       state.failures.clear();
+      state.delays.clear();
       state.requests.length = 0;
       state.sequences = {};
       for (const hook of resetHooks) hook();
@@ -147,6 +150,15 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
     storeUpload(name, file) {
       state.uploads.set(name, file);
       while (state.uploads.size > MAX_UPLOADS) state.uploads.delete(state.uploads.keys().next().value);
+    },
+
+    /** Takes one injected delay (ms) for an API path; 0 when none is left. @param {string} path */
+    takeDelay(path) {
+      const rule = state.delays.get(path);
+      if (!rule) return 0;
+      rule.times -= 1;
+      if (rule.times <= 0) state.delays.delete(path);
+      return rule.ms;
     },
 
     /**

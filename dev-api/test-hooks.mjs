@@ -59,6 +59,20 @@ export default async function testHooks(app) {
     return done({ path, times });
   });
 
+  // {path, ms, times = 1}: the next `times` requests to `path` are held `ms` before they are handled.
+  app.post('/__test/delay', async (request, reply) => {
+    const b = body(request);
+    const path = normaliseApiPath(b.path);
+    if (!path) return refuse(reply, `path must be an API path under ${API_BASE}`);
+    const ms = Math.trunc(Number(b.ms));
+    const times = b.times === undefined || b.times === '' ? 1 : Math.trunc(Number(b.times));
+    if (!Number.isFinite(ms) || ms < 0 || ms > 60000) return refuse(reply, 'ms must be whole milliseconds up to 60000');
+    if (!Number.isFinite(times) || times < 0) return refuse(reply, 'times must be a whole number');
+    if (times === 0 || ms === 0) state.delays.delete(path);
+    else state.delays.set(path, { ms, times });
+    return done({ path, ms, times });
+  });
+
   app.post('/__test/settings', async (request, reply) => {
     const b = body(request);
     if (b.verifyTime !== undefined) {

@@ -51,9 +51,9 @@ export const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0
 /** The fields of the screens' intro request for member `m_id`. */
 export const introRecord = (m_id) => ({ m_id, appVersion: '9.9.9', appTokenId: '', devicePlatform: 'Android', deviceModel: 'SM', deviceVersion: '14', deviceId: 'd1' });
 
-/** A temporary photo upload of member `mid`, as the phone sends it; answers the parsed envelope. */
-export async function tmpUpload(app, mid) {
-  const mp = multipart([{ name: 'imageFile', file: JPEG, filename: '1700000000000.jpg' }, { name: 'mid', value: mid }]);
+/** A temporary photo upload of member `mid` (sent under `field`), as the phone sends it; answers the parsed envelope. */
+export async function tmpUpload(app, mid, field = 'mid') {
+  const mp = multipart([{ name: 'imageFile', file: JPEG, filename: '1700000000000.jpg' }, { name: field, value: mid }]);
   const res = await app.inject({ method: 'POST', url: '/api/v1_01/etc/upload/tmpImageUpload', payload: mp.payload, headers: { ...mp.headers, host: '127.0.0.1:8300' } });
   return res.json();
 }

@@ -87,6 +87,7 @@ test('the current home\'s "정기실사": a listed car\'s four photos are sent, 
   const title = layer.locator('.set-title');
   assert.match(await title.textContent(), /^12가3456 \(\d\d:\d\d:\d\d\)$/);
   await title.click();
+  await layer.locator('img.set-image').nth(3).waitFor();
   assert.equal(await layer.locator('img.set-image').count(), 4);
   await layer.getByAltText('삭제').click();
   await pressInAlert(page, '삭제가 완료되었습니다.');

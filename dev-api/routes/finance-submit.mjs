@@ -10,6 +10,11 @@ export const APPLICATION_KEYS = [
   'fileEtcImage2Name', 'photoSeq', 'sunjaegoselected', 'sunjaegoAuction',
 ];
 
+/** The earlier commercial form sends the same record without its purchase-finance and auction keys. */
+export const OLDER_APPLICATION_KEYS = APPLICATION_KEYS.filter(
+  (key) => !['fileCarAuctionImageName', 'sunjaegoselected', 'sunjaegoAuction'].includes(key),
+);
+
 const FAMILIES = { N2005: '상용', N2106: '승용' };
 
 const isLeaf = (node) => !!node && typeof node === 'object' && 'ci_seq' in node;
@@ -109,7 +114,8 @@ export default async function financeSubmitRoutes(api) {
     const m_id = String(p.m_id ?? '');
     if (!known(m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
     const keys = Object.keys(p);
-    if (keys.join(',') !== APPLICATION_KEYS.join(',')) return fail(401, '신청 정보가 올바르지 않습니다.');
+    const shapes = kind === '상용' ? [APPLICATION_KEYS, OLDER_APPLICATION_KEYS] : [APPLICATION_KEYS];
+    if (!shapes.some((shape) => keys.join(',') === shape.join(','))) return fail(401, '신청 정보가 올바르지 않습니다.');
     const refused = settings().refusedSubmit?.[String(p.carNumSeq)];
     if (refused) return fail(refused.status, refused.message);
     if (p.submitType !== '자동' && p.submitType !== '수동') return fail(403, '승인방식을 선택해 주세요.');

@@ -28,7 +28,11 @@ export default async function shellRoutes(api) {
     (p) => {
       const member = state.member(p.m_id);
       if (!member) return fail(301, '존재하지 않는 회원입니다.');
-      return { badge: structuredClone(badges.get(String(member.m_id)) ?? NO_BADGES) };
+      const badge = structuredClone(badges.get(String(member.m_id)) ?? NO_BADGES);
+      // the chat's unread counts follow the messages when the network routes keep them
+      const chat = state.chatBadge?.(member.m_id);
+      if (chat) Object.assign(badge, { T: chat.T, T_C: chat.T_C });
+      return { badge };
     },
     { method: 'GET', statusText: true },
   );

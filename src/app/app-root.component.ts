@@ -102,6 +102,12 @@ export class AppRootComponent implements AfterViewInit {
     zone.run(() => this.menuSlot.createComponent(QuickMenuShellComponent).changeDetectorRef.detectChanges());
   }
 
+  /** The call menu's handler: the older friend list. */
+  gnbCallMenuView(): Promise<boolean> {
+    this.userStorage.isShowGnbCallMenuAll = false;
+    return this.nav.push('EtcGnbCallPage');
+  }
+
   /** Opens the side menu when closed, closes it when open. */
   rightMenuToggle(): Promise<boolean> {
     return this.menu.toggle(QUICK_MENU_ID);

@@ -10,7 +10,9 @@ import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
 import { INSPECTION_LOADERS } from '../screens/inspection/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
+import { FINANCE_LEGACY_LOADERS } from '../screens/finance-legacy/loaders';
 import { LOOKUPS_LOADERS } from '../screens/lookups/loaders';
+import { NETWORK_LOADERS } from '../screens/network/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
 
@@ -27,7 +29,9 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...INQUIRIES_LOADERS,
   ...INSPECTION_LOADERS,
   ...MYPAGE_LOADERS,
+  ...FINANCE_LEGACY_LOADERS,
   ...LOOKUPS_LOADERS,
+  ...NETWORK_LOADERS,
 };
 
 /** Hands every screen's loader to `Nav` before the first screen opens (the development screens too). */

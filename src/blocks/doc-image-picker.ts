@@ -7,7 +7,7 @@ import { RequestScope } from '../services/request-scope';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
 import { IMAGE_LOADING_TOAST } from './gps-photo-capture';
-import { CAPTURED_NAME, sendTemporary, uploadedImage } from './temporary-upload';
+import { CAPTURED_NAME, sendTemporary, UploadedImage, uploadedImage } from './temporary-upload';
 
 /** One attached document picture, as uploaded; the application names it by `fileName`. */
 export interface DocImage {
@@ -22,6 +22,35 @@ export type DocSource = 'camera' | 'gallery';
 
 export const ETC_LIMIT_TEXT = '기타서류는 2개까지 첨부 가능합니다. 기존파일을 삭제 후 이용해주세요.';
 
+/** What a document capture needs of its host. */
+export interface DocCaptureHost {
+  readonly brenk: Brenk;
+  readonly util: Util;
+  readonly userStorage: UserStorage;
+  readonly fileExport: FileUpload;
+}
+
+/**
+ * Takes a document picture (camera or library) and uploads it as a temporary image. Null when nothing came of it:
+ * a cancelled capture says nothing, a failed upload has been told. `ended`: the host has gone, drop the result.
+ */
+export async function captureDocument(
+  host: DocCaptureHost, sourceType: PictureSourceType, ended: () => boolean,
+): Promise<UploadedImage | null> {
+  let picture: CapturedImage;
+  try {
+    picture = await host.fileExport.takePicture(sourceType);
+  } catch {
+    return null;
+  }
+  const fileName = textOf(picture?.fileName);
+  if (!CAPTURED_NAME.test(fileName) || ended()) return null;
+  void host.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
+  const answer = await sendTemporary(host.brenk, fileName, { m_id: textOf(host.userStorage.memberData.m_id) });
+  if (ended()) return null;
+  return uploadedImage(host.util, answer);
+}
+
 /**
  * The pictures of one document kind: each taken with the camera or picked from the library, uploaded at once as
  * a temporary image and kept in `entries` (the screen's list, in upload order) and in its thumbnail place.
@@ -31,6 +60,22 @@ export const ETC_LIMIT_TEXT = '기타서류는 2개까지 첨부 가능합니다
   selector: 'doc-image-picker',
   host: { '[attr.title]': 'null' },
   template: `
+    @if (variant === 'list') {
+      <div class="doc-buttons">
+        <button type="button" class="doc-gallery" (click)="imageChoice('gallery')">파일선택</button>
+        <button type="button" class="doc-camera" (click)="imageChoice('camera')">사진촬영</button>
+      </div>
+      @for (entry of entries; track $index) {
+        <div class="doc-thumb">
+          @if (thumb(entry); as src) {
+            <img class="doc-image" [src]="src" alt="첨부서류" />
+          } @else {
+            <div class="doc-text">{{ entry.text }}</div>
+          }
+          <button type="button" class="doc-delete" (click)="removeEntry(entry)">삭제</button>
+        </div>
+      }
+    } @else {
     @for (entry of places; track $index) {
       @if (entry) {
         <div class="doc-thumb">
@@ -46,6 +91,7 @@ export const ETC_LIMIT_TEXT = '기타서류는 2개까지 첨부 가능합니다
         </div>
       }
     }
+    }
   `,
   styles: `
     :host { display: block; }
@@ -53,6 +99,8 @@ export const ETC_LIMIT_TEXT = '기타서류는 2개까지 첨부 가능합니다
     .doc-buttons button { flex: 1; height: 36px; border: 1px solid #1a56c4; border-radius: 4px; background: #fff; color: #1a56c4; font-size: 14px; }
     .doc-thumb { padding: 4px 0; text-align: center; }
     .doc-image { display: block; width: 100%; max-height: 200px; object-fit: contain; }
+    .doc-text { padding: 20px 0; border: 1px solid #ddd; color: #999; font-size: 13px; }
+    .doc-delete { margin-top: 4px; height: 28px; padding: 0 12px; border: 1px solid #999; border-radius: 4px; background: #fff; font-size: 13px; }
     .doc-retake { margin-top: 6px; height: 32px; padding: 0 14px; border: 1px solid #999; border-radius: 4px; background: #fff; font-size: 13px; }
   `,
 })
@@ -72,6 +120,8 @@ export class DocImagePicker implements OnDestroy {
   get max(): number {
     return this.limit;
   }
+  /** 'list': the two buttons always on top, the pictures below them in list order, each with "삭제". */
+  @Input() variant: 'places' | 'list' = 'places';
   /** The alert when a pick would go over the limit (only where the limit is above one). */
   @Input() limitText = ETC_LIMIT_TEXT;
 
@@ -121,18 +171,7 @@ export class DocImagePicker implements OnDestroy {
 
   /** Capture, upload and filing; a failed attempt changes nothing attached. */
   async imageChoiceUpload(sourceType: PictureSourceType): Promise<void> {
-    let picture: CapturedImage;
-    try {
-      picture = await this.fileExport.takePicture(sourceType);
-    } catch {
-      return;
-    }
-    const fileName = textOf(picture?.fileName);
-    if (!CAPTURED_NAME.test(fileName) || this.scope.ended) return;
-    void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
-    const answer = await sendTemporary(this.brenk, fileName, { m_id: textOf(this.userStorage.memberData.m_id) });
-    if (this.scope.ended) return;
-    const image = uploadedImage(this.util, answer);
+    const image = await captureDocument(this, sourceType, () => this.scope.ended);
     if (!image) return;
     const entry: DocImage = { type: 'tmp', text: '추가', ...image };
     if (this.limit === 1) {
@@ -143,6 +182,17 @@ export class DocImagePicker implements OnDestroy {
     if (place < 0) return;
     this.list.push(entry);
     this.places[place] = entry;
+  }
+
+  /** "삭제": that picture leaves its list (the next ones move up) and its place. */
+  removeEntry(entry: DocImage): void {
+    const place = this.places.indexOf(entry);
+    if (place >= 0) {
+      this.remove(place);
+      return;
+    }
+    const index = this.list.indexOf(entry);
+    if (index >= 0) this.list.splice(index, 1);
   }
 
   /** "다시 촬영": that picture leaves its list and its place. */

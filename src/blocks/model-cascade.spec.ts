@@ -3,7 +3,7 @@ import { ApiAnswer } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { Util } from '../services/util';
 import { FakeApi, fakeUtil, flush } from '../testing';
-import { CascadeFamily, financeFamily, marketFamily, ModelCascade } from './model-cascade';
+import { CascadeFamily, financeFamily, firstGenerationFamily, marketFamily, ModelCascade } from './model-cascade';
 
 const FINANCE_METHODS = [
   'getN2005SearchCarModel2', 'getN2005SearchCarModel3', 'getN2005SearchCarModel4', 'getN2005SearchCarModel5',
@@ -175,6 +175,56 @@ describe('ModelCascade: market family', () => {
   });
 });
 
+
+describe('ModelCascade: first-generation family', () => {
+  const LEGACY = [2, 3, 4, 5, 6, 7].map((n) => `getSearchCarModel${n}`).concat('getSearchCarYear', 'getCarpriceSerchInfo');
+
+  function legacy(end: 'year' | 'price') {
+    const api = new FakeApi(LEGACY);
+    TestBed.configureTestingModule({
+      imports: [ModelCascade],
+      providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: fakeUtil().util }],
+    });
+    const fixture = TestBed.createComponent(ModelCascade);
+    const cascade = fixture.componentInstance;
+    cascade.family = firstGenerationFamily(api.client as unknown as Brenk, end, () => '459');
+    cascade.placeholder = '모델# 선택';
+    const cleared: number[] = [];
+    cascade.cleared.subscribe((level) => cleared.push(level));
+    fixture.detectChanges();
+    return { api, cascade, cleared, fixture };
+  }
+
+  it.each<['year' | 'price', string]>([['year', 'getSearchCarYear'], ['price', 'getCarpriceSerchInfo']])(
+    'ends in the %s step at level 7 and wherever a next list is empty',
+    async (end, method) => {
+      const t = legacy(end);
+      t.cascade.prefill({ carModel1: [{ model_1: '현대' }] }, {});
+      t.cascade.choose(1, '현대');
+      expect(t.api.last('getSearchCarModel2').args).toEqual(['459', '현대']);
+      t.api.answerLast('getSearchCarModel2', list(2));
+      expect(t.api.last(method).args).toEqual(['459', '현대', '', '', '', '', '', '']);
+      expect(t.cleared).toEqual([2]);
+      t.cascade.choose(7, '');
+      expect(t.api.count(method)).toBe(2);
+      t.fixture.detectChanges();
+      await flush();
+      const el = t.fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('select[data-level="1"] option')?.textContent).toBe('모델1 선택');
+    },
+  );
+
+  it('the prompt clears the deeper levels at once and tells the screen', () => {
+    const t = legacy('year');
+    t.cascade.choose(1, '현대');
+    t.api.answerLast('getSearchCarModel2', list(2, '그랜저'));
+    t.cascade.choose(2, '그랜저');
+    t.api.answerLast('getSearchCarModel3', list(3, 'IG'));
+    t.cascade.choose(1, '');
+    expect(t.cleared.at(-1)).toBe(1);
+    expect([t.cascade.shown[2], t.cascade.shown[3], t.cascade.entries(2)]).toEqual([false, false, []]);
+  });
+});
 
 describe('ModelCascade: stale chains', () => {
   it('with clearOnFailure a failed or refused level empties the levels below it; pending while a list is out', async () => {

@@ -57,6 +57,31 @@ export function financeFamily(
   };
 }
 
+/**
+ * The first-generation family ("/loan/loanRequest/searchCarModel2" …): seven levels; the chain ends in the year
+ * lookup (the application form) or the used-car price table (the price lookup), also where a next list is empty.
+ */
+export function firstGenerationFamily(brenk: Brenk, end: 'year' | 'price', memberId: () => string): CascadeFamily {
+  const lists = [
+    brenk.getSearchCarModel2, brenk.getSearchCarModel3, brenk.getSearchCarModel4,
+    brenk.getSearchCarModel5, brenk.getSearchCarModel6, brenk.getSearchCarModel7,
+  ];
+  return {
+    depth: 7,
+    endOnEmptyFrom: 1,
+    endAtLast: true,
+    addMsg: end === 'year',
+    list(level, models) {
+      const request = lists[level - 2] as (...args: string[]) => Observable<ApiAnswer>;
+      return request.call(brenk, memberId(), ...models.slice(0, level - 1));
+    },
+    end(models) {
+      const all = Array.from({ length: 7 }, (_, i) => models[i] ?? '') as [string, string, string, string, string, string, string];
+      return end === 'year' ? brenk.getSearchCarYear(memberId(), ...all) : brenk.getCarpriceSerchInfo(memberId(), ...all);
+    },
+  };
+}
+
 /** The market family ("/N2005/deal/sise/model2" …): five or seven levels, no end step. */
 export function marketFamily(brenk: Brenk, depth: 5 | 7, memberId: () => string): CascadeFamily {
   const lists = [
@@ -95,7 +120,7 @@ export function marketFamily(brenk: Brenk, depth: 5 | 7, memberId: () => string)
           }
           <select class="model-select" [attr.data-level]="level" [attr.aria-label]="'모델 ' + level"
             [ngModel]="chosen(level)" (ngModelChange)="choose(level, $event)">
-            <option value="">{{ placeholder }}</option>
+            <option value="">{{ prompt(level) }}</option>
             @for (entry of entries(level); track $index) {
               <option [value]="entry">{{ entry }}</option>
             }
@@ -113,6 +138,7 @@ export function marketFamily(brenk: Brenk, depth: 5 | 7, memberId: () => string)
 })
 export class ModelCascade implements OnDestroy {
   @Input() title = '';
+  /** The empty option's text; a "#" in it stands for the level ("모델# 선택"). */
   @Input() placeholder = MODEL_PLACEHOLDER;
   /** The screen's record the chosen levels are written into. */
   @Input() record: Record<string, any> = {};
@@ -127,6 +153,8 @@ export class ModelCascade implements OnDestroy {
   @Input() clearOnFailure = false;
   @Output() readonly unpriced = new EventEmitter<void>();
   @Output() readonly ended = new EventEmitter<ApiAnswer>();
+  /** The levels below the given one were emptied and hidden (a prompt chosen, or a new list arrived above them). */
+  @Output() readonly cleared = new EventEmitter<number>();
 
   levels: number[] = [];
   /** Option texts per level (index = level). */
@@ -155,6 +183,10 @@ export class ModelCascade implements OnDestroy {
 
   get depth(): number {
     return this.table?.depth ?? 0;
+  }
+
+  prompt(level: number): string {
+    return this.placeholder.replace('#', String(level));
   }
 
   chosen(level: number): string {
@@ -266,6 +298,7 @@ export class ModelCascade implements OnDestroy {
     }
     this.endTicket++;
     this.unpriced.emit();
+    this.cleared.emit(level);
   }
 
   /** Nothing chosen at any level and levels 2 on emptied and hidden; answers still due are dropped. */

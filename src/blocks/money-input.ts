@@ -21,7 +21,7 @@ export function moneyValue(text: unknown): number {
   host: { '[attr.title]': 'null' },
   template: `
     <input class="money-input" type="text" inputmode="numeric" [attr.placeholder]="placeholder || null"
-      [attr.aria-label]="label || null" [value]="value"
+      [attr.aria-label]="label || null" [attr.maxlength]="maxLength" [value]="value"
       (keyup)="reformat($event.target)" (input)="typed($event.target)" (change)="changed($event.target)" />
   `,
   styles: `
@@ -34,6 +34,8 @@ export class MoneyInput {
   @Input() placeholder = '';
   @Input() label = '';
   @Input() formatOnChange = true;
+  /** Characters allowed in the box, commas included (none: no limit). */
+  @Input() maxLength: number | null = null;
   @Output() readonly valueChange = new EventEmitter<string>();
   /** After a change event, with the text as written back. */
   @Output() readonly changedValue = new EventEmitter<string>();

@@ -41,7 +41,7 @@ export const NO_PAY_DATES_NOTE = '선택가능한 상세결제일이 없습니�
     <div class="form-row pay-date">
       <span class="row-title">결제일 상세선택</span>
       <select class="pay-date-select" aria-label="결제일 상세선택" [ngModel]="record.loanStartPayDate" (ngModelChange)="record.loanStartPayDate = $event">
-        <option value="">{{ dates.length ? '선택하세요' : '결제일자 선택' }}</option>
+        <option value="">{{ dates.length ? '선택하세요' : noDatesText }}</option>
         @for (date of dates; track $index) {
           <option [value]="date.key">{{ date.value }}</option>
         }
@@ -59,6 +59,8 @@ export class PayDayPicker implements OnDestroy {
   @Input() payDays: readonly string[] = [];
   @Input() record: PayDayRecord = { loanPayDay: '', loanStartPayDate: '' };
   @Input() memberId = '';
+  /** The detail select's empty option while it has no dates. */
+  @Input() noDatesText = '결제일자 선택';
 
   /** The detail list for the chosen pay day. */
   dates: LoanAccountDate[] = [];
@@ -79,6 +81,13 @@ export class PayDayPicker implements OnDestroy {
 
   ngOnDestroy(): void {
     this.scope.end();
+  }
+
+  /** Empties the detail dates and the chosen one; an answer still due is dropped. The pay day stays. */
+  clearDates(): void {
+    this.ticket++;
+    this.dates = [];
+    this.record.loanStartPayDate = '';
   }
 
   selectLoanPayDay(payDay: string): void {

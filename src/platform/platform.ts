@@ -161,10 +161,19 @@ export abstract class Dialler {
 
 export interface ContactRecord {
   displayName: string;
-  phoneNumbers: { value: string }[];
+  /** Absent when the contact has no number list at all. */
+  phoneNumbers?: { value: string }[];
+}
+
+/** A contact as a fresh object, its number list (when it has one) copied too. */
+export function copyContact(contact: ContactRecord): ContactRecord {
+  const copy: ContactRecord = { displayName: contact.displayName };
+  if (contact.phoneNumbers) copy.phoneNumbers = contact.phoneNumbers.map((p) => ({ ...p }));
+  return copy;
 }
 
 export abstract class Contacts {
+  /** Every contact of the phone, asking for the permission first; rejects when it is refused or unreadable. */
   abstract find(): Promise<ContactRecord[]>;
 }
 
@@ -186,7 +195,8 @@ export abstract class SocialShare {
 }
 
 export abstract class PhotoViewer {
-  abstract show(url: string, title?: string): void;
+  /** Shows one picture over the screen; `share` offers the system share button. */
+  abstract show(url: string, title?: string, share?: boolean): void;
 }
 
 /** The in-house GPS tagger (`velmoimagegps`): writes a position into a photo file. */

@@ -74,6 +74,8 @@ export class UserStorage {
   nowEtcTalkMid = '';
   /** The floating call menu may show; never persisted. */
   isShowGnbCallMenuAll = false;
+  /** A friend-list screen is loaded; never persisted. */
+  isEtcMenu = false;
 
   /** Resolves once the restore walk has ended. */
   readonly restored: Promise<void>;

@@ -37,6 +37,7 @@ import { lookupMember, storeLookup } from './member-lookup';
       <ion-button expand="block" (click)="viewInfoCheck()">가입정보확인</ion-button>
       <ion-button expand="block" (click)="viewMemberJoin()">신규회원가입</ion-button>
       <ion-button expand="block" (click)="viewTalk()">채팅 테스트</ion-button>
+      <ion-button expand="block" (click)="viewGnbCall()">친구목록 테스트</ion-button>
       <ion-button expand="block" (click)="viewLoanListRequest()">재고금융-&gt;신청현황</ion-button>
       <ion-button expand="block" (click)="viewNewMemberjoin2005()">2005신규회원가입</ion-button>
       <ion-button expand="block" (click)="viewNewMemberRenew2005()">2005이용약관동의</ion-button>
@@ -87,6 +88,14 @@ export class MainTestPage {
     this.userStorage.setMemberDataKey('m_id', this.inputMid);
     const targetMid = textOf(this.userStorage.memberData.m_id).trim() === '1' ? 2 : 1;
     void this.nav.push('EtcGnbCallTalkPage', { targetMid });
+  }
+
+  /** The older friend list, as the call menu opens it. */
+  viewGnbCall(): void {
+    this.lookup(false, () => {
+      this.userStorage.isShowGnbCallMenuAll = false;
+      return this.nav.push('EtcGnbCallPage');
+    });
   }
 
   viewLoanListRequest(): void {

@@ -197,7 +197,8 @@ export class BrowserSocialShare extends SocialShare {
 
 @Injectable()
 export class BrowserPhotoViewer extends PhotoViewer {
-  show(url: string): void {
+  show(url: string, _title?: string, _share = false): void {
+    if (!/^https?:\/\//i.test(String(url ?? '').trim())) return;
     window.open(url, '_blank', 'noopener');
   }
 }

@@ -327,7 +327,7 @@ describe('native platform', () => {
       expect(await contacts.find()).toEqual([
         { displayName: '김민준', phoneNumbers: [{ value: '010-1111-2222' }] },
         { displayName: '서연 이', phoneNumbers: [] },
-        { displayName: '', phoneNumbers: [] },
+        { displayName: '' },
       ]);
       expect(s.argsOf('contacts', 'getContacts')).toEqual([{ projection: { name: true, phones: true } }]);
       s.answer('contacts', 'checkPermissions', () => ({ contacts: 'prompt' }));
@@ -382,7 +382,7 @@ describe('native platform', () => {
       viewer.show('javascript:alert(1)');
       viewer.show('https://img.example.com/car.jpg', '차량사진');
       await flush();
-      expect(s.argsOf('photoViewer', 'show')).toEqual([{ images: [{ url: 'https://img.example.com/car.jpg', title: '차량사진' }], mode: 'one' }]);
+      expect(s.argsOf('photoViewer', 'show')).toEqual([{ images: [{ url: 'https://img.example.com/car.jpg', title: '차량사진' }], mode: 'one', options: { share: false } }]);
     });
 
     it('opens the text-message composer, a missing messaging app being a refusal', async () => {

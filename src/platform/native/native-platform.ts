@@ -573,10 +573,15 @@ export class NativeContacts extends Contacts {
         throw new CapabilityUnavailableError('contacts', 'permission refused');
       }
       const result = await contacts.getContacts({ projection: { name: true, phones: true } });
-      return (result.contacts ?? []).map((contact) => ({
-        displayName: contact.name?.display ?? [contact.name?.given, contact.name?.family].filter(Boolean).join(' '),
-        phoneNumbers: (contact.phones ?? []).filter((phone) => !!phone?.number).map((phone) => ({ value: String(phone.number) })),
-      }));
+      return (result.contacts ?? []).map((contact) => {
+        const record: ContactRecord = {
+          displayName: contact.name?.display ?? [contact.name?.given, contact.name?.family].filter(Boolean).join(' '),
+        };
+        if (Array.isArray(contact.phones)) {
+          record.phoneNumbers = contact.phones.filter((phone) => !!phone?.number).map((phone) => ({ value: String(phone.number) }));
+        }
+        return record;
+      });
     });
   }
 }
@@ -693,11 +698,11 @@ export class NativeSocialShare extends SocialShare {
 export class NativePhotoViewer extends PhotoViewer {
   private readonly plugins = inject(NATIVE_PLUGINS);
 
-  show(url: string, title?: string): void {
+  show(url: string, title?: string, share = false): void {
     const address = String(url ?? '').trim();
     if (!isHttp(address)) return;
     quietly('photo viewer', () =>
-      this.plugins.photoViewer.show({ images: [{ url: address, title: title ?? '' }], mode: 'one' }),
+      this.plugins.photoViewer.show({ images: [{ url: address, title: title ?? '' }], mode: 'one', options: { share } }),
     );
   }
 }

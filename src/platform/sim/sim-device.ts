@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import { PushPayload } from '../platform';
+import { ContactRecord, PushPayload, copyContact } from '../platform';
 
 /** Where the simulated position comes from. */
 export type SimPositionMode =
@@ -69,6 +69,10 @@ export interface SimControl {
   setNextPhoto(file: Blob | string | null): void;
   /** The next camera or library pick is cancelled by the user. */
   cancelNextPhoto(): void;
+  /** The phone's contacts from now on: a list, or that many generated ones; no argument: the sample book. */
+  setContacts(contacts?: ContactRecord[] | number): void;
+  /** Every later contacts read is refused (as when the user denied the permission). */
+  refuseContacts(): void;
   /** Paths of the simulated files (camera cache, library, data directory). */
   files(): string[];
   /** The content of a simulated file as a data address, or null when there is no such file. */
@@ -122,6 +126,33 @@ function loadSettings(): SimSettings {
   }
 }
 
+/** Some hand-made contacts: members of the stand-in API among them, one without numbers, one without a list. */
+const HAND_MADE_CONTACTS: ContactRecord[] = [
+  { displayName: '임꺽정', phoneNumbers: [{ value: '010-0000-0002' }] },
+  { displayName: '흥부', phoneNumbers: [{ value: '010 0000 0101' }, { value: '02-555-6666' }] },
+  { displayName: '놀부 달빛자동차', phoneNumbers: [{ value: '+82 10-0000-0102' }] },
+  { displayName: '전우치', phoneNumbers: [{ value: '01000000021' }] },
+  { displayName: '성춘향', phoneNumbers: [{ value: '010-0000-9002' }] },
+  { displayName: '정하늘', phoneNumbers: [] },
+  { displayName: '메모만' },
+];
+
+const FAMILY = ['김', '이', '박', '최', '정', '강', '조', '윤', '장', '임'];
+const GIVEN = ['민준', '서연', '지훈', '하은', '도윤', '수아', '예준', '지우', '시우', '서윤'];
+
+/** `count` made-up contacts with numbers no member has (010-9xxx-xxxx). */
+export function generatedContacts(count: number): ContactRecord[] {
+  return Array.from({ length: Math.max(0, Math.trunc(count)) }, (_, i) => ({
+    displayName: `${FAMILY[i % 10]}${GIVEN[Math.floor(i / 10) % 10]} ${i + 1}`,
+    phoneNumbers: [{ value: `010-9${String(Math.floor(i / 10000)).padStart(3, '0')}-${String(i % 10000).padStart(4, '0')}` }],
+  }));
+}
+
+/** The simulated phone's address book: a few hundred, so an upload takes several chunks. */
+export function sampleContacts(): ContactRecord[] {
+  return [...HAND_MADE_CONTACTS, ...generatedContacts(443)].map(copyContact);
+}
+
 /** The state shared by the simulated capabilities and driven by the control object. */
 @Injectable()
 export class SimDevice {
@@ -137,6 +168,7 @@ export class SimDevice {
   nextPhoto: Blob | string | null = null;
   cancelPhoto = false;
   settings: SimSettings = loadSettings();
+  contacts: ContactRecord[] | 'refused' = sampleContacts();
 
   readonly log = {
     calls: [] as string[],
@@ -228,6 +260,13 @@ export class SimDevice {
       },
       cancelNextPhoto: () => {
         this.cancelPhoto = true;
+      },
+      setContacts: (contacts) => {
+        this.contacts =
+          contacts === undefined ? sampleContacts() : typeof contacts === 'number' ? generatedContacts(contacts) : contacts.map(copyContact);
+      },
+      refuseContacts: () => {
+        this.contacts = 'refused';
       },
       files: () => [...this.files.keys()],
       readFile: (path) => {

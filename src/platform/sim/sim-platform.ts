@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import {
   AppControl, AppLauncher, BrowserEvent, BrowserWindow, Camera, CameraOptions, CapabilityUnavailableError, ContactRecord,
-  Contacts, DeviceDetails, DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, ImageGps, InAppBrowser,
+  Contacts, copyContact, DeviceDetails, DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, ImageGps, InAppBrowser,
   PhotoViewer, PictureSource, PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, ScreenshotFormat, SocialShare,
   SplashScreen, StatusBar, TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
 } from '../platform';
@@ -501,7 +501,7 @@ export class SimScreenshot extends Screenshot {
 export class SimPhotoViewer extends PhotoViewer {
   private readonly sim = inject(SimDevice);
 
-  show(url: string, title?: string): void {
+  show(url: string, title?: string, _share = false): void {
     this.sim.log.viewed.push(String(url));
     if (!isHttp(String(url ?? ''))) return;
     document.getElementById('sim-photo-viewer')?.remove();
@@ -519,18 +519,14 @@ export class SimPhotoViewer extends PhotoViewer {
   }
 }
 
-const SAMPLE_CONTACTS: ContactRecord[] = [
-  { displayName: '김민준', phoneNumbers: [{ value: '010-1111-2222' }] },
-  { displayName: '이서연', phoneNumbers: [{ value: '010 3333 4444' }, { value: '02-555-6666' }] },
-  { displayName: '박지훈 매매상사', phoneNumbers: [{ value: '+82 10-7777-8888' }] },
-  { displayName: '최유진', phoneNumbers: [{ value: '01099990000' }] },
-  { displayName: '정하늘', phoneNumbers: [] },
-];
-
 @Injectable()
 export class SimContacts extends Contacts {
+  private readonly sim = inject(SimDevice);
+
   async find(): Promise<ContactRecord[]> {
-    return SAMPLE_CONTACTS.map((c) => ({ displayName: c.displayName, phoneNumbers: c.phoneNumbers.map((p) => ({ ...p })) }));
+    const contacts = this.sim.contacts;
+    if (contacts === 'refused') throw new CapabilityUnavailableError('contacts', 'permission refused');
+    return contacts.map(copyContact);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
 import { Subject } from 'rxjs';
 import {
-  AppControl, AppLauncher, BrowserEvent, BrowserWindow, Camera, CameraOptions, ContactRecord, Contacts, DeviceDetails,
+  AppControl, AppLauncher, BrowserEvent, BrowserWindow, Camera, CameraOptions, ContactRecord, Contacts, copyContact, DeviceDetails,
   DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, ImageGps, InAppBrowser, KeyValueStore, PhotoViewer,
   PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, ScreenshotFormat, SocialShare, SplashScreen, StatusBar,
   TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
@@ -378,9 +378,10 @@ export class FakeContacts extends Contacts {
 
   async find(): Promise<ContactRecord[]> {
     if (this.error) throw this.error;
-    return this.contacts.map((c) => ({ displayName: c.displayName, phoneNumbers: c.phoneNumbers.map((p) => ({ ...p })) }));
+    return this.contacts.map(copyContact);
   }
 }
+
 
 @Injectable()
 export class FakeScreenshot extends Screenshot {
@@ -416,10 +417,10 @@ export class FakeSocialShare extends SocialShare {
 
 @Injectable()
 export class FakePhotoViewer extends PhotoViewer {
-  readonly shown: { url: string; title?: string }[] = [];
+  readonly shown: { url: string; title?: string; share?: boolean }[] = [];
 
-  show(url: string, title?: string): void {
-    this.shown.push({ url, title });
+  show(url: string, title?: string, share = false): void {
+    this.shown.push({ url, title, share });
   }
 }
 

@@ -21,6 +21,7 @@ import { Nav } from '../../../services/nav';
 import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
 import { openMarkupLink } from '../../home/notice-records';
+import { LoanConditionRows } from '../loan-condition-rows';
 import { safeHttpUrl, Util } from '../../../services/util';
 import {
   ApplicationRecord, ApplicationState, asksAuctionCertificate, asksFinanceType, asksPurchaseFinance, DocLists,
@@ -41,7 +42,7 @@ export interface CorpDealer {
   selector: 'page-n2106-loan-inv-fin-submit',
   imports: [
     IonContent, FormsModule, OverlayPageHeader, LedgerChips, ModelCascade, PriceResultRows, PayDayPicker, MoneyInput,
-    DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter,
+    DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter, LoanConditionRows,
   ],
   templateUrl: './n2106-loan-inv-fin-submit.page.html',
   styleUrl: './n2106-loan-inv-fin-submit.page.scss',
@@ -78,16 +79,16 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
   photoValue: LoanCheckForm;
   family: CascadeFamily | null = null;
 
-  private sending = false;
-  private readonly scope: RequestScope;
+  protected sending = false;
+  protected readonly scope: RequestScope;
 
   constructor(
     readonly brenk: Brenk,
     readonly util: Util,
     readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly approval: ApprovalModePrompt,
+    protected readonly nav: Nav,
+    protected readonly platform: Platform,
+    protected readonly approval: ApprovalModePrompt,
   ) {
     this.scope = new RequestScope(util);
     this.slotLabels = INSPECTION_SLOT_LABELS;
@@ -119,8 +120,16 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     return asksAuctionCertificate(this);
   }
 
-  /** The server's photo set of this car, when it has one: its thumbnails (the third and fourth only when taken). */
-  get serverPhotos(): string[] | null {
+  /** The plate of the headline. */
+  get headlinePlate(): unknown {
+    return this.submitInfo['carNum'];
+  }
+
+  /**
+   * The server's photo set of this car, when it has one, in place of the capture: its thumbnails (the third and
+   * fourth only when taken); a null place stays empty.
+   */
+  get serverPhotos(): (string | null)[] | null {
     const info = this.submitInfo;
     if (textOf(info['photo_seq']) === '') return null;
     const shown = [1, 2, 3, 4].filter((n) => n <= 2 || textOf(info[`photo_url${n}`]) !== '');
@@ -143,9 +152,9 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     this.scope.end();
   }
 
-  private init(): void {
+  protected init(): void {
     if (this.scope.ended) return;
-    this.flag = textOf(this.params['flag']) === '승용' ? '승용' : '상용';
+    this.flag = this.stockKind();
     this.carNum = textOf(this.params['carNum']);
     this.owner = textOf(this.params['owner']);
     this.loadingImg = textOf(this.params['loadingImg']);
@@ -184,7 +193,12 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     );
   }
 
-  private applyIntro(answer: ApiAnswer): void {
+  /** The car kind the form applies for. */
+  protected stockKind(): StockKind {
+    return textOf(this.params['flag']) === '승용' ? '승용' : '상용';
+  }
+
+  protected applyIntro(answer: ApiAnswer): void {
     const data = dataOf(answer);
     this.submitInfo = recordOf(data['submitInfo']);
     this.sameCorpDealerList = recordsOf<CorpDealer>(data['sameCorpDealerList']);
@@ -288,7 +302,7 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     const loading = this.scope.loading();
     const close = () => this.scope.close(loading);
     this.value.submitType = this.isSubmit;
-    const record = postedRecord(this.value);
+    const record = this.postedBody();
     const send = this.passenger ? this.brenk.setN2106submitLoan(record) : this.brenk.setN2005submitLoan(record);
     this.scope.add(
       send.subscribe({
@@ -310,11 +324,16 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
     );
   }
 
+  /** The application as it goes out. */
+  protected postedBody(): Record<string, string> {
+    return postedRecord(this.value);
+  }
+
   closeDone(): void {
     void this.nav.pop();
   }
 
-  private leave(): void {
+  protected leave(): void {
     if (this.scope.ended) return;
     this.scope.end();
     void this.nav.remove(this);

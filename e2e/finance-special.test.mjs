@@ -1,0 +1,102 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { alertWith, openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
+
+const s = useStack();
+
+const SPECIAL = 'page-n2005-loan-new';
+const OLDER = 'page-n2005-loan-inv-fin-submit';
+
+async function choosePayDay(form, day, date) {
+  await form.locator('.pay-day-select').selectOption(day);
+  await form.locator('.pay-date-select option', { hasText: date }).waitFor({ state: 'attached' });
+  await form.locator('.pay-date-select').selectOption({ label: date });
+}
+
+test('a special-vehicle member opens the form from the home without the position; three vehicles, one refused, then resent alone', async () => {
+  const { page, context, errors } = await openStarted(s, '?device=android&member=602&root=N2009MainPage');
+  await waitForStack(page, ['page-n2009-main']);
+  await page.locator('page-n2009-main .tile', { hasText: '모바일 재고금융 신청' }).first().click();
+  await waitForStack(page, ['page-n2009-main', SPECIAL]);
+  assert.equal(await alertWith(page, 'GPS설정').count(), 0);
+  const form = page.locator(SPECIAL);
+  await form.locator('.maker option', { hasText: '현대특장' }).waitFor({ state: 'attached' });
+  assert.deepEqual(await form.locator('.terms-box .row-value').allTextContents(), ['12 억', '5.9 %', '15 %', '1.0 %']);
+
+  await form.locator('.maker').selectOption('현대특장');
+  await form.locator('.send-corp option', { hasText: '현대특장 본사' }).waitFor({ state: 'attached' });
+  await page.waitForFunction(() => document.querySelector('page-n2005-loan-new .send-corp')?.value === 'HS01');
+  await form.locator('.overlapping').selectOption('3');
+  for (let i = 0; i < 3; i++) {
+    // The second vehicle's contract is the picture the stand-in API refuses once.
+    if (i === 1) await page.evaluate(() => window.__sim.setNextPhoto('/pages/refused-contract.png'));
+    await form.locator('.contract .doc-camera').first().click();
+    await form.locator('.contract img.doc-image').nth(i).waitFor();
+  }
+  await choosePayDay(form, '10일', '2027년 01월 10일');
+  await form.locator('.memo').fill('3대 동시 신청');
+
+  await form.locator('button.submit').click();
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '수동승인');
+  const told = alertWith(page, '다음 차량의 신청이 완료되지 않았습니다.');
+  await told.waitFor();
+  assert.match(await told.innerText(), /매매 계약서 2 : 계약서를 확인하고 있습니다\. 잠시 후 다시 신청해 주세요\. \(421\)/);
+  assert.doesNotMatch(await told.innerText(), /매매 계약서 [13]/);
+  await told.locator('button', { hasText: '확인' }).click();
+  await told.waitFor({ state: 'detached' });
+  assert.equal(await form.locator('layer-popup .done').count(), 0);
+  assert.equal(await form.locator('.contract-state.accepted').count(), 2);
+  const first = await s.requests('/N2009/newloan/invfin/submitLoan');
+  assert.equal(first.length, 3);
+  const contracts = first.map((r) => r.params.fileCarDocImageName);
+  assert.equal(new Set(contracts).size, 3);
+  for (const r of first) {
+    assert.deepEqual({ ...r.params, fileCarDocImageName: '' }, { ...first[0].params, fileCarDocImageName: '' });
+  }
+  assert.equal(first[0].params.lr_send_corp, 'HS01');
+  assert.equal(first[0].params.lr_overlapping, '3');
+  assert.equal(first[0].params.submitType, '수동');
+
+  await form.locator('button.submit').click();
+  await form.locator('layer-popup .done-plate', { hasText: '특장재고차량' }).waitFor();
+  const all = await s.requests('/N2009/newloan/invfin/submitLoan');
+  assert.deepEqual(all.slice(3).map((r) => r.params.fileCarDocImageName), [contracts[1]]);
+  await form.locator('layer-popup .done-close').click();
+  await waitForStack(page, ['page-n2009-main']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the older commercial form, opened by the test hook, sends an application whose model tree ends at level 3', async () => {
+  const params = encodeURIComponent(JSON.stringify({ carNum: '서울11가1111', owner: '홍길동', loadingImg: '' }));
+  const { page, context, errors } = await openStarted(s, `?device=android&member=459&open=N2005LoanInvFinSubmitPage&params=${params}`);
+  await waitForStack(page, ['page-main-test', OLDER]);
+  const form = page.locator(OLDER);
+  await form.locator('.loan-month option').first().waitFor({ state: 'attached' });
+  assert.match(await form.locator('ledger-chips').innerText(), /서울11가1111/);
+  for (const [level, name] of [[1, '포터'], [2, '포터2'], [3, '일반캡']]) {
+    const select = form.locator(`select[data-level="${level}"]`);
+    await select.locator('option', { hasText: name }).waitFor({ state: 'attached' });
+    await select.selectOption(name);
+  }
+  await form.locator('.price-row.car-price', { hasText: '1,810 만원' }).waitFor();
+  await choosePayDay(form, '25일', '2027년 01월 25일');
+  await form.locator('money-input input').pressSequentially('1200', { delay: 40 });
+  await form.locator('.car-doc button', { hasText: '사진 촬영' }).click();
+  await form.locator('.car-doc img.doc-image').waitFor();
+  await form.locator('.car-owner').selectOption('459');
+  await form.locator('button.submit').click();
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
+  await form.locator('layer-popup .done-plate', { hasText: '서울11가1111' }).waitFor();
+  const [sent] = await s.requests('/N2005/loan/invfin/submit');
+  assert.equal(Object.keys(sent.params).length, 24);
+  assert.deepEqual(
+    [sent.params.carModel3, sent.params.carModel4, sent.params.carInfoSeq, sent.params.maxLoanPrice, sent.params.loanMonth, sent.params.submitType],
+    ['일반캡', '', 'C300', '14480000', '4', '자동'],
+  );
+  assert.equal('sunjaegoselected' in sent.params, false);
+  await form.locator('layer-popup .done-close').click();
+  await waitForStack(page, ['page-main-test']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,22 @@
+import { Component, Input } from '@angular/core';
+
+/** The loan conditions of an application form's intro: remaining limit, rate, overdue rate and early-repayment fee. */
+@Component({
+  selector: 'loan-condition-rows',
+  host: { '[attr.title]': 'null' },
+  template: `
+    <div class="form-row"><span class="row-title">잔여한도</span><span class="row-value money-left">{{ info['moneyLeft'] }} 억</span></div>
+    <div class="form-row"><span class="row-title">금리</span><span class="row-value">{{ info['loanInterest'] }} %</span></div>
+    <div class="form-row"><span class="row-title">연체 이자율</span><span class="row-value">{{ info['overduePer'] }} %</span></div>
+    <div class="form-row"><span class="row-title">중도상환 수수료</span><span class="row-value">{{ info['repayment'] }} %</span></div>
+  `,
+  styles: `
+    :host { display: contents; }
+    .form-row { display: flex; align-items: center; gap: 8px; padding: 6px 0; }
+    .row-title { flex: 0 0 110px; font-size: 14px; color: #444; }
+    .row-value { flex: 1; text-align: right; font-size: 14px; }
+  `,
+})
+export class LoanConditionRows {
+  @Input() info: Record<string, unknown> = {};
+}

@@ -1,0 +1,43 @@
+import { Component, Input } from '@angular/core';
+import { PhotoViewer } from '../../platform/platform';
+import { safeHttpUrl } from '../../services/util';
+
+/** Photos two to a row; a photo opens the viewer (sharing off), an empty place reads "사진이 없습니다.". */
+@Component({
+  selector: 'legacy-photo-slots',
+  host: { '[attr.title]': 'null' },
+  template: `
+    <ul class="photo-slots">
+      @for (url of urls; track $index) {
+        <li class="photo-slot">
+          @if (safe(url); as src) {
+            <img class="photo" [src]="src" [alt]="title" (click)="imageViewer(src)" />
+          } @else {
+            <div class="no-photo">사진이 없습니다.</div>
+          }
+        </li>
+      }
+    </ul>
+  `,
+  styles: `
+    :host { display: block; }
+    .photo-slots { display: flex; flex-wrap: wrap; gap: 8px; margin: 0; padding: 0; list-style: none; }
+    .photo-slot { flex: 0 0 calc(50% - 4px); }
+    .photo { display: block; width: 100%; height: 110px; object-fit: cover; }
+    .no-photo { height: 108px; border: 1px solid #ddd; display: flex; align-items: center; justify-content: center; color: #999; font-size: 13px; }
+  `,
+})
+export class LegacyPhotoSlots {
+  @Input() urls: unknown[] = [];
+  @Input() title = '';
+
+  constructor(private readonly photoViewer: PhotoViewer) {}
+
+  safe(url: unknown): string | null {
+    return safeHttpUrl(url);
+  }
+
+  imageViewer(url: string): void {
+    this.photoViewer.show(url, this.title, false);
+  }
+}

@@ -1,0 +1,263 @@
+import { Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent, Platform } from '@ionic/angular';
+import { EmptyListRow } from '../../../blocks/empty-list-row';
+import { onAlertClosed } from '../../../services/alert-close';
+import { dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
+import { Brenk } from '../../../services/brenk';
+import { GPS_FINANCE_CONFIRM, GpsGate } from '../../../services/gps-gate';
+import { buildIntroRequest } from '../../../services/intro-request';
+import { Nav } from '../../../services/nav';
+import { UserStorage } from '../../../services/user-storage';
+import { safeHttpUrl, Util } from '../../../services/util';
+import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
+import { moneyText } from '../legacy-format';
+import { LegacyScreen } from '../legacy-screen';
+
+export type LoanTab = 1 | 2 | 3;
+export const LIST_TYPES: Record<LoanTab, string> = { 1: 'default', 2: 'request', 3: 'check' };
+export const NO_RIGHT_TEXT = '실사 권한이 없습니다.';
+
+/** The loan row's badge by `loanStatus`: its lines and style. */
+export const LOAN_BADGES: Record<string, { lines: string[]; style: 1 | 2 | 3 }> = {
+  진행중: { lines: ['대출중'], style: 1 },
+  연장신청: { lines: ['연장', '신청'], style: 2 },
+  상환신청: { lines: ['상환', '신청'], style: 2 },
+  연장거절: { lines: ['연장', '거절'], style: 2 },
+  상환거절: { lines: ['상환', '거절'], style: 2 },
+  중도상환: { lines: ['중도', '상환'], style: 2 },
+  만기상환: { lines: ['만기', '상환'], style: 3 },
+};
+
+/** The application row's state picture by `loanStatus2` ("신청" is a label instead). */
+export const REQUEST_STATES: Record<string, { src: string; alt: string }> = {
+  거절: { src: 'assets/img/legacy/state-reject.svg', alt: '반려' },
+  심사중: { src: 'assets/img/legacy/state-review.svg', alt: '심사중' },
+  승인: { src: 'assets/img/legacy/state-approved.svg', alt: '승인완료' },
+  실시대상: { src: 'assets/img/legacy/state-target.svg', alt: '실시대상' },
+};
+
+type Row = Record<string, unknown>;
+
+interface SearchData {
+  loanType: Row[];
+  repayMonth: Row[];
+  payDay: Row[];
+  branchList: Row[];
+  corpList: Row[];
+}
+
+const emptyTotal = () => ({
+  count: 0, price: 0, corp_limit: 0, month_count: 0, month_price: 0, overdue_count: 0, overdue_price: 0,
+});
+
+/** The first-generation status screen: totals, filters and three tabs of loans, applications and inspections. */
+@Component({
+  selector: 'page-loan-list',
+  imports: [IonContent, FormsModule, NgTemplateOutlet, LegacyPageHeader, EmptyListRow],
+  templateUrl: './loan-list.page.html',
+  styleUrl: './loan-list.page.scss',
+})
+export class LoanListPage extends LegacyScreen {
+  m_class = 'D';
+  tabIndex: LoanTab = 1;
+  display = { loanInfo: true, search: false, search3: false };
+  loanTotal: Record<string, unknown> = emptyTotal();
+  loanList: Row[] = [];
+  searchValue = { loanType: '', repayMonth: '', payDay: '', branch: '', corpUid: '' };
+  searchData: SearchData = { loanType: [], repayMonth: [], payDay: [], branchList: [], corpList: [] };
+  /** The loan, repayment and pay-day selects of tab 1. */
+  readonly termFilters = [
+    { field: 'loanType', label: '대출 선택', cls: 'loan-type-select' },
+    { field: 'repayMonth', label: '상환 선택', cls: 'repay-select' },
+    { field: 'payDay', label: '결제 선택', cls: 'pay-day-select' },
+  ] as const;
+
+  /** Over the intro and every list load: only the newest answer sets the rows and totals. */
+  private loadSeq = 0;
+  private corpSeq = 0;
+  private started = false;
+  private entryPending = false;
+
+  constructor(brenk: Brenk, util: Util, userStorage: UserStorage, nav: Nav, platform: Platform, private readonly gpsGate: GpsGate) {
+    super(brenk, util, userStorage, nav, platform);
+  }
+
+  get isDealer(): boolean {
+    return this.m_class === 'D';
+  }
+
+  get isStaff(): boolean {
+    return this.m_class === 'H';
+  }
+
+  get showsLimit(): boolean {
+    return this.isDealer || this.searchValue.corpUid !== '';
+  }
+
+  ionViewWillEnter(): void {
+    if (this.started) this.reLoadPage();
+    else this.entryPending = true;
+  }
+
+  protected open(): void {
+    const member = this.userStorage.memberData;
+    this.m_class = textOf(member.m_class) || 'D';
+    const wanted = Number(this.params['tabIndex']);
+    const seq = ++this.loadSeq;
+    const loading = this.scope.loading();
+    const leave = () => this.leave();
+    this.scope.add(
+      this.brenk.getLoanListIntro(buildIntroRequest(this.userStorage)).subscribe({
+        next: (answer) => {
+          if (!isOk(answer)) {
+            void this.util.loadFailure(answer, leave, { dismissable: false, loading });
+            return;
+          }
+          this.scope.close(loading);
+          const data = dataOf(answer);
+          this.searchData = searchDataOf(data['searchData']);
+          if (seq === this.loadSeq) {
+            this.loanTotal = recordOf(data['total']);
+            this.loanList = recordsOf<Row>(data['list']);
+          }
+          if (wanted === 2 || wanted === 3) {
+            if (wanted !== this.tabIndex) this.loanList = [];
+            this.tabIndex = wanted;
+            this.reLoadPage();
+          }
+        },
+        error: () => void this.util.loadFailure(null, leave, { dismissable: false, loading }),
+      }),
+    );
+    if (textOf(member.m_subclass) !== 'C' && this.m_class === 'H') this.searchValue.branch = textOf(member.m_branch);
+    this.started = true;
+    if (this.entryPending) {
+      this.entryPending = false;
+      this.reLoadPage();
+    }
+  }
+
+  tabChange(tab: LoanTab): void {
+    if (tab !== this.tabIndex) this.loanList = [];
+    this.tabIndex = tab;
+    this.reLoadPage();
+  }
+
+  reLoadPage(): void {
+    if (this.scope.ended || !this.started) return;
+    const seq = ++this.loadSeq;
+    const loading = this.scope.loading();
+    const close = () => this.scope.close(loading);
+    const s = this.searchValue;
+    this.scope.add(
+      this.brenk.getLoanList({
+        m_id: this.userMid,
+        listType: LIST_TYPES[this.tabIndex],
+        sLoanType: s.loanType,
+        sRepayMonth: s.repayMonth,
+        sPayDay: s.payDay,
+        sBranch: s.branch,
+        sCorpUid: s.corpUid,
+      }).subscribe({
+        next: (answer) => {
+          if (seq !== this.loadSeq) {
+            close();
+            return;
+          }
+          if (isOk(answer)) {
+            const data = dataOf(answer);
+            this.loanList = recordsOf<Row>(data['list']);
+            this.loanTotal = recordOf(data['total']);
+            close();
+          } else {
+            onAlertClosed(this.util.actionFailure(answer, { loading }), close);
+          }
+        },
+        error: () => {
+          if (seq !== this.loadSeq) close();
+          else onAlertClosed(this.util.actionFailure(null, { loading }), close);
+        },
+      }),
+    );
+  }
+
+  branchChange(branch: string): void {
+    this.searchValue.branch = textOf(branch);
+    this.searchValue.corpUid = '';
+    const seq = ++this.corpSeq;
+    this.scope.add(
+      this.brenk.getJoinSelectBranchCorp('D', this.searchValue.branch).subscribe({
+        next: (answer) => {
+          if (seq !== this.corpSeq) return;
+          this.searchData.corpList = isOk(answer) ? recordsOf<Row>(dataOf(answer)['corpList']) : [];
+        },
+        error: () => undefined,
+      }),
+    );
+    this.reLoadPage();
+  }
+
+  filterChange(field: 'loanType' | 'repayMonth' | 'payDay' | 'corpUid', value: string): void {
+    this.searchValue[field] = textOf(value);
+    this.reLoadPage();
+  }
+
+  loanView(loanNo: unknown): void {
+    void this.nav.push('LoanViewPage', { loanNo: textOf(loanNo) });
+  }
+
+  loanRequestView(loanRequestUid: unknown): void {
+    void this.nav.push('LoanRequestViewPage', { loanRequestUid: textOf(loanRequestUid) });
+  }
+
+  loanRegularView(loanNo: unknown): void {
+    if (!this.isStaff) {
+      void this.util.alert('권한', NO_RIGHT_TEXT);
+      return;
+    }
+    void this.gpsGate.open(GPS_FINANCE_CONFIRM, 'LoanRegularPage', { loanNo: textOf(loanNo) });
+  }
+
+  // ---- template helpers ----
+
+  text(value: unknown): string {
+    return textOf(value);
+  }
+
+  money(value: unknown): string {
+    return moneyText(value);
+  }
+
+  image(row: Row): string {
+    return safeHttpUrl(row['imageUrl']) ?? 'assets/img/legacy/no-car.svg';
+  }
+
+  loanBadge(row: Row) {
+    return LOAN_BADGES[textOf(row['loanStatus'])] ?? null;
+  }
+
+  requestState(row: Row) {
+    return REQUEST_STATES[textOf(row['loanStatus2'])] ?? null;
+  }
+
+  requestMonth(row: Row): string {
+    return textOf(row['datetimeYm']).slice(2, 7);
+  }
+
+  options(list: Row[], value: string, label: string): { value: string; label: string }[] {
+    return list.map((row) => ({ value: textOf(row[value]), label: textOf(row[label]) }));
+  }
+}
+
+function searchDataOf(value: unknown): SearchData {
+  const data = recordOf(value);
+  return {
+    loanType: recordsOf<Row>(data['loanType']),
+    repayMonth: recordsOf<Row>(data['repayMonth']),
+    payDay: recordsOf<Row>(data['payDay']),
+    branchList: recordsOf<Row>(data['branchList']),
+    corpList: recordsOf<Row>(data['corpList']),
+  };
+}
