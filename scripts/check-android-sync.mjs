@@ -12,7 +12,12 @@ const PUBLIC_INDEX = 'android/app/src/main/assets/public/index.html';
 const GENERATED = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle'];
 export const WEB_DIR = 'dist/velmo-dealer/browser';
 /** Texts only the native set's chunk holds: plug-in names and the plug-ins' error codes. */
-const NATIVE_MARKERS = ['"PushNotifications"', '"Preferences"', 'OS-PLUG-CAMR-'];
+// the plug-in names as string literals, in whichever quotes the bundler printed them
+export const NATIVE_MARKERS = [
+  { label: '"PushNotifications"', pattern: /["'`]PushNotifications["'`]/ },
+  { label: '"Preferences"', pattern: /["'`]Preferences["'`]/ },
+  { label: 'OS-PLUG-CAMR-', pattern: /OS-PLUG-CAMR-/ },
+];
 
 /** The packages the native adapters take their plug-ins from. */
 export function usedPlugins(source) {
@@ -85,7 +90,7 @@ function nativeInInitialBundle(web) {
   const found = [];
   for (const file of initialChunks(web)) {
     const text = readFileSync(join(web, file), 'utf8');
-    for (const marker of NATIVE_MARKERS) if (text.includes(marker)) found.push(`${file} holds ${marker}: the native set reached the initial bundle`);
+    for (const { label, pattern } of NATIVE_MARKERS) if (pattern.test(text)) found.push(`${file} holds ${label}: the native set reached the initial bundle`);
   }
   return found;
 }
