@@ -67,9 +67,17 @@ export function done(message, data = {}) {
   return new Success(message, data);
 }
 
+/** A handler's answer for a request about a record it does not hold: the next handler of the path is asked. */
+export const NOT_MINE = Symbol('not mine');
+
+/** The handlers of each path, per server state: areas that share an endpoint each serve their own records. */
+const sharedPaths = new WeakMap();
+
 /**
  * Registers one API endpoint on an instance that is mounted under API_BASE.
  * The handler gets the request's fields and returns the answer's `data`, a `done(message, data)` or a `fail(...)`.
+ * Several areas may register the same path: each handler returns `NOT_MINE` for records it does not hold, and the
+ * next one (in registration order) is asked.
  *
  * @param {import('fastify').FastifyInstance} api
  * @param {string} path  e.g. "/main/check"
@@ -77,16 +85,30 @@ export function done(message, data = {}) {
  * @param {{ method?: 'POST'|'GET', statusText?: boolean }} [opts]
  */
 export function endpoint(api, path, handler, { method = 'POST', statusText = false } = {}) {
+  const key = `${method} ${path}`;
+  let paths = sharedPaths.get(api.state);
+  if (!paths) sharedPaths.set(api.state, (paths = new Map()));
+  const handlers = paths.get(key);
+  if (handlers) {
+    handlers.push({ handler, statusText });
+    return;
+  }
+  const own = [{ handler, statusText }];
+  paths.set(key, own);
   api.route({
     method,
     url: path,
     handler: async (request) => {
       const params = paramsOf(request);
       request.server.state.recordRequest(request, params);
-      const result = await handler(params, request);
-      if (result instanceof Failure) return result.toJSON();
-      if (result instanceof Success) return { ...ok(result.data, { statusText }), message: result.message };
-      return ok(result ?? {}, { statusText });
+      for (const { handler: serve, statusText: asText } of own) {
+        const result = await serve(params, request);
+        if (result === NOT_MINE) continue;
+        if (result instanceof Failure) return result.toJSON();
+        if (result instanceof Success) return { ...ok(result.data, { statusText: asText }), message: result.message };
+        return ok(result ?? {}, { statusText: asText });
+      }
+      return fail(404, '요청한 정보를 찾을 수 없습니다.').toJSON();
     },
   });
 }

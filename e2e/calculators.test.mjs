@@ -20,6 +20,8 @@ test('from the current home: a calculation, a second rate compared, the result s
   await home.locator('swiper-slide.finance .tile strong', { hasText: '할부금 계산' }).click();
   const form = page.locator('page-n2009-loan-calc-new');
   await form.locator('select option', { hasText: '36개월' }).waitFor({ state: 'attached' });
+  // the intro's loading overlay holds the focus until it has gone
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   await form.locator('input.amount').pressSequentially('7000000', { delay: 40 });
   await page.waitForFunction(() => document.querySelector('page-n2009-loan-calc-new input.amount')?.value === '7,000,000');
   await form.locator('select').selectOption('36');

@@ -1,7 +1,7 @@
 // The first-generation inventory-finance screens: the older application form (model levels, year, price, submit),
 // the status list with loans, applications and inspections, the loan detail with its process steps, the
 // application view with approval, and the used-car price lookup.
-import { absoluteUrl, API_BASE, done, endpoint, fail } from '../api.mjs';
+import { absoluteUrl, API_BASE, done, endpoint, fail, NOT_MINE } from '../api.mjs';
 
 /** The keys of a first-generation application, in the order the app sends them. */
 export const LEGACY_APPLICATION_KEYS = [
@@ -212,7 +212,9 @@ export default async function financeLegacyRoutes(api) {
     };
   });
 
+  // The financed-car detail of the newer screens sends its steps here too: loans this store lacks are theirs.
   endpoint(api, '/loan/loanView/submitProcess', (p) => {
+    if (!loans().some((l) => l.loanNo === text(p.loanNo))) return NOT_MINE;
     const loan = loanFor(p);
     if (!loan.loanNo) return loan;
     const step = STEPS[loan.step];

@@ -7,11 +7,13 @@ import { MEMBERSHIP_LOADERS } from '../screens/membership/loaders';
 import { HOME_LOADERS } from '../screens/home/loaders';
 import { CALCULATOR_LOADERS } from '../screens/calculators/loaders';
 import { FINANCE_APPLY_LOADERS } from '../screens/finance-apply/loaders';
+import { FINANCE_STATUS_LOADERS } from '../screens/finance-status/loaders';
 import { INQUIRIES_LOADERS } from '../screens/inquiries/loaders';
 import { INSPECTION_LOADERS } from '../screens/inspection/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
 import { FINANCE_LEGACY_LOADERS } from '../screens/finance-legacy/loaders';
 import { LOOKUPS_LOADERS } from '../screens/lookups/loaders';
+import { LISTINGS_LOADERS } from '../screens/listings/loaders';
 import { NETWORK_LOADERS } from '../screens/network/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
@@ -26,11 +28,13 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...HOME_LOADERS,
   ...CALCULATOR_LOADERS,
   ...FINANCE_APPLY_LOADERS,
+  ...FINANCE_STATUS_LOADERS,
   ...INQUIRIES_LOADERS,
   ...INSPECTION_LOADERS,
   ...MYPAGE_LOADERS,
   ...FINANCE_LEGACY_LOADERS,
   ...LOOKUPS_LOADERS,
+  ...LISTINGS_LOADERS,
   ...NETWORK_LOADERS,
 };
 

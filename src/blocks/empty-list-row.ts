@@ -3,6 +3,11 @@ import { Component, Input } from '@angular/core';
 /** Which emptiness test decides whether a list's no-data row shows. */
 export type EmptinessTest = 'noValue' | 'emptyText' | 'noRows';
 
+/** Missing, null, false, 0 or "": the value holds nothing (an empty list or record is a value). */
+export function hasNoValue(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === '';
+}
+
 /**
  * Whether the no-data row of a list shows for the list field's current value.
  * - noValue: missing, null, false, 0 or "" (an empty list is a value: no row);
@@ -12,7 +17,7 @@ export type EmptinessTest = 'noValue' | 'emptyText' | 'noRows';
 export function showsEmptyRow(value: unknown, test: EmptinessTest): boolean {
   switch (test) {
     case 'noValue':
-      return value === undefined || value === null || value === false || value === 0 || value === '';
+      return hasNoValue(value);
     case 'emptyText':
       return value === '' || value === false || value === 0 || (Array.isArray(value) && value.length === 0);
     case 'noRows':

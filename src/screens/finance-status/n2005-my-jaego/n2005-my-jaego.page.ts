@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { IonContent, MenuController } from '@ionic/angular';
+import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
+import { MyFinanceBody } from '../my-finance-body';
+import { MyFinanceList } from '../my-finance-list';
+
+/** My financed cars from the my-page entries: always on the first tab. */
+@Component({
+  selector: 'page-n2005-my-jaego',
+  imports: [IonContent, SubPageHeader, MyFinanceBody],
+  template: `
+    <sub-page-header title="마이페이지" (back)="backPage()" (menu)="rightMenuToggle()" />
+    <ion-content>
+      <my-finance-body [screen]="this" title="재고금융 이용현황" />
+    </ion-content>
+  `,
+})
+export class N2005MyJaegoPage extends MyFinanceList {
+  private readonly menu = inject(MenuController);
+
+  protected firstTab(): string {
+    return '1';
+  }
+
+  rightMenuToggle(): void {
+    void this.menu.toggle(SIDE_MENU_ID);
+  }
+}
