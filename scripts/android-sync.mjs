@@ -3,6 +3,7 @@
 // The API base comes from the environment variable VELMO_API_BASE ("https://host/api/v1_01").
 import { spawnSync } from 'node:child_process';
 import { checkAndroidSync } from './check-android-sync.mjs';
+import { ngBuild } from './ng-build.mjs';
 
 function run(cmd, args) {
   const result = spawnSync(cmd, args, { stdio: 'inherit' });
@@ -24,7 +25,10 @@ if (!process.argv.includes('--no-build')) {
   } else {
     console.warn('VELMO_API_BASE is not set: the phone app will have no API address (see README).');
   }
-  run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', ...define]);
+  if (ngBuild(define, 'dist/velmo-dealer').status !== 0) {
+    console.error('failed: the production build');
+    process.exit(1);
+  }
 }
 
 // `npm run cap`: the Capacitor CLI on the newer Node it needs, fetched by npx from the npm registry once

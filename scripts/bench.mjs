@@ -3,7 +3,6 @@
 // 127.0.0.1, loads each in headless Chromium with and without a slow phone profile, and prints medians and ranges.
 // Then it pushes and pops a notice 100 times and prints heap, DOM nodes, listeners and live timers.
 //   npm run bench                 BENCH_RUNS=9 (at least 7 are meant), BENCH_SKIP_BUILD=1 reuses dist/bench
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +10,8 @@ import fastifyStatic from '@fastify/static';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../dev-api/app.mjs';
 import { CHROME_ARGS, findChrome } from './find-chrome.mjs';
+import { ngBuild } from './ng-build.mjs';
+import { moduleClosure } from './preload-closure.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
@@ -37,19 +38,19 @@ const TARGETS = {
 
 // ---- build ----
 
-function ng(args) {
-  const run = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+function build(args, outDir) {
+  const run = ngBuild(args, outDir, { stdio: ['ignore', 'pipe', 'inherit'] });
   if (run.status !== 0) {
     process.stdout.write(run.stdout ?? '');
-    throw new Error(`ng ${args.join(' ')} failed`);
+    throw new Error(`ng build ${args.join(' ')} failed`);
   }
 }
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   console.log('building the app (benchmark configuration), the production build and the bare shell ...');
-  ng(['build', '--configuration', 'bench']);
-  ng(['build', '--configuration', 'production', '--output-path', 'dist/bench/production']);
-  ng(['build', 'bench-shell']);
+  build(['--configuration', 'bench'], 'dist/bench/app');
+  build(['--configuration', 'production', '--output-path', 'dist/bench/production'], 'dist/bench/production');
+  build(['bench-shell'], 'dist/bench/shell');
 }
 for (const dir of [APP_DIR, SHELL_DIR, PROD_DIR]) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} missing: run without BENCH_SKIP_BUILD`);
@@ -75,18 +76,8 @@ function precompress(dir) {
  */
 function initialGzip(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = new Set();
-  for (const m of html.matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="([^"]+\.(?:js|css))"/g)) refs.add(m[1].replace(/^\//, ''));
-  const queue = [...refs].filter((f) => f.endsWith('.js'));
-  while (queue.length) {
-    const code = readFileSync(join(dir, queue.shift()), 'utf8');
-    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) {
-      if (!refs.has(m[1])) {
-        refs.add(m[1]);
-        queue.push(m[1]);
-      }
-    }
-  }
+  const entries = [...html.matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1].replace(/^\//, ''));
+  const refs = new Set([...entries.filter((f) => f.endsWith('.css')), ...moduleClosure(dir, [...new Set(entries.filter((f) => f.endsWith('.js')))])]);
   let total = gzipSync(html, { level: 9 }).length;
   for (const ref of refs) total += gzipSync(readFileSync(join(dir, ref)), { level: 9 }).length;
   return { bytes: total, files: refs.size };

@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { moduleClosure } from './preload-closure.mjs';
 
 const PLUGINS_FILE = 'src/platform/native/capacitor-plugins.ts';
 const PLUGINS_JSON = 'android/app/src/main/assets/capacitor.plugins.json';
@@ -11,7 +12,12 @@ const PUBLIC_INDEX = 'android/app/src/main/assets/public/index.html';
 const GENERATED = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle'];
 export const WEB_DIR = 'dist/velmo-dealer/browser';
 /** Texts only the native set's chunk holds: plug-in names and the plug-ins' error codes. */
-const NATIVE_MARKERS = ['"PushNotifications"', '"Preferences"', 'OS-PLUG-CAMR-'];
+// the plug-in names as string literals, in whichever quotes the bundler printed them
+export const NATIVE_MARKERS = [
+  { label: '"PushNotifications"', pattern: /["'`]PushNotifications["'`]/ },
+  { label: '"Preferences"', pattern: /["'`]Preferences["'`]/ },
+  { label: 'OS-PLUG-CAMR-', pattern: /OS-PLUG-CAMR-/ },
+];
 
 /** The packages the native adapters take their plug-ins from. */
 export function usedPlugins(source) {
@@ -76,23 +82,15 @@ function insideGit(root) {
 /** The chunks the page loads at start: those of index.html and what they import statically. */
 export function initialChunks(web) {
   const html = readFileSync(join(web, 'index.html'), 'utf8');
-  const todo = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set();
-  while (todo.length) {
-    const file = todo.pop();
-    if (seen.has(file) || !existsSync(join(web, file))) continue;
-    seen.add(file);
-    const text = readFileSync(join(web, file), 'utf8');
-    for (const m of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) todo.push(m[1]);
-  }
-  return [...seen];
+  const refs = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))];
+  return moduleClosure(web, refs.filter((file) => existsSync(join(web, file))));
 }
 
 function nativeInInitialBundle(web) {
   const found = [];
   for (const file of initialChunks(web)) {
     const text = readFileSync(join(web, file), 'utf8');
-    for (const marker of NATIVE_MARKERS) if (text.includes(marker)) found.push(`${file} holds ${marker}: the native set reached the initial bundle`);
+    for (const { label, pattern } of NATIVE_MARKERS) if (pattern.test(text)) found.push(`${file} holds ${label}: the native set reached the initial bundle`);
   }
   return found;
 }

@@ -9,7 +9,7 @@ const browserWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism()
 const steps = [
   { name: 'unit', cmd: [...ng, 'test', '--watch=false'], count: 'vitest' },
   { name: 'dev-api', cmd: ['--test', 'dev-api/test/'], count: 'node' },
-  { name: 'production build', cmd: [...ng, 'build'] },
+  { name: 'production build', cmd: ['scripts/ng-build.mjs'] },
   { name: 'production bundle check', cmd: ['scripts/check-prod-bundle.mjs'] },
   { name: 'android sync', cmd: ['--test', 'scripts/test/'], count: 'node' },
   { name: 'development build', cmd: [...ng, 'build', '--configuration', 'development'] },

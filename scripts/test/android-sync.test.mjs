@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { checkAndroidSync, initialChunks, WEB_DIR } from '../check-android-sync.mjs';
+import { checkAndroidSync, initialChunks, NATIVE_MARKERS, WEB_DIR } from '../check-android-sync.mjs';
 
 const repo = resolve(import.meta.dirname, '../..');
 const temps = [];
@@ -75,8 +75,8 @@ describe('android project', () => {
     const later = readdirSync(web).filter((f) => f.endsWith('.js') && !initialChunks(web).includes(f));
     const native = later.map((f) => readFileSync(join(web, f), 'utf8')).filter((text) => text.includes('OS-PLUG-CAMR-'));
     assert.equal(native.length, 1);
-    for (const marker of ['"PushNotifications"', '"Preferences"']) {
-      assert.ok(later.some((f) => readFileSync(join(web, f), 'utf8').includes(marker)), marker);
+    for (const { label, pattern } of NATIVE_MARKERS) {
+      assert.ok(later.some((f) => pattern.test(readFileSync(join(web, f), 'utf8'))), label);
     }
   });
 });

@@ -6,6 +6,7 @@ import { SideMenuController } from '../services/menu-shell';
 import { devSettings } from './dev/dev-settings';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { provideScreenRegistry } from './screens';
+import { provideHomePrefetch } from './start-check';
 
 /** The app's providers around the platform set chosen for this run (`loadPlatform`). */
 export const appConfig = (platform: (Provider | EnvironmentProviders)[]): ApplicationConfig => ({
@@ -17,6 +18,7 @@ export const appConfig = (platform: (Provider | EnvironmentProviders)[]): Applic
     { provide: MenuController, useClass: SideMenuController },
     platform,
     provideScreenRegistry(),
+    provideHomePrefetch(),
     { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },
   ],
 });

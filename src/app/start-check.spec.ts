@@ -1,11 +1,14 @@
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
+import { DeviceInfo } from '../platform/platform';
 import { ApiAnswer } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { Nav } from '../services/nav';
 import { RequestRecord } from '../services/rest-http';
 import { UserStorage } from '../services/user-storage';
 import { FakeApi, FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeSplashScreen, fakeUtil, flush } from '../testing';
-import { StartCheck } from './start-check';
+import { provideHomePrefetch, StartCheck } from './start-check';
 
 function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unknown>; hasTestScreen?: boolean } = {}) {
   const store = new FakeKeyValueStore().seed(opts.store ?? {});
@@ -180,5 +183,24 @@ describe('StartCheck', () => {
     expect(r.loadings[0].dismissed).toBe(true);
     expect(r.appControl.exits).toBe(1);
     expect(r.requests.length).toBe(1);
+  });
+});
+
+describe('provideHomePrefetch', () => {
+  it.each<[string, 'android' | 'browser', string[][]]>([
+    ['on the phone it fetches the current home as the app boots', 'android', [['N2009MainPage']]],
+    ['off the phone it fetches nothing', 'browser', []],
+  ])('%s', async (_name, device, expected) => {
+    const prefetched: string[][] = [];
+    const deviceInfo = device === 'browser' ? new FakeDeviceInfo().browser() : new FakeDeviceInfo().android();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DeviceInfo, useValue: deviceInfo },
+        { provide: Nav, useValue: { prefetch: (...names: string[]) => void prefetched.push(names) } },
+        provideHomePrefetch(),
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(prefetched).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceInfo, SplashScreen } from '../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
@@ -11,6 +11,17 @@ export const CONSENT_TITLE = '전화번호 이용동의';
 export const CONSENT_MESSAGE =
   '"벨모-상용"앱 회원여부 확인을 위하여 사용자의 휴대폰번호를 벨모 서버에 전송합니다.<br><br>동의 하십니까?';
 export const START_CHECK_LOADING = '회원정보를 확인중입니다.';
+
+/**
+ * On the phone every road of the start may end at the current home (the check's prefetch asks for it in every case):
+ * its chunks are fetched while the app boots, not once the stored reads are back. Listed after the screen registry.
+ */
+export function provideHomePrefetch(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const device = inject(DeviceInfo);
+    if (device.inContainer && device.isAndroid) inject(Nav).prefetch('N2009MainPage');
+  });
+}
 
 /** The start's roads replace the start screen, possibly while its own entry is still running. */
 const AFTER_START: NavStepOptions = { queue: true };
