@@ -27,13 +27,13 @@ async function waitFor(url, ms) {
 }
 
 /** One dev-api + one browser per test file. */
-export async function startStack() {
+export async function startStack({ appDir = APP_DIR } = {}) {
   if (stack) return stack;
-  if (!existsSync(join(APP_DIR, 'index.html'))) {
-    throw new Error(`${APP_DIR} missing: run "npx ng build --configuration development" first`);
+  if (!existsSync(join(appDir, 'index.html'))) {
+    throw new Error(`${appDir} missing: run "npx ng build${appDir === APP_DIR ? ' --configuration development' : ''}" first`);
   }
   // Port 0: the system picks a free port, so stacks of files (and of other checkouts) never share one.
-  const api = spawn(process.execPath, ['dev-api/server.mjs', '--port', '0', '--host', '127.0.0.1', '--static', APP_DIR], {
+  const api = spawn(process.execPath, ['dev-api/server.mjs', '--port', '0', '--host', '127.0.0.1', '--static', appDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, DEV_API_QUIET: '1' },
   });
@@ -113,9 +113,9 @@ export async function openApp(s, query = '', { geolocation, viewport = { width: 
  * The stack of a test file: started before its first test, stopped after its last, its records cleared before
  * each test unless `reset` is false. Its fields are there once the first test runs.
  */
-export function useStack({ reset = true } = {}) {
+export function useStack({ reset = true, appDir } = {}) {
   const s = {};
-  before(async () => Object.assign(s, await startStack()));
+  before(async () => Object.assign(s, await startStack({ appDir })));
   after(() => s.stop?.());
   if (reset) beforeEach(() => s.reset());
   return s;
