@@ -59,3 +59,20 @@ test('the sign-up form', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the listing detail: a photo spans the screen width and the cart lies over the slider\'s top right corner', async () => {
+  const params = encodeURIComponent(JSON.stringify({ ad_id: '7001' }));
+  const { page, context, errors } = await openStarted(s, `?device=android&member=459&open=N2005DealMaemulViewPage&params=${params}`, { viewport: PHONE });
+  const view = page.locator('page-n2005-deal-maemul-view');
+  const photo = view.locator('.slide.photo img').first();
+  await photo.waitFor();
+  await page.waitForFunction(() => document.querySelector('page-n2005-deal-maemul-view .slide.photo img')?.complete);
+  await shoot(page, 'listing-detail');
+  const slider = await view.locator('.car-slider').boundingBox();
+  const image = await photo.boundingBox();
+  const cart = await view.locator('.cart').boundingBox();
+  assert.equal(Math.round(image.width), PHONE.width);
+  assert.ok(cart.x + cart.width <= slider.x + slider.width && cart.y >= slider.y && cart.y + cart.height <= slider.y + slider.height / 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -13,6 +13,7 @@ import { INSPECTION_LOADERS } from '../screens/inspection/loaders';
 import { MYPAGE_LOADERS } from '../screens/mypage/loaders';
 import { FINANCE_LEGACY_LOADERS } from '../screens/finance-legacy/loaders';
 import { LOOKUPS_LOADERS } from '../screens/lookups/loaders';
+import { LISTINGS_LOADERS } from '../screens/listings/loaders';
 import { NETWORK_LOADERS } from '../screens/network/loaders';
 
 export type { ScreenLoader, ScreenName } from '../services/screen-names';
@@ -33,6 +34,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   ...MYPAGE_LOADERS,
   ...FINANCE_LEGACY_LOADERS,
   ...LOOKUPS_LOADERS,
+  ...LISTINGS_LOADERS,
   ...NETWORK_LOADERS,
 };
 

@@ -1,13 +1,11 @@
 import { Component, Input, OnDestroy } from '@angular/core';
-import { textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { PictureSourceType } from '../platform/platform';
-import { CapturedImage, FileUpload } from '../services/file-upload';
+import { FileUpload } from '../services/file-upload';
 import { RequestScope } from '../services/request-scope';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
-import { IMAGE_LOADING_TOAST } from './gps-photo-capture';
-import { CAPTURED_NAME, sendTemporary, UploadedImage, uploadedImage } from './temporary-upload';
+import { CaptureServices, captureTemporary } from './temporary-upload';
 
 /** One attached document picture, as uploaded; the application names it by `fileName`. */
 export interface DocImage {
@@ -23,33 +21,10 @@ export type DocSource = 'camera' | 'gallery';
 export const ETC_LIMIT_TEXT = '기타서류는 2개까지 첨부 가능합니다. 기존파일을 삭제 후 이용해주세요.';
 
 /** What a document capture needs of its host. */
-export interface DocCaptureHost {
-  readonly brenk: Brenk;
-  readonly util: Util;
-  readonly userStorage: UserStorage;
-  readonly fileExport: FileUpload;
-}
+export type DocCaptureHost = CaptureServices;
 
-/**
- * Takes a document picture (camera or library) and uploads it as a temporary image. Null when nothing came of it:
- * a cancelled capture says nothing, a failed upload has been told. `ended`: the host has gone, drop the result.
- */
-export async function captureDocument(
-  host: DocCaptureHost, sourceType: PictureSourceType, ended: () => boolean,
-): Promise<UploadedImage | null> {
-  let picture: CapturedImage;
-  try {
-    picture = await host.fileExport.takePicture(sourceType);
-  } catch {
-    return null;
-  }
-  const fileName = textOf(picture?.fileName);
-  if (!CAPTURED_NAME.test(fileName) || ended()) return null;
-  void host.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
-  const answer = await sendTemporary(host.brenk, fileName, { m_id: textOf(host.userStorage.memberData.m_id) });
-  if (ended()) return null;
-  return uploadedImage(host.util, answer);
-}
+/** Takes a document picture (camera or library) and uploads it as a temporary image (see `captureTemporary`). */
+export const captureDocument = captureTemporary;
 
 /**
  * The pictures of one document kind: each taken with the camera or picked from the library, uploaded at once as

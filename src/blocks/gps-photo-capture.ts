@@ -13,12 +13,12 @@ import {
   emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, loanCheckRecord,
   newLoanCheckForm, setComplete,
 } from './loan-check-form';
-import { CAPTURED_NAME, sendTemporary, uploadedImage } from './temporary-upload';
+import { CAPTURED_NAME, IMAGE_LOADING_TOAST, sendTemporary, uploadedImage } from './temporary-upload';
 
 /** Where a photo set is sent: the pre-financing and regular sets, or the newer home's monthly check. */
 export type LoanCheckSendPath = '/loan/loanCheck/uploadSubmit' | '/N2009/loanCheck/loanCheck/uploadSubmit';
 
-export const IMAGE_LOADING_TOAST = '이미지 로딩 중입니다.';
+export { IMAGE_LOADING_TOAST } from './temporary-upload';
 export const SEND_SET_QUESTION = '촬영하신 사진을 업로드 하시겠습니까?';
 export const SET_SENT_TEXT = '정상적으로 등록되었습니다.';
 

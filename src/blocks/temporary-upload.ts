@@ -1,6 +1,11 @@
+import { PictureSourceType } from '../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
 import { Brenk, UploadParams } from '../services/brenk';
+import { CapturedImage, FileUpload } from '../services/file-upload';
+import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
+
+export const IMAGE_LOADING_TOAST = '이미지 로딩 중입니다.';
 
 /** What the capture produces: a file of the data directory named by the capture time. Only such names are sent. */
 export const CAPTURED_NAME = /^[0-9]+\.jpg$/;
@@ -38,4 +43,32 @@ export function uploadedImage(util: Util, answer: ApiAnswer | null): UploadedIma
     return null;
   }
   return image;
+}
+
+export interface CaptureServices {
+  fileExport: FileUpload;
+  brenk: Brenk;
+  util: Util;
+  userStorage: UserStorage;
+}
+
+/**
+ * Takes a picture from `source` and uploads it under the member's `m_id` as a temporary image (with the toast
+ * "이미지 로딩 중입니다."). Null when there is nothing to file: a cancelled or failed capture (nothing said), a
+ * refused or lost upload (said), or an owner that `ended` meanwhile.
+ */
+export async function captureTemporary(services: CaptureServices, source: PictureSourceType, ended: () => boolean): Promise<UploadedImage | null> {
+  const { fileExport, brenk, util, userStorage } = services;
+  let picture: CapturedImage;
+  try {
+    picture = await fileExport.takePicture(source);
+  } catch {
+    return null;
+  }
+  const fileName = textOf(picture?.fileName);
+  if (!CAPTURED_NAME.test(fileName) || ended()) return null;
+  void util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
+  const answer = await sendTemporary(brenk, fileName, { m_id: textOf(userStorage.memberData.m_id) });
+  if (ended()) return null;
+  return uploadedImage(util, answer);
 }

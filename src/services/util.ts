@@ -76,6 +76,18 @@ export function safeHttpUrl(address: unknown): string | null {
   return safeAddress(address, 'web');
 }
 
+/**
+ * Click handler for a block of server markup: a link never navigates the app's own view; an absolute
+ * http(s) link opens in the in-app browser, anything else does nothing.
+ */
+export function openMarkupLink(event: Event, util: Pick<Util, 'gotoUrl'>): void {
+  const target = event.target as { closest?: (selector: string) => Element | null } | null;
+  const anchor = target?.closest?.('a');
+  if (!anchor) return;
+  event.preventDefault();
+  util.gotoUrl(anchor.getAttribute('href') ?? '');
+}
+
 /** Keeps digits, "+" and "-" only. */
 export function dialNumber(number: unknown): string {
   return (number === undefined || number === null ? '' : String(number)).replace(/[^0-9+-]/g, '');

@@ -1,5 +1,4 @@
 import { recordsOf, textOf } from '../../services/api-answer';
-import { Util } from '../../services/util';
 
 /** One row of the notice list. */
 export interface NoticeItem {
@@ -34,14 +33,4 @@ export function serviceNotificationItems(list: unknown): ServiceNotificationItem
   return recordsOf(list).map((row) => ({ alp_seq: textOf(row['alp_seq']), alp_message: textOf(row['alp_message']) }));
 }
 
-/**
- * Click handler for a block of server markup: a link never navigates the app's own view; an absolute
- * http(s) link opens in the in-app browser, anything else does nothing.
- */
-export function openMarkupLink(event: Event, util: Util): void {
-  const target = event.target as { closest?: (selector: string) => Element | null } | null;
-  const anchor = target?.closest?.('a');
-  if (!anchor) return;
-  event.preventDefault();
-  util.gotoUrl(anchor.getAttribute('href') ?? '');
-}
+export { openMarkupLink } from '../../services/util';

@@ -56,27 +56,8 @@ export function countAbove0(count: unknown): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
-export type LedgerKind = '자동차' | '건설기계';
-
-const HEAD_ROWS: [label: string, field: LedgerText, kinds: LedgerKind[]][] = [
-  ['최초등록', 'frstRegDate', ['자동차', '건설기계']],
-  ['제작사', 'maker', ['건설기계']],
-  ['제작일', 'makeDate', ['자동차', '건설기계']],
-  ['연식', 'modelYear', ['자동차', '건설기계']],
-  ['차종', 'carModel', ['자동차']],
-  ['용도', 'carUse', ['자동차', '건설기계']],
-  ['색상', 'color', ['자동차']],
-  ['형식', 'fomnm', ['건설기계']],
-  ['규격', 'stndrd', ['건설기계']],
-];
-
-/** The head rows of the record's kind; any other kind shows only the rows both kinds share. */
-export function headRows(record: Pick<LedgerRecord, 'wonbuType'> & Partial<Record<LedgerText, string>>): [string, string][] {
-  const kind = record.wonbuType;
-  return HEAD_ROWS.filter(([, , kinds]) => (kind === '자동차' || kind === '건설기계' ? kinds.includes(kind) : kinds.length === 2)).map(
-    ([label, field]) => [label, textOf(record[field])],
-  );
-}
+export { headRows } from '../../blocks/ledger-summary';
+export type { LedgerKind } from '../../blocks/ledger-summary';
 
 export type LedgerListFlag = 'layerChgList' | 'layerLockList' | 'layerLockList2' | 'layerFormChgList' | 'layerSpecialRecordList';
 

@@ -1,0 +1,321 @@
+// Car listings: the hub's counters, the listing form (from a ledger lookup or an edit), the listing detail with its
+// favourite and consultation log.
+import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
+import { MONTH_LIST } from './calculators.mjs';
+import { usablePoints } from './inquiries.mjs';
+
+const ON_SALE = '판매중';
+const SHARE_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const noSpaces = (v) => String(v ?? '').replace(/\s/g, '');
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+const pad = (n) => String(n).padStart(2, '0');
+
+function day(ms) {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The ledger fields the listing form reads. */
+const LEDGER_FIELDS = [
+  'carName', 'carRegNo', 'carLockChk', 'carLockChk2', 'testEndDateChk', 'frstRegDate', 'maker', 'makeDate', 'modelYear',
+  'carModel', 'carUse', 'color', 'fomnm', 'stndrd', 'carYear',
+];
+
+/** Splits a comma-joined list as the app sends it; an empty text is one empty entry. */
+const listOf = (v) => text(v).split(',');
+
+/** A listing is still shared while it is on sale and younger than 30 days. */
+export function listingAge(state, ad) {
+  return Math.floor((state.now() - Date.parse(`${ad.at}T00:00:00`)) / DAY_MS);
+}
+
+/** @param {import('fastify').FastifyInstance} api */
+export default async function listingRoutes(api) {
+  const { state } = api;
+  const book = () => state.db.maemul;
+  const known = (m_id) => state.member(m_id);
+  const ledgers = () => state.db.lookups.wonbu;
+  const adOf = (ad_id) => book().ads.find((ad) => ad.ad_id === text(ad_id).trim());
+  const own = (m_id) => (ad) => ad.m_id === text(m_id);
+  const photoUrl = (request, path) => (/^https?:\/\//.test(path) ? path : absoluteUrl(request, path));
+
+  /** Children of a chain in the reference-price model tree (the first five levels serve the listings). */
+  function children(models) {
+    let node = state.db.lookups.sise.tree;
+    for (const name of models) node = node && typeof node === 'object' && !Array.isArray(node.prices) ? node[name] : undefined;
+    if (!node || typeof node !== 'object' || Array.isArray(node.prices)) return [];
+    return Object.keys(node);
+  }
+
+  function modelLists(preset) {
+    const carModelList = {};
+    for (let level = 1; level <= 5; level++) {
+      const above = preset.slice(0, level - 1);
+      const complete = above.length === level - 1 && above.every((m) => m !== '');
+      carModelList[`carModel${level}`] = complete ? children(above).map((name) => ({ [`model_${level}`]: name })) : [];
+    }
+    return carModelList;
+  }
+
+  function ledgerInfo(record, wb_id) {
+    const info = Object.fromEntries(LEDGER_FIELDS.map((f) => [f, text(record[f])]));
+    return { ...info, wb_id: text(wb_id) };
+  }
+
+  /** The ledger the form is about: a listing's own, a stored lookup, or a new lookup by plate and owner. */
+  function formLedger(member, p) {
+    const adId = text(p.ad_id).trim();
+    if (adId) {
+      const ad = adOf(adId);
+      if (!ad || !own(member.m_id)(ad)) return fail(302, '수정할 수 있는 매물이 아닙니다.');
+      const index = ledgers().ledgers.findIndex((l) => l.record.carRegNo === ad.carNum);
+      const record = index >= 0 ? ledgers().ledgers[index].record : { carName: ad.models.filter(Boolean).join(' '), carRegNo: ad.carNum, carYear: ad.carYear, frstRegDate: ad.firstDt, modelYear: ad.carYear };
+      return { record, wb_id: ad.wb_id, ad };
+    }
+    const wbId = text(p.wb_id).trim();
+    if (wbId) {
+      const lookup = ledgers().lookups.find((l) => text(l.wb_id) === wbId && text(l.m_id) === member.m_id);
+      const record = lookup && ledgers().ledgers[lookup.ledger]?.record;
+      if (!record) return fail(303, '조회 내역을 찾을 수 없습니다.');
+      return { record, wb_id: wbId };
+    }
+    const region = noSpaces(p.carNum1);
+    const number = noSpaces(p.carNum2);
+    const owner = text(p.owner);
+    if (!region || !number) return fail(201, '차량번호를 입력해 주세요.');
+    if (!owner.trim()) return fail(202, '소유자명을 입력해 주세요.');
+    const index = ledgers().ledgers.findIndex((l) => l.carNum1 === region && l.carNum2 === number && l.owner === owner);
+    if (index < 0) return fail(203, '입력하신 차량번호와 소유자명이 일치하는 원부 정보가 없습니다.');
+    const wb_id = String(state.nextSeq('wonbu', 9301));
+    ledgers().lookups.push({ wb_id, m_id: member.m_id, ledger: index, at: day(state.now()) });
+    return { record: ledgers().ledgers[index].record, wb_id };
+  }
+
+  /** The member's listings by the four states of my listings. */
+  const byTab = {
+    공유중: (ad) => ad.state === ON_SALE && listingAge(state, ad) < SHARE_DAYS,
+    '30일경과': (ad) => ad.state === ON_SALE && listingAge(state, ad) >= SHARE_DAYS,
+    재고차량: (ad) => ad.loan === true,
+    미입력: (ad) => ad.state === ON_SALE && ad.price === '',
+  };
+  const mineIn = (m_id, tab) => book().ads.filter((ad) => own(m_id)(ad) && byTab[tab](ad));
+  const stateTotals = (m_id) => ({
+    ing: String(mineIn(m_id, '공유중').length),
+    end30Day: String(mineIn(m_id, '30일경과').length),
+    adLoan: String(mineIn(m_id, '재고차량').length),
+    // a count the server sends as a number
+    adLoanNoPrice: mineIn(m_id, '미입력').length,
+  });
+
+  /** A listing as the lists show it. */
+  function listRow(request, ad, m_id) {
+    const [y, m, d] = ad.at.split('-');
+    const price = ad.price === '' || ad.price === '상담요망' ? ad.price || '가격미입력' : `${ad.price}만원`;
+    const benefit = (v) => (v && v !== 'N' ? v : '');
+    return {
+      ad_id: ad.ad_id, pht_thumb_url: ad.photos[0] ? photoUrl(request, ad.photos[0]) : '', sub: ad.models.filter(Boolean).join(' '),
+      txt: [ad.carYear && `${ad.carYear}년식`, ad.mileage && `${ad.mileage}km`, ad.workTime && `${ad.workTime}시간`].filter(Boolean).join(' ㅣ '),
+      price, benefit1: benefit(ad.benefit1), benefit2: benefit(ad.benefit2), benefit3: benefit(ad.benefit3),
+      month: `${y}.${m}`, day: d, my_car_chk: ad.m_id === text(m_id) ? 'Y' : 'N', state: ad.state,
+    };
+  }
+
+  endpoint(api, '/N2005/deal/maemul/intro', (p, request) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    return {
+      sidoList: state.db.carhistory.sidoList,
+      loadingImg: absoluteUrl(request, '/pages/loading-image.svg'),
+      pointNum: usablePoints(state, member.m_id).toLocaleString('en-US'),
+      total: {
+        ...stateTotals(member.m_id),
+        favorite: String(book().favorites.filter((f) => f.m_id === member.m_id).length),
+        hope: String(book().hopes.filter((h) => h.m_id === member.m_id).length),
+      },
+    };
+  });
+
+  endpoint(api, '/N2005/mypage/maemul/adminList', (p, request) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const tab = text(p.tabIndex);
+    if (!byTab[tab]) return fail(201, '요청 값이 올바르지 않습니다.');
+    return { total: stateTotals(member.m_id), list: mineIn(member.m_id, tab).map((ad) => listRow(request, ad, member.m_id)) };
+  });
+
+  const LIMIT = 10;
+  const CATEGORIES = { 화물: 'cargo', 건설: 'machine', 기타: 'etc' };
+  endpoint(api, '/N2005/deal/maemul/listIntro', (p, request) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const category = (ad) => (ad.category in CATEGORIES ? ad.category : '기타');
+    const wanted = text(p.carModel1) in CATEGORIES ? text(p.carModel1) : '기타';
+    const gubun = text(p.gubun);
+    const rows = book().ads.filter((ad) =>
+      category(ad) === wanted && (gubun ? ad.state === gubun : true)
+      && (!p.mission || ad.mission === p.mission) && (!p.color || ad.color === p.color));
+    const offset = Math.max(0, Number(p.listNum) || 0);
+    const counts = Object.fromEntries(Object.entries(CATEGORIES).map(([name, key]) => [key, String(book().ads.filter((ad) => category(ad) === name && ad.state === ON_SALE).length)]));
+    return {
+      adCarList: rows.slice(offset, offset + LIMIT).map((ad) => listRow(request, ad, member.m_id)),
+      adCarListCnt: String(rows.length), adGubunList: [ON_SALE, '판매완료'], total: counts,
+      listNum: offset, limitCount: LIMIT, addMaemulListChk: offset + LIMIT < rows.length,
+    };
+  });
+
+  endpoint(api, '/N2005/deal/maemul/wonbu', (p, request) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const found = formLedger(member, p);
+    if (!found.record) return found;
+    const { record, wb_id, ad } = found;
+    const preset = ad ? ad.models : (book().presets[record.carRegNo] ?? []);
+    const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, preset[l - 1] ?? '']));
+    if (ad) {
+      Object.assign(valueModel, {
+        mission: ad.mission, color: ad.color, mileage: ad.mileage, workTime: ad.workTime, price: ad.price, memo: ad.memo,
+        benefit1: ad.benefit1, benefit2: ad.benefit2, benefit3: ad.benefit3,
+      });
+    }
+    return {
+      wonbuType: text(record.wonbuType),
+      wonbuInfo: ledgerInfo(record, wb_id),
+      carModelList: modelLists(preset),
+      missionList: book().missionList,
+      colorList: book().colorList,
+      benefit: book().benefit,
+      valueModel,
+      carAdPhotoData: ad ? ad.photos.map((path, i) => ({ adp_url: photoUrl(request, path), adp_id: ad.photoIds?.[i] ?? i + 1 })) : [],
+    };
+  });
+
+  /** The photos of a sent form: three parallel lists; a temporary name must be one of the member's uploads. */
+  function photosOf(p, ad, m_id) {
+    const names = listOf(p.carImage);
+    const types = listOf(p.carImage_type);
+    const seqs = listOf(p.carImage_seq);
+    if (names.length !== types.length || names.length !== seqs.length) return fail(204, '사진 정보가 올바르지 않습니다.');
+    if (names.length > 20) return fail(205, '차량사진은 20개까지 등록할 수 있습니다.');
+    const photos = [];
+    const ids = [];
+    for (let i = 0; i < names.length; i++) {
+      if (types[i] === 'tmp') {
+        const file = state.uploads.get(names[i]);
+        if (!file || file.m_id !== m_id) return fail(206, '업로드한 사진을 찾을 수 없습니다.');
+        photos.push(`${API_BASE}/etc/upload/file/${names[i]}`);
+        ids.push(state.nextSeq('adPhoto', 8001));
+      } else if (types[i] === 'server') {
+        const at = ad ? (ad.photoIds ?? ad.photos.map((_, k) => k + 1)).findIndex((id) => String(id) === seqs[i]) : -1;
+        if (at < 0) return fail(207, '저장된 사진을 찾을 수 없습니다.');
+        photos.push(ad.photos[at]);
+        ids.push(Number(seqs[i]));
+      } else if (types[i] !== '') {
+        return fail(204, '사진 정보가 올바르지 않습니다.');
+      }
+    }
+    return { photos, ids };
+  }
+
+  endpoint(api, '/N2005/deal/maemul/submit', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const adId = text(p.ad_id).trim();
+    const ad = adId ? adOf(adId) : undefined;
+    if (adId && (!ad || !own(member.m_id)(ad))) return fail(302, '수정할 수 있는 매물이 아닙니다.');
+    const models = [1, 2, 3, 4, 5].map((l) => text(p[`carModel${l}`]));
+    if (models[0] === '') return fail(202, '차량 모델을 선택해 주세요.');
+    let carNum = ad?.carNum;
+    let firstDt = ad?.firstDt;
+    let wonbuType = '';
+    if (!ad) {
+      const wbId = text(p.wb_id).trim();
+      const lookup = ledgers().lookups.find((l) => text(l.wb_id) === wbId && text(l.m_id) === member.m_id);
+      const record = lookup && ledgers().ledgers[lookup.ledger]?.record;
+      if (!record) return fail(201, '원부 조회 후 등록해 주세요.');
+      carNum = record.carRegNo;
+      firstDt = record.frstRegDate;
+      wonbuType = record.wonbuType;
+    }
+    const shot = photosOf(p, ad, member.m_id);
+    if (!shot.photos) return shot;
+    const fields = {
+      models, mission: text(p.mission), color: text(p.color), mileage: text(p.mileage), workTime: text(p.workTime),
+      price: text(p.price), memo: text(p.memo), benefit1: text(p.benefit1), benefit2: text(p.benefit2), benefit3: text(p.benefit3),
+      photos: shot.photos, photoIds: shot.ids, carYear: text(p.carYear) || ad?.carYear || '',
+    };
+    if (ad) {
+      Object.assign(ad, fields);
+      return {};
+    }
+    book().ads.unshift({
+      ad_id: String(state.nextSeq('ad', 7101)), m_id: member.m_id, wb_id: text(p.wb_id), state: ON_SALE, at: day(state.now()),
+      category: wonbuType === '건설기계' ? '건설' : '화물', carNum, firstDt, callCnt: 0, ...fields,
+    });
+    return {};
+  });
+
+  endpoint(api, '/N2005/deal/maemul/submitEnd', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const ad = adOf(p.ad_id);
+    if (!ad || !own(member.m_id)(ad)) return fail(302, '수정할 수 있는 매물이 아닙니다.');
+    ad.state = '판매완료';
+    return {};
+  });
+
+  endpoint(api, '/N2005/deal/maemul/view', (p, request) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const ad = adOf(p.ad_id);
+    if (!ad) return fail(404, '삭제되었거나 존재하지 않는 매물입니다.');
+    const dealer = known(ad.m_id) ?? {};
+    const corp = state.corpOf(dealer) ?? {};
+    const plain = ad.memo.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+    const short = plain.length > 20 ? `${plain.slice(0, 20)}…` : plain;
+    return {
+      carAdInfo: {
+        ad_id: ad.ad_id,
+        ad_carmodel1: ad.models[0], ad_carmodel3: ad.models[2] ?? '', ad_carmodel5: ad.models.filter(Boolean).join(' '),
+        ad_carnum: ad.carNum, ad_caryear: ad.carYear, ad_carfirstdt: ad.firstDt, ad_mission: ad.mission, ad_color: ad.color,
+        ad_mileage: ad.mileage, ad_workTime: ad.workTime === '' ? 0 : ad.workTime,
+        ad_memo_short: short, ad_memo_btn: plain.length > 20 || /<img|<b|<br/i.test(ad.memo) ? 'Y' : 'N', ad_memo: ad.memo,
+        ad_state: ad.state,
+        isFavorite: book().favorites.some((f) => f.m_id === member.m_id && f.ad_id === ad.ad_id) ? 'Y' : 'N',
+        ad_price: ad.price, address: text(corp.ma_address), dealerNm: text(dealer.m_name), corpNm: text(dealer.m_corp_name),
+        m_id: ad.m_id, dealerHp: text(dealer.m_hp), callCnt: String(ad.callCnt),
+      },
+      carPhtInfo: ad.photos.map((path) => ({ pht_url: photoUrl(request, path) })),
+      monthList: MONTH_LIST,
+    };
+  });
+
+  endpoint(api, '/N2005/deal/maemul/viewFavorite', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const ad = adOf(p.ad_id);
+    if (!ad) return fail(404, '삭제되었거나 존재하지 않는 매물입니다.');
+    const favorites = book().favorites;
+    const at = favorites.findIndex((f) => f.m_id === member.m_id && f.ad_id === ad.ad_id);
+    if (p.val === 'Y') {
+      if (ad.state !== ON_SALE) return { chk: false };
+      if (at < 0) favorites.push({ m_id: member.m_id, ad_id: ad.ad_id });
+    } else if (p.val === 'N') {
+      if (at >= 0) favorites.splice(at, 1);
+    } else {
+      return fail(201, '요청 값이 올바르지 않습니다.');
+    }
+    return { chk: true };
+  });
+
+  endpoint(api, '/N2005/deal/maemul/viewCallLog', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const ad = adOf(p.ad_id);
+    if (!ad || text(p.target_m_id) !== ad.m_id) return fail(404, '삭제되었거나 존재하지 않는 매물입니다.');
+    if (p.type !== '전화' && p.type !== '문자') return fail(201, '요청 값이 올바르지 않습니다.');
+    ad.callCnt += 1;
+    state.collection('listingCalls').push({ m_id: member.m_id, target_m_id: ad.m_id, ad_id: ad.ad_id, type: p.type, at: state.now() });
+    return {};
+  });
+}

@@ -1,0 +1,104 @@
+import { after, beforeEach, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { post, server, tmpUpload } from '../test-support.mjs';
+
+describe('car listings', () => {
+  let app;
+  const call = async (path, record) => (await post(app, path, record)).body;
+  before(async () => (app = await server()));
+  beforeEach(() => app.state.reset());
+  after(() => app.close());
+
+  /** A listing of member 459 from a new ledger lookup, with two uploaded photos after an untouched first slot. */
+  async function register(extra = {}) {
+    const form = await call('/N2005/deal/maemul/wonbu', { m_id: '459', carNum1: '전국', carNum2: '12가3456', owner: '홍길동', wb_id: '', ad_id: '' });
+    assert.equal(form.status, 100);
+    const [a, b] = [await tmpUpload(app, '459'), await tmpUpload(app, '459')];
+    const record = {
+      m_id: '459', wb_id: form.data.wonbuInfo.wb_id, ad_id: '',
+      carModel1: '현대', carModel2: '포터', carModel3: '포터2', carModel4: '2세대', carModel5: '초장축',
+      mission: '수동', color: '흰색', mileage: '1,000', workTime: '', price: '1,500', memo: '<b>좋은 차</b>',
+      benefit1: '무사고', benefit2: 'N', benefit3: 'N',
+      carImage: ['', a.data.fileInfo.fileName, b.data.fileInfo.fileName], carImage_type: ['', 'tmp', 'tmp'], carImage_seq: [0, 0, 0],
+      carYear: form.data.wonbuInfo.carYear, ...extra,
+    };
+    return { form, record, answer: await call('/N2005/deal/maemul/submit', record) };
+  }
+
+  test('the form answers the ledger, the presets and lists; a saved listing counts in the hub and opens with its photos', async () => {
+    const before = await call('/N2005/deal/maemul/intro', { m_id: '459' });
+    assert.equal(before.data.total.ing, '0');
+    const { form, answer } = await register();
+    assert.equal(form.data.wonbuType, '자동차');
+    assert.equal(form.data.wonbuInfo.carRegNo, '12가3456');
+    assert.deepEqual(form.data.carModelList.carModel5.map((r) => r.model_5), ['초장축']);
+    assert.equal(form.data.valueModel.carModel2, '포터');
+    assert.equal(answer.status, 100);
+    const hub = await call('/N2005/deal/maemul/intro', { m_id: '459' });
+    assert.equal(hub.data.total.ing, '1');
+    const ad = app.state.db.maemul.ads[0];
+    // it shows in my listings and in the shared market, marked as the member's own
+    const mine = await call('/N2005/mypage/maemul/adminList', { m_id: '459', tabIndex: '공유중' });
+    assert.deepEqual(mine.data.list.map((row) => [row.ad_id, row.price, row.benefit1]), [[ad.ad_id, '1,500만원', '무사고']]);
+    const market = await call('/N2005/deal/maemul/listIntro', { m_id: '459', sido: '', carModel1: '화물', listNum: 0 });
+    assert.deepEqual(market.data.adCarList.map((row) => [row.ad_id, row.my_car_chk]), [[ad.ad_id, 'Y'], ['7001', 'N']]);
+    assert.equal(market.data.total.cargo, '2');
+    const view = await call('/N2005/deal/maemul/view', { m_id: '460', ad_id: ad.ad_id });
+    assert.equal(view.data.carAdInfo.ad_carmodel5, '현대 포터 포터2 2세대 초장축');
+    assert.equal(view.data.carAdInfo.dealerNm, '홍길동');
+    assert.equal(view.data.carPhtInfo.length, 2);
+    assert.match(view.data.carPhtInfo[0].pht_url, /^http:\/\/.+\/etc\/upload\/file\/tmp_/);
+    // the edit gives the stored values and photos back; keeping one and deleting the other stores one photo
+    const edit = await call('/N2005/deal/maemul/wonbu', { m_id: '459', carNum1: '', carNum2: '', owner: '', wb_id: '', ad_id: ad.ad_id });
+    assert.equal(edit.data.valueModel.price, '1,500');
+    assert.equal(edit.data.valueModel.benefit1, '무사고');
+    const [kept, dropped] = edit.data.carAdPhotoData;
+    const saved = await call('/N2005/deal/maemul/submit', {
+      ...{ m_id: '459', wb_id: ad.wb_id, ad_id: ad.ad_id, carModel1: '현대' },
+      carImage: ['', ''], carImage_type: ['server', ''], carImage_seq: [kept.adp_id, 0],
+    });
+    assert.equal(saved.status, 100);
+    assert.equal(app.state.db.maemul.ads[0].photos.length, 1);
+    assert.ok(dropped);
+    assert.equal((await call('/N2005/deal/maemul/submitEnd', { m_id: '459', ad_id: ad.ad_id })).status, 100);
+    assert.equal((await call('/N2005/deal/maemul/view', { m_id: '459', ad_id: ad.ad_id })).data.carAdInfo.ad_state, '판매완료');
+  });
+
+  test('a save is refused without a model, with lists out of step, with another member upload or for another dealer listing', async () => {
+    assert.equal((await register({ carModel1: '' })).answer.status, 202);
+    const { record } = await register({ carImage_type: ['', 'tmp'] });
+    assert.equal((await call('/N2005/deal/maemul/submit', { ...record, carImage_type: ['', 'tmp'] })).status, 204);
+    const other = await tmpUpload(app, '460');
+    assert.equal((await call('/N2005/deal/maemul/submit', { ...record, carImage: [other.data.fileInfo.fileName], carImage_type: ['tmp'], carImage_seq: [0] })).status, 206);
+    assert.equal((await call('/N2005/deal/maemul/submit', { ...record, ad_id: '7001' })).status, 302);
+    assert.equal((await call('/N2005/deal/maemul/wonbu', { m_id: '459', ad_id: '7001' })).status, 302);
+    assert.equal((await call('/N2005/deal/maemul/submitEnd', { m_id: '459', ad_id: '7001' })).status, 302);
+  });
+
+  test('the favourite toggles and counts; the consultation log counts; a sold listing cannot be added', async () => {
+    const view = async () => (await call('/N2005/deal/maemul/view', { m_id: '459', ad_id: '7001' })).data.carAdInfo;
+    assert.equal((await view()).isFavorite, 'N');
+    assert.deepEqual((await call('/N2005/deal/maemul/viewFavorite', { m_id: '459', ad_id: '7001', val: 'Y' })).data, { chk: true });
+    assert.equal((await view()).isFavorite, 'Y');
+    assert.equal((await call('/N2005/deal/maemul/intro', { m_id: '459' })).data.total.favorite, '2');
+    await call('/N2005/deal/maemul/viewFavorite', { m_id: '459', ad_id: '7001', val: 'N' });
+    assert.equal((await view()).isFavorite, 'N');
+    assert.equal((await call('/N2005/deal/maemul/viewFavorite', { m_id: '459', ad_id: '7002', val: 'Y' })).data.chk, false);
+
+    const log = { m_id: '459', target_m_id: '460', ad_id: '7001', type: '전화' };
+    assert.equal((await call('/N2005/deal/maemul/viewCallLog', log)).status, 100);
+    assert.equal((await call('/N2005/deal/maemul/viewCallLog', { ...log, type: '문자' })).status, 100);
+    assert.equal((await view()).callCnt, '2');
+    assert.equal((await call('/N2005/deal/maemul/viewCallLog', { ...log, target_m_id: '461' })).status, 404);
+    assert.equal((await call('/N2005/deal/maemul/view', { m_id: '459', ad_id: '99' })).status, 404);
+  });
+
+  test('the seeded listing of another dealer carries hostile markup in its description', async () => {
+    const info = (await call('/N2005/deal/maemul/view', { m_id: '459', ad_id: '7001' })).data.carAdInfo;
+    assert.match(info.ad_memo, /<script>/);
+    assert.match(info.ad_memo, /onerror=/);
+    assert.match(info.ad_memo, /javascript:/);
+    assert.equal(info.ad_memo_btn, 'Y');
+    assert.doesNotMatch(info.ad_memo_short, /</);
+  });
+});

@@ -1,0 +1,108 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
+
+const s = useStack();
+const open = (member, screen, params) =>
+  openStarted(s, `?device=android&member=${member}&open=${screen}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`);
+/** Errors other than the one of the my-listings screen, which lands later. */
+const unexpected = (errors) => errors.filter((e) => !/N2005MyMaemulAdminPage has no loader yet/.test(e));
+
+test('from a ledger lookup a listing with three photos is registered, counted in the hub, and another dealer favourites and calls it', async () => {
+  const { page, context, errors } = await open('459', 'N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: '9001' });
+  const record = page.locator('page-n2005-deal-wonbu-view');
+  await record.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
+  await record.locator('img.listing-button:not(.inert)').click();
+
+  const form = page.locator('page-n2005-deal-maemul-submit');
+  await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
+  const [opening] = await s.requests('/N2005/deal/maemul/wonbu');
+  assert.deepEqual(opening.params, { m_id: '459', carNum1: '', carNum2: '', owner: '', wb_id: '9001', ad_id: '' });
+  assert.deepEqual(await form.locator('ledger-summary dt').allTextContents(), ['최초등록', '제작사', '제작일', '연식', '용도', '형식', '규격']);
+  const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
+  assert.deepEqual(await form.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value)), ['현대', '마이티', '']);
+  for (const [n, name] of [[3, '마이티 3.5톤'], [4, '3세대'], [5, '카고']]) {
+    await level(n).locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
+    await level(n).selectOption(name);
+  }
+  await form.locator('select.mission').selectOption('자동');
+  await form.locator('.work-time input').pressSequentially('7820', { delay: 40 });
+  await form.locator('textarea.memo').fill('버킷 2개 포함');
+  await form.locator('.price input').pressSequentially('4500', { delay: 40 });
+  assert.equal(await form.locator('.price input').inputValue(), '4,500');
+  for (let i = 1; i <= 3; i++) {
+    await form.locator('photo-slots .add-tile').click();
+    await page.locator('ion-action-sheet button', { hasText: '카메라' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await page.waitForFunction((n) => document.querySelectorAll('page-n2005-deal-maemul-submit .photo-slot.filled').length === n, i);
+  }
+  await form.locator('.benefit-row', { hasText: '할부가능' }).locator('input').check();
+  await form.locator('.image-submit').click();
+  await pressInAlert(page, '매물등록이 완료되었습니다.', '확인');
+  const [saved] = await s.requests('/N2005/deal/maemul/submit');
+  assert.equal(saved.params.wb_id, '9001');
+  assert.deepEqual([saved.params.carModel3, saved.params.carModel5, saved.params.workTime, saved.params.price], ['마이티 3.5톤', '카고', '7,820', '4,500']);
+  assert.deepEqual([saved.params.benefit1, saved.params.benefit2, saved.params.benefit3], ['N', '할부가능', 'N']);
+  assert.equal(saved.params.carImage_type, ',tmp,tmp,tmp');
+  assert.equal(saved.params.carImage_seq, '0,0,0,0');
+  assert.match(saved.params.carImage, /^,tmp_[^,]+,tmp_[^,]+,tmp_[^,]+$/);
+  await waitForStack(page, ['page-main-test', 'page-n2005-deal-wonbu-view']);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+
+  const hub = await open('459', 'N2005DealMaemulPage');
+  await hub.page.locator('page-n2005-deal-maemul .counter.ing .counter-count', { hasText: '1 대' }).waitFor();
+  await hub.context.close();
+
+  const other = await open('460', 'N2005DealMaemulViewPage', { ad_id: '7101' });
+  const view = other.page.locator('page-n2005-deal-maemul-view');
+  await view.locator('.car-title', { hasText: '현대 마이티 마이티 3.5톤 3세대 카고' }).waitFor();
+  await other.page.waitForFunction(() => document.querySelectorAll('page-n2005-deal-maemul-view .slide.photo img').length === 3, null, { timeout: 5000 });
+  assert.equal(await view.locator('.pager .page-dot').count(), 3);
+  assert.equal(await view.locator('.price-value').textContent(), '4,500 만원');
+  assert.equal((await view.locator('.dealer').textContent()).trim(), '홍길동 / 별빛모터스');
+  await view.locator('.cart-off').click();
+  await view.locator('.favorite-save').click();
+  await view.locator('.cart-on').waitFor();
+  const [favourite] = await s.requests('/N2005/deal/maemul/viewFavorite');
+  assert.deepEqual(favourite.params, { m_id: '460', ad_id: '7101', val: 'Y' });
+  await view.locator('.consult.call').click();
+  await other.page.waitForFunction(() => window.__sim.calls.length === 1);
+  assert.deepEqual(await other.page.evaluate(() => window.__sim.calls), ['010-0000-0001']);
+  const [logged] = await s.requests('/N2005/deal/maemul/viewCallLog');
+  assert.deepEqual(logged.params, { m_id: '460', target_m_id: '459', ad_id: '7101', type: '전화' });
+  assert.deepEqual(other.errors, []);
+  await other.context.close();
+});
+
+test('another dealer description with a script, an onerror image and a javascript link shows its text and runs nothing', async () => {
+  const { page, context, errors } = await open('459', 'N2005DealMaemulViewPage', { ad_id: '7001' });
+  const view = page.locator('page-n2005-deal-maemul-view');
+  await view.locator('.memo-more').click();
+  const body = page.locator('car-ad-memo-layer .memo-body');
+  await body.locator('b', { hasText: '신품 교체' }).waitFor();
+  assert.match(await body.textContent(), /타이어 4본 교체/);
+  assert.equal(await body.locator('script').count(), 0);
+  await body.locator('a', { hasText: '자세히' }).click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => window.__hostile), undefined);
+  // the app's own view stayed where it was
+  assert.equal(await view.count(), 1);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(errors.filter((e) => !/unsafe:javascript/.test(e)), []);
+  await context.close();
+});
+
+test('an "adCarView" push opens the listing it names', async () => {
+  const { page, context } = await openStarted(s, '?device=android&member=459&root=N2009MainPage');
+  await waitForStack(page, ['page-n2009-main']);
+  await page.evaluate(() => window.__sim.push({ type: 'adCarView', seq: '7002', url: '', m_id: '' }, true));
+  await waitForStack(page, ['page-n2009-main', 'page-n2005-deal-maemul-view']);
+  const view = page.locator('page-n2005-deal-maemul-view');
+  await view.locator('.price-value', { hasText: '상담요망' }).waitFor();
+  assert.equal(await view.locator('.cart').count(), 0);
+  await view.locator('.slide.no-photo').waitFor();
+  const [opened] = await s.requests('/N2005/deal/maemul/view');
+  assert.deepEqual(opened.params, { m_id: '459', ad_id: '7002' });
+  await context.close();
+});
