@@ -5,8 +5,6 @@ import { openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs
 const s = useStack();
 const open = (member, screen, params) =>
   openStarted(s, `?device=android&member=${member}&open=${screen}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`);
-/** Errors other than the one of the my-listings screen, which lands later. */
-const unexpected = (errors) => errors.filter((e) => !/N2005MyMaemulAdminPage has no loader yet/.test(e));
 
 test('from a ledger lookup a listing with three photos is registered, counted in the hub, and another dealer favourites and calls it', async () => {
   const { page, context, errors } = await open('459', 'N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: '9001' });
@@ -46,8 +44,8 @@ test('from a ledger lookup a listing with three photos is registered, counted in
   assert.equal(saved.params.carImage_type, ',tmp,tmp,tmp');
   assert.equal(saved.params.carImage_seq, '0,0,0,0');
   assert.match(saved.params.carImage, /^,tmp_[^,]+,tmp_[^,]+,tmp_[^,]+$/);
-  await waitForStack(page, ['page-main-test', 'page-n2005-deal-wonbu-view']);
-  assert.deepEqual(unexpected(errors), []);
+  await waitForStack(page, ['page-main-test', 'page-n2005-deal-wonbu-view', 'page-n2005-my-maemul-admin']);
+  assert.deepEqual(errors, []);
   await context.close();
 
   const hub = await open('459', 'N2005DealMaemulPage');

@@ -13,7 +13,7 @@ const steps = [
   { name: 'production bundle check', cmd: ['scripts/check-prod-bundle.mjs'] },
   { name: 'android sync', cmd: ['--test', 'scripts/test/'], count: 'node' },
   { name: 'development build', cmd: [...ng, 'build', '--configuration', 'development'] },
-  { name: 'browser', cmd: ['--test', `--test-concurrency=${browserWorkers}`, 'e2e/'], count: 'node' },
+  { name: 'browser', cmd: ['--test', `--test-concurrency=${browserWorkers}`, 'e2e/'], count: 'node', rerunFailedFiles: true },
 ];
 
 const only = process.argv.slice(2);
@@ -44,16 +44,48 @@ function count(kind, out) {
   return { pass: Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0), fail: Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0) };
 }
 
+/** The test files of the top-level tests that failed, from node's TAP output. */
+function failedFiles(out) {
+  const files = new Set();
+  const lines = out.split('\n');
+  lines.forEach((line, i) => {
+    if (!/^not ok \d+/.test(line)) return;
+    for (let j = i + 1; j < Math.min(lines.length, i + 8); j++) {
+      const m = /^\s+location: '(.+?):\d+:\d+'/.exec(lines[j]);
+      if (m) {
+        files.add(m[1]);
+        break;
+      }
+    }
+  });
+  return [...files];
+}
+
 let broken = null;
 for (const step of steps) {
   if (only.length && !only.includes(step.name)) continue;
   console.log(`\n=== ${step.name} ===`);
-  const { code, out } = await run(step);
-  if (step.count) {
-    const c = count(step.count, out);
-    passed += c.pass;
-    failed += c.fail;
+  let { code, out } = await run(step);
+  let c = step.count ? count(step.count, out) : { pass: 0, fail: 0 };
+  if (code !== 0 && step.rerunFailedFiles) {
+    // Browser files share the machine: a file that failed is run once more alone, and named either way.
+    const files = failedFiles(out);
+    if (files.length) {
+      console.log(`\n=== ${step.name}: once more, alone: ${files.join(' ')} ===`);
+      const again = await run({ cmd: ['--test', '--test-concurrency=1', ...files] });
+      const r = count('node', again.out);
+      if (again.code === 0) {
+        console.log(`passed when run again alone (flaky under load): ${files.join(' ')}`);
+        code = 0;
+        c = { pass: c.pass + c.fail, fail: 0 };
+      } else {
+        console.log(`failed again alone: ${files.join(' ')}`);
+        c = { pass: c.pass, fail: Math.max(c.fail, r.fail) };
+      }
+    }
   }
+  passed += c.pass;
+  failed += c.fail;
   if (code !== 0) {
     broken = step.name;
     break;

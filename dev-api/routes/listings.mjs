@@ -25,9 +25,60 @@ const LEDGER_FIELDS = [
 /** Splits a comma-joined list as the app sends it; an empty text is one empty entry. */
 const listOf = (v) => text(v).split(',');
 
+/** Children of a chain in the reference-price model tree (the first five levels serve the listing and inquiry forms). */
+export function modelChildren(state, models) {
+  let node = state.db.lookups.sise.tree;
+  for (const name of models) node = node && typeof node === 'object' && !Array.isArray(node.prices) ? node[name] : undefined;
+  if (!node || typeof node !== 'object' || Array.isArray(node.prices)) return [];
+  return Object.keys(node);
+}
+
+/** The five level lists of a ledger car's preset chain: each level listed while every level above it is chosen. */
+export function presetModelLists(state, preset) {
+  const carModelList = {};
+  for (let level = 1; level <= 5; level++) {
+    const above = preset.slice(0, level - 1);
+    const complete = above.length === level - 1 && above.every((m) => m !== '');
+    carModelList[`carModel${level}`] = complete ? modelChildren(state, above).map((name) => ({ [`model_${level}`]: name })) : [];
+  }
+  return carModelList;
+}
+
 /** A listing is still shared while it is on sale and younger than 30 days. */
 export function listingAge(state, ad) {
   return Math.floor((state.now() - Date.parse(`${ad.at}T00:00:00`)) / DAY_MS);
+}
+
+/** An address of a listing photo: absolute as stored, else on the request's host. */
+export const photoUrl = (request, path) => (/^https?:\/\//.test(path) ? path : absoluteUrl(request, path));
+
+/** The member's listings by the four states of my listings. */
+export const LISTING_TABS = {
+  공유중: (state, ad) => ad.state === ON_SALE && listingAge(state, ad) < SHARE_DAYS,
+  '30일경과': (state, ad) => ad.state === ON_SALE && listingAge(state, ad) >= SHARE_DAYS,
+  재고차량: (state, ad) => ad.loan === true,
+  미입력: (state, ad) => ad.state === ON_SALE && ad.price === '',
+};
+export const listingsIn = (state, m_id, tab) => state.db.maemul.ads.filter((ad) => ad.m_id === text(m_id) && LISTING_TABS[tab](state, ad));
+export const listingTotals = (state, m_id) => ({
+  ing: String(listingsIn(state, m_id, '공유중').length),
+  end30Day: String(listingsIn(state, m_id, '30일경과').length),
+  adLoan: String(listingsIn(state, m_id, '재고차량').length),
+  // a count the server sends as a number
+  adLoanNoPrice: listingsIn(state, m_id, '미입력').length,
+});
+
+/** A listing as the lists show it. */
+export function listRow(request, ad, m_id) {
+  const [y, m, d] = ad.at.split('-');
+  const price = ad.price === '' || ad.price === '상담요망' ? ad.price || '가격미입력' : `${ad.price}만원`;
+  const benefit = (v) => (v && v !== 'N' ? v : '');
+  return {
+    ad_id: ad.ad_id, pht_thumb_url: ad.photos[0] ? photoUrl(request, ad.photos[0]) : '', sub: ad.models.filter(Boolean).join(' '),
+    txt: [ad.carYear && `${ad.carYear}년식`, ad.mileage && `${ad.mileage}km`, ad.workTime && `${ad.workTime}시간`].filter(Boolean).join(' ㅣ '),
+    price, benefit1: benefit(ad.benefit1), benefit2: benefit(ad.benefit2), benefit3: benefit(ad.benefit3),
+    month: `${y}.${m}`, day: d, my_car_chk: ad.m_id === text(m_id) ? 'Y' : 'N', state: ad.state,
+  };
 }
 
 /** @param {import('fastify').FastifyInstance} api */
@@ -38,25 +89,8 @@ export default async function listingRoutes(api) {
   const ledgers = () => state.db.lookups.wonbu;
   const adOf = (ad_id) => book().ads.find((ad) => ad.ad_id === text(ad_id).trim());
   const own = (m_id) => (ad) => ad.m_id === text(m_id);
-  const photoUrl = (request, path) => (/^https?:\/\//.test(path) ? path : absoluteUrl(request, path));
-
-  /** Children of a chain in the reference-price model tree (the first five levels serve the listings). */
-  function children(models) {
-    let node = state.db.lookups.sise.tree;
-    for (const name of models) node = node && typeof node === 'object' && !Array.isArray(node.prices) ? node[name] : undefined;
-    if (!node || typeof node !== 'object' || Array.isArray(node.prices)) return [];
-    return Object.keys(node);
-  }
-
-  function modelLists(preset) {
-    const carModelList = {};
-    for (let level = 1; level <= 5; level++) {
-      const above = preset.slice(0, level - 1);
-      const complete = above.length === level - 1 && above.every((m) => m !== '');
-      carModelList[`carModel${level}`] = complete ? children(above).map((name) => ({ [`model_${level}`]: name })) : [];
-    }
-    return carModelList;
-  }
+  const mineIn = (m_id, tab) => listingsIn(state, m_id, tab);
+  const stateTotals = (m_id) => listingTotals(state, m_id);
 
   function ledgerInfo(record, wb_id) {
     const info = Object.fromEntries(LEDGER_FIELDS.map((f) => [f, text(record[f])]));
@@ -92,35 +126,6 @@ export default async function listingRoutes(api) {
     return { record: ledgers().ledgers[index].record, wb_id };
   }
 
-  /** The member's listings by the four states of my listings. */
-  const byTab = {
-    공유중: (ad) => ad.state === ON_SALE && listingAge(state, ad) < SHARE_DAYS,
-    '30일경과': (ad) => ad.state === ON_SALE && listingAge(state, ad) >= SHARE_DAYS,
-    재고차량: (ad) => ad.loan === true,
-    미입력: (ad) => ad.state === ON_SALE && ad.price === '',
-  };
-  const mineIn = (m_id, tab) => book().ads.filter((ad) => own(m_id)(ad) && byTab[tab](ad));
-  const stateTotals = (m_id) => ({
-    ing: String(mineIn(m_id, '공유중').length),
-    end30Day: String(mineIn(m_id, '30일경과').length),
-    adLoan: String(mineIn(m_id, '재고차량').length),
-    // a count the server sends as a number
-    adLoanNoPrice: mineIn(m_id, '미입력').length,
-  });
-
-  /** A listing as the lists show it. */
-  function listRow(request, ad, m_id) {
-    const [y, m, d] = ad.at.split('-');
-    const price = ad.price === '' || ad.price === '상담요망' ? ad.price || '가격미입력' : `${ad.price}만원`;
-    const benefit = (v) => (v && v !== 'N' ? v : '');
-    return {
-      ad_id: ad.ad_id, pht_thumb_url: ad.photos[0] ? photoUrl(request, ad.photos[0]) : '', sub: ad.models.filter(Boolean).join(' '),
-      txt: [ad.carYear && `${ad.carYear}년식`, ad.mileage && `${ad.mileage}km`, ad.workTime && `${ad.workTime}시간`].filter(Boolean).join(' ㅣ '),
-      price, benefit1: benefit(ad.benefit1), benefit2: benefit(ad.benefit2), benefit3: benefit(ad.benefit3),
-      month: `${y}.${m}`, day: d, my_car_chk: ad.m_id === text(m_id) ? 'Y' : 'N', state: ad.state,
-    };
-  }
-
   endpoint(api, '/N2005/deal/maemul/intro', (p, request) => {
     const member = known(p.m_id);
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
@@ -140,28 +145,8 @@ export default async function listingRoutes(api) {
     const member = known(p.m_id);
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
     const tab = text(p.tabIndex);
-    if (!byTab[tab]) return fail(201, '요청 값이 올바르지 않습니다.');
+    if (!LISTING_TABS[tab]) return fail(201, '요청 값이 올바르지 않습니다.');
     return { total: stateTotals(member.m_id), list: mineIn(member.m_id, tab).map((ad) => listRow(request, ad, member.m_id)) };
-  });
-
-  const LIMIT = 10;
-  const CATEGORIES = { 화물: 'cargo', 건설: 'machine', 기타: 'etc' };
-  endpoint(api, '/N2005/deal/maemul/listIntro', (p, request) => {
-    const member = known(p.m_id);
-    if (!member) return fail(301, '존재하지 않는 회원입니다.');
-    const category = (ad) => (ad.category in CATEGORIES ? ad.category : '기타');
-    const wanted = text(p.carModel1) in CATEGORIES ? text(p.carModel1) : '기타';
-    const gubun = text(p.gubun);
-    const rows = book().ads.filter((ad) =>
-      category(ad) === wanted && (gubun ? ad.state === gubun : true)
-      && (!p.mission || ad.mission === p.mission) && (!p.color || ad.color === p.color));
-    const offset = Math.max(0, Number(p.listNum) || 0);
-    const counts = Object.fromEntries(Object.entries(CATEGORIES).map(([name, key]) => [key, String(book().ads.filter((ad) => category(ad) === name && ad.state === ON_SALE).length)]));
-    return {
-      adCarList: rows.slice(offset, offset + LIMIT).map((ad) => listRow(request, ad, member.m_id)),
-      adCarListCnt: String(rows.length), adGubunList: [ON_SALE, '판매완료'], total: counts,
-      listNum: offset, limitCount: LIMIT, addMaemulListChk: offset + LIMIT < rows.length,
-    };
   });
 
   endpoint(api, '/N2005/deal/maemul/wonbu', (p, request) => {
@@ -181,7 +166,7 @@ export default async function listingRoutes(api) {
     return {
       wonbuType: text(record.wonbuType),
       wonbuInfo: ledgerInfo(record, wb_id),
-      carModelList: modelLists(preset),
+      carModelList: presetModelLists(state, preset),
       missionList: book().missionList,
       colorList: book().colorList,
       benefit: book().benefit,

@@ -115,8 +115,8 @@ export function marketFamily(brenk: Brenk, depth: 5 | 7, memberId: () => string)
     @for (level of levels; track level) {
       @if (level === 1 || shown[level]) {
         <div class="model-row" [class.first]="level === 1">
-          @if (level === 1 && title) {
-            <span class="row-title">{{ title }}</span>
+          @if (label(level); as text) {
+            <span class="row-title">{{ text }}@if (marked.includes(level)) {<span class="mark">*</span>}</span>
           }
           <select class="model-select" [attr.data-level]="level" [attr.aria-label]="'모델 ' + level"
             [ngModel]="chosen(level)" (ngModelChange)="choose(level, $event)">
@@ -133,6 +133,7 @@ export function marketFamily(brenk: Brenk, depth: 5 | 7, memberId: () => string)
     :host { display: block; }
     .model-row { display: flex; align-items: center; gap: 8px; padding: 4px 0; }
     .row-title { flex: 0 0 80px; font-size: 14px; color: #444; }
+    .mark { color: #e33; }
     .model-select { flex: 1; height: 36px; border: 1px solid #ccc; border-radius: 4px; padding: 0 6px; font-size: 14px; background: #fff; }
   `,
 })
@@ -140,6 +141,11 @@ export class ModelCascade implements OnDestroy {
   @Input() title = '';
   /** The empty option's text; a "#" in it stands for the level ("모델# 선택"). */
   @Input() placeholder = MODEL_PLACEHOLDER;
+  /** Per level (index 0 = level 1): the row's label and its empty option's text, where they differ by level. */
+  @Input() labels: readonly string[] = [];
+  @Input() placeholders: readonly string[] = [];
+  /** Levels whose label carries the mark "*". */
+  @Input() marked: readonly number[] = [];
   /** The screen's record the chosen levels are written into. */
   @Input() record: Record<string, any> = {};
   @Input() set family(family: CascadeFamily | null) {
@@ -186,7 +192,11 @@ export class ModelCascade implements OnDestroy {
   }
 
   prompt(level: number): string {
-    return this.placeholder.replace('#', String(level));
+    return this.placeholders[level - 1] ?? this.placeholder.replace('#', String(level));
+  }
+
+  label(level: number): string {
+    return this.labels[level - 1] ?? (level === 1 ? this.title : '');
   }
 
   chosen(level: number): string {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { textOf } from '../services/api-answer';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
@@ -32,6 +32,9 @@ export type FooterLink = 1 | 2 | 3;
   `,
 })
 export class PageFooter {
+  /** The plain form: the three texts without actions. */
+  @Input() inert = false;
+
   constructor(
     readonly userStorage: UserStorage,
     readonly util: Util,
@@ -39,6 +42,7 @@ export class PageFooter {
 
   /** The link's address as the member record holds it now. */
   address(link: FooterLink): string {
+    if (this.inert) return '';
     return textOf(this.userStorage.getMemberData(`termsUrl${link}`));
   }
 

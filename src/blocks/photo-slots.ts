@@ -91,6 +91,9 @@ export class PhotoSlots implements OnDestroy {
   readonly cameraIcon = CAMERA_ICON;
   /** Add-tile uploads not yet answered. */
   private adding = 0;
+  /** Captures and uploads of any slot not yet ended, and who waits for them to end. */
+  private running = 0;
+  private idleWaiters: (() => void)[] = [];
   private readonly scope: RequestScope;
 
   constructor(
@@ -105,6 +108,17 @@ export class PhotoSlots implements OnDestroy {
 
   ngOnDestroy(): void {
     this.scope.end();
+    this.idleWaiters.splice(0).forEach((resolve) => resolve());
+  }
+
+  /** A photo is still being captured or uploaded. */
+  get uploading(): boolean {
+    return this.running > 0;
+  }
+
+  /** Resolves once no capture or upload is running (at once when none is). */
+  idle(): Promise<void> {
+    return this.running === 0 ? Promise.resolve() : new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
   tileImage(slot: PhotoSlot): string {
@@ -134,10 +148,12 @@ export class PhotoSlots implements OnDestroy {
       }
       this.adding++;
     }
+    this.running++;
     try {
       await this.captureInto(source, slot);
     } finally {
       if (adding) this.adding--;
+      if (--this.running === 0) this.idleWaiters.splice(0).forEach((resolve) => resolve());
     }
   }
 

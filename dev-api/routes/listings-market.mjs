@@ -1,0 +1,231 @@
+// Car listings, the shared market and the member's own lists: the market list with its paging, the search intro,
+// my listings by state, ledger-lookup cars, favourites and wanted-car alerts. Works on the listings' own store
+// (`state.db.maemul`, see listings.mjs), to which it adds 720 generated listings of other dealers at every reset
+// (over 500 of them cargo, the list's first category).
+import { endpoint, fail } from '../api.mjs';
+import { listingTotals, listRow } from './listings.mjs';
+
+const ON_SALE = '판매중';
+const SOLD = '판매완료';
+const PAGE_SIZE = 10;
+const CATEGORIES = ['화물', '건설', '기타'];
+const GENERATED = 720;
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+
+/** Region of a listing: its own, else the region at the front of its plate ("서울80바1234"), else "". */
+function regionOf(ad, regions) {
+  if (ad.sido) return ad.sido;
+  return regions.find((r) => text(ad.carNum).startsWith(r)) ?? '';
+}
+
+/** Vehicle category of a listing: cargo, machines or, for anything else, other. */
+const categoryOf = (ad) => (CATEGORIES.includes(ad.category) ? ad.category : '기타');
+
+/** A benefit's label as the list shows it: "" for none ("N" is how an unticked benefit is stored). */
+const benefitLabel = (v) => (text(v) === 'N' ? '' : text(v));
+
+/** Listings of other dealers, the same at every reset: enough for real paging, search and sorting. */
+export function generatedListings(regions) {
+  const cargo = [
+    ['현대', '포터', '포터2', '2세대', '초장축'],
+    ['현대', '마이티', '마이티 3.5톤', '3세대', '카고'],
+    ['기아', '봉고', '봉고3', '1톤', ''],
+  ];
+  const machines = [['두산', 'DX55', '굴착기', '', ''], ['현대', 'R140', '굴착기', '', '']];
+  const others = [['기타', '캠핑카', '', '', '']];
+  const dealers = ['460', '461', '1', '2'];
+  const missions = ['수동', '자동', '세미오토'];
+  const colors = ['흰색', '검정', '은색', '파랑', '기타'];
+  const places = regions.filter((r) => r !== '전국');
+  const base = Date.UTC(2026, 11, 28);
+  const ads = [];
+  for (let i = 0; i < GENERATED; i++) {
+    const kind = i % 10 < 7 ? 0 : i % 10 < 9 ? 1 : 2;
+    const chains = [cargo, machines, others][kind];
+    const at = new Date(base - Math.floor(i / 4) * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+    const year = String(2008 + ((i * 7) % 18));
+    ads.push({
+      ad_id: String(3001 + i), m_id: dealers[i % dealers.length], wb_id: '', state: i % 9 === 8 ? SOLD : ON_SALE, at,
+      category: CATEGORIES[kind], sido: places[(i * 5) % places.length],
+      carNum: `${places[i % places.length]}${String(80 + (i % 20))}바${String(1000 + i)}`,
+      models: chains[i % chains.length], carYear: year, firstDt: `${year}-03-02`,
+      mission: missions[i % missions.length], color: colors[(i * 3) % colors.length],
+      mileage: kind === 1 ? '' : (10000 + ((i * 7919) % 290000)).toLocaleString('en-US'),
+      workTime: kind === 1 ? (500 + ((i * 131) % 9000)).toLocaleString('en-US') : '',
+      price: i % 13 === 12 ? '상담요망' : (600 + ((i * 373) % 6400)).toLocaleString('en-US'),
+      memo: '정비이력 있음', benefit1: i % 5 === 0 ? '무사고' : 'N', benefit2: i % 7 === 0 ? '할부가능' : 'N', benefit3: i % 11 === 0 ? '성능보증' : 'N',
+      photos: i % 4 === 3 ? [] : [`/pages/car-photo-${1 + (i % 3)}.svg`], callCnt: 0, loan: i % 17 === 0,
+    });
+  }
+  return ads;
+}
+
+/** @param {import('fastify').FastifyInstance} api */
+export default async function listingMarketRoutes(api) {
+  const { state } = api;
+  const book = () => state.db.maemul;
+  const regions = () => state.db.carhistory.sidoList;
+  const known = (m_id) => state.member(m_id);
+  const ledgers = () => state.db.lookups.wonbu;
+  state.onReset(() => {
+    book().ads.push(...generatedListings(regions()));
+  });
+
+  /** Newest first; the same day by the larger id first. */
+  const newestFirst = (a, b) => (a.at === b.at ? Number(b.ad_id) - Number(a.ad_id) : a.at < b.at ? 1 : -1);
+
+  function dateBox(at) {
+    const [year, month, day] = text(at).split('-');
+    return { month: `${year}.${month}`, day: text(day) };
+  }
+
+  /** Whether a listing meets every condition of a search record that is not empty. */
+  function matches(ad, p) {
+    const has = (key) => text(p[key]) !== '';
+    if (has('sido') && regionOf(ad, regions()) !== text(p.sido)) return false;
+    if (has('carModel1') && categoryOf(ad) !== text(p.carModel1) && ad.models[0] !== text(p.carModel1)) return false;
+    for (let level = 2; level <= 5; level++) {
+      if (has(`carModel${level}`) && text(ad.models[level - 1]) !== text(p[`carModel${level}`])) return false;
+    }
+    if (has('yearHigh') && Number(ad.carYear) < Number(p.yearHigh)) return false;
+    if (has('yearLow') && Number(ad.carYear) > Number(p.yearLow)) return false;
+    if (has('mission') && ad.mission !== text(p.mission)) return false;
+    if (has('color') && ad.color !== text(p.color)) return false;
+    for (const key of ['benefit1', 'benefit2', 'benefit3']) {
+      if (has(key) && benefitLabel(ad[key]) !== text(p[key])) return false;
+    }
+    if (has('gubun') && ad.state !== text(p.gubun)) return false;
+    return true;
+  }
+
+  endpoint(api, '/N2005/deal/maemul/listIntro', (p, request) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const offset = Number(text(p.listNum) || '0');
+    if (!Number.isInteger(offset) || offset < 0) return fail(201, '요청 값이 올바르지 않습니다.');
+    const found = book().ads.filter((ad) => matches(ad, p)).sort(newestFirst);
+    // the tabs count what is on sale
+    const onSale = book().ads.filter((ad) => ad.state === ON_SALE);
+    const count = (category) => String(onSale.filter((ad) => categoryOf(ad) === category).length);
+    return {
+      adCarList: found.slice(offset, offset + PAGE_SIZE).map((ad) => {
+        const row = listRow(request, ad, member.m_id);
+        // the market names the region, and a sold listing's advertisement has ended
+        return { ...row, txt: [row.txt, regionOf(ad, regions())].filter(Boolean).join(' ㅣ '), state: ad.state === SOLD ? '판매종료' : ad.state };
+      }),
+      adCarListCnt: found.length.toLocaleString('en-US'),
+      adGubunList: [ON_SALE, SOLD],
+      total: { cargo: count('화물'), machine: count('건설'), etc: count('기타') },
+      // Offsets and page size as texts, as the server sends them.
+      listNum: String(offset),
+      limitCount: String(PAGE_SIZE),
+      addMaemulListChk: offset + PAGE_SIZE < found.length,
+    };
+  });
+
+  endpoint(api, '/N2005/deal/maemul/search', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const makers = Object.keys(state.db.lookups.sise.tree);
+    const level = (n, names) => names.map((name) => ({ [`model_${n}`]: name }));
+    const benefit = book().benefit;
+    return {
+      carModelList: { carModel1: level(1, [...CATEGORIES, ...makers]), carModel2: [], carModel3: [], carModel4: [], carModel5: [] },
+      missionList: book().missionList,
+      colorList: book().colorList,
+      sidoList: regions().filter((r) => r !== '전국'),
+      benefitList: { benefit1: text(benefit.item1), benefit2: text(benefit.item2), benefit3: text(benefit.item3) },
+      yearList: Array.from({ length: 20 }, (_, i) => String(2026 - i)),
+      valueModel: {
+        sido: '', carModel1: '', carModel2: '', carModel3: '', carModel4: '', carModel5: '',
+        yearHigh: '', yearLow: '', mission: '', color: '', benefit1: '', benefit2: '', benefit3: '',
+      },
+    };
+  }, { statusText: true });
+
+  /** The member's counters of the overview. */
+  function ownTotals(m_id) {
+    const lookups = ledgerCars(m_id);
+    return {
+      all: String(book().ads.filter((ad) => ad.m_id === m_id).length),
+      ...listingTotals(state, m_id),
+      wonbu: String(lookups.all.length),
+      wonbuNoAd: String(lookups.unlisted.length),
+      favorite: String(favoritesOf(m_id).length),
+      hope: String(hopesOf(m_id).length),
+    };
+  }
+
+  const favoritesOf = (m_id) => book().favorites
+    .filter((f) => f.m_id === m_id)
+    .map((f) => book().ads.find((ad) => ad.ad_id === f.ad_id))
+    .filter(Boolean);
+  const hopesOf = (m_id) => book().hopes.filter((h) => h.m_id === m_id);
+
+  /** The member's ledger lookups, newest first, and those whose car the member never listed. */
+  function ledgerCars(m_id) {
+    const all = ledgers().lookups.filter((l) => text(l.m_id) === m_id).slice().reverse()
+      .map((l) => ({ lookup: l, record: ledgers().ledgers[l.ledger]?.record }))
+      .filter((l) => l.record);
+    const listed = new Set(book().ads.filter((ad) => ad.m_id === m_id).map((ad) => ad.carNum));
+    return { all, unlisted: all.filter((l) => !listed.has(l.record.carRegNo)) };
+  }
+
+  endpoint(api, '/N2005/mypage/maemul/intro', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    return { total: ownTotals(member.m_id) };
+  });
+
+  endpoint(api, '/N2005/mypage/maemul/wonbuCar', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const tab = text(p.tabIndex);
+    if (tab !== '조회' && tab !== '미등록') return fail(201, '요청 값이 올바르지 않습니다.');
+    const cars = ledgerCars(member.m_id);
+    const list = (tab === '조회' ? cars.all : cars.unlisted).map(({ lookup, record }) => ({
+      seq: text(lookup.wb_id), sub: text(record.carName), txt: text(record.carRegNo), ...dateBox(lookup.at),
+    }));
+    return { total: { wonbu: String(cars.all.length), wonbuNoAd: String(cars.unlisted.length) }, list };
+  }, { statusText: true });
+
+  /** A wanted-car alert as its row shows it. */
+  function hopeRow(h) {
+    const models = [1, 2, 3, 4, 5].map((l) => text(h[`carModel${l}`])).filter(Boolean);
+    const from = text(h.yearHigh) ? `${h.yearHigh}년식 이상` : '';
+    const to = text(h.yearLow) ? `${h.yearLow}년식 이하` : '';
+    return { adp_id: text(h.adp_id), sub: models.join(' ') || '전체 차량', txt: [from, to].filter(Boolean).join(' ~ ') || '모든 년식' };
+  }
+
+  endpoint(api, '/N2005/mypage/maemul/likeCar', (p, request) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const tab = text(p.tabIndex);
+    if (tab !== '관심' && tab !== '희망') return fail(201, '요청 값이 올바르지 않습니다.');
+    const { favorite, hope } = ownTotals(member.m_id);
+    const list = tab === '관심' ? favoritesOf(member.m_id).map((ad) => listRow(request, ad, member.m_id)) : hopesOf(member.m_id).slice().reverse().map(hopeRow);
+    return { total: { favorite, hope }, list };
+  });
+
+  endpoint(api, '/N2005/mypage/maemul/addPushCar', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    // An alert needs at least a category.
+    if (text(p.carModel1) === '') return { chk: false };
+    const fields = ['carModel1', 'carModel2', 'carModel3', 'carModel4', 'carModel5', 'yearHigh', 'yearLow'];
+    const hopes = book().hopes;
+    const next = hopes.reduce((max, h) => Math.max(max, Number(h.adp_id) || 0), 0) + 1;
+    hopes.push({ m_id: member.m_id, adp_id: String(next), ...Object.fromEntries(fields.map((f) => [f, text(p[f])])) });
+    return { chk: true };
+  });
+
+  endpoint(api, '/N2005/mypage/maemul/delPushCar', (p) => {
+    const member = known(p.m_id);
+    if (!member) return fail(301, '존재하지 않는 회원입니다.');
+    const hopes = book().hopes;
+    const at = hopes.findIndex((h) => h.m_id === member.m_id && text(h.adp_id) === text(p.adp_id));
+    if (at < 0) return { chk: false };
+    hopes.splice(at, 1);
+    return { chk: true };
+  }, { statusText: true });
+}

@@ -1,0 +1,166 @@
+import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { NO_PHOTO_IMAGE } from '../../../blocks/car-ad-info-panel';
+import { CsCenterBox } from '../../../blocks/cs-center-box';
+import { EmptyListRow } from '../../../blocks/empty-list-row';
+import { MoreButton, moreFlag, nextOffset, pagingNumber } from '../../../blocks/more-button';
+import { PageFooter } from '../../../blocks/page-footer';
+import { SubPageHeader } from '../../../blocks/sub-page-header';
+import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { Brenk } from '../../../services/brenk';
+import { Nav } from '../../../services/nav';
+import { RequestScope } from '../../../services/request-scope';
+import { UserStorage } from '../../../services/user-storage';
+import { safeHttpUrl, Util } from '../../../services/util';
+import { OpenInquiryRow, openBadge, openInquiryRows } from '../auction-record';
+
+export type GroupTab = '전체' | '딜러' | '신차' | '일반';
+export type OpenState = '대기' | '진행' | '종료';
+
+/** The member-group tabs: label, value sent, and the key of its count in `total`. */
+export const GROUP_TABS: readonly [label: string, value: GroupTab, count: string][] = [
+  ['전체 문의', '전체', 'all'],
+  ['중고 딜러회원', '딜러', 'D'],
+  ['신차 CM회원', '신차', 'S'],
+  ['일반 회원', '일반', 'C'],
+];
+export const OPEN_STATES: readonly [OpenState, string][] = [['대기', '대기'], ['진행', '진행중'], ['종료', '종료']];
+export const REPLY_FILTER = {
+  N: { alt: '내 답변차량만 보기', src: 'assets/img202005/btn-blue-line-myreply.svg', next: 'Y' },
+  Y: { alt: '모든 차량 보기', src: 'assets/img202005/btn-blue-line-myreply-allcar.svg', next: 'N' },
+} as const;
+
+/** Purchase-price inquiries open for price replies, by member group, state and own replies, a page at a time. */
+@Component({
+  selector: 'page-n2005-deal-auction-list',
+  imports: [IonContent, SubPageHeader, EmptyListRow, MoreButton, CsCenterBox, PageFooter],
+  templateUrl: './n2005-deal-auction-list.page.html',
+  styleUrl: '../auction.scss',
+})
+export class N2005DealAuctionListPage implements OnDestroy {
+  @Input() params: Record<string, unknown> = {};
+  readonly host = inject(ElementRef);
+  readonly groups = GROUP_TABS;
+  readonly states = OPEN_STATES;
+  readonly noPhoto: string;
+
+  userMid: unknown = 0;
+  tabIndex: GroupTab = '전체';
+  auctionState: OpenState = '진행';
+  myReplyState: 'Y' | 'N' = 'N';
+  listNum = 0;
+  limitCount = 0;
+  addListChk = false;
+  total: Record<string, unknown> = {};
+  list: OpenInquiryRow[] = [];
+
+  private load: Subscription | null = null;
+  private readonly scope: RequestScope;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+    readonly userStorage: UserStorage,
+    private readonly nav: Nav,
+  ) {
+    this.scope = new RequestScope(util);
+    this.noPhoto = NO_PHOTO_IMAGE;
+  }
+
+  /** Every showing starts again from the first page, except on "종료", whose pages stay as they were. */
+  ionViewWillEnter(): void {
+    if (this.auctionState === '종료') return;
+    this.reload();
+  }
+
+  ngOnDestroy(): void {
+    this.scope.end();
+  }
+
+  get replyFilter() {
+    return REPLY_FILTER[this.myReplyState];
+  }
+
+  /** "더보기 +" shows while the server has more and has told a page size to step by. */
+  get hasMore(): boolean {
+    return this.addListChk && this.limitCount > 0;
+  }
+
+  count(key: string): string {
+    return `${textOf(this.total[key])} 대`;
+  }
+
+  badge(row: OpenInquiryRow) {
+    return openBadge(row.state);
+  }
+
+  photo(row: OpenInquiryRow): string {
+    return safeHttpUrl(row.pht_url) ?? this.noPhoto;
+  }
+
+  tabChange(tab: GroupTab): void {
+    this.tabIndex = tab;
+    this.reload();
+  }
+
+  stateChange(state: OpenState): void {
+    this.auctionState = state;
+    this.myReplyState = 'N';
+    this.reload();
+  }
+
+  replyChange(value: 'Y' | 'N'): void {
+    this.myReplyState = value;
+    this.reload();
+  }
+
+  addList(): void {
+    if (!this.hasMore) return;
+    this.listNum = nextOffset(this.listNum, this.limitCount);
+    this.init();
+  }
+
+  private reload(): void {
+    this.listNum = 0;
+    this.list = [];
+    this.init();
+  }
+
+  /** One load at a time: a newer one gives up the answer still awaited, so pages of two filters never mix. */
+  init(): void {
+    this.userMid = this.userStorage.getMemberData('m_id');
+    this.load?.unsubscribe();
+    const loading = this.scope.loading();
+    const leave = () => void this.nav.remove(this);
+    const failed = (answer: ApiAnswer | null) =>
+      void this.util.loadFailure(answer, leave, { loading, bareTitle: answer !== null, dismissable: false });
+    this.load = this.brenk
+      .getN2005DealAuctionList(textOf(this.userMid), this.tabIndex, this.auctionState, this.myReplyState, this.listNum)
+      .subscribe({
+        next: (answer) => {
+          if (!isOk(answer)) {
+            failed(answer);
+            return;
+          }
+          this.scope.close(loading);
+          const data = dataOf(answer);
+          this.total = recordOf(data['total']);
+          this.listNum = pagingNumber(data['listNum'] ?? this.listNum);
+          this.limitCount = pagingNumber(data['limitCount']);
+          this.addListChk = moreFlag(data['addListChk']);
+          this.list = [...this.list, ...openInquiryRows(data['list'])];
+        },
+        error: () => failed(null),
+      });
+    this.scope.add(this.load);
+  }
+
+  viewN2005DealAuctionView(row: OpenInquiryRow): void {
+    void this.nav.push('N2005DealAuctionViewPage', { ad_id: row.ad_id });
+  }
+
+  backPage(): void {
+    void this.nav.pop();
+  }
+}

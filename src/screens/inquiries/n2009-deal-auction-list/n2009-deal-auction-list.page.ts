@@ -1,0 +1,140 @@
+import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { CsCenterBox } from '../../../blocks/cs-center-box';
+import { EmptyListRow } from '../../../blocks/empty-list-row';
+import { PageFooter } from '../../../blocks/page-footer';
+import { SubPageHeader } from '../../../blocks/sub-page-header';
+import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
+import { Brenk } from '../../../services/brenk';
+import { Nav } from '../../../services/nav';
+import { RequestScope } from '../../../services/request-scope';
+import { UserStorage } from '../../../services/user-storage';
+import { safeHttpUrl, Util } from '../../../services/util';
+
+/** The partner tab: "전체" the first partner, "딜러" the second. */
+export type PartnerTab = '전체' | '딜러';
+export type SaleState = '대기' | '진행' | '종료';
+
+export interface PublicSaleRow {
+  com_image: string;
+  view_dt: string;
+  car_nm: string;
+  text: string;
+  link_url: string;
+}
+
+export const SALE_STATES: readonly [SaleState, string][] = [['대기', '대기'], ['진행', '진행중'], ['종료', '종료']];
+export const DETAIL_ICON = 'assets/img202005/btn-gray-detail.png';
+
+/** The partners' cars for public sale, by partner and sale state; a row opens the partner's page outside the app. */
+@Component({
+  selector: 'page-n2009-deal-auction-list',
+  imports: [IonContent, SubPageHeader, EmptyListRow, CsCenterBox, PageFooter],
+  templateUrl: './n2009-deal-auction-list.page.html',
+  styleUrl: '../auction.scss',
+})
+export class N2009DealAuctionListPage implements OnDestroy {
+  @Input() params: Record<string, unknown> = {};
+  readonly host = inject(ElementRef);
+  readonly states = SALE_STATES;
+  readonly detailIcon = DETAIL_ICON;
+
+  userMid: unknown = 0;
+  tabIndex: PartnerTab = '전체';
+  auctionState: SaleState = '진행';
+  list: PublicSaleRow[] = [];
+  count1: unknown = '0';
+  count2: unknown = '0';
+  corpNm1: unknown = '';
+  corpNm2: unknown = '';
+
+  private load: Subscription | null = null;
+  private readonly scope: RequestScope;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+    readonly userStorage: UserStorage,
+    private readonly nav: Nav,
+  ) {
+    this.scope = new RequestScope(util);
+  }
+
+  /** Every showing reloads, except on "종료", whose rows stay as they were. */
+  ionViewWillEnter(): void {
+    if (this.auctionState === '종료') return;
+    this.reload();
+  }
+
+  ngOnDestroy(): void {
+    this.scope.end();
+  }
+
+  tabChange(tab: PartnerTab): void {
+    this.tabIndex = tab;
+    this.reload();
+  }
+
+  stateChange(state: SaleState): void {
+    this.auctionState = state;
+    this.reload();
+  }
+
+  /** From an emptied list; a load still out is given up, so only the newest answer fills the list. */
+  private reload(): void {
+    this.list = [];
+    this.init();
+  }
+
+  init(): void {
+    this.userMid = this.userStorage.getMemberData('m_id');
+    this.load?.unsubscribe();
+    const loading = this.scope.loading();
+    const type = this.tabIndex === '전체' ? 1 : 2;
+    const state = this.auctionState === '대기' ? 1 : this.auctionState === '진행' ? 2 : 3;
+    const leave = () => void this.nav.remove(this);
+    const failed = (answer: ApiAnswer | null) => {
+      this.scope.close(loading);
+      void this.util.loadFailure(answer, leave);
+    };
+    this.load = this.brenk.getN2009DealActionList(textOf(this.userMid), type, state, 1).subscribe({
+      next: (answer) => {
+        if (!isOk(answer)) {
+          failed(answer);
+          return;
+        }
+        this.scope.close(loading);
+        const data = dataOf(answer);
+        const common = recordOf<Record<string, unknown>>(data['common']);
+        this.count1 = common['count1'];
+        this.count2 = common['count2'];
+        this.corpNm1 = common['name1'];
+        this.corpNm2 = common['name2'];
+        const rows = recordsOf<Record<string, unknown>>(data['list']).map((raw) => ({
+          com_image: textOf(raw['com_image']),
+          view_dt: textOf(raw['view_dt']),
+          car_nm: textOf(raw['car_nm']),
+          text: textOf(raw['text']),
+          link_url: textOf(raw['link_url']),
+        }));
+        this.list = [...this.list, ...rows];
+      },
+      error: () => failed(null),
+    });
+    this.scope.add(this.load);
+  }
+
+  image(row: PublicSaleRow): string | null {
+    return safeHttpUrl(row.com_image);
+  }
+
+  /** Only an absolute http(s) address leaves the app; anything else does nothing. */
+  urlLink(url: string): void {
+    this.util.gotoUrlWindow(url);
+  }
+
+  backPage(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,68 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { textOf } from '../../services/api-answer';
+import { OwnInquiryRow, ownBadge, ownRowLine } from './auction-record';
+
+/**
+ * "최근 조회목록" over the member's own inquiries: each row its car, date and plate line and its state's badge.
+ * With `count` bound the heading carries the link to the whole history ("… 대").
+ */
+@Component({
+  selector: 'own-inquiry-list',
+  host: { '[attr.title]': 'null' },
+  template: `
+    <section class="own-inquiries">
+      <div class="head">
+        <h3>최근 조회목록</h3>
+        @if (withCount) {
+          <a class="count" (click)="openHistory.emit()">{{ countText }}</a>
+        }
+      </div>
+      <ul>
+        @for (row of rows; track $index) {
+          <li class="row" (click)="rowTap.emit(row)">
+            <div class="texts">
+              <strong class="car-name">{{ row.CARNAME }}</strong>
+              <span class="line">{{ line(row) }}</span>
+            </div>
+            @if (badge(row.state); as b) {
+              <img class="badge" [src]="b.src" [alt]="b.alt" />
+            }
+          </li>
+        }
+        <ng-content />
+      </ul>
+    </section>
+  `,
+  styles: `
+    .own-inquiries { padding: 14px 16px; }
+    .head { display: flex; align-items: center; justify-content: space-between; }
+    h3 { margin: 0; font-size: 15px; font-weight: 700; color: #222; }
+    .count { font-size: 15px; font-weight: 700; color: #1976d3; cursor: pointer; }
+    ul { list-style: none; margin: 8px 0 0; padding: 0; }
+    .row { display: flex; align-items: center; justify-content: space-between; gap: 8px; padding: 12px 0; border-bottom: 1px solid #eee; cursor: pointer; }
+    .texts { display: flex; flex-direction: column; gap: 4px; min-width: 0; }
+    .car-name { font-size: 15px; color: #222; }
+    .line { font-size: 13px; color: #777; }
+    .badge { flex: 0 0 auto; height: 24px; }
+  `,
+})
+export class OwnInquiryList {
+  @Input() rows: readonly OwnInquiryRow[] = [];
+  /** The number of own inquiries as sent; unset: no count link. */
+  @Input() count: unknown = undefined;
+  @Input() withCount = false;
+  @Output() readonly rowTap = new EventEmitter<OwnInquiryRow>();
+  @Output() readonly openHistory = new EventEmitter<void>();
+
+  get countText(): string {
+    return `${textOf(this.count)} 대`;
+  }
+
+  line(row: OwnInquiryRow): string {
+    return ownRowLine(row);
+  }
+
+  badge(state: string) {
+    return ownBadge(state);
+  }
+}

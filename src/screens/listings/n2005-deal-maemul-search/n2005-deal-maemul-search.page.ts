@@ -1,0 +1,114 @@
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, Platform } from '@ionic/angular';
+import { marketFamily, ModelCascade } from '../../../blocks/model-cascade';
+import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
+import { PageFooter } from '../../../blocks/page-footer';
+import { recordOf, textOf, textsOf } from '../../../services/api-answer';
+import { Brenk } from '../../../services/brenk';
+import { EntryIntro } from '../../../services/entry-intro';
+import { Nav } from '../../../services/nav';
+import { UserStorage } from '../../../services/user-storage';
+import { Util } from '../../../services/util';
+import { YearRangeRows } from '../listing-choices';
+import { SearchValue, searchFormValue } from '../search-value';
+
+export const NO_CATEGORY_TEXT = '차량구분을 선택해 주세요.';
+export const SEARCH_LABELS = ['차량구분 ', '모델 ', '모델 ', '모델 ', '모델 '];
+export const SEARCH_PLACEHOLDERS = ['차량구분 선택', '전체모델 선택', '전체모델 선택', '전체모델 선택', '전체모델 선택'];
+const BENEFIT_KEYS = ['benefit1', 'benefit2', 'benefit3'] as const;
+type BenefitKey = (typeof BENEFIT_KEYS)[number];
+
+/** Composes a filter over the market and replaces the market list below with one filtered by it. */
+@Component({
+  selector: 'page-n2005-deal-maemul-search',
+  imports: [FormsModule, IonContent, OverlayPageHeader, ModelCascade, YearRangeRows, PageFooter],
+  templateUrl: './n2005-deal-maemul-search.page.html',
+  styleUrls: ['../listings.scss', '../listing-lists.scss'],
+})
+export class N2005DealMaemulSearchPage implements OnInit, OnDestroy {
+  @Input() params: Record<string, unknown> = {};
+  readonly host = inject(ElementRef);
+  @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
+
+  userMid: unknown = 0;
+  select = { sido: [] as string[], mission: [] as string[], color: [] as string[], year: [] as string[], benefit: { benefit1: '', benefit2: '', benefit3: '' } };
+  display: Record<BenefitKey, boolean> = { benefit1: false, benefit2: false, benefit3: false };
+  value: SearchValue;
+  readonly family;
+  readonly labels = SEARCH_LABELS;
+  readonly placeholders = SEARCH_PLACEHOLDERS;
+  readonly benefitKeys = BENEFIT_KEYS;
+  private readonly intro: EntryIntro;
+  private handedOver = false;
+
+  constructor(
+    readonly brenk: Brenk,
+    readonly util: Util,
+    readonly userStorage: UserStorage,
+    private readonly nav: Nav,
+    private readonly platform: Platform,
+  ) {
+    this.value = searchFormValue();
+    this.family = marketFamily(brenk, 5, () => textOf(this.userMid));
+    this.intro = new EntryIntro(util);
+  }
+
+  ngOnInit(): void {
+    void this.platform.ready().then(() => this.init());
+  }
+
+  ngOnDestroy(): void {
+    this.intro.end();
+  }
+
+  get hasBenefits(): boolean {
+    return BENEFIT_KEYS.some((key) => this.select.benefit[key] !== '');
+  }
+
+  /** The search intro, once: the choice lists and the preset filter. */
+  init(): void {
+    this.userMid = this.userStorage.getMemberData('m_id');
+    this.intro.run(this.brenk.getN2005DealMaemulSearch(textOf(this.userMid)), (data) => {
+      this.select.sido = textsOf(data['sidoList']);
+      this.select.mission = textsOf(data['missionList']);
+      this.select.color = textsOf(data['colorList']);
+      this.select.year = textsOf(data['yearList']);
+      const benefit = recordOf<Record<string, unknown>>(data['benefitList']);
+      for (const key of BENEFIT_KEYS) this.select.benefit[key] = textOf(benefit[key]);
+      const preset = recordOf<Record<string, unknown>>(data['valueModel']);
+      for (const field of ['sido', 'yearHigh', 'yearLow', 'mission', 'color', ...BENEFIT_KEYS] as const) this.value[field] = textOf(preset[field]);
+      for (const key of BENEFIT_KEYS) this.display[key] = this.value[key] !== '';
+      this.cascade.prefill(recordOf(data['carModelList']), preset);
+    }, () => void this.nav.remove(this));
+  }
+
+  /** A benefit toggle: on takes the benefit's own text, off empties the field. */
+  benefitChk(key: BenefitKey): void {
+    if (this.value[key] === '') {
+      this.value[key] = this.select.benefit[key];
+      this.display[key] = true;
+    } else {
+      this.value[key] = '';
+      this.display[key] = false;
+    }
+  }
+
+  /** "검색": this form and the list below give way to a new list filtered by the record. */
+  async viewN2005DealMaemulList(): Promise<void> {
+    if (this.value.carModel1 === '') {
+      void this.util.alert('알림', NO_CATEGORY_TEXT);
+      return;
+    }
+    if (this.handedOver) return;
+    this.handedOver = true;
+    const searchValue = { ...this.value };
+    await this.nav.pop();
+    await this.nav.pop();
+    await this.nav.push('N2005DealMaemulListPage', { searchValue }, { queue: true });
+  }
+
+  backPage(): void {
+    void this.nav.pop();
+  }
+}
