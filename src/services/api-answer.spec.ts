@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordsOf, textsOf } from './api-answer';
+import { isRecord, recordsOf, textsOf } from './api-answer';
 
 describe('recordsOf', () => {
   it.each([
@@ -19,5 +19,22 @@ describe('textsOf', () => {
     ['null, records, lists and odd numbers skipped', [null, '직원', { a: 1 }, ['x'], Number.NaN, true], ['직원']],
   ])('%s', (_case, value, rows) => {
     expect(textsOf(value)).toEqual(rows);
+  });
+});
+
+describe('isRecord', () => {
+  it.each<[unknown, boolean]>([
+    [{}, true],
+    [{ a: 1 }, true],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['text', false],
+    [0, false],
+    [12, false],
+    [[], false],
+    [[{ a: 1 }], false],
+  ])('%j is a record: %s', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
   });
 });

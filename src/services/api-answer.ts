@@ -15,9 +15,14 @@ export function dataOf<D extends object = Record<string, any>>(answer: ApiAnswer
   return (data && typeof data === 'object' ? data : {}) as D;
 }
 
+/** The value is a record: not `null`, a text, a number or a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A nested record of an answer, read as empty when absent. */
 export function recordOf<R extends object = Record<string, any>>(value: unknown): R {
-  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as R;
+  return (isRecord(value) ? value : {}) as R;
 }
 
 /** A list of an answer, read as empty when absent. */
@@ -35,7 +40,7 @@ export function textOf(value: unknown): string {
  * the good rows kept in order. Every list a screen renders or offers in a select reads its rows through this.
  */
 export function recordsOf<T extends object = Record<string, any>>(value: unknown): T[] {
-  return listOf<unknown>(value).filter((row): row is T => !!row && typeof row === 'object' && !Array.isArray(row));
+  return listOf<unknown>(value).filter((row): row is T => isRecord(row));
 }
 
 /** The rows of an answer's list of texts: texts, and numbers as text, in order; every other row is skipped. */

@@ -1,4 +1,5 @@
 import { Subscription } from 'rxjs';
+import type { Nav, ScreenRef } from './nav';
 import { LoadingHandle, Util } from './util';
 
 /**
@@ -37,5 +38,12 @@ export class RequestScope {
     this.subscriptions.unsubscribe();
     this.loadings.forEach((loading) => loading.dismiss());
     this.loadings.clear();
+  }
+
+  /** After a failed opening: ends the scope and removes the screen from the stack, once however often asked. */
+  leave(nav: Pick<Nav, 'remove'>, screen: ScreenRef): void {
+    if (this.done) return;
+    this.end();
+    void nav.remove(screen);
   }
 }

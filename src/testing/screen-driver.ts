@@ -24,7 +24,9 @@ export function screenDriver<T>(fixture: ComponentFixture<T>) {
     text: (selector: string) => cleanText(el.querySelector(selector)),
     texts: (selector: string) => [...el.querySelectorAll(selector)].map(cleanText),
     async click(selector: string, index = 0) {
-      (el.querySelectorAll(selector)[index] as HTMLElement).click();
+      const target = el.querySelectorAll(selector)[index] as HTMLElement | undefined;
+      if (!target) throw new Error(`nothing to click at ${selector} [${index}]`);
+      target.click();
       await render();
     },
     /** Types into an input (or chooses in a select) as the member would. */

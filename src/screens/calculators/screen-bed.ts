@@ -8,7 +8,7 @@ import { FileUpload } from '../../services/file-upload';
 import { Nav } from '../../services/nav';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
-import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, provideFakePlatform, readyPlatform, Timeline } from '../../testing';
+import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, provideFakePlatform, readyPlatform, screenDriver, Timeline } from '../../testing';
 
 export const CALC_METHODS = [
   'getN2005LoanCalc', 'getN2005LoanCalcSubmit', 'getN2005MypageInfoHistory', 'getN2106UsedcarLoanIntro',
@@ -51,12 +51,7 @@ export async function openScreen<T>(screen: Type<T>, { params = {}, member = MEM
   fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
   await flush();
-  const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const { el, render, texts, click } = screenDriver(fixture);
   return {
     fixture,
     page: fixture.componentInstance,
@@ -71,15 +66,8 @@ export async function openScreen<T>(screen: Type<T>, { params = {}, member = MEM
       api.answerLast(method, answer);
       await render();
     },
-    texts(selector: string): string[] {
-      return [...el.querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
-    },
-    async click(selector: string, index = 0) {
-      const target = el.querySelectorAll(selector)[index] as HTMLElement | undefined;
-      if (!target) throw new Error(`nothing at ${selector} [${index}]`);
-      target.click();
-      await render();
-    },
+    texts,
+    click,
     async type(selector: string, value: string, events: string[] = ['input']) {
       const input = el.querySelector(selector) as HTMLInputElement;
       input.value = value;

@@ -50,8 +50,6 @@ export abstract class LegacyScreen implements OnInit, OnDestroy {
 
   /** After a failed opening: this screen goes, whatever is on top. */
   protected leave(): void {
-    if (this.scope.ended) return;
-    this.scope.end();
-    void this.nav.remove(this);
+    this.scope.leave(this.nav, this);
   }
 }

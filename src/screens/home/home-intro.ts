@@ -1,5 +1,5 @@
 import type { DeviceInfo } from '../../platform/platform';
-import { isOk, recordOf, textOf } from '../../services/api-answer';
+import { isOk, isRecord, recordOf, textOf } from '../../services/api-answer';
 import type { Arg, Brenk } from '../../services/brenk';
 import type { Nav } from '../../services/nav';
 import type { PushAction } from '../../services/push-action';
@@ -23,7 +23,7 @@ export interface NoticeLine {
 
 /** The intro answer's latest notice, or null when the answer carries none. */
 export function noticeOf(value: unknown): NoticeLine | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  if (!isRecord(value)) return null;
   const record = recordOf(value);
   return { title: textOf(record['title']), seq: textOf(record['seq']) };
 }

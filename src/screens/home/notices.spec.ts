@@ -13,7 +13,7 @@ import { N2005MainPushListPage } from './n2005-main-push-list/n2005-main-push-li
 import { N2005MainPushPage } from './n2005-main-push/n2005-main-push.page';
 import { N2005MyNoticeListPage } from './n2005-my-notice-list/n2005-my-notice-list.page';
 import { N2005MyNoticePage } from './n2005-my-notice/n2005-my-notice.page';
-import { FakeApi, fakeNav, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../testing';
+import { FakeApi, fakeNav, fakeUtil, flush as settle, memberStorage, readyPlatform, screenDriver, Timeline } from '../../testing';
 
 const METHODS = ['getNoticeList', 'getNoticeView', 'getN2005MainPushList', 'getN2005MainPushView'];
 
@@ -38,7 +38,7 @@ async function open<T>(screen: Type<T>, params: Record<string, unknown> = {}) {
   fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
   await settle();
-  const el = fixture.nativeElement as HTMLElement;
+  const { el, texts, click } = screenDriver(fixture);
   return {
     log,
     api,
@@ -52,14 +52,8 @@ async function open<T>(screen: Type<T>, params: Record<string, unknown> = {}) {
       fixture.detectChanges();
       await fixture.whenStable();
     },
-    texts(selector: string) {
-      return [...el.querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
-    },
-    async click(selector: string, index = 0) {
-      (el.querySelectorAll(selector)[index] as HTMLElement).click();
-      await settle();
-      fixture.detectChanges();
-    },
+    texts,
+    click,
   };
 }
 

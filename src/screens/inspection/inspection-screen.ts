@@ -106,8 +106,6 @@ export abstract class InspectionScreen implements OnInit, OnDestroy {
 
   /** An opening request failed: the screen leaves itself, once. */
   protected leave(): void {
-    if (this.scope.ended) return;
-    this.scope.end();
-    void this.nav.remove(this);
+    this.scope.leave(this.nav, this);
   }
 }

@@ -1,5 +1,5 @@
 import { formatNumber } from '@angular/common';
-import { textOf } from '../../services/api-answer';
+import { isRecord, textOf } from '../../services/api-answer';
 
 /** The chosen model of the reference price lookup, handed from the lookup to its result as the same object. */
 export interface PriceSelection {
@@ -24,7 +24,7 @@ export function emptySelection(): PriceSelection {
 
 /** The opener's record when it handed one, else a fresh one. */
 export function selectionOf(value: unknown): PriceSelection {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return emptySelection();
+  if (!isRecord(value)) return emptySelection();
   const record = value as PriceSelection;
   for (const key of Object.keys(emptySelection())) if (typeof record[key] !== 'string') record[key] = textOf(record[key]);
   return record;

@@ -7,7 +7,7 @@ import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
-import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, readyPlatform, Timeline } from '../../testing';
+import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, readyPlatform, screenDriver, Timeline } from '../../testing';
 
 export const MYPAGE_METHODS = [
   'getN2005MypagePointIntro', 'getN2005MypagePointList', 'getN2005MypagePointRequestSearch', 'getN2005MypagePointRequest',
@@ -41,12 +41,7 @@ export async function openMypage<T>(screen: Type<T>, { params = {}, member = {} 
   fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
   await flush();
-  const el = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    await flush();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const { el, render: settle, text, texts, click } = screenDriver(fixture);
   return {
     log,
     api,
@@ -65,18 +60,9 @@ export async function openMypage<T>(screen: Type<T>, { params = {}, member = {} 
       api.answerLast(method, answer);
       await settle();
     },
-    text(selector: string): string {
-      return (el.querySelector(selector)?.textContent ?? '').replace(/\s+/g, ' ').trim();
-    },
-    texts(selector: string): string[] {
-      return [...el.querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
-    },
-    async click(selector: string, index = 0) {
-      const target = el.querySelectorAll(selector)[index] as HTMLElement | undefined;
-      if (!target) throw new Error(`nothing to click at ${selector}[${index}]`);
-      target.click();
-      await settle();
-    },
+    text,
+    texts,
+    click,
     async type(selector: string, value: string) {
       const input = el.querySelector(selector) as HTMLInputElement;
       input.value = value;

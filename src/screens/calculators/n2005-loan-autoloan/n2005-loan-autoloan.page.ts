@@ -7,7 +7,7 @@ import { ImageSourceSheet } from '../../../blocks/image-source-sheet';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { PictureSourceType } from '../../../platform/platform';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf, textsOf } from '../../../services/api-answer';
+import { ApiAnswer, dataOf, isOk, isRecord, recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { FileUpload } from '../../../services/file-upload';
 import { LoadingHandle, safeHttpUrl } from '../../../services/util';
 import { CalculatorScreen } from '../calculator-screen';
@@ -36,7 +36,7 @@ export const MODI_ALERT_TEXT =
 
 /** No car looked up: the starting empty list, the empty text, or anything that is not a record. */
 export function isNoCar(value: unknown): boolean {
-  return !value || typeof value !== 'object' || Array.isArray(value);
+  return !isRecord(value);
 }
 
 /**

@@ -249,8 +249,6 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
   }
 
   private leave(): void {
-    if (this.scope.ended) return;
-    this.scope.end();
-    void this.nav.remove(this);
+    this.scope.leave(this.nav, this);
   }
 }

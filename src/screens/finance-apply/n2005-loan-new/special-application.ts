@@ -1,6 +1,7 @@
 import { forkJoin, map, Observable, of, catchError } from 'rxjs';
 import type { DocImage } from '../../../blocks/doc-image-picker';
 import { ApiAnswer, isOk, textOf } from '../../../services/api-answer';
+import { postedRecord } from '../n2106-loan-inv-fin-submit/application-record';
 
 /** One vehicle's application, keys in the order sent. */
 export interface SpecialApplication {
@@ -81,8 +82,7 @@ export function checkSpecial(
 
 /** The body of one vehicle's application: the record as it stands, with that vehicle's contract; every value as text. */
 export function vehicleBody(record: SpecialApplication, contract: DocImage): Record<string, string> {
-  const body = { ...record, fileCarDocImageName: contract.fileName };
-  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value ?? '')]));
+  return postedRecord({ ...record, fileCarDocImageName: contract.fileName });
 }
 
 /** One vehicle's outcome: its block number (from 1), its contract and the answer (null: the answer was lost). */

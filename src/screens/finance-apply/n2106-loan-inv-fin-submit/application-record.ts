@@ -112,7 +112,7 @@ export function firstFailure(record: ApplicationRecord, state: ApplicationState)
   return checks.find(([fails]) => fails)?.[1] ?? null;
 }
 
-/** The record as posted: every value as text. */
-export function postedRecord(record: ApplicationRecord): Record<string, string> {
+/** A record as posted: every value as text, keys in the record's order. */
+export function postedRecord(record: object): Record<string, string> {
   return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, String(value ?? '')]));
 }

@@ -334,8 +334,6 @@ export class N2106LoanInvFinSubmitPage implements OnInit, OnDestroy {
   }
 
   protected leave(): void {
-    if (this.scope.ended) return;
-    this.scope.end();
-    void this.nav.remove(this);
+    this.scope.leave(this.nav, this);
   }
 }

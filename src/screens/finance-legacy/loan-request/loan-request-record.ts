@@ -1,5 +1,5 @@
 import { DocImage } from '../../../blocks/doc-image-picker';
-import { uncomma } from '../../../services/util';
+import { moneyValue } from '../../../blocks/money-input';
 
 /** The first-generation application, in the order it is sent. */
 export interface LoanRequestRecord {
@@ -47,8 +47,7 @@ export interface LoanRequestFiles {
 /** Fills the fields worked out from the form: member, amount in won, document names. */
 export function fillDerived(value: LoanRequestRecord, userMid: string, files: LoanRequestFiles): void {
   value.m_id = userMid;
-  const digits = uncomma(value.loanPriceText);
-  value.loanPrice = digits === '' ? 0 : Number(digits);
+  value.loanPrice = moneyValue(value.loanPriceText);
   value.fileCarDocImageName = files.carDocImage[0]?.fileName ?? '';
   value.fileEtcImage1Name = files.etcImage[0]?.fileName ?? '';
   value.fileEtcImage2Name = files.etcImage[1]?.fileName ?? '';

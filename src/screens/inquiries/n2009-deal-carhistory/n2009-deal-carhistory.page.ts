@@ -102,10 +102,6 @@ export class N2009DealCarhistoryPage implements OnDestroy {
     void this.nav.push('N2005MyPointPage');
   }
 
-  viewN2005MyInfoHistory(viewType: string): void {
-    void this.nav.push('N2005MyInfoHistoryPage', { viewType, topView: 'Y' });
-  }
-
   backPage(): void {
     void this.nav.pop();
   }

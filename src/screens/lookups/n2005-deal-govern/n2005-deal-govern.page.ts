@@ -4,7 +4,7 @@ import { IonContent, MenuController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
-import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../../../services/api-answer';
+import { ApiAnswer, dataOf, isOk, isRecord, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
 import { RequestScope } from '../../../services/request-scope';
@@ -25,8 +25,8 @@ export const NO_AREA_ALERT = '지역을 선택해 주세요.';
 
 /** A number answer's record, or null when it holds none (an empty list, an empty text, nothing). */
 export function readPhoneInfo(value: unknown): PhoneInfo | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const r = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const r = value;
   return {
     speed: textOf(r['speed']),
     police_nm: textOf(r['police_nm']),

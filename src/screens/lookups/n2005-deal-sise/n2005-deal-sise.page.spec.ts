@@ -44,6 +44,12 @@ describe('N2005DealSisePage', () => {
     expect(s.texts('recent-lookups .title')).toEqual(['포터2']);
   });
 
+  it('the count link opens the lookup history on its price tab', async () => {
+    const s = await open();
+    await s.click('recent-lookups .count');
+    expect(s.pushes()).toEqual(['push N2005MyInfoHistoryPage {"viewType":"시세","topView":"Y"}']);
+  });
+
   it('goes through seven levels asking each with the choices above it; level 7 asks nothing; "조회" hands over the record itself', async () => {
     const s = await open();
     for (let level = 1; level <= 6; level++) {

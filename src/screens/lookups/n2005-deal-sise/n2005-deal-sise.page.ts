@@ -103,10 +103,6 @@ export class N2005DealSisePage implements OnDestroy {
     this.viewN2005DealSiseView(this.historyInfo[index]?.sl_id);
   }
 
-  viewN2005MyInfoHistory(viewType: string): void {
-    void this.nav.push('N2005MyInfoHistoryPage', { viewType, topView: 'Y' });
-  }
-
   backPage(): void {
     void this.nav.pop();
   }

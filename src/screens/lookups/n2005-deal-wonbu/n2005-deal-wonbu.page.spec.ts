@@ -27,6 +27,12 @@ async function open() {
 }
 
 describe('N2005DealWonbuPage', () => {
+  it('the count link opens the lookup history on its ledger tab', async () => {
+    const s = await open();
+    await s.click('recent-lookups .count');
+    expect(s.pushes()).toEqual(['push N2005MyInfoHistoryPage {"viewType":"원부","topView":"Y"}']);
+  });
+
   it('before the intro: " P", " 대", no rows; "조회" then opens the record with an empty loadingImg', async () => {
     const s = await open();
     expect(s.api.last(INTRO).args).toEqual(['459']);

@@ -117,10 +117,6 @@ export class N2005DealWonbuPage implements OnDestroy {
     void this.nav.push('N2005MyPointPage');
   }
 
-  viewN2005MyInfoHistory(viewType: string): void {
-    void this.nav.push('N2005MyInfoHistoryPage', { viewType, topView: 'Y' });
-  }
-
   backPage(): void {
     void this.nav.pop();
   }
