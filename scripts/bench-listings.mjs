@@ -10,13 +10,13 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../dev-api/app.mjs';
+import { seedMember } from './bench-member.mjs';
 import { CHROME_ARGS, findChrome } from './find-chrome.mjs';
 
 const APP_DIR = 'dist/bench/app/browser';
 const ROWS = Number(process.env.BENCH_ROWS ?? 500);
 const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 1));
 const FRAME_MS = 1000 / 60;
-const MEMBER_PHONE = '010-0000-0001'; // member 459, who used the app before
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   console.log('building the app (benchmark configuration) ...');
@@ -78,33 +78,10 @@ function probe() {
   watch();
 }
 
-async function seedMember(page) {
-  await page.goto(`${base}/pages/guide.html`);
-  await page.evaluate(
-    (hp) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open('velmo-sim');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          tx.objectStore('keyvalue').put(hp, 'initUserPhone');
-          tx.objectStore('keyvalue').put(true, 'deviceData_isAppAgreement');
-          tx.objectStore('keyvalue').put('459', 'memberData_m_id');
-          tx.oncomplete = () => {
-            open.result.close();
-            done();
-          };
-        };
-      }),
-    MEMBER_PHONE,
-  );
-}
-
 const browser = await chromium.launch({ executablePath: findChrome(), args: CHROME_ARGS, headless: true });
 const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ko-KR' });
 const page = await context.newPage();
-await seedMember(page);
+await seedMember(page, base);
 await page.addInitScript(probe);
 await page.goto(`${base}/`);
 await page.locator('page-n2009-main').getByText('매물검색').first().click({ timeout: 30000 });

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../dev-api/app.mjs';
+import { MEMBER_PHONE, seedMember } from './bench-member.mjs';
 import { CHROME_ARGS, findChrome } from './find-chrome.mjs';
 import { ngBuild } from './ng-build.mjs';
 import { moduleClosure } from './preload-closure.mjs';
@@ -18,7 +19,6 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const APP_DIR = 'dist/bench/app/browser';
 const SHELL_DIR = 'dist/bench/shell/browser';
 const PROD_DIR = 'dist/bench/production/browser';
-const MEMBER_PHONE = '010-0000-0001'; // member 459, who used the app before
 
 /** A mid-range phone on a slow 4G line. */
 const SLOW = {
@@ -144,30 +144,6 @@ const TARGET_PAGES = {
   shell: { path: '/shell/', title: 'shell-home ion-title' },
 };
 
-async function seedMember(page) {
-  await page.goto(`${base}/pages/guide.html`);
-  await page.evaluate(
-    (hp) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open('velmo-sim');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          tx.objectStore('keyvalue').put(hp, 'initUserPhone');
-          tx.objectStore('keyvalue').put(true, 'deviceData_isAppAgreement');
-          // what the start check of an earlier run stored
-          tx.objectStore('keyvalue').put('459', 'memberData_m_id');
-          tx.oncomplete = () => {
-            open.result.close();
-            done();
-          };
-        };
-      }),
-    MEMBER_PHONE,
-  );
-}
-
 async function throttle(cdp, profile) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   if (profile.network) {
@@ -183,7 +159,7 @@ async function measure(browser, which, profile) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   try {
-    if (which === 'app') await seedMember(page);
+    if (which === 'app') await seedMember(page, base);
     await page.addInitScript(probe, target.title);
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, profile);
@@ -232,7 +208,7 @@ async function measure(browser, which, profile) {
 async function cycles(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ko-KR' });
   const page = await context.newPage();
-  await seedMember(page);
+  await seedMember(page, base);
   await page.addInitScript(probe, TARGET_PAGES.app.title);
   await page.goto(`${base}/`);
   const home = page.locator('page-n2009-main');
