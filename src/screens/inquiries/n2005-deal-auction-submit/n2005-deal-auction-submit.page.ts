@@ -1,6 +1,7 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, Platform } from '@ionic/angular';
+import { CarChoices, CarDetailFields, ledgerForm } from '../../../blocks/car-detail-fields';
 import { LedgerChips, LedgerFlags } from '../../../blocks/ledger-chips';
 import { LedgerSummary } from '../../../blocks/ledger-summary';
 import { LoadingImageLayer } from '../../../blocks/loading-image-layer';
@@ -10,7 +11,7 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PhotoSlots } from '../../../blocks/photo-slots';
 import { onAlertClosed } from '../../../services/alert-close';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf, textsOf } from '../../../services/api-answer';
+import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
 import { RequestScope } from '../../../services/request-scope';
@@ -26,7 +27,7 @@ type AmountField = 'mileage' | 'workTime' | 'price';
 /** Posts a car from a ledger lookup for purchase-price answers: models, details, a hoped-for price and photos. */
 @Component({
   selector: 'page-n2005-deal-auction-submit',
-  imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, PhotoSlots, PageFooter],
+  imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, CarDetailFields, PhotoSlots, PageFooter],
   templateUrl: './n2005-deal-auction-submit.page.html',
   styleUrl: '../auction.scss',
 })
@@ -46,7 +47,7 @@ export class N2005DealAuctionSubmitPage implements OnInit, OnDestroy {
 
   wonbuType = '';
   wonbuInfo: Record<string, string> = {};
-  select: { mission: string[]; color: string[] } = { mission: [], color: [] };
+  select: CarChoices = { mission: [], color: [] };
   value: InquiryValue;
   readonly family;
   /** The ledger has come: "등록하기" may act. */
@@ -110,10 +111,8 @@ export class N2005DealAuctionSubmitPage implements OnInit, OnDestroy {
   }
 
   private fill(data: Record<string, unknown>): void {
-    this.wonbuType = textOf(data['wonbuType']);
-    const info = recordOf<Record<string, unknown>>(data['wonbuInfo']);
-    this.wonbuInfo = Object.fromEntries(Object.keys(info).map((key) => [key, textOf(info[key])]));
-    this.select = { mission: textsOf(data['missionList']), color: textsOf(data['colorList']) };
+    ({ wonbuType: this.wonbuType, wonbuInfo: this.wonbuInfo, select: this.select } = ledgerForm(data));
+    const info = this.wonbuInfo;
     this.cascade.prefill(recordOf(data['carModelList']), recordOf(data['valueModel']));
     this.value.carYear = textOf(info['carYear']);
     this.value.wb_id = textOf(info['wb_id']);

@@ -1,6 +1,7 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, Platform } from '@ionic/angular';
+import { CarChoices, CarDetailFields, ledgerForm } from '../../../blocks/car-detail-fields';
 import { LedgerChips, LedgerFlags } from '../../../blocks/ledger-chips';
 import { LedgerSummary } from '../../../blocks/ledger-summary';
 import { LoadingImageLayer } from '../../../blocks/loading-image-layer';
@@ -10,7 +11,7 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PhotoSlots, storedSlots } from '../../../blocks/photo-slots';
 import { onAlertClosed } from '../../../services/alert-close';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf, textsOf } from '../../../services/api-answer';
+import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
 import { RequestScope } from '../../../services/request-scope';
@@ -31,7 +32,7 @@ export type ListingLedger = Record<string, string>;
 /** A new shared listing from a ledger lookup, or an edit of one's own listing (sold marking included). */
 @Component({
   selector: 'page-n2005-deal-maemul-submit',
-  imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, MoneyInput, PhotoSlots, PageFooter],
+  imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, CarDetailFields, MoneyInput, PhotoSlots, PageFooter],
   templateUrl: './n2005-deal-maemul-submit.page.html',
   styleUrl: '../listings.scss',
 })
@@ -51,7 +52,7 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
 
   wonbuType = '';
   wonbuInfo: ListingLedger = {};
-  select: { mission: string[]; color: string[] } = { mission: [], color: [] };
+  select: CarChoices = { mission: [], color: [] };
   benefit: BenefitOffer = benefitOffer({});
   value: ListingValue;
   readonly family: CascadeFamily;
@@ -141,10 +142,8 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
   }
 
   private fill(data: Record<string, unknown>): void {
-    this.wonbuType = textOf(data['wonbuType']);
-    const info = recordOf<Record<string, unknown>>(data['wonbuInfo']);
-    this.wonbuInfo = Object.fromEntries(Object.keys(info).map((key) => [key, textOf(info[key])]));
-    this.select = { mission: textsOf(data['missionList']), color: textsOf(data['colorList']) };
+    ({ wonbuType: this.wonbuType, wonbuInfo: this.wonbuInfo, select: this.select } = ledgerForm(data));
+    const info = this.wonbuInfo;
     this.benefit = benefitOffer(data['benefit']);
     const valueModel = recordOf<Record<string, unknown>>(data['valueModel']);
     this.value.carYear = textOf(info['carYear']);
