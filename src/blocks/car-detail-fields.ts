@@ -39,24 +39,17 @@ export function ledgerForm(data: Record<string, unknown>): LedgerForm {
   selector: 'car-detail-fields',
   imports: [FormsModule],
   template: `
-    <div class="field">
-      <label class="field-label" [attr.for]="idPrefix + '-mission'">변속기선택</label>
-      <select [id]="idPrefix + '-mission'" class="field-select mission" [(ngModel)]="value.mission">
-        <option value="">선택</option>
-        @for (item of choices.mission; track $index) {
-          <option [value]="item">{{ item }}</option>
-        }
-      </select>
-    </div>
-    <div class="field">
-      <label class="field-label" [attr.for]="idPrefix + '-color'">색상선택</label>
-      <select [id]="idPrefix + '-color'" class="field-select color" [(ngModel)]="value.color">
-        <option value="">선택</option>
-        @for (item of choices.color; track $index) {
-          <option [value]="item">{{ item }}</option>
-        }
-      </select>
-    </div>
+    @for (pick of picks; track pick.key) {
+      <div class="field">
+        <label class="field-label" [attr.for]="idPrefix + '-' + pick.key">{{ pick.label }}</label>
+        <select [id]="idPrefix + '-' + pick.key" class="field-select" [class]="pick.key" [(ngModel)]="value[pick.key]">
+          <option value="">선택</option>
+          @for (item of choices[pick.key]; track $index) {
+            <option [value]="item">{{ item }}</option>
+          }
+        </select>
+      </div>
+    }
     <ng-content />
     <div class="field">
       <label class="field-label" [attr.for]="idPrefix + '-memo'">추가설명</label>
@@ -75,4 +68,8 @@ export class CarDetailFields {
   @Input({ required: true }) idPrefix!: string;
   @Input({ required: true }) choices!: CarChoices;
   @Input({ required: true }) value!: CarDetails;
+  readonly picks: readonly { key: keyof CarChoices; label: string }[] = [
+    { key: 'mission', label: '변속기선택' },
+    { key: 'color', label: '색상선택' },
+  ];
 }
