@@ -14,6 +14,8 @@ test('from a ledger lookup a listing with three photos is registered, counted in
 
   const form = page.locator('page-n2005-deal-maemul-submit');
   await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
+  // the opening overlay hands the focus back as it goes: type once it has gone
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   const [opening] = await s.requests('/N2005/deal/maemul/wonbu');
   assert.deepEqual(opening.params, { m_id: '459', carNum1: '', carNum2: '', owner: '', wb_id: '9001', ad_id: '' });
   assert.deepEqual(await form.locator('ledger-summary dt').allTextContents(), ['최초등록', '제작사', '제작일', '연식', '용도', '형식', '규격']);
