@@ -16,15 +16,19 @@ export const DEFAULT_LOADING_TEXT = '데이터를 불러오고 있습니다.';
 export const TRANSPORT_FAILURE_TEXT = '통신상 문제가 발생되었습니다.';
 export const TOAST_DURATION = 5000;
 
-/** A loading overlay that may be dismissed before it has finished appearing. */
-export interface LoadingHandle {
-  readonly ready: Promise<HTMLIonLoadingElement>;
+/** What closes a loading overlay (or a screen's hold on its shared one). */
+export interface OverlayHandle {
   dismiss(): void;
 }
 
+/** A loading overlay that may be dismissed before it has finished appearing. */
+export interface LoadingHandle extends OverlayHandle {
+  readonly ready: Promise<HTMLIonLoadingElement>;
+}
+
 export interface FailureOptions {
-  /** The loading overlay to close with the button. */
-  loading?: LoadingHandle | null;
+  /** The loading overlay that closes with the dialog, however it closes. */
+  loading?: OverlayHandle | null;
   /** Title the bare status instead of "Error Code : " plus the status. */
   bareTitle?: boolean;
   /** Transport-failure text other than the usual one. */
@@ -102,6 +106,17 @@ export function comma(value: unknown): string {
 
 export function uncomma(value: unknown): string {
   return (value === undefined || value === null ? '' : String(value)).replace(/[^0-9]/g, '');
+}
+
+/** Runs `run` once the alert has closed, whichever way: its button, a tap beside it or the back key. */
+export function afterClose(alert: Promise<HTMLIonAlertElement>, run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  void alert.then((shown) => shown.onDidDismiss()).then(once, once);
 }
 
 /** Dialogs, overlays, formatting, pages and calls shared by every screen. */
@@ -279,7 +294,10 @@ export class Util {
     return { title: 'Error', message: options.transportText ?? TRANSPORT_FAILURE_TEXT };
   }
 
-  /** Opening request failed: "확인" closes the overlay and leaves the screen. */
+  /**
+   * Opening request failed: "확인" leaves the screen; however the alert closes (its button, a tap beside it, the
+   * back key) the overlay closes with it, so it never sticks over the screen.
+   */
   loadFailure(answer: ApiAnswer | null, leave: () => void, options: FailureOptions & { dismissable?: boolean } = {}): Promise<HTMLIonAlertElement> {
     const { title, message } = this.failureText(answer, options);
     const button: DialogButton = {
@@ -289,15 +307,17 @@ export class Util {
         leave();
       },
     };
-    return options.dismissable === false
-      ? this.alertDismissEnable(title, message, button)
-      : this.alert(title, message, button);
+    const alert = options.dismissable === false ? this.alertDismissEnable(title, message, button) : this.alert(title, message, button);
+    afterClose(alert, () => options.loading?.dismiss());
+    return alert;
   }
 
-  /** A later request failed: "확인" closes the overlay; the screen stays. */
+  /** A later request failed: the overlay closes with the alert, however it closes; the screen stays. */
   actionFailure(answer: ApiAnswer | null, options: FailureOptions = {}): Promise<HTMLIonAlertElement> {
     const { title, message } = this.failureText(answer, options);
-    return this.alert(title, message, { text: '확인', handler: () => options.loading?.dismiss() });
+    const alert = this.alert(title, message, '확인');
+    afterClose(alert, () => options.loading?.dismiss());
+    return alert;
   }
 
   /** "다시시도" closes the overlay and sends again; the second button ends the app ("종료") or does nothing ("취소"). */
