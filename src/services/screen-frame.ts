@@ -52,34 +52,36 @@ export interface RequestOptions extends FailureStyle {
   settled?: () => void;
 }
 
-/** The one loading overlay a screen and its blocks share: up while any of them holds it. */
+/** The one loading overlay a screen and its blocks share: up while any of them holds it, with the newest hold's text. */
 class SharedOverlay {
-  private holds = 0;
+  private readonly holds: { text: string }[] = [];
   private handle: LoadingHandle | null = null;
+  private shownText = '';
 
   constructor(private readonly util: Util) {}
 
-  get shown(): boolean {
-    return this.handle !== null;
-  }
-
   /** Takes a hold; the overlay is raised when none is up. The release is safe to call more than once. */
   hold(text: string): () => void {
-    this.holds++;
+    const hold = { text };
+    this.holds.push(hold);
     if (!this.handle) {
       const handle = this.util.loading(text);
       this.handle = handle;
+      this.shownText = text;
       // closed by the back key (or a closing of every overlay): the requests still out go on without it
       void handle.ready.then((overlay) => overlay.onDidDismiss()).then(() => {
         if (this.handle === handle) this.handle = null;
       }, () => undefined);
+    } else {
+      this.retext();
     }
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      this.holds--;
-      if (this.holds === 0) this.close();
+      this.holds.splice(this.holds.indexOf(hold), 1);
+      if (this.holds.length === 0) this.close();
+      else this.retext();
     };
   }
 
@@ -87,6 +89,17 @@ class SharedOverlay {
     const handle = this.handle;
     this.handle = null;
     handle?.dismiss();
+  }
+
+  /** The overlay tells what the newest request still out is doing. */
+  private retext(): void {
+    const handle = this.handle;
+    const text = this.holds[this.holds.length - 1]?.text;
+    if (!handle || text === undefined || text === this.shownText) return;
+    this.shownText = text;
+    void handle.ready.then((overlay) => {
+      if (this.handle === handle) overlay.message = text;
+    }, () => undefined);
   }
 }
 

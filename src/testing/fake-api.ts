@@ -22,8 +22,16 @@ export class FakeApi {
         new Observable<ApiAnswer>((subscriber) => {
           const subject = new Subject<ApiAnswer>();
           let open = true;
+          let answered = false;
           const sub = subject.subscribe(subscriber);
           log?.push(`request ${method}`);
+          // an answer to a request its caller has given up goes nowhere, as a late server answer would
+          const settle = (send: () => void) => {
+            if (answered) throw new Error(`${method} already answered`);
+            answered = true;
+            open = false;
+            send();
+          };
           this.requests.push({
             method,
             args,
@@ -31,15 +39,13 @@ export class FakeApi {
               return open;
             },
             reply(answer: ApiAnswer) {
-              if (!open) throw new Error(`${method} already answered`);
-              open = false;
-              subject.next(answer);
-              subject.complete();
+              settle(() => {
+                subject.next(answer);
+                subject.complete();
+              });
             },
             fail() {
-              if (!open) throw new Error(`${method} already answered`);
-              open = false;
-              subject.error(new Error('transport'));
+              settle(() => subject.error(new Error('transport')));
             },
           });
           return () => {

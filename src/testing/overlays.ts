@@ -24,6 +24,11 @@ export class FakeOverlay {
     return this.options['message'];
   }
 
+  /** A loading overlay's text changed while it is up. */
+  set message(text: string) {
+    this.options['message'] = text;
+  }
+
   get dismissable(): boolean {
     return this.options['backdropDismiss'] !== false;
   }

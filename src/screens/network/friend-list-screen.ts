@@ -1,16 +1,17 @@
 import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { Observable, Observer, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Contacts, DeviceInfo } from '../../platform/platform';
-import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../../services/api-answer';
+import { ApiAnswer, isOk, recordsOf, textOf } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
 import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';
+import { ScreenFrame } from '../../services/screen-frame';
 import { UserStorage } from '../../services/user-storage';
-import { LoadingHandle, Util } from '../../services/util';
+import { OverlayHandle, Util } from '../../services/util';
 import {
   CONTACT_CHUNK_SIZE, CallLogDay, CardRecord, ContactUpload, FriendRecord, NO_PHOTO, RoomRecord, callLogDays, cardOf,
-  contactChunks, failureClearing, filterItems, isMemberMid, photoOf, timePart,
+  contactChunks, filterItems, isMemberMid, photoOf, timePart,
 } from './friend-list';
 
 export const UNSUPPORTED_SYNC_TEXT = '초기 동기화에 실패했습니다.<br>해당 플랫폼은 지원하지 않는 플랫폼입니다.';
@@ -30,6 +31,7 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   readonly badgeStorage = inject(BadgeStorage);
   protected readonly nav = inject(Nav);
   protected readonly platform = inject(Platform);
+  protected readonly frame = inject(ScreenFrame);
   private readonly contacts = inject(Contacts);
   private readonly deviceInfo = inject(DeviceInfo);
 
@@ -56,11 +58,7 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   readonly isMemberMid = isMemberMid;
   readonly timePart = timePart;
 
-  private readonly subscriptions = new Subscription();
-  private readonly overlays = new Set<LoadingHandle>();
   private syncing = false;
-  private readonly latestSeq = { friends: 0, rooms: 0 };
-  private destroyed = false;
 
   /** The chat screen this design opens. */
   protected abstract readonly roomScreen: 'N2005MyBiztalkRoomPage' | 'EtcGnbCallTalkPage';
@@ -69,9 +67,7 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
     this.userStorage.isEtcMenu = true;
     this.userStorage.isShowGnbCallMenuAll = false;
     this.userStorage.isEtcTalkRoom = true;
-    void this.platform.ready().then(() => {
-      if (!this.destroyed) this.start();
-    });
+    void this.frame.ready(() => this.start());
   }
 
   ionViewWillEnter(): void {
@@ -79,13 +75,9 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.userStorage.isEtcMenu = false;
     this.userStorage.isShowGnbCallMenuAll = true;
     this.userStorage.isEtcTalkRoom = false;
-    this.subscriptions.unsubscribe();
-    for (const overlay of this.overlays) overlay.dismiss();
-    this.overlays.clear();
   }
 
   /** Reads the navigation parameters, opens the rooms asked for, then syncs or loads. */
@@ -116,24 +108,24 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   /** One upload at a time: a second start while one runs is refused. */
   syncFriend(): void {
-    if (this.syncing || this.destroyed) return;
+    if (this.syncing || this.frame.ended) return;
     if (!this.deviceInfo.inContainer || !this.deviceInfo.isAndroid) {
       void this.util.alert('알림', UNSUPPORTED_SYNC_TEXT);
       this.loadFriend();
       return;
     }
     this.syncing = true;
-    const loading = this.overlay('연락처를 동기화 중입니다.');
+    const loading = this.frame.loading('연락처를 동기화 중입니다.');
     this.contacts.find().then(
       (contacts) => {
-        if (this.destroyed) return this.endSync(loading);
+        if (this.frame.ended) return this.endSync(loading);
         this.contactListDivision = contactChunks(contacts ?? [], this.contactListDivisionCount);
         this.contactListSyncCount = 0;
         this._syncFriendLoad(loading);
       },
       () => {
         this.endSync(loading);
-        if (this.destroyed) return;
+        if (this.frame.ended) return;
         void this.util.alert('알림', CONTACTS_REFUSED_TEXT);
         this.loadFriend();
       },
@@ -141,16 +133,15 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   }
 
   /** Posts the chunk at the current index, then the next, and loads the list after the last. */
-  _syncFriendLoad(loading: LoadingHandle): void {
+  _syncFriendLoad(loading: OverlayHandle): void {
     const chunk = this.contactListDivision[this.contactListSyncCount] ?? [];
-    const failed = (answer: ApiAnswer | null) => {
-      this.syncing = false;
-      this.overlays.delete(loading);
-      failureClearing(this.util, answer, loading);
-    };
-    this.watch(this.brenk.syncFriend(this.memberId(), JSON.stringify(chunk)), {
-      next: (answer) => {
-        if (!isOk(answer)) return failed(answer);
+    this.frame.request(this.brenk.syncFriend(this.memberId(), JSON.stringify(chunk)), {
+      failure: 'silent',
+      failed: (answer) => {
+        this.syncing = false;
+        this.frame.fail(answer, 'alert', { loading });
+      },
+      ok: () => {
         this.contactListSyncCount++;
         if (this.contactListSyncCount < this.contactListDivision.length) {
           this._syncFriendLoad(loading);
@@ -159,13 +150,12 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
         this.endSync(loading);
         this.loadFriend();
       },
-      error: () => failed(null),
     });
   }
 
-  private endSync(loading: LoadingHandle): void {
+  private endSync(loading: OverlayHandle): void {
     this.syncing = false;
-    this.release(loading);
+    loading.dismiss();
   }
 
   // ---- lists ----
@@ -209,11 +199,11 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   /** Logs the call, dials at once, and reloads the lists once the log entry is saved. */
   callFriend(friend: FriendRecord): void {
-    this.watch(this.brenk.loadFriendCallLogSave(this.memberId(), JSON.stringify(friend)), {
-      next: (answer) => {
+    this.frame.request(this.brenk.loadFriendCallLogSave(this.memberId(), JSON.stringify(friend)), {
+      answer: (answer) => {
         if (isOk(answer)) this.loadFriend();
       },
-      error: () => undefined,
+      failure: 'silent',
     });
     this.util.callNumber(friend.userPhone);
   }
@@ -228,23 +218,11 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   }
 
   /**
-   * One request under its overlay; only the answer to the latest request of its kind is applied (or reported),
-   * an older one just takes its overlay away.
+   * One request under the screen's overlay; only the answer to the latest request of its kind is applied (or
+   * reported), an older one just lets go of the overlay.
    */
   private latest(kind: 'friends' | 'rooms', text: string, request: Observable<ApiAnswer>, apply: (data: Record<string, unknown>) => void): void {
-    if (this.destroyed) return;
-    const seq = ++this.latestSeq[kind];
-    const loading = this.overlay(text);
-    const current = () => seq === this.latestSeq[kind];
-    this.watch(request, {
-      next: (answer) => {
-        if (!current()) return this.release(loading);
-        if (!isOk(answer)) return this.fail(answer, loading);
-        this.release(loading);
-        apply(dataOf(answer));
-      },
-      error: () => (current() ? this.fail(null, loading) : this.release(loading)),
-    });
+    this.frame.request(request, { channel: kind, loading: text, ok: apply });
   }
 
   /** A partner's unread count as last loaded. */
@@ -256,31 +234,7 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
     return Number(this.badgeStorage.getT()) || 0;
   }
 
-  /** Subscribes; a request that has ended is let go at once, one still out ends with the screen. */
-  private watch(request: Observable<ApiAnswer>, observer: Partial<Observer<ApiAnswer>>): void {
-    const subscription = request.subscribe(observer);
-    if (subscription.closed) return;
-    this.subscriptions.add(subscription);
-    subscription.add(() => this.subscriptions.remove(subscription));
-  }
-
   protected memberId(): string {
-    return textOf(this.userStorage.memberData.m_id);
-  }
-
-  private overlay(text: string): LoadingHandle {
-    const loading = this.util.loading(text);
-    this.overlays.add(loading);
-    return loading;
-  }
-
-  private release(loading: LoadingHandle): void {
-    this.overlays.delete(loading);
-    loading.dismiss();
-  }
-
-  private fail(answer: ApiAnswer | null, loading: LoadingHandle): void {
-    this.overlays.delete(loading);
-    failureClearing(this.util, answer, loading);
+    return this.frame.memberId;
   }
 }

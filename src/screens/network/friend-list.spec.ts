@@ -74,7 +74,8 @@ describe('friend list state', () => {
     const s = networkRig(N2005MyBiztalkPage, { params: { viewType: '친구' } });
     s.contacts.contacts = numbered(401);
     await s.open();
-    expect(s.ui.openLoadings().map((l) => l.options['message'])).toEqual(['채팅목록을 불러오고 있습니다.', '연락처를 동기화 중입니다.']);
+    // the rooms load and the upload share one overlay, telling of the newest
+    expect(s.ui.openLoadings().map((l) => l.options['message'])).toEqual(['연락처를 동기화 중입니다.']);
     for (const size of [200, 200]) {
       expect(JSON.parse(s.api.last('syncFriend').args[1] as string)).toHaveLength(size);
       await s.answer('syncFriend', OK);
@@ -136,8 +137,23 @@ describe('friend list state', () => {
     expect(s.api.count('syncFriend')).toBe(0);
     expect(s.ui.lastAlert().header).toBe('알림');
     expect(s.ui.lastAlert().message).toBe(text);
-    expect(s.ui.openLoadings().map((l) => l.options['message'])).toEqual(['채팅목록을 불러오고 있습니다.', '친구목록를 불러오고 있습니다.']);
+    expect(s.ui.openLoadings().map((l) => l.options['message'])).toEqual(['친구목록를 불러오고 있습니다.']);
     await s.answer('loadFriend', LIST);
+    expect(s.userStorage.getDeviceData('isFriendSync')).toBe(true);
+  });
+
+  it.each([EtcGnbCallPage, N2005MyBiztalkPage])('%O opens its two lists under one overlay, which one back press closes', async (screen) => {
+    const s = networkRig(screen as typeof EtcGnbCallPage);
+    s.userStorage.setDeviceDataKey('isFriendSync', true);
+    await s.open();
+    expect([s.api.count('getchatRoom'), s.api.count('loadFriend')]).toEqual([1, 1]);
+    expect(s.ui.loadings.length).toBe(1);
+    s.ui.util.allDismiss();
+    await s.redraw();
+    expect(s.ui.openLoadings()).toEqual([]);
+    await s.answer('loadFriend', LIST);
+    await s.answer('getchatRoom', { status: 100, data: { roomList: [] } });
+    expect(s.ui.loadings.length).toBe(1);
     expect(s.userStorage.getDeviceData('isFriendSync')).toBe(true);
   });
 

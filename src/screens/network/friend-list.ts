@@ -1,6 +1,6 @@
 import { ContactRecord } from '../../platform/platform';
-import { ApiAnswer, recordOf, recordsOf, textOf } from '../../services/api-answer';
-import { LoadingHandle, safeHttpUrl, Util } from '../../services/util';
+import { recordOf, recordsOf, textOf } from '../../services/api-answer';
+import { safeHttpUrl } from '../../services/util';
 
 /** A friend, colleague or call-log entry as the server sends it. */
 export interface FriendRecord {
@@ -104,13 +104,6 @@ export function isMemberMid(mid: unknown): boolean {
 /** Characters `from` to `to` (exclusive) of a date-time text; shorter texts give what they have. */
 export function timePart(lastDt: unknown, from: number, to: number): string {
   return textOf(lastDt).slice(from, to);
-}
-
-/**
- * A later request failed: the alert of the failed action; whichever way the alert closes, the overlay goes with it.
- */
-export function failureClearing(util: Util, answer: ApiAnswer | null, loading: LoadingHandle): void {
-  void util.actionFailure(answer, { loading }).then((alert) => alert.onDidDismiss().then(() => loading.dismiss()));
 }
 
 /** The card record of a list answer, with its fields as text. */

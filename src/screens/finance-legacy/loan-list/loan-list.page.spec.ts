@@ -20,6 +20,19 @@ async function open(member: Record<string, unknown> = { m_id: '459', m_class: 'D
 }
 
 describe('LoanListPage', () => {
+  it('the intro and the first list load share one overlay, which one back press closes', async () => {
+    const s = await open();
+    expect([s.api.count('getLoanListIntro'), s.api.count('getLoanList')]).toEqual([1, 1]);
+    expect(s.ui.loadings).toHaveLength(1);
+    s.ui.util.allDismiss();
+    await s.render();
+    expect(s.ui.openLoadings()).toHaveLength(0);
+    await s.answer('getLoanList', ok({ list: [loanRow], total: total(1) }));
+    await s.answer('getLoanListIntro', ok({ total: total(1), searchData, list: [loanRow] }));
+    expect(s.ui.loadings).toHaveLength(1);
+    expect(s.texts('.loan-row .lines p').length).toBeGreaterThan(0);
+  });
+
   it('opens on tab 2 from the start screen even when the intro answers after the loads', async () => {
     const s = await open({ m_id: '459', m_class: 'D' }, { tabIndex: 2 });
     expect(s.api.of('getLoanList').map((r) => (r.args[0] as Record<string, unknown>)['listType'])).toEqual(['default']);

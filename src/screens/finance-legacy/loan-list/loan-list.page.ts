@@ -1,14 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent, Platform } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
-import { onAlertClosed } from '../../../services/alert-close';
 import { dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { GPS_FINANCE_CONFIRM, GpsGate } from '../../../services/gps-gate';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
 import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
@@ -58,6 +58,7 @@ const emptyTotal = () => ({
   imports: [IonContent, FormsModule, NgTemplateOutlet, LegacyPageHeader, EmptyListRow],
   templateUrl: './loan-list.page.html',
   styleUrl: './loan-list.page.scss',
+  providers: [ScreenFrame],
 })
 export class LoanListPage extends LegacyScreen {
   m_class = 'D';
@@ -76,8 +77,8 @@ export class LoanListPage extends LegacyScreen {
 
   /** Over the intro and every list load: only the newest answer sets the rows and totals. */
   private loadSeq = 0;
-  private corpSeq = 0;
   private started = false;
+  private readonly frame = inject(ScreenFrame);
   private entryPending = false;
 
   constructor(brenk: Brenk, util: Util, userStorage: UserStorage, nav: Nav, platform: Platform, private readonly gpsGate: GpsGate) {
@@ -106,31 +107,22 @@ export class LoanListPage extends LegacyScreen {
     this.m_class = textOf(member.m_class) || 'D';
     const wanted = Number(this.params['tabIndex']);
     const seq = ++this.loadSeq;
-    const loading = this.scope.loading();
-    const leave = () => this.leave();
-    this.scope.add(
-      this.brenk.getLoanListIntro(buildIntroRequest(this.userStorage)).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            void this.util.loadFailure(answer, leave, { dismissable: false, loading });
-            return;
-          }
-          this.scope.close(loading);
-          const data = dataOf(answer);
-          this.searchData = searchDataOf(data['searchData']);
-          if (seq === this.loadSeq) {
-            this.loanTotal = recordOf(data['total']);
-            this.loanList = recordsOf<Row>(data['list']);
-          }
-          if (wanted === 2 || wanted === 3) {
-            if (wanted !== this.tabIndex) this.loanList = [];
-            this.tabIndex = wanted;
-            this.reLoadPage();
-          }
-        },
-        error: () => void this.util.loadFailure(null, leave, { dismissable: false, loading }),
-      }),
-    );
+    this.frame.request(this.brenk.getLoanListIntro(buildIntroRequest(this.userStorage)), {
+      loading: true,
+      failure: 'leave-locked',
+      ok: (data) => {
+        this.searchData = searchDataOf(data['searchData']);
+        if (seq === this.loadSeq) {
+          this.loanTotal = recordOf(data['total']);
+          this.loanList = recordsOf<Row>(data['list']);
+        }
+        if (wanted === 2 || wanted === 3) {
+          if (wanted !== this.tabIndex) this.loanList = [];
+          this.tabIndex = wanted;
+          this.reLoadPage();
+        }
+      },
+    });
     if (textOf(member.m_subclass) !== 'C' && this.m_class === 'H') this.searchValue.branch = textOf(member.m_branch);
     this.started = true;
     if (this.entryPending) {
@@ -145,57 +137,40 @@ export class LoanListPage extends LegacyScreen {
     this.reLoadPage();
   }
 
+  /** The rows of the tab and filters chosen last; a load still out for an earlier choice is given up. */
   reLoadPage(): void {
-    if (this.scope.ended || !this.started) return;
-    const seq = ++this.loadSeq;
-    const loading = this.scope.loading();
-    const close = () => this.scope.close(loading);
+    if (this.frame.ended || !this.started) return;
+    ++this.loadSeq;
     const s = this.searchValue;
-    this.scope.add(
-      this.brenk.getLoanList({
-        m_id: this.userMid,
-        listType: LIST_TYPES[this.tabIndex],
-        sLoanType: s.loanType,
-        sRepayMonth: s.repayMonth,
-        sPayDay: s.payDay,
-        sBranch: s.branch,
-        sCorpUid: s.corpUid,
-      }).subscribe({
-        next: (answer) => {
-          if (seq !== this.loadSeq) {
-            close();
-            return;
-          }
-          if (isOk(answer)) {
-            const data = dataOf(answer);
-            this.loanList = recordsOf<Row>(data['list']);
-            this.loanTotal = recordOf(data['total']);
-            close();
-          } else {
-            onAlertClosed(this.util.actionFailure(answer, { loading }), close);
-          }
-        },
-        error: () => {
-          if (seq !== this.loadSeq) close();
-          else onAlertClosed(this.util.actionFailure(null, { loading }), close);
-        },
-      }),
-    );
+    const request = this.brenk.getLoanList({
+      m_id: this.userMid,
+      listType: LIST_TYPES[this.tabIndex],
+      sLoanType: s.loanType,
+      sRepayMonth: s.repayMonth,
+      sPayDay: s.payDay,
+      sBranch: s.branch,
+      sCorpUid: s.corpUid,
+    });
+    this.frame.request(request, {
+      channel: 'list',
+      loading: true,
+      ok: (data) => {
+        this.loanList = recordsOf<Row>(data['list']);
+        this.loanTotal = recordOf(data['total']);
+      },
+    });
   }
 
   branchChange(branch: string): void {
     this.searchValue.branch = textOf(branch);
     this.searchValue.corpUid = '';
-    const seq = ++this.corpSeq;
-    this.scope.add(
-      this.brenk.getJoinSelectBranchCorp('D', this.searchValue.branch).subscribe({
-        next: (answer) => {
-          if (seq !== this.corpSeq) return;
-          this.searchData.corpList = isOk(answer) ? recordsOf<Row>(dataOf(answer)['corpList']) : [];
-        },
-        error: () => undefined,
-      }),
-    );
+    this.frame.request(this.brenk.getJoinSelectBranchCorp('D', this.searchValue.branch), {
+      channel: 'corps',
+      failure: 'silent',
+      answer: (answer) => {
+        this.searchData.corpList = isOk(answer) ? recordsOf<Row>(dataOf(answer)['corpList']) : [];
+      },
+    });
     this.reLoadPage();
   }
 

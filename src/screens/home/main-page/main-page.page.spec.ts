@@ -455,4 +455,15 @@ describe('MainPagePage loan-authority check', () => {
     await env.ui.lastAlert().tap('확인');
     expect(env.ui.openLoadings()).toEqual([]);
   });
+
+  it('a transport failure closed by a tap beside its alert takes the loading overlay with it', async () => {
+    const env = await withAuthLayer();
+    env.click('.auth-layer .btn-agree');
+    env.api.last('getLoanIsAuth').fail();
+    await settle();
+    await env.ui.lastAlert().tapBackdrop();
+    await settle();
+    expect(env.ui.openLoadings()).toEqual([]);
+    expect(env.el.querySelector('.auth-layer')).not.toBeNull();
+  });
 });

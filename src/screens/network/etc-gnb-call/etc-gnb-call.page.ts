@@ -4,9 +4,9 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { LayerPopup } from '../../../blocks/layer-popup';
-import { isOk, textOf } from '../../../services/api-answer';
+import { textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
 import { FriendListScreen } from '../friend-list-screen';
-import { failureClearing } from '../friend-list';
 
 export type CallTab = 1 | 3 | 4 | 5;
 
@@ -15,6 +15,7 @@ export type CallTab = 1 | 3 | 4 | 5;
   selector: 'page-etc-gnb-call',
   imports: [NgTemplateOutlet, FormsModule, IonContent, IonHeader, EmptyListRow, LayerPopup],
   styleUrl: './etc-gnb-call.page.scss',
+  providers: [ScreenFrame],
   templateUrl: './etc-gnb-call.page.html',
 })
 export class EtcGnbCallPage extends FriendListScreen {
@@ -26,7 +27,6 @@ export class EtcGnbCallPage extends FriendListScreen {
   inputPhone = '';
 
   protected readonly roomScreen = 'EtcGnbCallTalkPage' as const;
-  private adding = false;
 
   protected start(): void {
     if (textOf(this.params['pushType']) === 'list') {
@@ -54,21 +54,13 @@ export class EtcGnbCallPage extends FriendListScreen {
 
   /** Sends the form as typed; one save at a time. */
   callAddSubmit(): void {
-    if (this.adding) return;
-    this.adding = true;
-    const loading = this.util.loading('친구등록 중입니다.');
-    this.brenk.addFriend(this.memberId(), this.inputType, this.inputName, this.inputCorp, this.inputPhone).subscribe({
-      next: (answer) => {
-        this.adding = false;
-        if (!isOk(answer)) return failureClearing(this.util, answer, loading);
-        loading.dismiss();
+    this.frame.request(this.brenk.addFriend(this.memberId(), this.inputType, this.inputName, this.inputCorp, this.inputPhone), {
+      action: 'add',
+      loading: '친구등록 중입니다.',
+      ok: () => {
         this.callAddLayer = false;
         void this.util.alert('알림', '친구등록이 완료되었습니다.');
         this.loadFriend();
-      },
-      error: () => {
-        this.adding = false;
-        failureClearing(this.util, null, loading);
       },
     });
   }

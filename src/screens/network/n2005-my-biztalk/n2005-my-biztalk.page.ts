@@ -4,6 +4,7 @@ import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
 import { FriendListScreen } from '../friend-list-screen';
 import { FriendRecord } from '../friend-list';
 
@@ -23,6 +24,7 @@ const VIEW_TITLES: Record<BiztalkView, string> = { 상사: '우리상사', 친�
   selector: 'page-n2005-my-biztalk',
   imports: [IonContent, SubPageHeader, PageFooter, EmptyListRow],
   styleUrl: './n2005-my-biztalk.page.scss',
+  providers: [ScreenFrame],
   templateUrl: './n2005-my-biztalk.page.html',
 })
 export class N2005MyBiztalkPage extends FriendListScreen {
