@@ -12,8 +12,8 @@ import { safeHttpUrl, Util } from '../services/util';
       .app-banner-img { display: block; width: 100%; height: auto; cursor: pointer; }
       .app-banner-close { position: absolute; top: 0; right: 0; cursor: pointer; }
       img.app-banner-close { width: 28px; height: 28px; }
-      button.app-banner-close { width: 28px; height: 28px; border: 0; padding: 0; background: rgba(0, 0, 0, 0.45);
-        color: #fff; font-size: 18px; line-height: 28px; }
+      button.app-banner-close { width: 28px; height: 28px; border: 0; padding: 0; background: var(--velmo-dim-light);
+        color: var(--velmo-white); font-size: var(--velmo-font-heading); line-height: 28px; }
     `,
   ],
   template: `

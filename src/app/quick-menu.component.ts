@@ -2,11 +2,12 @@ import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { textOf } from '../services/api-answer';
 import { GpsGate } from '../services/gps-gate';
-import { Nav, NavParamsRecord } from '../services/nav';
+import { Nav } from '../services/nav';
 import { UsedCarLoanHandoff } from '../services/used-car-loan-handoff';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 import type { ScreenName } from '../services/screen-names';
+import type { ScreenParams } from '../services/screen-params';
 import { QUICK_MENU_ID } from './back-button';
 
 export const INV_FIN_GPS_CONFIRM = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
@@ -19,14 +20,14 @@ export const INV_FIN_GPS_CONFIRM = '재고금융 서비스는 GPS설정을 하�
     `
       :host { display: flex; flex-direction: column; height: 100%; }
       .menu-close { position: absolute; right: 8px; top: 50%; transform: translateY(-50%); cursor: pointer;
-        font-size: 14px; color: #666; background: none; border: 0; padding: 8px; }
-      .menu-section { margin: 0; padding: 8px 0; border-bottom: 1px solid #eee; }
-      .menu-section h3 { margin: 4px 16px 6px; font-size: 14px; font-weight: 700; color: #e46d0f; }
+        font-size: var(--velmo-font-body); color: var(--velmo-gray-500); background: none; border: 0; padding: var(--velmo-space-8); }
+      .menu-section { margin: 0; padding: var(--velmo-space-8) 0; border-bottom: 1px solid var(--velmo-line-faint); }
+      .menu-section h3 { margin: var(--velmo-space-4) var(--velmo-space-16) var(--velmo-space-6); font-size: var(--velmo-font-body); font-weight: 700; color: var(--velmo-orange-deep); }
       .menu-section ul { list-style: none; margin: 0; padding: 0; }
       .menu-entry, .menu-call { display: block; width: 100%; text-align: left; background: none; border: 0;
-        padding: 10px 16px; font-size: 15px; color: #222; cursor: pointer; }
-      .menu-entry:active, .menu-call:active { background: #f3f3f3; }
-      .menu-foot { border-top: 1px solid #ddd; background: #fafafa; }
+        padding: var(--velmo-space-10) var(--velmo-space-16); font-size: var(--velmo-font-lead); color: var(--velmo-text); cursor: pointer; }
+      .menu-entry:active, .menu-call:active { background: var(--velmo-fill); }
+      .menu-foot { border-top: 1px solid var(--velmo-line); background: var(--velmo-fill-faint); }
       .menu-call { font-weight: 700; }
     `,
   ],
@@ -122,7 +123,7 @@ export class QuickMenuComponent {
     }
   }
 
-  async open(name: ScreenName, params?: NavParamsRecord): Promise<void> {
+  async open<N extends ScreenName>(name: N, params?: ScreenParams[N]): Promise<void> {
     void this.nav.push(name, params);
     await this.closeMenu();
   }

@@ -158,16 +158,16 @@ export class CarPhotoFill {
     </div>
   `,
   styles: `
-    .car-headline { padding: 14px 16px 8px; }
-    .car-title { margin: 0; font-size: 18px; font-weight: 700; color: #222; }
-    .car-subtitle { margin: 4px 0 0; font-size: 14px; color: #666; }
+    .car-headline { padding: 14px var(--velmo-space-16) var(--velmo-space-8); }
+    .car-title { margin: 0; font-size: var(--velmo-font-heading); font-weight: 700; color: var(--velmo-text); }
+    .car-subtitle { margin: var(--velmo-space-4) 0 0; font-size: var(--velmo-font-body); color: var(--velmo-gray-500); }
     .car-slider { position: relative; }
     .slides { display: flex; align-items: flex-start; overflow-x: auto; scroll-snap-type: x mandatory; scrollbar-width: none; }
     .slide { flex: 0 0 100%; scroll-snap-align: start; }
     .slide img { display: block; width: 100%; }
-    .pager { position: absolute; bottom: 8px; left: 0; right: 0; margin: 0; padding: 0; list-style: none; display: flex; justify-content: center; gap: 6px; }
-    .page-dot { width: 7px; height: 7px; border-radius: 50%; background: rgba(255, 255, 255, 0.6); }
-    .page-dot.active { background: #f47c20; }
+    .pager { position: absolute; bottom: 8px; left: 0; right: 0; margin: 0; padding: 0; list-style: none; display: flex; justify-content: center; gap: var(--velmo-space-6); }
+    .page-dot { width: 7px; height: 7px; border-radius: 50%; background: var(--velmo-veil); }
+    .page-dot.active { background: var(--velmo-orange); }
     .slider-corner { position: absolute; top: 8px; right: 8px; }
   `,
 })
@@ -223,11 +223,11 @@ export class CarAdHeadline {
     </dl>
   `,
   styles: `
-    .car-rows { margin: 0; padding: 0 16px; }
-    .car-row { display: flex; padding: 8px 0; font-size: 14px; border-bottom: 1px solid #f0f0f0; }
-    dt { flex: 0 0 80px; color: #777; }
-    dd { margin: 0; flex: 1; color: #222; word-break: break-all; }
-    .memo-more { margin-left: 6px; padding: 0 6px; border: 1px solid #bbb; border-radius: 3px; background: #fff; font-size: 12px; color: #555; }
+    .car-rows { margin: 0; padding: 0 var(--velmo-space-16); }
+    .car-row { display: flex; padding: var(--velmo-space-8) 0; font-size: var(--velmo-font-body); border-bottom: 1px solid var(--velmo-fill); }
+    dt { flex: 0 0 80px; color: var(--velmo-gray-450); }
+    dd { margin: 0; flex: 1; color: var(--velmo-text); word-break: break-all; }
+    .memo-more { margin-left: var(--velmo-space-6); padding: 0 var(--velmo-space-6); border: 1px solid var(--velmo-gray-250); border-radius: 3px; background: var(--velmo-white); font-size: var(--velmo-font-sm); color: var(--velmo-gray-600); }
   `,
 })
 export class CarAdRows {
@@ -252,8 +252,8 @@ export class CarAdRows {
     </layer-popup>
   `,
   styles: `
-    .memo-title { margin: 0 0 8px; font-size: 16px; font-weight: 700; }
-    .memo-body { font-size: 14px; line-height: 1.5; color: #333; word-break: break-all; }
+    .memo-title { margin: 0 0 var(--velmo-space-8); font-size: var(--velmo-font-title); font-weight: 700; }
+    .memo-body { font-size: var(--velmo-font-body); line-height: 1.5; color: var(--velmo-text-2); word-break: break-all; }
   `,
 })
 export class CarAdMemoLayer {

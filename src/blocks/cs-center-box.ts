@@ -21,11 +21,11 @@ export type PageTheme = 'finance' | 'trade';
     </div>
   `,
   styles: `
-    .cs-center-box { text-align: center; padding: 20px 16px; }
-    .badge { display: inline-block; padding: 3px 14px; border-radius: 12px; background: #f47c20; color: #fff; font-size: 13px; font-weight: 700; }
-    .trade .badge { background: #f5b800; color: #222; }
-    .number { margin: 10px 0 4px; min-height: 28px; font-size: 24px; font-weight: 700; color: #222; }
-    .hours { margin: 0; font-size: 13px; color: #777; }
+    .cs-center-box { text-align: center; padding: var(--velmo-space-20) var(--velmo-space-16); }
+    .badge { display: inline-block; padding: 3px 14px; border-radius: 12px; background: var(--velmo-orange); color: var(--velmo-white); font-size: var(--velmo-font-note); font-weight: 700; }
+    .trade .badge { background: var(--velmo-yellow); color: var(--velmo-text); }
+    .number { margin: var(--velmo-space-10) 0 var(--velmo-space-4); min-height: 28px; font-size: var(--velmo-font-display-lg); font-weight: 700; color: var(--velmo-text); }
+    .hours { margin: 0; font-size: var(--velmo-font-note); color: var(--velmo-gray-450); }
   `,
 })
 export class CsCenterBox {

@@ -70,13 +70,13 @@ export const captureDocument = captureTemporary;
   `,
   styles: `
     :host { display: block; }
-    .doc-buttons { display: flex; gap: 8px; padding: 4px 0; }
-    .doc-buttons button { flex: 1; height: 36px; border: 1px solid #1a56c4; border-radius: 4px; background: #fff; color: #1a56c4; font-size: 14px; }
-    .doc-thumb { padding: 4px 0; text-align: center; }
+    .doc-buttons { display: flex; gap: var(--velmo-space-8); padding: var(--velmo-space-4) 0; }
+    .doc-buttons button { flex: 1; height: 36px; border: 1px solid var(--velmo-blue); border-radius: 4px; background: var(--velmo-white); color: var(--velmo-blue); font-size: var(--velmo-font-body); }
+    .doc-thumb { padding: var(--velmo-space-4) 0; text-align: center; }
     .doc-image { display: block; width: 100%; max-height: 200px; object-fit: contain; }
-    .doc-text { padding: 20px 0; border: 1px solid #ddd; color: #999; font-size: 13px; }
-    .doc-delete { margin-top: 4px; height: 28px; padding: 0 12px; border: 1px solid #999; border-radius: 4px; background: #fff; font-size: 13px; }
-    .doc-retake { margin-top: 6px; height: 32px; padding: 0 14px; border: 1px solid #999; border-radius: 4px; background: #fff; font-size: 13px; }
+    .doc-text { padding: var(--velmo-space-20) 0; border: 1px solid var(--velmo-line); color: var(--velmo-gray-350); font-size: var(--velmo-font-note); }
+    .doc-delete { margin-top: var(--velmo-space-4); height: 28px; padding: 0 var(--velmo-space-12); border: 1px solid var(--velmo-gray-350); border-radius: 4px; background: var(--velmo-white); font-size: var(--velmo-font-note); }
+    .doc-retake { margin-top: var(--velmo-space-6); height: 32px; padding: 0 14px; border: 1px solid var(--velmo-gray-350); border-radius: 4px; background: var(--velmo-white); font-size: var(--velmo-font-note); }
   `,
 })
 export class DocImagePicker implements OnDestroy {

@@ -46,11 +46,11 @@ export const SET_SENT_TEXT = '정상적으로 등록되었습니다.';
     </ul>
   `,
   styles: `
-    .photo-tiles { list-style: none; margin: 0; padding: 0; display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
-    .photo-tile { position: relative; height: 96px; border: 1px dashed #bbb; border-radius: 4px; background: #fafafa;
+    .photo-tiles { list-style: none; margin: 0; padding: 0; display: grid; grid-template-columns: 1fr 1fr; gap: var(--velmo-space-8); }
+    .photo-tile { position: relative; height: 96px; border: 1px dashed var(--velmo-gray-250); border-radius: 4px; background: var(--velmo-fill-faint);
       display: flex; align-items: center; justify-content: center; overflow: hidden; cursor: pointer; }
     .photo-tile.filled { border-style: solid; }
-    .photo-label { font-size: 13px; color: #666; }
+    .photo-label { font-size: var(--velmo-font-note); color: var(--velmo-gray-500); }
     .photo-thumb { width: 100%; height: 100%; object-fit: cover; }
   `,
 })

@@ -25,13 +25,13 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   `,
   styles: `
     :host { display: contents; }
-    .layer-popup { position: fixed; inset: 0; z-index: 1000; background: rgba(0, 0, 0, 0.8); overflow-y: auto; padding: 16px 12px; }
-    .panel { background: #fff; border-radius: 6px; overflow: hidden; }
-    .head { position: relative; display: flex; align-items: center; justify-content: center; height: 50px; border-bottom: 1px solid #ddd; }
-    .title { margin: 0; font-size: 17px; font-weight: 700; color: #222; }
+    .layer-popup { position: fixed; inset: 0; z-index: 1000; background: var(--velmo-dim-strong); overflow-y: auto; padding: var(--velmo-space-16) var(--velmo-space-12); }
+    .panel { background: var(--velmo-white); border-radius: 6px; overflow: hidden; }
+    .head { position: relative; display: flex; align-items: center; justify-content: center; height: 50px; border-bottom: 1px solid var(--velmo-line); }
+    .title { margin: 0; font-size: var(--velmo-font-title-lg); font-weight: 700; color: var(--velmo-text); }
     .close { position: absolute; right: 0; top: 0; width: 50px; height: 50px; border: 0; background: none; padding: 0; }
     .close img { width: 18px; height: 18px; }
-    .body { padding: 16px; }
+    .body { padding: var(--velmo-space-16); }
   `,
 })
 export class LayerPopup {

@@ -40,12 +40,12 @@ export function ledgerChips(flags: LedgerFlags): LedgerChip[] {
     </div>
   `,
   styles: `
-    .ledger-head { padding: 14px 16px; }
-    .car-name { margin: 0; font-size: 18px; font-weight: 700; color: #222; }
-    .car-plate { margin: 4px 0 8px; font-size: 14px; color: #555; }
-    .chips { list-style: none; margin: 0; padding: 0; display: flex; gap: 6px; flex-wrap: wrap; }
-    .chip { padding: 2px 8px; border-radius: 10px; font-size: 12px; background: #eee; color: #666; }
-    .chip.alert { background: #e6efff; color: #1a56c4; }
+    .ledger-head { padding: 14px var(--velmo-space-16); }
+    .car-name { margin: 0; font-size: var(--velmo-font-heading); font-weight: 700; color: var(--velmo-text); }
+    .car-plate { margin: var(--velmo-space-4) 0 var(--velmo-space-8); font-size: var(--velmo-font-body); color: var(--velmo-gray-600); }
+    .chips { list-style: none; margin: 0; padding: 0; display: flex; gap: var(--velmo-space-6); flex-wrap: wrap; }
+    .chip { padding: var(--velmo-space-2) var(--velmo-space-8); border-radius: 10px; font-size: var(--velmo-font-sm); background: var(--velmo-line-faint); color: var(--velmo-gray-500); }
+    .chip.alert { background: var(--velmo-blue-tint); color: var(--velmo-blue); }
   `,
 })
 export class LedgerChips {

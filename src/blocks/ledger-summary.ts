@@ -37,10 +37,10 @@ export function headRows(record: { wonbuType?: unknown } & Partial<Record<Ledger
     </dl>
   `,
   styles: `
-    .ledger-summary { margin: 0; padding: 0 16px 12px; }
-    .summary-row { display: flex; padding: 4px 0; font-size: 14px; border-bottom: 1px solid #f0f0f0; }
-    dt { flex: 0 0 90px; color: #777; }
-    dd { margin: 0; color: #222; }
+    .ledger-summary { margin: 0; padding: 0 var(--velmo-space-16) var(--velmo-space-12); }
+    .summary-row { display: flex; padding: var(--velmo-space-4) 0; font-size: var(--velmo-font-body); border-bottom: 1px solid var(--velmo-fill); }
+    dt { flex: 0 0 90px; color: var(--velmo-gray-450); }
+    dd { margin: 0; color: var(--velmo-text); }
   `,
 })
 export class LedgerSummary {

@@ -18,10 +18,10 @@ import { IonHeader } from '@ionic/angular';
   `,
   styles: `
     :host { display: contents; }
-    .legacy-header { background: #fff; border-bottom: 1px solid #ddd; }
+    .legacy-header { background: var(--velmo-white); border-bottom: 1px solid var(--velmo-line); }
     .legacy-bar { position: relative; height: 50px; display: flex; align-items: center; justify-content: center; }
-    .legacy-bar h1 { margin: 0; font-size: 18px; font-weight: 700; }
-    .legacy-back { position: absolute; left: 6px; top: 5px; width: 40px; height: 40px; padding: 8px; background: none; border: 0; }
+    .legacy-bar h1 { margin: 0; font-size: var(--velmo-font-heading); font-weight: 700; }
+    .legacy-back { position: absolute; left: 6px; top: 5px; width: 40px; height: 40px; padding: var(--velmo-space-8); background: none; border: 0; }
     .legacy-back img { width: 24px; height: 24px; }
   `,
 })

@@ -21,8 +21,8 @@ import { safeHttpUrl } from '../services/util';
   `,
   styles: `
     :host { display: contents; }
-    .loading-image-layer { position: fixed; inset: 0; z-index: 1100; background: rgba(0, 0, 0, 0.7); display: flex; align-items: center; justify-content: center; padding: 24px; }
-    .panel { width: 100%; min-height: 120px; background: #fff; border-radius: 6px; overflow: hidden; }
+    .loading-image-layer { position: fixed; inset: 0; z-index: 1100; background: var(--velmo-dim); display: flex; align-items: center; justify-content: center; padding: var(--velmo-space-24); }
+    .panel { width: 100%; min-height: 120px; background: var(--velmo-white); border-radius: 6px; overflow: hidden; }
     .loading-image { display: block; width: 100%; }
   `,
 })

@@ -131,10 +131,10 @@ export function marketFamily(brenk: Brenk, depth: 5 | 7, memberId: () => string)
   `,
   styles: `
     :host { display: block; }
-    .model-row { display: flex; align-items: center; gap: 8px; padding: 4px 0; }
-    .row-title { flex: 0 0 80px; font-size: 14px; color: #444; }
-    .mark { color: #e33; }
-    .model-select { flex: 1; height: 36px; border: 1px solid #ccc; border-radius: 4px; padding: 0 6px; font-size: 14px; background: #fff; }
+    .model-row { display: flex; align-items: center; gap: var(--velmo-space-8); padding: var(--velmo-space-4) 0; }
+    .row-title { flex: 0 0 80px; font-size: var(--velmo-font-body); color: var(--velmo-gray-700); }
+    .mark { color: var(--velmo-red-bright); }
+    .model-select { flex: 1; height: 36px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; padding: 0 var(--velmo-space-6); font-size: var(--velmo-font-body); background: var(--velmo-white); }
   `,
 })
 export class ModelCascade implements OnDestroy {

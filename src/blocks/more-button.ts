@@ -11,8 +11,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
     <div class="more-box"><button type="button" class="more" (click)="more.emit()">더보기 +</button></div>
   }`,
   styles: `
-    .more-box { padding: 12px 16px; text-align: center; }
-    .more { width: 100%; height: 42px; border: 1px solid #ccc; border-radius: 4px; background: #fff; font-size: 15px; color: #444; }
+    .more-box { padding: var(--velmo-space-12) var(--velmo-space-16); text-align: center; }
+    .more { width: 100%; height: 42px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; background: var(--velmo-white); font-size: var(--velmo-font-lead); color: var(--velmo-gray-700); }
   `,
 })
 export class MoreButton {

@@ -25,12 +25,12 @@ import { Nav } from '../services/nav';
   `,
   styles: `
     :host { display: contents; }
-    ion-toolbar { --background: #fff; --min-height: 56px; --padding-start: 0; --padding-end: 0; }
+    ion-toolbar { --background: var(--velmo-white); --min-height: 56px; --padding-start: 0; --padding-end: 0; }
     .bar { position: relative; height: 56px; display: flex; align-items: center; justify-content: center; }
-    .title { margin: 0; font-size: 18px; font-weight: 700; color: #222; }
+    .title { margin: 0; font-size: var(--velmo-font-heading); font-weight: 700; color: var(--velmo-text); }
     .close { position: absolute; top: 0; right: 0; width: 56px; height: 56px; border: 0; background: none; padding: 0; }
     .close img { width: 24px; height: 24px; }
-    .layer-style .bar { border-bottom: 1px solid #ddd; }
+    .layer-style .bar { border-bottom: 1px solid var(--velmo-line); }
     .layer-style .close img { width: 18px; height: 18px; }
   `,
 })

@@ -21,14 +21,14 @@ export type FooterLink = 1 | 2 | 3;
     </footer>
   `,
   styles: `
-    .page-footer { padding: 18px 16px 24px; background: #f6f6f6; text-align: center; }
-    .logo { padding-bottom: 12px; border-bottom: 1px solid #ddd; }
+    .page-footer { padding: 18px var(--velmo-space-16) var(--velmo-space-24); background: var(--velmo-fill-soft); text-align: center; }
+    .logo { padding-bottom: var(--velmo-space-12); border-bottom: 1px solid var(--velmo-line); }
     .logo img { height: 24px; }
-    .links { margin: 12px 0 0; font-size: 12px; color: #777; }
-    .link { color: #777; text-decoration: none; cursor: pointer; }
+    .links { margin: var(--velmo-space-12) 0 0; font-size: var(--velmo-font-sm); color: var(--velmo-gray-450); }
+    .link { color: var(--velmo-gray-450); text-decoration: none; cursor: pointer; }
     .link.inert { cursor: default; }
-    .strong { font-weight: 700; color: #555; }
-    .bar { margin: 0 8px; color: #bbb; }
+    .strong { font-weight: 700; color: var(--velmo-gray-600); }
+    .bar { margin: 0 var(--velmo-space-8); color: var(--velmo-gray-250); }
   `,
 })
 export class PageFooter {

@@ -19,10 +19,10 @@ import { Util } from '../services/util';
   `,
   styles: `
     :host { display: block; }
-    .contact-card { position: relative; display: flex; align-items: stretch; padding: 12px 16px; border-bottom: 1px solid #eee; }
+    .contact-card { position: relative; display: flex; align-items: stretch; padding: var(--velmo-space-12) var(--velmo-space-16); border-bottom: 1px solid var(--velmo-line-faint); }
     .info { flex: 1; }
-    .heading { margin: 0 0 4px; font-size: 13px; color: #888; }
-    .line { margin: 0; font-size: 15px; color: #222; white-space: pre; }
+    .heading { margin: 0 0 var(--velmo-space-4); font-size: var(--velmo-font-note); color: var(--velmo-gray-400); }
+    .line { margin: 0; font-size: var(--velmo-font-lead); color: var(--velmo-text); white-space: pre; }
     .call { flex: none; width: 56px; border: 0; background: none; display: flex; align-items: center; justify-content: center; }
     .call img { width: 28px; height: 28px; }
   `,
@@ -63,7 +63,7 @@ export class PartnerContactCard {
     }
   `,
   styles: `
-    .separator { margin: 0; border: 0; border-top: 1px solid #ddd; }
+    .separator { margin: 0; border: 0; border-top: 1px solid var(--velmo-line); }
     .contact-list { margin: 0; padding: 0; }
   `,
 })

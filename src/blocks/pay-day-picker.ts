@@ -50,9 +50,9 @@ export const NO_PAY_DATES_NOTE = '선택가능한 상세결제일이 없습니�
   `,
   styles: `
     :host { display: contents; }
-    .form-row { display: flex; align-items: center; gap: 8px; padding: 6px 0; }
-    .row-title { flex: 0 0 110px; font-size: 14px; color: #444; }
-    select { flex: 1; height: 36px; border: 1px solid #ccc; border-radius: 4px; padding: 0 6px; font-size: 14px; background: #fff; }
+    .form-row { display: flex; align-items: center; gap: var(--velmo-space-8); padding: var(--velmo-space-6) 0; }
+    .row-title { flex: 0 0 110px; font-size: var(--velmo-font-body); color: var(--velmo-gray-700); }
+    select { flex: 1; height: 36px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; padding: 0 var(--velmo-space-6); font-size: var(--velmo-font-body); background: var(--velmo-white); }
   `,
 })
 export class PayDayPicker implements OnDestroy {

@@ -76,8 +76,8 @@ export function slotWire(name: string, slots: readonly PhotoSlot[]): Record<stri
     </ul>
   `,
   styles: `
-    .photo-slots { list-style: none; margin: 0; padding: 0; display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; }
-    .slot-tile { display: block; width: 100%; aspect-ratio: 1; padding: 0; border: 1px solid #ddd; border-radius: 4px; background: #f7f7f7; overflow: hidden; }
+    .photo-slots { list-style: none; margin: 0; padding: 0; display: grid; grid-template-columns: repeat(4, 1fr); gap: var(--velmo-space-6); }
+    .slot-tile { display: block; width: 100%; aspect-ratio: 1; padding: 0; border: 1px solid var(--velmo-line); border-radius: 4px; background: var(--velmo-fill-soft); overflow: hidden; }
     .slot-tile img { width: 100%; height: 100%; object-fit: cover; }
     .photo-slot:not(.filled) img { width: 40%; height: 40%; object-fit: contain; margin: 30%; }
   `,

@@ -82,12 +82,12 @@ export function checkPlate(plate: PlateValue, rule: PlateRule): { plate: PlateVa
     </div>
   `,
   styles: `
-    .plate-entry { display: flex; flex-direction: column; gap: 8px; }
-    .plate-row { display: flex; gap: 8px; }
-    select, input { height: 44px; border: 1px solid #ccc; border-radius: 4px; padding: 0 10px; font-size: 15px; background: #fff; color: #222; }
+    .plate-entry { display: flex; flex-direction: column; gap: var(--velmo-space-8); }
+    .plate-row { display: flex; gap: var(--velmo-space-8); }
+    select, input { height: 44px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; padding: 0 var(--velmo-space-10); font-size: var(--velmo-font-lead); background: var(--velmo-white); color: var(--velmo-text); }
     .plate-region { flex: 0 0 96px; }
     .plate-number { flex: 1; min-width: 0; }
-    .plate-submit { height: 46px; border: 0; border-radius: 4px; background: #f47c20; color: #fff; font-size: 16px; font-weight: 700; }
+    .plate-submit { height: 46px; border: 0; border-radius: 4px; background: var(--velmo-orange); color: var(--velmo-white); font-size: var(--velmo-font-title); font-weight: 700; }
   `,
 })
 export class PlateEntry {

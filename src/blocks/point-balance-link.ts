@@ -16,9 +16,9 @@ import { Nav } from '../services/nav';
     </div>
   `,
   styles: `
-    .point-balance { display: flex; align-items: center; justify-content: space-between; padding: 14px 16px; }
-    h3 { margin: 0; font-size: 15px; font-weight: 700; color: #222; }
-    .points { font-size: 17px; font-weight: 700; color: #1976d3; cursor: pointer; text-decoration: none; }
+    .point-balance { display: flex; align-items: center; justify-content: space-between; padding: 14px var(--velmo-space-16); }
+    h3 { margin: 0; font-size: var(--velmo-font-lead); font-weight: 700; color: var(--velmo-text); }
+    .points { font-size: var(--velmo-font-title-lg); font-weight: 700; color: var(--velmo-blue-bright); cursor: pointer; text-decoration: none; }
   `,
 })
 export class PointBalanceLink {

@@ -34,11 +34,11 @@ export function hasPrice(value: unknown): boolean {
   `,
   styles: `
     :host { display: block; }
-    .price-divider { border: 0; border-top: 1px solid #ddd; margin: 10px 0; }
+    .price-divider { border: 0; border-top: 1px solid var(--velmo-line); margin: var(--velmo-space-10) 0; }
     .price-rows { margin: 0; }
-    .price-row { display: flex; justify-content: space-between; padding: 4px 0; font-size: 14px; }
-    .price-row dt { color: #666; }
-    .price-row dd { margin: 0; font-weight: 700; color: #1a56c4; }
+    .price-row { display: flex; justify-content: space-between; padding: var(--velmo-space-4) 0; font-size: var(--velmo-font-body); }
+    .price-row dt { color: var(--velmo-gray-500); }
+    .price-row dd { margin: 0; font-weight: 700; color: var(--velmo-blue); }
   `,
 })
 export class PriceResultRows {

@@ -42,17 +42,17 @@ export interface RecentLookupRow {
     </section>
   `,
   styles: `
-    .recent-lookups { padding: 14px 16px; }
+    .recent-lookups { padding: 14px var(--velmo-space-16); }
     .head { display: flex; align-items: center; justify-content: space-between; }
-    h3 { margin: 0; font-size: 15px; font-weight: 700; color: #222; }
-    .count { font-size: 15px; font-weight: 700; color: #1976d3; cursor: pointer; }
-    ul { list-style: none; margin: 8px 0 0; padding: 0; }
-    .row { display: flex; align-items: center; justify-content: space-between; padding: 12px 0; border-bottom: 1px solid #eee; cursor: pointer; }
-    .texts { display: flex; flex-direction: column; gap: 4px; min-width: 0; }
-    .title { font-size: 15px; color: #222; }
-    .detail { font-size: 13px; color: #777; }
-    .date { display: flex; flex-direction: column; align-items: center; min-width: 56px; font-size: 12px; color: #555; }
-    .day { font-size: 15px; font-weight: 700; }
+    h3 { margin: 0; font-size: var(--velmo-font-lead); font-weight: 700; color: var(--velmo-text); }
+    .count { font-size: var(--velmo-font-lead); font-weight: 700; color: var(--velmo-blue-bright); cursor: pointer; }
+    ul { list-style: none; margin: var(--velmo-space-8) 0 0; padding: 0; }
+    .row { display: flex; align-items: center; justify-content: space-between; padding: var(--velmo-space-12) 0; border-bottom: 1px solid var(--velmo-line-faint); cursor: pointer; }
+    .texts { display: flex; flex-direction: column; gap: var(--velmo-space-4); min-width: 0; }
+    .title { font-size: var(--velmo-font-lead); color: var(--velmo-text); }
+    .detail { font-size: var(--velmo-font-note); color: var(--velmo-gray-450); }
+    .date { display: flex; flex-direction: column; align-items: center; min-width: 56px; font-size: var(--velmo-font-sm); color: var(--velmo-gray-600); }
+    .day { font-size: var(--velmo-font-lead); font-weight: 700; }
   `,
 })
 export class RecentLookups {

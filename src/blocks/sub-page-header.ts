@@ -32,9 +32,9 @@ export const SIDE_MENU_ID = 'quick-menu';
   `,
   styles: `
     :host { display: contents; }
-    ion-toolbar { --background: #fff; --min-height: 56px; --padding-start: 0; --padding-end: 0; }
-    .bar { height: 56px; display: flex; align-items: center; justify-content: space-between; border-bottom: 1px solid #eee; }
-    .title { flex: 1; margin: 0; text-align: center; font-size: 18px; font-weight: 700; color: #222; }
+    ion-toolbar { --background: var(--velmo-white); --min-height: 56px; --padding-start: 0; --padding-end: 0; }
+    .bar { height: 56px; display: flex; align-items: center; justify-content: space-between; border-bottom: 1px solid var(--velmo-line-faint); }
+    .title { flex: 1; margin: 0; text-align: center; font-size: var(--velmo-font-heading); font-weight: 700; color: var(--velmo-text); }
     button { width: 56px; height: 56px; border: 0; background: none; padding: 0; flex: none; }
     button img { width: 24px; height: 24px; }
   `,

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Geolocation, PositionFix } from '../platform/platform';
 import { ScreenName } from './screen-names';
+import type { ScreenParams } from './screen-params';
 import { Nav } from './nav';
 import { Util } from './util';
 
@@ -8,6 +9,14 @@ export const GPS_FIX_TIMEOUT = 3000;
 /** The confirm before an inventory-finance screen. */
 export const GPS_FINANCE_CONFIRM = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
 export const GPS_FAILURE_TOAST = 'Error : GPS 정보를 가져올 수 없습니다. 다시 시도해주세요.';
+
+/** The screens opened with a position fix: they read `latitude` and `longitude`. */
+export type GpsScreen = {
+  [N in ScreenName]: 'latitude' extends keyof ScreenParams[N] ? ('longitude' extends keyof ScreenParams[N] ? N : never) : never;
+}[ScreenName];
+
+/** What a gated screen reads beyond the fix. */
+export type GpsScreenParams<N extends GpsScreen> = Omit<ScreenParams[N], 'latitude' | 'longitude'>;
 
 /** Takes one position fix before an inventory-finance or inspection screen opens. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +30,7 @@ export class GpsGate {
    * Shows the confirm; on "확인" takes a fix and pushes the target with `latitude`/`longitude` and `params`.
    * Resolves null, showing nothing, while an earlier tap is still being handled.
    */
-  async open(confirmText: string, target: ScreenName, params: Record<string, unknown> = {}): Promise<HTMLIonAlertElement | null> {
+  async open<N extends GpsScreen>(confirmText: string, target: N, params: GpsScreenParams<N> = {} as GpsScreenParams<N>): Promise<HTMLIonAlertElement | null> {
     if (this.busy) return null;
     this.busy = true;
     let confirmed = false;
@@ -46,7 +55,7 @@ export class GpsGate {
     }
   }
 
-  private async locate(target: ScreenName, params: Record<string, unknown>): Promise<void> {
+  private async locate<N extends GpsScreen>(target: N, params: GpsScreenParams<N>): Promise<void> {
     const loading = this.util.loading();
     let fix: PositionFix;
     try {
@@ -60,7 +69,7 @@ export class GpsGate {
       return;
     }
     loading.dismiss();
-    await this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params });
+    await this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params } as ScreenParams[N]);
   }
 }
 

@@ -1,6 +1,7 @@
 import { ElementRef, Injectable, isDevMode, reflectComponentType, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { ScreenLoader, ScreenLoaders, ScreenName } from './screen-names';
+import type { ScreenParams } from './screen-params';
 
 export type NavParamsRecord = Record<string, unknown>;
 
@@ -54,11 +55,12 @@ export class Nav {
     return this.loaders.has(name);
   }
 
-  push(name: ScreenName, params: NavParamsRecord = {}, options: NavStepOptions = {}): Promise<boolean> {
+  /** Opens `name` over the top screen with the parameters that screen reads. */
+  push<N extends ScreenName>(name: N, params: ScreenParams[N] = {} as ScreenParams[N], options: NavStepOptions = {}): Promise<boolean> {
     return this.step(name, params, options, (nav, component, props) => nav.push(component, props, transition(options)));
   }
 
-  setRoot(name: ScreenName, params: NavParamsRecord = {}, options: NavStepOptions = {}): Promise<boolean> {
+  setRoot<N extends ScreenName>(name: N, params: ScreenParams[N] = {} as ScreenParams[N], options: NavStepOptions = {}): Promise<boolean> {
     return this.step(name, params, options, (nav, component, props) => nav.setRoot(component, props, transition(options)));
   }
 

@@ -1,13 +1,16 @@
 import { Injectable } from '@angular/core';
 import { PushPayload } from '../platform/platform';
 import { textOf } from './api-answer';
-import { Nav, NavParamsRecord, NavStepOptions } from './nav';
+import { Nav, NavStepOptions } from './nav';
+import type { ScreenParams } from './screen-params';
 import type { ScreenName } from './screen-names';
 import { UserStorage } from './user-storage';
 import { Util } from './util';
 
 /** The routing fields of a push message or of a service notification's `viewParam`. */
 export type PushRoute = Pick<PushPayload, 'type' | 'seq' | 'url' | 'm_id'> & Record<string, unknown>;
+
+type OpenScreen = <N extends ScreenName>(name: N, params?: ScreenParams[N]) => void;
 
 /** Turns a push message into a screen, and keeps the one tapped before a home screen was ready. */
 @Injectable({ providedIn: 'root' })
@@ -22,7 +25,7 @@ export class PushAction {
     const type = message?.type;
     if (!message || !type) return;
     const seq = message.seq;
-    const open = (name: ScreenName, params?: NavParamsRecord) => void nav.push(name, params, options);
+    const open: OpenScreen = (name, params) => void nav.push(name, params, options);
     switch (type) {
       case 'noticeList':
         open('N2005MyNoticeListPage');
@@ -64,7 +67,7 @@ export class PushAction {
     }
   }
 
-  private chat(open: (name: ScreenName, params?: NavParamsRecord) => void, partner: unknown): void {
+  private chat(open: OpenScreen, partner: unknown): void {
     const users = this.userStorage;
     if (textOf(users.nowEtcTalkMid) === textOf(partner)) return;
     if (!users.isEtcTalk) {

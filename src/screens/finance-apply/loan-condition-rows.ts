@@ -12,9 +12,9 @@ import { Component, Input } from '@angular/core';
   `,
   styles: `
     :host { display: contents; }
-    .form-row { display: flex; align-items: center; gap: 8px; padding: 6px 0; }
-    .row-title { flex: 0 0 110px; font-size: 14px; color: #444; }
-    .row-value { flex: 1; text-align: right; font-size: 14px; }
+    .form-row { display: flex; align-items: center; gap: var(--velmo-space-8); padding: var(--velmo-space-6) 0; }
+    .row-title { flex: 0 0 110px; font-size: var(--velmo-font-body); color: var(--velmo-gray-700); }
+    .row-value { flex: 1; text-align: right; font-size: var(--velmo-font-body); }
   `,
 })
 export class LoanConditionRows {

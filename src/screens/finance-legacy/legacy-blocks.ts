@@ -21,10 +21,10 @@ import { safeHttpUrl } from '../../services/util';
   `,
   styles: `
     :host { display: block; }
-    .photo-slots { display: flex; flex-wrap: wrap; gap: 8px; margin: 0; padding: 0; list-style: none; }
+    .photo-slots { display: flex; flex-wrap: wrap; gap: var(--velmo-space-8); margin: 0; padding: 0; list-style: none; }
     .photo-slot { flex: 0 0 calc(50% - 4px); }
     .photo { display: block; width: 100%; height: 110px; object-fit: cover; }
-    .no-photo { height: 108px; border: 1px solid #ddd; display: flex; align-items: center; justify-content: center; color: #999; font-size: 13px; }
+    .no-photo { height: 108px; border: 1px solid var(--velmo-line); display: flex; align-items: center; justify-content: center; color: var(--velmo-gray-350); font-size: var(--velmo-font-note); }
   `,
 })
 export class LegacyPhotoSlots {

@@ -23,10 +23,10 @@ export interface FinanceTab {
     </div>
   `,
   styles: `
-    .finance-intro { padding: 20px 16px 12px; }
-    .heading { margin: 0 0 10px; font-size: 20px; font-weight: 700; color: #222; }
-    .greeting { margin: 0; font-size: 14px; line-height: 1.6; color: #555; }
-    .name { color: #d0112b; }
+    .finance-intro { padding: var(--velmo-space-20) var(--velmo-space-16) var(--velmo-space-12); }
+    .heading { margin: 0 0 var(--velmo-space-10); font-size: var(--velmo-font-heading-lg); font-weight: 700; color: var(--velmo-text); }
+    .greeting { margin: 0; font-size: var(--velmo-font-body); line-height: 1.6; color: var(--velmo-gray-600); }
+    .name { color: var(--velmo-red); }
   `,
 })
 export class FinanceIntro {
@@ -50,14 +50,14 @@ export class FinanceIntro {
     </ul>
   `,
   styles: `
-    .finance-tabs { display: flex; flex-wrap: wrap; list-style: none; margin: 0 16px; padding: 0; border: 1px solid #ddd; border-radius: 6px; overflow: hidden; }
-    .tab { flex: 1 1 0; padding: 12px 4px; text-align: center; cursor: pointer; border-left: 1px solid #eee; background: #fff; }
+    .finance-tabs { display: flex; flex-wrap: wrap; list-style: none; margin: 0 var(--velmo-space-16); padding: 0; border: 1px solid var(--velmo-line); border-radius: 6px; overflow: hidden; }
+    .tab { flex: 1 1 0; padding: var(--velmo-space-12) var(--velmo-space-4); text-align: center; cursor: pointer; border-left: 1px solid var(--velmo-line-faint); background: var(--velmo-white); }
     .tab:first-child { border-left: 0; }
-    .two-lines .tab { flex: 1 1 50%; border-top: 1px solid #eee; }
-    .label { display: block; font-size: 13px; color: #666; }
-    .count { display: block; margin-top: 4px; font-size: 18px; color: #222; }
-    .tab.active { background: #d0112b; }
-    .tab.active .label, .tab.active .count { color: #fff; }
+    .two-lines .tab { flex: 1 1 50%; border-top: 1px solid var(--velmo-line-faint); }
+    .label { display: block; font-size: var(--velmo-font-note); color: var(--velmo-gray-500); }
+    .count { display: block; margin-top: var(--velmo-space-4); font-size: var(--velmo-font-heading); color: var(--velmo-text); }
+    .tab.active { background: var(--velmo-red); }
+    .tab.active .label, .tab.active .count { color: var(--velmo-white); }
   `,
 })
 export class FinanceTabs {

@@ -22,7 +22,7 @@ import { MY_FINANCE_LINE, MyFinanceList } from './my-finance-list';
   `,
   styles: `
     :host { display: block; }
-    .list-heading { margin: 20px 16px 10px; font-size: 16px; font-weight: 700; color: #222; }
+    .list-heading { margin: var(--velmo-space-20) var(--velmo-space-16) var(--velmo-space-10); font-size: var(--velmo-font-title); font-weight: 700; color: var(--velmo-text); }
   `,
 })
 export class MyFinanceBody {

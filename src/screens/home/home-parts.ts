@@ -30,14 +30,14 @@ import type { HomeBase } from './home-base';
   `,
   styles: `
     :host { display: contents; }
-    ion-toolbar { --background: #fff; --min-height: 56px; --padding-start: 12px; --padding-end: 0; }
+    ion-toolbar { --background: var(--velmo-white); --min-height: 56px; --padding-start: 12px; --padding-end: 0; }
     .bar { height: 56px; display: flex; align-items: center; }
     .logo { height: 24px; flex: none; }
     .tabs { flex: 1; display: flex; justify-content: center; gap: 18px; }
-    .tab { position: relative; height: 56px; border: 0; background: none; padding: 0 2px; font-size: 16px; color: #999; }
+    .tab { position: relative; height: 56px; border: 0; background: none; padding: 0 var(--velmo-space-2); font-size: var(--velmo-font-title); color: var(--velmo-gray-350); }
     .tab.active { font-weight: 700; }
-    .tab.finance.active { color: #f47c20; }
-    .tab.trade.active { color: #e0a800; }
+    .tab.finance.active { color: var(--velmo-orange); }
+    .tab.trade.active { color: var(--velmo-yellow-deep); }
     .tab.active::after { content: ''; position: absolute; left: 30%; right: 30%; bottom: 10px; height: 3px; border-radius: 2px; background: currentColor; }
     .menu { width: 52px; height: 56px; border: 0; background: none; flex: none; }
     .menu img { width: 24px; height: 24px; }
@@ -68,15 +68,15 @@ export class HomeHeader {
     </div>
   `,
   styles: `
-    .top { padding: 20px 18px 18px; background: #f47c20; color: #fff; }
-    .top.trade { background: #f5b800; color: #222; }
-    .heading { margin: 0 0 14px; font-size: 20px; line-height: 1.35; font-weight: 700; }
-    .greeting { display: flex; align-items: center; gap: 8px; font-size: 15px; }
+    .top { padding: var(--velmo-space-20) 18px 18px; background: var(--velmo-orange); color: var(--velmo-white); }
+    .top.trade { background: var(--velmo-yellow); color: var(--velmo-text); }
+    .heading { margin: 0 0 14px; font-size: var(--velmo-font-heading-lg); line-height: 1.35; font-weight: 700; }
+    .greeting { display: flex; align-items: center; gap: var(--velmo-space-8); font-size: var(--velmo-font-lead); }
     .hello { flex: 1; min-width: 0; }
-    .event { flex: none; border: 1px solid currentColor; border-radius: 12px; background: transparent; color: inherit; font-size: 12px; padding: 3px 10px; }
-    .last-push { display: flex; align-items: center; width: 100%; margin-top: 10px; padding: 8px 10px; border: 0; border-radius: 6px; background: rgba(255, 255, 255, 0.22); color: inherit; font-size: 14px; text-align: left; }
+    .event { flex: none; border: 1px solid currentColor; border-radius: 12px; background: transparent; color: inherit; font-size: var(--velmo-font-sm); padding: 3px var(--velmo-space-10); }
+    .last-push { display: flex; align-items: center; width: 100%; margin-top: var(--velmo-space-10); padding: var(--velmo-space-8) var(--velmo-space-10); border: 0; border-radius: 6px; background: var(--velmo-veil-faint); color: inherit; font-size: var(--velmo-font-body); text-align: left; }
     .last-push .text { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
-    .last-push .arrow { flex: none; width: 16px; height: 16px; margin-left: 6px; }
+    .last-push .arrow { flex: none; width: 16px; height: 16px; margin-left: var(--velmo-space-6); }
   `,
 })
 export class HomeGreeting {
@@ -98,10 +98,10 @@ export class HomeGreeting {
     </button>
   `,
   styles: `
-    .notice-line { display: flex; align-items: center; width: 100%; padding: 14px 18px; border: 0; background: #fff; text-align: left; }
-    .body { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
-    .label { font-size: 15px; color: #222; }
-    .title { min-height: 18px; font-size: 14px; color: #666; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+    .notice-line { display: flex; align-items: center; width: 100%; padding: 14px 18px; border: 0; background: var(--velmo-white); text-align: left; }
+    .body { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: var(--velmo-space-4); }
+    .label { font-size: var(--velmo-font-lead); color: var(--velmo-text); }
+    .title { min-height: 18px; font-size: var(--velmo-font-body); color: var(--velmo-gray-500); overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
     .new { flex: none; width: 28px; height: 16px; }
   `,
 })
@@ -142,11 +142,11 @@ export class HomeNoticeLine {
   styles: `
     :host { display: block; }
     .my-page { padding: 18px; }
-    .heading { margin: 0; font-size: 17px; font-weight: 700; color: #222; }
-    .membership { margin: 6px 0 12px; font-size: 14px; color: #666; }
-    .entries { display: grid; grid-template-columns: 1fr 1fr 1fr; gap: 8px; }
-    .entry { padding: 12px 4px; border: 1px solid #e5e5e5; border-radius: 6px; background: #fafafa; font-size: 13px; color: #333; }
-    .divider { margin: 0; border: 0; border-top: 8px solid #f2f2f2; }
+    .heading { margin: 0; font-size: var(--velmo-font-title-lg); font-weight: 700; color: var(--velmo-text); }
+    .membership { margin: var(--velmo-space-6) 0 var(--velmo-space-12); font-size: var(--velmo-font-body); color: var(--velmo-gray-500); }
+    .entries { display: grid; grid-template-columns: 1fr 1fr 1fr; gap: var(--velmo-space-8); }
+    .entry { padding: var(--velmo-space-12) var(--velmo-space-4); border: 1px solid var(--velmo-line-soft); border-radius: 6px; background: var(--velmo-fill-faint); font-size: var(--velmo-font-note); color: var(--velmo-text-2); }
+    .divider { margin: 0; border: 0; border-top: 8px solid var(--velmo-fill); }
   `,
 })
 export class HomeSlideEnd {
@@ -164,7 +164,7 @@ export class HomeSlideEnd {
   styleUrl: './home-tiles.scss',
   styles: `
     :host { display: block; }
-    .tile strong { color: #c2550b; }
+    .tile strong { color: var(--velmo-orange-dark); }
   `,
   template: `
     <home-greeting [home]="home" theme="finance" subtitle="자동차 금융 프로그램" />
@@ -234,13 +234,13 @@ export class HomeFinanceSlide {
   `,
   styles: `
     :host { display: contents; }
-    .terms-title h3 { margin: 0 0 6px; font-size: 17px; color: #222; }
-    .terms-title p { margin: 0 0 14px; font-size: 13px; color: #666; }
-    .terms { padding-bottom: 12px; margin-bottom: 12px; border-bottom: 1px solid #eee; }
-    .terms h4 { margin: 0 0 8px; font-size: 15px; color: #333; }
-    textarea { width: 100%; height: 110px; box-sizing: border-box; padding: 8px; border: 1px solid #ddd; font-size: 12px; color: #555; resize: none; }
-    .choices { display: flex; justify-content: flex-end; gap: 16px; margin-top: 8px; font-size: 14px; }
-    .start { width: 100%; height: 48px; border: 0; border-radius: 6px; background: #f47c20; color: #fff; font-size: 16px; font-weight: 700; }
+    .terms-title h3 { margin: 0 0 var(--velmo-space-6); font-size: var(--velmo-font-title-lg); color: var(--velmo-text); }
+    .terms-title p { margin: 0 0 14px; font-size: var(--velmo-font-note); color: var(--velmo-gray-500); }
+    .terms { padding-bottom: var(--velmo-space-12); margin-bottom: var(--velmo-space-12); border-bottom: 1px solid var(--velmo-line-faint); }
+    .terms h4 { margin: 0 0 var(--velmo-space-8); font-size: var(--velmo-font-lead); color: var(--velmo-text-2); }
+    textarea { width: 100%; height: 110px; box-sizing: border-box; padding: var(--velmo-space-8); border: 1px solid var(--velmo-line); font-size: var(--velmo-font-sm); color: var(--velmo-gray-600); resize: none; }
+    .choices { display: flex; justify-content: flex-end; gap: var(--velmo-space-16); margin-top: var(--velmo-space-8); font-size: var(--velmo-font-body); }
+    .start { width: 100%; height: 48px; border: 0; border-radius: 6px; background: var(--velmo-orange); color: var(--velmo-white); font-size: var(--velmo-font-title); font-weight: 700; }
   `,
 })
 export class HomeTermsLayer {

@@ -23,8 +23,8 @@ import { BranchRow, CorpRow } from './regular-check-screen';
   `,
   styles: `
     :host { display: contents; }
-    select { display: block; width: 100%; min-width: 0; box-sizing: border-box; margin-bottom: 8px; padding: 10px; border: 1px solid #ccd;
-      border-radius: 4px; background: #fff; font-size: 14px; }
+    select { display: block; width: 100%; min-width: 0; box-sizing: border-box; margin-bottom: var(--velmo-space-8); padding: var(--velmo-space-10); border: 1px solid var(--velmo-gray-200);
+      border-radius: 4px; background: var(--velmo-white); font-size: var(--velmo-font-body); }
   `,
 })
 export class FilterSelects {

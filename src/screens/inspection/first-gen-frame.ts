@@ -30,14 +30,14 @@ import { LegacyPageHeader } from '../../blocks/legacy-page-header';
   `,
   styles: `
     :host { display: contents; }
-    .tab-boxes { display: flex; gap: 8px; padding: 12px; }
-    .tab-box { flex: 1; display: flex; flex-direction: column; align-items: center; padding: 10px 4px; border: 1px solid #ccd;
-      border-radius: 4px; cursor: pointer; color: #667; background: #f4f5f7; }
-    .tab-box span { font-size: 12px; margin-top: 2px; }
-    .photo-upload-on, .paper-pen-on { border-color: #1b4f9c; background: #1b4f9c; color: #fff; }
-    .tab-page { padding: 0 12px 12px; }
+    .tab-boxes { display: flex; gap: var(--velmo-space-8); padding: var(--velmo-space-12); }
+    .tab-box { flex: 1; display: flex; flex-direction: column; align-items: center; padding: var(--velmo-space-10) var(--velmo-space-4); border: 1px solid var(--velmo-gray-200);
+      border-radius: 4px; cursor: pointer; color: var(--velmo-gray-500); background: var(--velmo-fill-cool); }
+    .tab-box span { font-size: var(--velmo-font-sm); margin-top: var(--velmo-space-2); }
+    .photo-upload-on, .paper-pen-on { border-color: var(--velmo-blue-dark); background: var(--velmo-blue-dark); color: var(--velmo-white); }
+    .tab-page { padding: 0 var(--velmo-space-12) var(--velmo-space-12); }
     .tab-hidden { display: none; }
-    .legacy-foot { padding: 16px; text-align: center; }
+    .legacy-foot { padding: var(--velmo-space-16); text-align: center; }
     .legacy-foot img { height: 28px; }
   `,
 })

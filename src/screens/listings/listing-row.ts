@@ -63,16 +63,16 @@ export function listingRow(raw: Record<string, unknown>): ListingRowRecord {
     <div class="date"><span class="month">{{ row.month }}</span><br /><span class="day">{{ row.day }}</span></div>
   `,
   styles: `
-    :host { display: flex; align-items: center; gap: 10px; padding: 12px 16px; border-bottom: 1px solid #eee; list-style: none; cursor: pointer; }
+    :host { display: flex; align-items: center; gap: var(--velmo-space-10); padding: var(--velmo-space-12) var(--velmo-space-16); border-bottom: 1px solid var(--velmo-line-faint); list-style: none; cursor: pointer; }
     .thumb { position: relative; flex: 0 0 96px; height: 72px; }
-    .photo { width: 96px; height: 72px; object-fit: cover; border-radius: 4px; background: #f3f3f3; }
+    .photo { width: 96px; height: 72px; object-fit: cover; border-radius: 4px; background: var(--velmo-fill); }
     .mark { position: absolute; top: 4px; left: 4px; width: 44px; height: 18px; }
     .info { flex: 1; min-width: 0; }
-    .sub { display: block; font-size: 15px; color: #222; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-    .txt { margin: 4px 0 0; font-size: 13px; line-height: 1.5; color: #666; }
-    .benefits { margin: 4px 0 0; display: flex; flex-wrap: wrap; gap: 4px; }
-    .badge { padding: 1px 6px; border: 1px solid #f47c20; border-radius: 10px; font-size: 11px; color: #f47c20; }
-    .date { flex: 0 0 44px; text-align: center; font-size: 12px; color: #888; }
+    .sub { display: block; font-size: var(--velmo-font-lead); color: var(--velmo-text); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .txt { margin: var(--velmo-space-4) 0 0; font-size: var(--velmo-font-note); line-height: 1.5; color: var(--velmo-gray-500); }
+    .benefits { margin: var(--velmo-space-4) 0 0; display: flex; flex-wrap: wrap; gap: var(--velmo-space-4); }
+    .badge { padding: 1px var(--velmo-space-6); border: 1px solid var(--velmo-orange); border-radius: 10px; font-size: var(--velmo-font-xs); color: var(--velmo-orange); }
+    .date { flex: 0 0 44px; text-align: center; font-size: var(--velmo-font-sm); color: var(--velmo-gray-400); }
   `,
 })
 export class ListingRow {

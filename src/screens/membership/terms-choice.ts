@@ -21,19 +21,19 @@ const DISAGREE_FIRST = [DISAGREE, AGREE] as const;
     </div>
   `,
   styles: `
-    h3 { display: flex; justify-content: space-between; align-items: center; margin: 0 0 8px; font-size: 15px; font-weight: 700; }
+    h3 { display: flex; justify-content: space-between; align-items: center; margin: 0 0 var(--velmo-space-8); font-size: var(--velmo-font-lead); font-weight: 700; }
     textarea {
       box-sizing: border-box;
       width: 100%;
-      padding: 8px;
-      border: 1px solid #ccc;
+      padding: var(--velmo-space-8);
+      border: 1px solid var(--velmo-gray-200);
       border-radius: 4px;
-      font-size: 12px;
-      color: #555;
+      font-size: var(--velmo-font-sm);
+      color: var(--velmo-gray-600);
       resize: none;
     }
-    .radios { display: flex; gap: 20px; margin-top: 8px; font-size: 14px; }
-    .radios label { display: flex; align-items: center; gap: 6px; }
+    .radios { display: flex; gap: var(--velmo-space-20); margin-top: var(--velmo-space-8); font-size: var(--velmo-font-body); }
+    .radios label { display: flex; align-items: center; gap: var(--velmo-space-6); }
   `,
 })
 export class TermsChoice {

@@ -18,11 +18,11 @@ import { PointBalances, PointHistoryEntry, balanceText, signedPoints } from './p
     </li>
   `,
   styles: `
-    .point-history-row { display: flex; align-items: center; justify-content: space-between; gap: 12px; padding: 12px 4px; border-bottom: 1px solid #e5e5e5; list-style: none; }
-    .date { font-size: 12px; color: #888; }
-    .entry-title { margin-top: 2px; font-size: 14px; color: #333; word-break: break-all; }
-    .points { flex: none; font-size: 15px; font-weight: 700; color: #f26a21; }
-    .points.used { color: #3667c8; }
+    .point-history-row { display: flex; align-items: center; justify-content: space-between; gap: var(--velmo-space-12); padding: var(--velmo-space-12) var(--velmo-space-4); border-bottom: 1px solid var(--velmo-line-soft); list-style: none; }
+    .date { font-size: var(--velmo-font-sm); color: var(--velmo-gray-400); }
+    .entry-title { margin-top: var(--velmo-space-2); font-size: var(--velmo-font-body); color: var(--velmo-text-2); word-break: break-all; }
+    .points { flex: none; font-size: var(--velmo-font-lead); font-weight: 700; color: var(--velmo-orange); }
+    .points.used { color: var(--velmo-blue-bright); }
   `,
 })
 export class PointHistoryRow {
@@ -48,10 +48,10 @@ export class PointHistoryRow {
     </ul>
   `,
   styles: `
-    .point-tiles { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; margin: 0; padding: 0; list-style: none; }
-    .tile { padding: 14px 12px; border-radius: 6px; background: #f7f7f7; text-align: center; }
-    .label { display: block; font-size: 13px; color: #666; }
-    .value { display: block; margin-top: 4px; font-size: 18px; color: #222; }
+    .point-tiles { display: grid; grid-template-columns: 1fr 1fr; gap: var(--velmo-space-8); margin: 0; padding: 0; list-style: none; }
+    .tile { padding: 14px var(--velmo-space-12); border-radius: 6px; background: var(--velmo-fill-soft); text-align: center; }
+    .label { display: block; font-size: var(--velmo-font-note); color: var(--velmo-gray-500); }
+    .value { display: block; margin-top: var(--velmo-space-4); font-size: var(--velmo-font-heading); color: var(--velmo-text); }
   `,
 })
 export class PointBalanceTiles {

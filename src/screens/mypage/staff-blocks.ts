@@ -11,8 +11,8 @@ import { DealerRow, PerformanceRow, performanceRows } from './staff-records';
   `,
   styles: `
     :host { display: block; }
-    .row-name { font-size: 15px; color: #222; }
-    .row-figures { margin: 4px 0 0; font-size: 13px; color: #777; }
+    .row-name { font-size: var(--velmo-font-lead); color: var(--velmo-text); }
+    .row-figures { margin: var(--velmo-space-4) 0 0; font-size: var(--velmo-font-note); color: var(--velmo-gray-450); }
   `,
 })
 export class DealerRowText {
@@ -35,11 +35,11 @@ export class DealerRowText {
   `,
   styles: `
     :host { display: block; }
-    .section-head { padding-bottom: 8px; border-bottom: 2px solid #333; }
-    .list-heading { margin: 0; font-size: 16px; font-weight: 700; color: #222; }
+    .section-head { padding-bottom: var(--velmo-space-8); border-bottom: 2px solid var(--velmo-text-2); }
+    .list-heading { margin: 0; font-size: var(--velmo-font-title); font-weight: 700; color: var(--velmo-text); }
     .perf-list { margin: 0; padding: 0; list-style: none; }
-    .perf-row { display: flex; justify-content: space-between; gap: 10px; padding: 11px 4px; border-bottom: 1px solid #e5e5e5; font-size: 14px; color: #444; }
-    .row-txt { color: #222; }
+    .perf-row { display: flex; justify-content: space-between; gap: var(--velmo-space-10); padding: 11px var(--velmo-space-4); border-bottom: 1px solid var(--velmo-line-soft); font-size: var(--velmo-font-body); color: var(--velmo-gray-700); }
+    .row-txt { color: var(--velmo-text); }
     .tappable { cursor: pointer; }
   `,
 })

@@ -61,9 +61,9 @@ const TABS: readonly FirmTab[] = [
     </ion-content>
   `,
   styles: `
-    .dealer-name { font-size: 15px; font-weight: 700; color: #222; }
+    .dealer-name { font-size: var(--velmo-font-lead); font-weight: 700; color: var(--velmo-text); }
     .dealer-arrears { width: 32px; }
-    .dealer-info { flex: 1 1 auto; text-align: right; font-size: 13px; color: #666; }
+    .dealer-info { flex: 1 1 auto; text-align: right; font-size: var(--velmo-font-note); color: var(--velmo-gray-500); }
   `,
 })
 export class N2005LoanInvFinAdminCorpPage extends FirmList {

@@ -54,25 +54,25 @@ import { regionColumns, replyRows, resultTexts } from '../auction-record';
     </section>
   `,
   styles: `
-    .auction-result { padding: 16px; }
-    .result-title { margin: 0 0 10px; font-size: 17px; font-weight: 700; }
-    h4 { margin: 0; font-size: 15px; font-weight: 700; color: #222; }
-    .schedule { padding: 12px; border: 1px solid #eee; border-radius: 4px; }
-    .schedule-head { display: flex; align-items: center; gap: 8px; margin-bottom: 6px; }
-    .state-badge { padding: 1px 8px; border-radius: 10px; background: #f47c20; color: #fff; font-size: 12px; }
-    .schedule-line { margin: 2px 0; font-size: 14px; color: #555; }
-    .answers { margin-top: 16px; }
-    .reply-list { list-style: none; margin: 8px 0 0; padding: 0; }
-    .reply-row { display: flex; align-items: center; gap: 10px; padding: 8px 0; border-bottom: 1px solid #f0f0f0; }
-    .rank { flex: 0 0 24px; height: 24px; border-radius: 50%; background: #1976d3; color: #fff; font-size: 12px; line-height: 24px; text-align: center; }
-    .reply-price { flex: 1; font-size: 15px; font-weight: 700; }
-    .reply-sido { font-size: 13px; color: #777; }
-    .regions-title { margin-top: 16px; }
-    .regions { list-style: none; margin: 8px 0 0; padding: 0; display: grid; grid-template-columns: repeat(5, 1fr); text-align: center; }
-    .region { display: flex; flex-direction: column; align-items: center; gap: 4px; font-size: 12px; }
+    .auction-result { padding: var(--velmo-space-16); }
+    .result-title { margin: 0 0 var(--velmo-space-10); font-size: var(--velmo-font-title-lg); font-weight: 700; }
+    h4 { margin: 0; font-size: var(--velmo-font-lead); font-weight: 700; color: var(--velmo-text); }
+    .schedule { padding: var(--velmo-space-12); border: 1px solid var(--velmo-line-faint); border-radius: 4px; }
+    .schedule-head { display: flex; align-items: center; gap: var(--velmo-space-8); margin-bottom: var(--velmo-space-6); }
+    .state-badge { padding: 1px var(--velmo-space-8); border-radius: 10px; background: var(--velmo-orange); color: var(--velmo-white); font-size: var(--velmo-font-sm); }
+    .schedule-line { margin: var(--velmo-space-2) 0; font-size: var(--velmo-font-body); color: var(--velmo-gray-600); }
+    .answers { margin-top: var(--velmo-space-16); }
+    .reply-list { list-style: none; margin: var(--velmo-space-8) 0 0; padding: 0; }
+    .reply-row { display: flex; align-items: center; gap: var(--velmo-space-10); padding: var(--velmo-space-8) 0; border-bottom: 1px solid var(--velmo-fill); }
+    .rank { flex: 0 0 24px; height: 24px; border-radius: 50%; background: var(--velmo-blue-bright); color: var(--velmo-white); font-size: var(--velmo-font-sm); line-height: 24px; text-align: center; }
+    .reply-price { flex: 1; font-size: var(--velmo-font-lead); font-weight: 700; }
+    .reply-sido { font-size: var(--velmo-font-note); color: var(--velmo-gray-450); }
+    .regions-title { margin-top: var(--velmo-space-16); }
+    .regions { list-style: none; margin: var(--velmo-space-8) 0 0; padding: 0; display: grid; grid-template-columns: repeat(5, 1fr); text-align: center; }
+    .region { display: flex; flex-direction: column; align-items: center; gap: var(--velmo-space-4); font-size: var(--velmo-font-sm); }
     .region-graph { width: 32px; height: 52px; }
-    .result-note { margin: 16px 0 0; font-size: 13px; line-height: 1.5; color: #777; text-align: center; }
-    .wide-button { display: block; width: 100%; height: 46px; margin-top: 12px; border: 0; border-radius: 4px; background: #f47c20; color: #fff; font-size: 16px; font-weight: 700; }
+    .result-note { margin: var(--velmo-space-16) 0 0; font-size: var(--velmo-font-note); line-height: 1.5; color: var(--velmo-gray-450); text-align: center; }
+    .wide-button { display: block; width: 100%; height: 46px; margin-top: var(--velmo-space-12); border: 0; border-radius: 4px; background: var(--velmo-orange); color: var(--velmo-white); font-size: var(--velmo-font-title); font-weight: 700; }
   `,
 })
 export class AuctionResultPanel {

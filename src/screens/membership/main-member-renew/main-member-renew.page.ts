@@ -28,8 +28,8 @@ import { TermsChoice } from '../terms-choice';
     </ion-content>
   `,
   styles: `
-    .greeting { font-size: 16px; color: #333; }
-    .phone { margin-top: 4px; }
+    .greeting { font-size: var(--velmo-font-title); color: var(--velmo-text-2); }
+    .phone { margin-top: var(--velmo-space-4); }
   `,
 })
 export class MainMemberRenewPage extends RenewScreen {

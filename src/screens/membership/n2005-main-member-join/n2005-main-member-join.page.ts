@@ -16,10 +16,10 @@ const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' }
   styleUrl: '../membership.scss',
   templateUrl: './n2005-main-member-join.page.html',
   styles: `
-    .intro-txt { margin-top: 8px; font-size: 14px; color: #555; line-height: 1.5; }
-    .class-boxes { display: flex; flex-wrap: wrap; gap: 12px; }
-    .class-boxes label { display: flex; align-items: center; gap: 4px; }
-    .grey-divider { height: 10px; background: #f2f2f2; margin-top: 8px; }
+    .intro-txt { margin-top: var(--velmo-space-8); font-size: var(--velmo-font-body); color: var(--velmo-gray-600); line-height: 1.5; }
+    .class-boxes { display: flex; flex-wrap: wrap; gap: var(--velmo-space-12); }
+    .class-boxes label { display: flex; align-items: center; gap: var(--velmo-space-4); }
+    .grey-divider { height: 10px; background: var(--velmo-fill); margin-top: var(--velmo-space-8); }
   `,
 })
 export class N2005MainMemberJoinPage extends MembershipScreen {
