@@ -98,3 +98,30 @@ test('push messages open the applications on tab 2 and the detail of a loan', as
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the dealership manager lists are full pages that cover the screen below', async () => {
+  const screens = [
+    ['N2005LoanInvFinAdminCorpPage', 'page-n2005-loan-inv-fin-admin-corp', '대출 진행 중 차량'],
+    ['N2005LoanInvFinAdminMonthPage', 'page-n2005-loan-inv-fin-admin-month', '실사 필요 차량'],
+    ['N2005LoanInvFinAdminSubmitPage', 'page-n2005-loan-inv-fin-admin-submit', '오늘 대출 신청 차량'],
+  ];
+  for (const [name, tag, heading] of screens) {
+    const { page, context, errors } = await openStarted(s, `?member=459&open=${name}`);
+    const screen = page.locator(tag);
+    await screen.locator('.list-heading', { hasText: heading }).waitFor();
+    // the screen it was pushed over is hidden once the transition has ended
+    await page.locator('ion-nav#main-nav > .ion-page-hidden').waitFor({ state: 'attached' });
+    const host = await screen.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return {
+        display: getComputedStyle(el).display,
+        box: [box.x, box.y, box.width, box.height],
+        viewport: [0, 0, window.innerWidth, window.innerHeight],
+      };
+    });
+    assert.notEqual(host.display, 'contents', name);
+    assert.deepEqual(host.box, host.viewport, name);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});

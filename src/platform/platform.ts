@@ -179,8 +179,16 @@ export abstract class Contacts {
 
 export type ScreenshotFormat = 'jpg' | 'png';
 
+/** The album file of a saved screen: `fileName` with the format's extension in place of its own (".jpg" stays). */
+export function screenshotFileName(fileName: string, format: ScreenshotFormat = 'jpg'): string {
+  return `${String(fileName).replace(/\.(jpe?g|png)$/i, '')}.${format}`;
+}
+
 export abstract class Screenshot {
-  /** Saves the visible screen to the photo album under `fileName`; resolves with the saved file's path. */
+  /**
+   * Saves the visible screen to the photo album as a picture of `format` (default "jpg"; a JPEG of `quality`, 0 to
+   * 100, default 100) named as `screenshotFileName` gives; resolves with the saved file's path.
+   */
   abstract save(fileName: string, format?: ScreenshotFormat, quality?: number): Promise<string>;
   /** Captures the visible screen as a JPEG data address ("data:image/jpeg;base64,…") of the given quality. */
   abstract captureUri(quality: number): Promise<string>;

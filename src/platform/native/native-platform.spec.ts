@@ -335,25 +335,85 @@ describe('native platform', () => {
       await expect(contacts.find()).rejects.toBeInstanceOf(CapabilityUnavailableError);
     });
 
-    it('saves a screenshot into the app album, making the album the first time', async () => {
-      const s = await rig();
-      let albums: { identifier: string; name: string }[] = [];
-      s.answer('media', 'getAlbums', () => ({ albums }));
-      s.answer('media', 'createAlbum', (o: { name: string }) => void (albums = [{ identifier: '/storage/emulated/0/Pictures/Velmo', name: o.name }]));
-      const path = await TestBed.inject(Screenshot).save('calc_1767052800');
-      expect(path).toBe('/storage/emulated/0/Pictures/Velmo/calc_1767052800.jpg');
-      expect(s.argsOf('media', 'savePhoto')).toEqual([
-        { path: `${STAND_IN_CACHE_DIR}/shot.png`, albumIdentifier: '/storage/emulated/0/Pictures/Velmo', fileName: 'calc_1767052800' },
-      ]);
-      await TestBed.inject(Screenshot).save('calc_2.jpg', 'jpg', 80);
-      expect(s.argsOf('media', 'createAlbum')).toHaveLength(1);
-      // the plug-in adds the extension itself
-      expect(s.argsOf('media', 'savePhoto').at(-1)).toMatchObject({ fileName: 'calc_2' });
+    describe('screenshot into the album', () => {
+      /** The web view's image decoding and canvas, stood in: what is drawn and what is written, in which type. */
+      function canvasStandIn() {
+        const drawn: string[] = [];
+        const written: [string, number | undefined][] = [];
+        class LoadedImage {
+          readonly naturalWidth = 360;
+          readonly naturalHeight = 740;
+          onload: (() => void) | null = null;
+          onerror: (() => void) | null = null;
+          private source = '';
+          get src() {
+            return this.source;
+          }
+          set src(value: string) {
+            this.source = value;
+            queueMicrotask(() => this.onload?.());
+          }
+        }
+        vi.stubGlobal('Image', LoadedImage);
+        const context = { fillStyle: '', fillRect: () => undefined, drawImage: (image: LoadedImage) => void drawn.push(image.src) };
+        vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => context) as never);
+        vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation((type = 'image/png', quality?: number) => {
+          written.push([type, quality]);
+          return `data:${type};base64,${encoded(type, quality)}`;
+        });
+        return { drawn, written };
+      }
+      const encoded = (type: string, quality?: number) => `${type === 'image/jpeg' ? '/9j/' : 'iVBORw0K'}${btoa(`${type} ${quality}`)}`;
+      const ALBUM = '/storage/emulated/0/Pictures/Velmo';
+
+      afterEach(() => {
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+      });
+
+      it.each<[string, 'jpg' | 'png' | undefined, number | undefined, string, [string, number]]>([
+        ['velmo_autoloan_1767052800000.jpg', 'jpg', 80, 'velmo_autoloan_1767052800000.jpg', ['image/jpeg', 0.8]],
+        ['calc_2', 'png', undefined, 'calc_2.png', ['image/png', 1]],
+        ['calc_3.png', undefined, undefined, 'calc_3.jpg', ['image/jpeg', 1]],
+      ])('saves %s (%s, quality %s) into the app album as %s, written %j', async (fileName, format, quality, albumName, written) => {
+        const s = await rig();
+        const canvas = canvasStandIn();
+        let albums: { identifier: string; name: string }[] = [];
+        s.answer('media', 'getAlbums', () => ({ albums }));
+        s.answer('media', 'createAlbum', (o: { name: string }) => void (albums = [{ identifier: ALBUM, name: o.name }]));
+        const screenshot = TestBed.inject(Screenshot);
+        const path = await screenshot.save(fileName, format, quality);
+
+        expect(path).toBe(`${ALBUM}/${albumName}`);
+        // the plug-in's picture, written again as asked
+        expect(canvas.drawn).toEqual([`data:image/jpeg;base64,${SMALL_JPEG_BASE64}`]);
+        expect(canvas.written).toEqual([written]);
+        expect(s.files.get(path)).toBe(encoded(...written));
+        expect(s.argsOf('media', 'savePhoto')).toEqual([
+          { path: `${STAND_IN_CACHE_DIR}/${albumName}`, albumIdentifier: ALBUM, fileName: albumName.replace(/\.\w+$/, '') },
+        ]);
+        expect(s.files.has(`${STAND_IN_CACHE_DIR}/${albumName}`)).toBe(false);
+        await screenshot.save('velmo_autoloan_1767052800001.jpg', 'jpg', 80);
+        expect(s.argsOf('media', 'createAlbum')).toEqual([{ name: 'Velmo' }]);
+      });
+
+      it('saves nothing when the picture cannot be written as a JPEG, and clears its cache file when the album copy fails', async () => {
+        const s = await rig();
+        canvasStandIn();
+        s.answer('media', 'getAlbums', () => ({ albums: [{ identifier: ALBUM, name: 'Velmo' }] }));
+        vi.mocked(HTMLCanvasElement.prototype.toDataURL).mockReturnValueOnce('data:image/png;base64,iVBORw0K');
+        const screenshot = TestBed.inject(Screenshot);
+        await expect(screenshot.save('velmo_autoloan_1.jpg', 'jpg', 80)).rejects.toThrow('image/jpeg');
+        expect(s.argsOf('media', 'savePhoto')).toEqual([]);
+
+        s.answer('media', 'savePhoto', () => Promise.reject(new Error('Album identifier does not exist')));
+        await expect(screenshot.save('velmo_autoloan_2.jpg', 'jpg', 80)).rejects.toThrow('Album identifier does not exist');
+        expect(s.files.has(`${STAND_IN_CACHE_DIR}/velmo_autoloan_2.jpg`)).toBe(false);
+      });
     });
 
     it('captures the screen as a JPEG data address and shares it as a cached file', async () => {
       const s = await rig();
-      s.files.set(`${STAND_IN_CACHE_DIR}/shot.png`, SMALL_JPEG_BASE64);
       const uri = await TestBed.inject(Screenshot).captureUri(80);
       expect(uri).toBe(`data:image/jpeg;base64,${SMALL_JPEG_BASE64}`);
       await TestBed.inject(SocialShare).share('', undefined, uri);

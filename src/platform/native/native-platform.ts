@@ -9,8 +9,9 @@ import { Style } from '@capacitor/status-bar';
 import {
   AppControl, AppLauncher, BrowserEvent, BrowserWindow, Camera, CameraOptions, CapabilityUnavailableError, ContactRecord,
   Contacts, DeviceDetails, DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, InAppBrowser, KeyValueStore,
-  PhotoViewer, PictureSource, PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, SocialShare,
-  SplashScreen, StatusBar, TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
+  PhotoViewer, PictureSource, PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, ScreenshotFormat,
+  screenshotFileName, SocialShare, SplashScreen, StatusBar, TextMessages, TextZoom, TransferObject, TransferOptions,
+  TransferResult,
 } from '../platform';
 import { SystemBrowserWindow } from '../browser/browser-platform';
 import { NATIVE_PLUGINS, NativePlugins } from './native-plugins';
@@ -598,9 +599,9 @@ function blobBase64(blob: Blob): Promise<string> {
   });
 }
 
-/** A picture as a JPEG data address: a JPEG as it is, any other image drawn again as a JPEG of that quality. */
-export function jpegDataUri(base64: string, quality: number): Promise<string> {
-  if (base64.startsWith('/9j/')) return Promise.resolve(`data:image/jpeg;base64,${base64}`);
+/** A picture (base64 JPEG or PNG) drawn again, on white, as a data address of `type` at `quality` (0 to 100). */
+function redraw(base64: string, type: 'image/jpeg' | 'image/png', quality: number): Promise<string> {
+  const source = base64.startsWith('/9j/') ? 'image/jpeg' : 'image/png';
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => {
@@ -612,34 +613,54 @@ export function jpegDataUri(base64: string, quality: number): Promise<string> {
       g.fillStyle = '#fff';
       g.fillRect(0, 0, canvas.width, canvas.height);
       g.drawImage(image, 0, 0);
-      resolve(canvas.toDataURL('image/jpeg', quality / 100));
+      const uri = canvas.toDataURL(type, quality / 100);
+      // a type the web view cannot write comes back as PNG
+      if (!uri.startsWith(`data:${type};base64,`)) return reject(new Error(`screenshot: cannot write ${type}`));
+      resolve(uri);
     };
     image.onerror = () => reject(new Error('screenshot: unreadable picture'));
-    image.src = `data:image/png;base64,${base64}`;
+    image.src = `data:${source};base64,${base64}`;
   });
+}
+
+/** A picture as a JPEG data address: a JPEG as it is, any other image drawn again as a JPEG of that quality. */
+export function jpegDataUri(base64: string, quality: number): Promise<string> {
+  if (base64.startsWith('/9j/')) return Promise.resolve(`data:image/jpeg;base64,${base64}`);
+  return redraw(base64, 'image/jpeg', quality);
 }
 
 @Injectable()
 export class NativeScreenshot extends Screenshot {
   private readonly plugins = inject(NATIVE_PLUGINS);
 
-  /** The album picture keeps the plug-in's own format; a name's ".jpg" or ".png" is left to the plug-in to add. */
-  save(fileName: string): Promise<string> {
+  /**
+   * The plug-in's picture is written again in the format and quality asked for, as a cache file of the album name:
+   * the media plug-in names its copy by the name without extension plus the extension of the file it copies.
+   */
+  save(fileName: string, format: ScreenshotFormat = 'jpg', quality = 100): Promise<string> {
     return guarded('screenshot', async () => {
-      const uri = await this.take();
+      const name = screenshotFileName(fileName, format);
+      const uri = await redraw(await this.read(await this.take()), format === 'png' ? 'image/png' : 'image/jpeg', quality);
       const album = await this.album();
-      const name = String(fileName).replace(/\.(jpe?g|png)$/i, '');
-      const { filePath } = await this.plugins.media.savePhoto({ path: uri, albumIdentifier: album, fileName: name });
-      return filePath ?? '';
+      const filesystem = this.plugins.filesystem;
+      const cached = await filesystem.writeFile({ path: name, data: uri.slice(uri.indexOf(',') + 1), directory: Directory.Cache });
+      try {
+        const base = name.slice(0, name.lastIndexOf('.'));
+        const { filePath } = await this.plugins.media.savePhoto({ path: cached.uri, albumIdentifier: album, fileName: base });
+        return filePath ?? '';
+      } finally {
+        await filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => undefined);
+      }
     });
   }
 
   captureUri(quality: number): Promise<string> {
-    return guarded('screenshot', async () => {
-      const { data } = await this.plugins.filesystem.readFile({ path: await this.take() });
-      const base64 = typeof data === 'string' ? data : await blobBase64(data);
-      return jpegDataUri(base64, quality);
-    });
+    return guarded('screenshot', async () => jpegDataUri(await this.read(await this.take()), quality));
+  }
+
+  private async read(path: string): Promise<string> {
+    const { data } = await this.plugins.filesystem.readFile({ path });
+    return typeof data === 'string' ? data : blobBase64(data);
   }
 
   private async take(): Promise<string> {

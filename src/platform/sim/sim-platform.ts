@@ -3,8 +3,8 @@ import { Observable, Subject } from 'rxjs';
 import {
   AppControl, AppLauncher, BrowserEvent, BrowserWindow, Camera, CameraOptions, CapabilityUnavailableError, ContactRecord,
   Contacts, copyContact, DeviceDetails, DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, ImageGps, InAppBrowser,
-  PhotoViewer, PictureSource, PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, ScreenshotFormat, SocialShare,
-  SplashScreen, StatusBar, TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
+  PhotoViewer, PictureSource, PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, ScreenshotFormat,
+  screenshotFileName, SocialShare, SplashScreen, StatusBar, TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
 } from '../platform';
 import { SystemBrowserWindow } from '../browser/browser-platform';
 import { SimDevice } from './sim-device';
@@ -484,9 +484,9 @@ export class SimScreenshot extends Screenshot {
 
   /** Draws the page into a picture of the album (a file of the simulated device). */
   async save(fileName: string, format: ScreenshotFormat = 'jpg', quality = 100): Promise<string> {
-    const name = String(fileName);
+    const name = screenshotFileName(fileName, format);
     const picture = await capturePage(format === 'png' ? 'image/png' : 'image/jpeg', quality);
-    const path = `file:///sim/pictures/${name.endsWith(`.${format}`) ? name : `${name}.${format}`}`;
+    const path = `file:///sim/pictures/${name}`;
     this.sim.files.set(path, picture);
     this.sim.log.screenshots.push(name);
     return path;

@@ -3,8 +3,8 @@ import { Subject } from 'rxjs';
 import {
   AppControl, AppLauncher, BrowserEvent, BrowserWindow, Camera, CameraOptions, ContactRecord, Contacts, copyContact, DeviceDetails,
   DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, ImageGps, InAppBrowser, KeyValueStore, PhotoViewer,
-  PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, ScreenshotFormat, SocialShare, SplashScreen, StatusBar,
-  TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
+  PositionFix, PositionOptions, PushMessaging, PushPayload, Screenshot, ScreenshotFormat, screenshotFileName, SocialShare,
+  SplashScreen, StatusBar, TextMessages, TextZoom, TransferObject, TransferOptions, TransferResult,
 } from '../platform';
 
 /*
@@ -394,7 +394,7 @@ export class FakeScreenshot extends Screenshot {
   async save(fileName: string, format?: ScreenshotFormat, quality?: number): Promise<string> {
     if (this.error) throw this.error;
     this.saved.push({ fileName, format, quality });
-    return `file:///fake/pictures/${fileName}`;
+    return `file:///fake/pictures/${screenshotFileName(fileName, format)}`;
   }
 
   async captureUri(quality: number): Promise<string> {

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ExifLibrary, NativePlugins } from '../native/native-plugins';
+import { SMALL_JPEG_BASE64 } from './jpeg-fixture';
 
 /*
  * Stand-ins of the JavaScript side of the container's plug-ins, for the native adapters' unit tests. Each plug-in is
@@ -68,6 +69,8 @@ export type StandInFiles = Map<string, string>;
 
 export const STAND_IN_DATA_DIR = 'file:///data/user/0/com.velmofinance.dealer/files';
 export const STAND_IN_CACHE_DIR = 'file:///data/user/0/com.velmofinance.dealer/cache';
+/** Where the screenshot plug-in writes its picture (a JPEG, as the plug-in writes it). */
+export const STAND_IN_SCREENSHOT = `${STAND_IN_CACHE_DIR}/5b0e7c1a-screenshot.jpg`;
 const DIRECTORIES: Record<string, string> = { DATA: STAND_IN_DATA_DIR, CACHE: STAND_IN_CACHE_DIR };
 
 function fileKey(options: { path: string; directory?: string }): string {
@@ -137,6 +140,9 @@ export function nativeStandIns(options: { platform?: string; exif?: () => Promis
         files.set(fileKey(o), o.data);
         return { uri: fileKey(o) };
       },
+      deleteFile: (o: { path: string; directory?: string }) => {
+        if (!files.delete(fileKey(o))) throw missing(o.path);
+      },
     }),
     geolocation: p('geolocation', {
       getCurrentPosition: () => ({ timestamp: 1767052800000, coords: { latitude: 37.5665, longitude: 126.978, accuracy: 5 } }),
@@ -150,7 +156,15 @@ export function nativeStandIns(options: { platform?: string; exif?: () => Promis
     media: p('media', {
       getAlbums: () => ({ albums: [] }),
       createAlbum: () => undefined,
-      savePhoto: (o: { fileName?: string }) => ({ filePath: `/storage/emulated/0/Pictures/Velmo/${o.fileName}.jpg` }),
+      // as on Android: the copy is named `fileName` plus the extension of the file copied
+      savePhoto: (o: { path: string; albumIdentifier?: string; fileName?: string }) => {
+        if (!o.albumIdentifier) throw new Error('Album identifier required');
+        const data = files.get(o.path);
+        if (data === undefined) throw missing(o.path);
+        const filePath = `${o.albumIdentifier}/${o.fileName ?? 'IMG_20261230_000000000'}${o.path.slice(o.path.lastIndexOf('.'))}`;
+        files.set(filePath, data);
+        return { filePath };
+      },
     }),
     photoViewer: p('photoViewer', { show: () => ({ result: true }) }),
     preferences: p('preferences', {
@@ -164,7 +178,12 @@ export function nativeStandIns(options: { platform?: string; exif?: () => Promis
       requestPermissions: () => ({ receive: 'granted' }),
       register: () => undefined,
     }),
-    screenshot: p('screenshot', { take: () => ({ uri: `${STAND_IN_CACHE_DIR}/shot.png` }) }),
+    screenshot: p('screenshot', {
+      take: () => {
+        files.set(STAND_IN_SCREENSHOT, SMALL_JPEG_BASE64);
+        return { uri: STAND_IN_SCREENSHOT };
+      },
+    }),
     share: p('share', { canShare: () => ({ value: true }), share: () => ({}) }),
     sms: p('sms', { send: () => undefined }),
     splashScreen: p('splashScreen', { hide: () => undefined }),

@@ -192,11 +192,28 @@ describe('chat conversation', () => {
     expect([users.isEtcTalk, users.nowEtcTalkMid]).toEqual([false, '']);
   });
 
+  it.each([
+    ['the current screen', N2005MyBiztalkRoomPage],
+    ['the older screen', EtcGnbCallTalkPage],
+  ])('%s: a bubble holds the message text exactly, its spaces and line breaks kept', async (_name, screen) => {
+    const s = await openRoom(screen);
+    await s.answer('getChattingList', answer(2, { '20261230': [msg(1, 460, 'hello'), msg(2, 459, '  첫째 줄\n  둘째  줄  ')] }));
+    s.page.chattingContent = ' 보낼 말\n';
+    s.page.sendChatting();
+    await s.redraw();
+    const exact = [...s.el.querySelectorAll('.bubble')].map((n) => n.textContent);
+    expect(exact).toEqual(['hello', '  첫째 줄\n  둘째  줄  ', ' 보낼 말\n']);
+  });
+
   it('the older screen: name and time above each run, tails on every bubble, one poll-failure alert at a time', async () => {
     const s = await openRoom(EtcGnbCallTalkPage);
     await s.answer('getChattingList', answer(3, { '20261230': [msg(1, 460, 'a'), msg(2, 460, 'b'), msg(3, 459, 'c')] }));
     expect(s.texts('.who')).toEqual(['임꺽정(구) 오전 10:00', '오전 10:00']);
-    expect(s.el.querySelectorAll('.bubble img[alt="풍선꼬리"]').length).toBe(3);
+    expect([...s.el.querySelectorAll('.bubble img[alt="풍선꼬리"]')].map((img) => img.getAttribute('src'))).toEqual([
+      'assets/img202005/tail-friend.svg',
+      'assets/img202005/tail-friend.svg',
+      'assets/img202005/tail-own.svg',
+    ]);
     for (let i = 0; i < 3; i++) {
       await tick(s);
       await s.answer('getChattingList', 'transport');

@@ -122,34 +122,51 @@ describe('N2005LoanNewPage: contracts and checks', () => {
     expect(s.page.fileUpload.contractImage.map((c) => c.fileName)).toEqual(['c2.jpg']);
   });
 
-  it.each<[string, number, number, string | null]>([
-    ['too few contracts and no pay day: the contracts first', 2, 1, '매매계약서를 등록해 주세요.'],
-    ['all contracts, no pay day', 2, 2, '결제일자를 선택해주세요.'],
-    ['three contracts after a reduction to two: the third is neither counted nor in the way', 2, 3, '결제일자를 선택해주세요.'],
-  ])('%s', (_, count, contracts, failure) => {
+  it.each<[string, number, number, string, string | null]>([
+    ['too few contracts and no pay day: the contracts first', 2, 1, '', '매매계약서를 등록해 주세요.'],
+    ['all contracts, no pay day', 2, 2, '', '결제일자를 선택해주세요.'],
+    ['all contracts and a pay day', 2, 2, '10일', null],
+    ['three contracts after a reduction to two', 2, 3, '10일', '매매계약서를 등록해 주세요.'],
+    ['too many contracts and no pay day: the contracts first', 1, 2, '', '매매계약서를 등록해 주세요.'],
+  ])('%s', (_, count, contracts, payDay, failure) => {
     const record = newSpecialApplication();
     record.lr_overlapping = String(count);
+    record.loanPayDay = payDay;
     const files = Array.from({ length: contracts }, (_, i) => ({ type: 'tmp' as const, text: '추가' as const, fileName: `c${i + 1}.jpg`, fileNameThumb: '', url: '' }));
     expect(checkSpecial(record, '602', files, [])).toBe(failure);
     expect([record.m_id, record.carOwner, record.fileCarDocImageName]).toEqual(['602', '602', 'c1.jpg']);
   });
 
-  it('contracts beyond a reduced count stay attached, are not sent, and come back when the count rises', async () => {
+  it.each<[string, (s: Awaited<ReturnType<typeof open>>) => Promise<void>, string[], string]>([
+    ['three vehicles again', (s) => s.type('.overlapping', '3'), ['c1.jpg', 'c2.jpg', 'c3.jpg'], '3'],
+    [
+      'three vehicles, "다시 촬영" on block 3, then two',
+      async (s) => {
+        await s.type('.overlapping', '3');
+        await s.click('.contract .doc-retake', 2);
+        await s.type('.overlapping', '2');
+      },
+      ['c1.jpg', 'c2.jpg'],
+      '2',
+    ],
+  ])('a contract hidden by a lower count stays attached and stops the send until %s', async (_, settle, contracts, count) => {
     const s = await open();
     await s.answer('getN2009LoanInvfinSubmit', INTRO);
     await s.type('.overlapping', '3');
     for (const name of ['c1', 'c2', 'c3']) await s.contract(name);
     await s.type('.overlapping', '2');
     expect(s.texts('.contract .doc-title')).toEqual(['매매 계약서 1', '매매 계약서 2']);
+    expect(s.page.fileUpload.contractImage.length).toBe(3);
     await s.payDay();
+    await s.click('button.submit');
+    expect([s.ui.lastAlert().header, s.ui.lastAlert().message]).toEqual(['알림', '매매계약서를 등록해 주세요.']);
+    expect(s.api.count(SUBMIT)).toBe(0);
+
+    await settle(s);
     await s.click('button.submit');
     await s.ui.lastAlert().tap('자동승인');
     await s.render();
-    expect(s.sent().map((r) => [r['fileCarDocImageName'], r['lr_overlapping']])).toEqual([['c1.jpg', '2'], ['c2.jpg', '2']]);
-    s.api.of(SUBMIT).forEach((r) => r.fail());
-    await s.render();
-    await s.type('.overlapping', '3');
-    expect(s.el.querySelectorAll('.contract img').length).toBe(3);
+    expect(s.sent().map((r) => [r['fileCarDocImageName'], r['lr_overlapping']])).toEqual(contracts.map((name) => [name, count]));
   });
 });
 

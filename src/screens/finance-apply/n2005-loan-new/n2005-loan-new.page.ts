@@ -17,7 +17,7 @@ import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
 import { LoanConditionRows } from '../loan-condition-rows';
 import {
-  accepted, checkSpecial, countedContracts, failedVehiclesText, newSpecialApplication, sendVehicles, SpecialApplication,
+  accepted, checkSpecial, failedVehiclesText, newSpecialApplication, sendVehicles, SpecialApplication,
   vehicleBody, vehicleCount,
 } from './special-application';
 
@@ -218,7 +218,7 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
   submit(): void {
     if (this.sending || !this.validateForm()) return;
     this.value.submitType = this.isSubmit;
-    const vehicles = countedContracts(this.value, this.fileUpload.contractImage)
+    const vehicles = this.fileUpload.contractImage
       .map((contract, i) => ({ block: i + 1, contract }))
       .filter(({ contract }) => !this.acceptedContracts.has(contract));
     if (vehicles.length === 0) {

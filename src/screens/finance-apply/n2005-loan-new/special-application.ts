@@ -53,14 +53,6 @@ export function vehicleCount(record: Pick<SpecialApplication, 'lr_overlapping'>)
 }
 
 /**
- * The contracts of the vehicles applied for: the first `lr_overlapping` attached. Contracts beyond a reduced count
- * stay attached for when it rises again, but are neither counted nor sent.
- */
-export function countedContracts(record: Pick<SpecialApplication, 'lr_overlapping'>, contracts: readonly DocImage[]): DocImage[] {
-  return contracts.slice(0, vehicleCount(record));
-}
-
-/**
  * Writes what the check owns (the member, the first contract and the other documents as attached now, empty where
  * there is none) and gives the first failing check's text, or null.
  */
@@ -75,7 +67,8 @@ export function checkSpecial(
   record.fileCarDocImageName = contracts[0]?.fileName ?? '';
   record.fileEtcImage1Name = others[0]?.fileName ?? '';
   record.fileEtcImage2Name = others[1]?.fileName ?? '';
-  if (countedContracts(record, contracts).length < vehicleCount(record)) return CONTRACT_MISSING_TEXT;
+  // one contract per vehicle: contracts hidden by a lower count still count, so none goes out unseen
+  if (contracts.length !== vehicleCount(record)) return CONTRACT_MISSING_TEXT;
   if (record.loanPayDay === '') return PAY_DAY_MISSING_TEXT;
   return null;
 }

@@ -31,14 +31,8 @@ import { ChatScreen } from '../chat-screen';
                     <span class="time">{{ item.message.timeHan }}</span>
                   </p>
                 }
-                <div class="bubble">
-                  {{ item.message.chatting }}
-                  @if (item.own) {
-                    <img class="tail" src="assets/img202005/tail-own.svg" alt="풍선꼬리" />
-                  } @else {
-                    <img class="tail" src="assets/img202005/tail-friend.svg" alt="풍선꼬리" />
-                  }
-                </div>
+                <!-- no blanks around the text: the bubble keeps white space as it stands -->
+                <div class="bubble">{{ item.message.chatting }}<img class="tail" [src]="tailOf(item.own)" alt="풍선꼬리" /></div>
               </div>
             }
           </section>
@@ -59,6 +53,10 @@ import { ChatScreen } from '../chat-screen';
 })
 export class EtcGnbCallTalkPage extends ChatScreen {
   protected override readonly reportPollFailure = true;
+
+  tailOf(own: boolean): string {
+    return own ? 'assets/img202005/tail-own.svg' : 'assets/img202005/tail-friend.svg';
+  }
 
   friendName(): string {
     return textOf(this.friendData['fd_name']);
