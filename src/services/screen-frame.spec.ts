@@ -121,6 +121,19 @@ describe('ScreenFrame', () => {
     expect(frame.request(api.client['load'](), { action: 'send' })).toBe(true);
   });
 
+  it('guards an action of several steps: taken once until released', () => {
+    const { frame, api } = setUp();
+    const release = frame.guard('save');
+    expect(release).not.toBeNull();
+    expect(frame.guard('save')).toBeNull();
+    expect(frame.busy('save')).toBe(true);
+    expect(frame.request(api.client['load'](), { action: 'save' })).toBe(true);
+    release!();
+    api.answerLast('load', { status: 100, data: {} });
+    expect(frame.busy('save')).toBe(false);
+    expect(frame.guard('save')).not.toBeNull();
+  });
+
   // how the failure dialog closes → whether the screen left, and the dialog's kind
   const policies: [FailurePolicy, 'button' | 'beside', boolean, boolean][] = [
     ['alert', 'button', false, true],

@@ -130,6 +130,7 @@ export class ScreenFrame {
   private readonly running = new Set<Running>();
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly guards = new Set<string>();
   private done = false;
   private left = false;
 
@@ -165,17 +166,33 @@ export class ScreenFrame {
 
   // ---- requests ----
 
-  /** A request of this screen or block is out (of `action`, when given). */
+  /** A request of this screen or block is out (of `action`, when given: a request or a guard of that action). */
   busy(action?: string): boolean {
+    if (action !== undefined && this.guards.has(action)) return true;
     for (const run of this.running) if (action === undefined || run.action === action) return true;
     return false;
+  }
+
+  /**
+   * For an action of several steps (a capture, an upload, then a request): takes the action, or gives null while it
+   * is out. The returned release frees it; requests sent with the same `action` meanwhile are still sent.
+   */
+  guard(action: string): (() => void) | null {
+    if (this.done || this.busy(action)) return null;
+    this.guards.add(action);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.guards.delete(action);
+    };
   }
 
   /** Sends `request` under the options; false when nothing was sent (the screen has gone, or the action is out). */
   request(request: Observable<ApiAnswer>, options: RequestOptions = {}): boolean {
     if (this.done) return false;
     const { channel, action } = options;
-    if (action !== undefined && this.busy(action)) return false;
+    if (action !== undefined && this.isRequestOut(action)) return false;
     // the new hold is taken first, so that giving up the older request does not close the overlay in between
     const release = options.loading ? this.overlay.hold(typeof options.loading === 'string' ? options.loading : DEFAULT_LOADING_TEXT) : () => undefined;
     if (channel !== undefined) this.cancel(channel);
@@ -227,6 +244,11 @@ export class ScreenFrame {
     if (this.running.has(entry)) entry.sub.add(subscription);
     else subscription.unsubscribe();
     return true;
+  }
+
+  private isRequestOut(action: string): boolean {
+    for (const run of this.running) if (run.action === action) return true;
+    return false;
   }
 
   /** Gives up the request of `channel` still out, if any: its answer is never handled, its overlay hold ends. */
