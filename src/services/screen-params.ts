@@ -15,22 +15,25 @@ export interface ScreenParams {
   SplashPage: Record<string, unknown>;
 
   // membership
-  MainMemberJoinPage: Record<string, unknown>;
-  MainMemberRenewPage: Record<string, unknown>;
-  MainMemberPhonePage: Record<string, unknown>;
-  N2005MainMemberJoinPage: Record<string, unknown>;
-  N2005MainMemberRenewPage: Record<string, unknown>;
+  MainMemberJoinPage: NoParams;
+  MainMemberRenewPage: NoParams;
+  MainMemberPhonePage: NoParams;
+  N2005MainMemberJoinPage: NoParams;
+  N2005MainMemberRenewPage: NoParams;
 
   // home
-  MainPagePage: Record<string, unknown>;
-  EtcNoticeListPage: Record<string, unknown>;
-  EtcNoticeViewPage: Record<string, unknown>;
-  N2005MainPagePage: Record<string, unknown>;
-  N2009MainPage: Record<string, unknown>;
-  N2005MyNoticePage: Record<string, unknown>;
-  N2005MyNoticeListPage: Record<string, unknown>;
-  N2005MainPushPage: Record<string, unknown>;
-  N2005MainPushListPage: Record<string, unknown>;
+  MainPagePage: NoParams;
+  EtcNoticeListPage: NoParams;
+  /** `seq`: the notice. */
+  EtcNoticeViewPage: { seq?: string };
+  N2005MainPagePage: NoParams;
+  N2009MainPage: NoParams;
+  /** `seq`: the notice; `callPage` "list" when its list opened it. */
+  N2005MyNoticePage: { seq?: string; callPage?: string };
+  N2005MyNoticeListPage: NoParams;
+  /** `seq`: the service notification; `callPage` "list" when its list opened it. */
+  N2005MainPushPage: { seq?: string; callPage?: string };
+  N2005MainPushListPage: NoParams;
 
   // finance-apply
   N2005LoanInvFinSubmitPage: Record<string, unknown>;

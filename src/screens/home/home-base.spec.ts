@@ -13,7 +13,10 @@ import { PushAction } from '../../services/push-action';
 import { UsedCarLoanHandoff } from '../../services/used-car-loan-handoff';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
-import { GPS_FINANCE_TEXT, GPS_MONTH_PHOTO_TEXT, HomeBase, POPUP_BROWSER_OPTIONS, SlidesHandle, UPDATE_REQUIRED_TEXT } from './home-base';
+import { HomeBase } from './home-base';
+import { POPUP_BROWSER_OPTIONS, UPDATE_REQUIRED_TEXT } from './home-intro';
+import { SlidesHandle } from './home-slides';
+import { GPS_FINANCE_TEXT, GPS_MONTH_PHOTO_TEXT } from './home-tiles';
 import { N2005MainPagePage } from './n2005-main-page/n2005-main-page.page';
 import { N2009MainPage } from './n2009-main/n2009-main.page';
 import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../testing';
@@ -176,8 +179,8 @@ describe('home intro', () => {
       'splash hidden',
     ]);
     expect(env.pushAction.pushData).toEqual({});
-    expect(env.page.noticeData).toEqual({ title: '추석 연휴 안내', seq: '12' });
-    expect(env.page.mainTopData).toEqual(FULL_INTRO.mainTop);
+    expect(env.page.intro.noticeData).toEqual({ title: '추석 연휴 안내', seq: '12' });
+    expect(env.page.intro.mainTopData).toEqual(FULL_INTRO.mainTop);
     expect(env.page.auctionOpen).toBe('Y');
   });
 
@@ -210,7 +213,18 @@ describe('home intro', () => {
     const onTop = env.log.filter((line) => /^(open|push|banner)/.test(line));
     expect(onTop).toEqual(shown ? [`open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`, 'push N2005MyNoticePage {"seq":"7"}', 'banner'] : []);
     expect(env.log).toContain('main loaded');
-    expect(env.page.mainTopData).toEqual(FULL_INTRO.mainTop);
+    expect(env.page.intro.mainTopData).toEqual(FULL_INTRO.mainTop);
+  });
+
+  it('a home replaced before its intro answered still configures the run, terms addresses included', async () => {
+    const env = setup(N2009MainPage);
+    await env.start();
+    env.fixture.destroy();
+    await env.introAnswers({ status: 100, data: FULL_INTRO });
+    expect(env.ui.util.isMainLoad).toBe(true);
+    expect(env.userStorage.memberData.callCenterPhone).toBe('1588-1111');
+    await env.termsAnswer({ status: 100, data: { isTerms: 'N', termsUrl1: 'https://terms.example/1' } });
+    expect(env.userStorage.memberData.termsUrl1).toBe('https://terms.example/1');
   });
 
   it('the forced update shows even when the home is no longer on top', async () => {
@@ -267,7 +281,7 @@ describe('home intro', () => {
       'store callCenterPhone=', 'store loanYn=', 'store loanAppNm=', 'store loanPakageNm=', 'store loanMarketUrl=',
       'main loaded', 'request checkTermsAgreement', 'banner', 'slide 0 0ms', 'splash hidden',
     ]);
-    expect(env.page.noticeData).toEqual({ title: '', seq: '' });
+    expect(env.page.intro.noticeData).toEqual({ title: '', seq: '' });
     expect(env.page.auctionOpen).toBe('');
     expect(env.texts('.trade-grid .tile')).toEqual([]);
   });
@@ -286,11 +300,11 @@ describe('home intro', () => {
   it('an empty mainTop value keeps the earlier one; the slide follows a tab chosen meanwhile', async () => {
     const env = setup(N2005MainPagePage);
     await env.start();
-    env.page.mainTopData.eventBtn = '앞선 값';
+    env.page.intro.mainTopData.eventBtn = '앞선 값';
     env.page.tabClick(2);
     env.log.length = 0;
     await env.introAnswers({ status: 100, data: { ...FULL_INTRO, mainTop: { eventBtn: '', lastPushTxt: '새 알림' } } });
-    expect(env.page.mainTopData).toEqual({ eventBtn: '앞선 값', eventUrl: '', lastPushSeq: '', lastPushTxt: '새 알림' });
+    expect(env.page.intro.mainTopData).toEqual({ eventBtn: '앞선 값', eventUrl: '', lastPushSeq: '', lastPushTxt: '새 알림' });
     expect(env.log).toContain('slide 1 0ms');
     expect(env.page.tabIndex).toBe(2);
   });
@@ -325,7 +339,7 @@ describe('home terms layer', () => {
 
   it('an unagreed member sees the layer; the addresses are stored, an absent one as ""', async () => {
     const env = await checked(TERMS);
-    expect(env.page.isLayerTermsAgreement).toBe(true);
+    expect(env.page.terms.isLayerTermsAgreement).toBe(true);
     expect(env.userStorage.memberData.termsUrl1).toBe('https://terms.example/1');
     expect(env.userStorage.memberData.termsUrl3).toBe('');
     expect(env.texts('layer-popup .title')).toEqual(['이용약관']);
@@ -343,7 +357,7 @@ describe('home terms layer', () => {
     await env.introAnswers({ status: 100, data: FULL_INTRO });
     env.log.length = 0;
     await env.termsAnswer(answer as ApiAnswer);
-    expect(env.page.isLayerTermsAgreement).toBe(false);
+    expect(env.page.terms.isLayerTermsAgreement).toBe(false);
     expect(env.el.querySelector('layer-popup .layer-popup')).toBeNull();
     expect(env.log.some((l) => l.startsWith('store termsUrl'))).toBe(stores);
     expect(env.log.some((l) => l.startsWith('alert'))).toBe(false);
@@ -355,8 +369,8 @@ describe('home terms layer', () => {
     ['Y', 'N', '개인정보 취급방침 동의를 해주세요.'],
   ])('choices %s/%s: "서비스 시작하기" alerts and sends nothing', async (first, second, message) => {
     const env = await checked(TERMS);
-    env.page.istermsAgreement1 = first;
-    env.page.istermsAgreement2 = second;
+    env.page.terms.istermsAgreement1 = first;
+    env.page.terms.istermsAgreement2 = second;
     env.click('button.start');
     expect(env.log).toEqual([`alert 알림: ${message}`]);
     expect(env.api.count('submitTermsAgreement')).toBe(0);
@@ -371,7 +385,7 @@ describe('home terms layer', () => {
       radio.dispatchEvent(new Event('change'));
     }
     env.fixture.detectChanges();
-    expect([env.page.istermsAgreement1, env.page.istermsAgreement2]).toEqual(['Y', 'Y']);
+    expect([env.page.terms.istermsAgreement1, env.page.terms.istermsAgreement2]).toEqual(['Y', 'Y']);
     env.click('button.start');
     env.click('button.start');
     expect(env.api.count('submitTermsAgreement')).toBe(1);
@@ -379,7 +393,7 @@ describe('home terms layer', () => {
     env.api.last('submitTermsAgreement').reply({ status: '100', data: {} });
     await settle();
     env.fixture.detectChanges();
-    expect(env.page.isLayerTermsAgreement).toBe(false);
+    expect(env.page.terms.isLayerTermsAgreement).toBe(false);
     expect(env.ui.openLoadings()).toEqual([]);
     expect(env.el.querySelector('.layer-popup')).toBeNull();
   });
@@ -389,24 +403,24 @@ describe('home terms layer', () => {
     ['a transport failure', 'transport', 'alert Error: 통신상 문제가 발생되었습니다.', false],
   ])('%s keeps the layer and the choices', async (_name, answer, alert, dismissable) => {
     const env = await checked(TERMS);
-    env.page.istermsAgreement1 = 'Y';
-    env.page.istermsAgreement2 = 'Y';
-    env.page.submitTermsAgreement();
+    env.page.terms.istermsAgreement1 = 'Y';
+    env.page.terms.istermsAgreement2 = 'Y';
+    env.page.terms.submit();
     env.api.answerLast('submitTermsAgreement', answer as ApiAnswer | 'transport');
     await settle();
     expect(env.log).toEqual(['loading', 'request submitTermsAgreement', alert]);
     expect(env.ui.lastAlert().dismissable).toBe(dismissable);
     expect(env.ui.openLoadings()).toEqual([]);
-    expect(env.page.isLayerTermsAgreement).toBe(true);
-    expect([env.page.istermsAgreement1, env.page.istermsAgreement2]).toEqual(['Y', 'Y']);
-    env.page.submitTermsAgreement();
+    expect(env.page.terms.isLayerTermsAgreement).toBe(true);
+    expect([env.page.terms.istermsAgreement1, env.page.terms.istermsAgreement2]).toEqual(['Y', 'Y']);
+    env.page.terms.submit();
     expect(env.api.count('submitTermsAgreement')).toBe(2);
   });
 
   it('the close image hides the layer and sends nothing', async () => {
     const env = await checked(TERMS);
     env.click('layer-popup .close');
-    expect(env.page.isLayerTermsAgreement).toBe(false);
+    expect(env.page.terms.isLayerTermsAgreement).toBe(false);
     expect(env.api.count('submitTermsAgreement')).toBe(0);
     expect(env.log).toEqual([]);
   });
@@ -460,8 +474,8 @@ describe('home tiles', () => {
     const env = setup(N2009MainPage, { member: { m_id: '7', m_class: 'S', m_branch: '특장금융팀' } });
     await env.start();
     let params: unknown;
-    (env.page.nav as { push: unknown }).push = async (_name: string, p: unknown) => void (params = p);
-    env.page.viewN2005LoanInvFin();
+    (TestBed.inject(Nav) as { push: unknown }).push = async (_name: string, p: unknown) => void (params = p);
+    env.page.open('invFin');
     expect(params).toEqual({});
 
     TestBed.resetTestingModule();
@@ -580,6 +594,19 @@ describe('home greeting, notice line and My page', () => {
     expect(env.ui.lastAlert().dismissable).toBe(false);
     await env.ui.lastAlert().tap('전화하기');
     expect(env.log).toEqual([`alert 알림: ${text}`, 'call 1588-3333']);
+  });
+
+  it.each<[Type<HomeBase>, string, string[]]>([
+    [N2009MainPage, 'D', ['push N2005MyJaegoPage', 'push N2005MyInfoHistoryPage', 'push N2005MyPointPage', 'push N2005MyMaemulPage']],
+    [N2005MainPagePage, 'S', ['push N2005MyJaegoPage', 'push N2005MyInfoHistoryPage', 'push N2005MyPointPage', 'push N2005MyMaemulPage']],
+    [N2009MainPage, 'H', ['push N2005MyAdminSiljukPage', 'push N2005MyInfoHistoryPage', 'push N2005MyPointPage', 'push N2005MyAdminDealerPage']],
+    [N2005MainPagePage, 'C', ['push N2005MyAdminSiljukPage', 'push N2005MyInfoHistoryPage', 'push N2005MyPointPage', 'push N2005MyAdminDealerPage']],
+  ])('%o My page of class %s opens its screens', async (screen, m_class, pushes) => {
+    const env = setup(screen, { member: { ...DEALER, m_class } });
+    await env.start();
+    for (const entry of [0, 2, 3, 4]) env.click('swiper-slide:first-child .entry', entry);
+    await settle();
+    expect(env.log).toEqual(pushes);
   });
 
   it('the used-car loan history only says it is not ready', async () => {

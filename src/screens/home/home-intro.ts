@@ -1,24 +1,38 @@
-import type { DeviceInfo } from '../../platform/platform';
-import { isOk, isRecord, recordOf, textOf } from '../../services/api-answer';
-import type { Arg, Brenk } from '../../services/brenk';
-import type { Nav } from '../../services/nav';
-import type { PushAction } from '../../services/push-action';
-import { TRANSPORT_FAILURE_TEXT, type Util } from '../../services/util';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { DeviceInfo, SplashScreen } from '../../platform/platform';
+import { ApiAnswer, dataOf, isOk, isRecord, recordOf, textOf } from '../../services/api-answer';
+import { BannerController } from '../../services/banner-controller';
+import { Brenk } from '../../services/brenk';
+import { APP_SETTINGS } from '../../services/config';
+import { buildIntroRequest } from '../../services/intro-request';
+import { Nav } from '../../services/nav';
+import { PushAction } from '../../services/push-action';
+import type { ScreenPresence } from '../../services/screen-presence';
+import { UserStorage } from '../../services/user-storage';
+import { Util } from '../../services/util';
 
 /*
- * The steps of the intro and of the terms layer that every home, legacy or newer, takes alike.
+ * The intro of the homes: the request that configures the run, its failure, update and refusal dialogs, the intro
+ * pop-up, the push kept until a home was ready and the banner. What it stores belongs to the run, not to the home
+ * that asked, so the answer is applied even when that home has gone meanwhile; what it would open on top waits for
+ * the home to be the screen the member sees.
  */
 
 export const UPDATE_REQUIRED_TEXT = '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.';
-export const GPS_FINANCE_TEXT = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
-export const TERMS1_MISSING = '서비스 이용약관 동의를 해주세요.';
-export const TERMS2_MISSING = '개인정보 취급방침 동의를 해주세요.';
 /** In-app browser options of the full-screen popups: no address bar, toolbar or zoom controls. */
 export const POPUP_BROWSER_OPTIONS = 'location=no,toolbar=no,zoom=no';
 
 export interface NoticeLine {
   title: string;
   seq: string;
+}
+
+export interface MainTopData {
+  eventBtn: string;
+  eventUrl: string;
+  lastPushSeq: string;
+  lastPushTxt: string;
 }
 
 /** The intro answer's latest notice, or null when the answer carries none. */
@@ -53,36 +67,146 @@ export function openWaitingPush(pushAction: PushAction, nav: Nav): void {
   pushAction.action(nav, waiting, { queue: true });
 }
 
-/** Tells the member which consent is missing; true when both are given. */
-export function termsConsentGiven(util: Util, service: boolean, privacy: boolean): boolean {
-  if (!service) {
-    void util.alert('알림', TERMS1_MISSING);
-    return false;
-  }
-  if (!privacy) {
-    void util.alert('알림', TERMS2_MISSING);
-    return false;
-  }
-  return true;
+/** What a newer home's intro hands back to the home, in the order of the intro. */
+export interface IntroSteps {
+  /** Whether the home is the screen the member sees (pop-up, kept push, banner). */
+  readonly presence: ScreenPresence;
+  /** The terms check, once the run is ready. */
+  termsCheck(): void;
+  /** The slides follow the tab chosen while the answer was awaited. */
+  slide(): void;
 }
 
-/**
- * Sends the member's consent under the loading overlay. `settled` runs once the overlay is closed, with whether the
- * server accepted it; a refusal or a transport failure is then reported and the layer stays as it is.
- */
-export function sendTermsConsent(brenk: Brenk, util: Util, memberId: Arg, settled: (accepted: boolean) => void): void {
-  const loading = util.loading();
-  brenk.submitTermsAgreement(memberId).subscribe({
-    next: (answer) => {
-      loading.dismiss();
-      const accepted = isOk(answer);
-      settled(accepted);
-      if (!accepted) void util.actionFailure(answer);
-    },
-    error: () => {
-      loading.dismiss();
-      settled(false);
-      void util.alertDismissEnable('Error', TRANSPORT_FAILURE_TEXT);
-    },
-  });
+/** The intro of one home: sent once, answered once. */
+@Injectable()
+export class HomeIntro {
+  private readonly brenk = inject(Brenk);
+  private readonly util = inject(Util);
+  private readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly pushAction = inject(PushAction);
+  private readonly bannerController = inject(BannerController);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly settings = inject(APP_SETTINGS);
+
+  // what the newer homes show of the answer
+  noticeData: NoticeLine = { title: '', seq: '' };
+  popupData = { intro: '' };
+  mainTopData: MainTopData = { eventBtn: '', eventUrl: '', lastPushSeq: '', lastPushTxt: '' };
+  /** The answer's tile set of the trade slide; null until it is applied. */
+  auctionOpen: string | null = null;
+
+  private sent = false;
+  private splashHidden = false;
+
+  get started(): boolean {
+    return this.sent;
+  }
+
+  /** The call-centre number of the app's configuration. */
+  get configuredCallCentre(): string {
+    return this.settings.callCenterPhone;
+  }
+
+  /**
+   * Sends `request` once. A transport failure, a refusal (whose "전화하기" dials `refusalNumber`) and a forced update
+   * show their dialog and nothing else; any other accepted answer goes to `apply`. The splash goes whatever the answer.
+   */
+  run(request: Observable<ApiAnswer>, refusalNumber: (answer: ApiAnswer) => string, apply: (data: Record<string, unknown>) => void): void {
+    if (this.sent) return;
+    this.sent = true;
+    request.subscribe({
+      next: (answer) => this.answered(answer, refusalNumber, apply),
+      error: () => {
+        this.hideSplash();
+        void this.util.exitFailure(null, '');
+      },
+    });
+  }
+
+  /** The intro of the current and the 2020 home. */
+  start(steps: IntroSteps): void {
+    this.run(
+      this.brenk.getN2005MainIntro(buildIntroRequest(this.userStorage)),
+      (answer) => this.refusalNumber(answer),
+      (data) => this.applyNewer(data, steps),
+    );
+  }
+
+  hideSplash(): void {
+    if (this.splashHidden) return;
+    this.splashHidden = true;
+    this.splashScreen.hide();
+  }
+
+  openPopup(address: string): void {
+    openIntroPopup(this.deviceInfo, this.util, address);
+  }
+
+  openWaitingPush(): void {
+    openWaitingPush(this.pushAction, this.nav);
+  }
+
+  private answered(answer: ApiAnswer, refusalNumber: (answer: ApiAnswer) => string, apply: (data: Record<string, unknown>) => void): void {
+    if (!isOk(answer)) {
+      this.hideSplash();
+      void this.util.exitFailure(answer, refusalNumber(answer));
+      return;
+    }
+    try {
+      const data = dataOf(answer);
+      const auth = recordOf(data['auth']);
+      if (textOf(auth['appVersion']) === 'n') {
+        this.hideSplash();
+        showUpdateRequired(this.util, auth);
+        return;
+      }
+      apply(data);
+    } catch (error) {
+      console.error(error);
+    } finally {
+      this.hideSplash();
+    }
+  }
+
+  /** The answer's call-centre number, else the one the run already knows. */
+  private refusalNumber(answer: ApiAnswer): string {
+    return (
+      textOf(dataOf(answer)['callCenter']) ||
+      textOf(this.userStorage.getMemberData('callCenterPhone')) ||
+      this.settings.callCenterPhone
+    );
+  }
+
+  private applyNewer(data: Record<string, unknown>, steps: IntroSteps): void {
+    const auth = recordOf(data['auth']);
+    const notice = noticeOf(data['notice']);
+    if (notice) this.noticeData = notice;
+
+    const intro = textOf(recordOf(data['popup'])['intro']);
+    if (intro !== '') this.popupData.intro = intro;
+    const onTop = steps.presence.onTop;
+    if (onTop) this.openPopup(this.popupData.intro);
+
+    this.userStorage.setMemberDataKey('callCenterPhone', textOf(data['callCenter']));
+    for (const key of ['loanYn', 'loanAppNm', 'loanPakageNm', 'loanMarketUrl']) {
+      this.userStorage.setMemberDataKey(key, textOf(auth[key]));
+    }
+
+    const mainTop = recordOf(data['mainTop']);
+    for (const key of ['eventBtn', 'eventUrl', 'lastPushSeq', 'lastPushTxt'] as const) {
+      const value = textOf(mainTop[key]);
+      if (value !== '') this.mainTopData = { ...this.mainTopData, [key]: value };
+    }
+
+    if (onTop) this.openWaitingPush();
+
+    this.util.isMainLoad = true;
+    steps.termsCheck();
+    if (onTop) this.bannerController.reLoad();
+    steps.slide();
+    this.hideSplash();
+    this.auctionOpen = textOf(data['auctionOpen']);
+  }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -7,6 +7,7 @@ import { LayerPopup } from '../../blocks/layer-popup';
 import { PageFooter } from '../../blocks/page-footer';
 import { PartnerContactGroup } from '../../blocks/partner-contact-card';
 import type { HomeBase } from './home-base';
+import type { HomeTerms } from './home-terms';
 
 /** The fixed bar of the homes: logo, the two tabs, the side-menu image. */
 @Component({
@@ -54,14 +55,14 @@ export class HomeHeader {
     <div class="top" [class.trade]="theme === 'trade'">
       <h2 class="heading">타르셀<br />{{ subtitle }}</h2>
       <div class="greeting">
-        <span class="hello"><b class="name">{{ home.memberName }}</b> {{ home.mainTopData.lastPushTxt ? '회원님' : '회원님 안녕하세요.' }}</span>
-        @if (home.mainTopData.eventBtn) {
-          <button type="button" class="event" (click)="home.openEvent()">{{ home.mainTopData.eventBtn }}</button>
+        <span class="hello"><b class="name">{{ home.memberName }}</b> {{ home.intro.mainTopData.lastPushTxt ? '회원님' : '회원님 안녕하세요.' }}</span>
+        @if (home.intro.mainTopData.eventBtn) {
+          <button type="button" class="event" (click)="home.open('event', home.intro.mainTopData.eventUrl)">{{ home.intro.mainTopData.eventBtn }}</button>
         }
       </div>
-      @if (home.mainTopData.lastPushTxt) {
-        <button type="button" class="last-push" (click)="home.viewN2005MainPush(home.mainTopData.lastPushSeq)">
-          <span class="text">{{ home.mainTopData.lastPushTxt }}</span>
+      @if (home.intro.mainTopData.lastPushTxt) {
+        <button type="button" class="last-push" (click)="home.open('lastPush', home.intro.mainTopData.lastPushSeq)">
+          <span class="text">{{ home.intro.mainTopData.lastPushTxt }}</span>
           <img class="arrow" src="assets/img202009/icon-arrow.svg" alt="" />
         </button>
       }
@@ -89,10 +90,10 @@ export class HomeGreeting {
 @Component({
   selector: 'home-notice-line',
   template: `
-    <button type="button" class="notice-line" (click)="home.viewN2005MyNotice(home.noticeData.seq)">
+    <button type="button" class="notice-line" (click)="home.open('notice', home.intro.noticeData.seq)">
       <span class="body">
         <strong class="label">새로운 소식</strong>
-        <span class="title">{{ home.noticeData.title }}</span>
+        <span class="title">{{ home.intro.noticeData.title }}</span>
       </span>
       <img class="new" src="assets/img202009/icon-new.svg" alt="new" />
     </button>
@@ -119,19 +120,19 @@ export class HomeNoticeLine {
       <p class="membership">{{ home.membershipLine }}</p>
       <div class="entries">
         @if (home.isDealerMenu) {
-          <button type="button" class="entry" (click)="home.viewN2005MyJaego()">재고금융 관리</button>
+          <button type="button" class="entry" (click)="home.open('myJaego')">재고금융 관리</button>
         } @else {
-          <button type="button" class="entry" (click)="home.viewN2005MyAdminSiljuk()">실적 관리</button>
+          <button type="button" class="entry" (click)="home.open('myAdminSiljuk')">실적 관리</button>
         }
-        <button type="button" class="entry" (click)="home.viewN2005MyLoanHistory()">중고론 이용내역</button>
-        <button type="button" class="entry" (click)="home.viewN2005MyInfoHistory()">정보조회 내역</button>
-        <button type="button" class="entry" (click)="home.viewN2005MyPoint()">포인트 관리</button>
+        <button type="button" class="entry" (click)="home.open('myLoanHistory')">중고론 이용내역</button>
+        <button type="button" class="entry" (click)="home.open('myInfoHistory')">정보조회 내역</button>
+        <button type="button" class="entry" (click)="home.open('myPoint')">포인트 관리</button>
         @if (home.isDealerMenu) {
-          <button type="button" class="entry" (click)="home.viewN2005MyMaemul()">매물관리</button>
+          <button type="button" class="entry" (click)="home.open('myMaemul')">매물관리</button>
         } @else {
-          <button type="button" class="entry" (click)="home.viewN2005MyAdminDealer()">딜러관리</button>
+          <button type="button" class="entry" (click)="home.open('myAdminDealer')">딜러관리</button>
         }
-        <button type="button" class="entry" (click)="home.viewN2005MemberModify()">회원정보 수정</button>
+        <button type="button" class="entry" (click)="home.open(home.memberModifyTile)">회원정보 수정</button>
       </div>
     </section>
     <partner-contact-group />
@@ -156,7 +157,7 @@ export class HomeSlideEnd {
 
 /**
  * The car-finance slide, alike on both homes but for the instalment calculator and the periodic photo check,
- * which each home opens itself (`calc`, `monthPhoto`).
+ * whose tiles each home names.
  */
 @Component({
   selector: 'home-finance-slide',
@@ -169,13 +170,13 @@ export class HomeSlideEnd {
   template: `
     <home-greeting [home]="home" theme="finance" subtitle="자동차 금융 프로그램" />
     <div class="tiles row3">
-      <button type="button" class="tile" (click)="home.viewN2005LoanInvFin()">
+      <button type="button" class="tile" (click)="home.open('invFin')">
         <img src="assets/img202009/tile-invfin.svg" alt="" /><strong>모바일 재고금융 신청</strong><span>사진 업로드ㅣ이용현황</span>
       </button>
-      <button type="button" class="tile" (click)="home.viewN2005LoanAutoloan()">
+      <button type="button" class="tile" (click)="home.open('usedCarLoan')">
         <img src="assets/img202009/tile-autoloan.svg" alt="" /><strong>모바일 중고론 신청</strong><span>대출한도 조회 신청서 전송</span>
       </button>
-      <button type="button" class="tile" (click)="calc.emit()">
+      <button type="button" class="tile" (click)="home.open(home.calcTile)">
         <img src="assets/img202009/tile-calc.svg" alt="" /><strong>할부금 계산</strong><span>원리금 균등 간편계산기</span>
       </button>
     </div>
@@ -183,13 +184,13 @@ export class HomeSlideEnd {
     <home-notice-line [home]="home" />
     <hr class="divider" />
     <div class="tiles row3">
-      <button type="button" class="tile" (click)="home.viewN2005MyBiztalk('상사')">
+      <button type="button" class="tile" (click)="home.open('biztalkCorp')">
         <img src="assets/img202009/tile-biztalk-corp.svg" alt="" /><strong>우리 상사</strong>
       </button>
-      <button type="button" class="tile" (click)="home.viewN2005MyBiztalk('친구')">
+      <button type="button" class="tile" (click)="home.open('biztalkFriend')">
         <img src="assets/img202009/tile-biztalk-friend.svg" alt="" /><strong>Zed Oviz</strong>
       </button>
-      <button type="button" class="tile" (click)="monthPhoto.emit()">
+      <button type="button" class="tile" (click)="home.open(home.monthPhotoTile)">
         <img src="assets/img202009/tile-month-photo.svg" alt="" /><strong>정기실사</strong><span>재고차량 정기 사진관리</span>
       </button>
     </div>
@@ -199,8 +200,6 @@ export class HomeSlideEnd {
 })
 export class HomeFinanceSlide {
   @Input({ required: true }) home!: HomeBase;
-  @Output() readonly calc = new EventEmitter<void>();
-  @Output() readonly monthPhoto = new EventEmitter<void>();
 }
 
 /** The layer in which a member agrees to changed terms. */
@@ -208,28 +207,28 @@ export class HomeFinanceSlide {
   selector: 'home-terms-layer',
   imports: [FormsModule, LayerPopup],
   template: `
-    <layer-popup [show]="home.isLayerTermsAgreement" title="이용약관" (close)="home.closeTermsLayer()">
+    <layer-popup [show]="terms.isLayerTermsAgreement" title="이용약관" (close)="terms.close()">
       <div class="terms-title">
         <h3>이용약관 변경 동의</h3>
         <p>벨모-상용 서비스 이용약관 및 개인정보 취급방침 변경에 따라 동의를 구합니다.</p>
       </div>
       <section class="terms terms1">
         <h4>서비스 이용 약관 동의</h4>
-        <textarea readonly [value]="home.terms1"></textarea>
+        <textarea readonly [value]="terms.terms1"></textarea>
         <div class="choices">
-          <label><input type="radio" name="istermsAgreement1" value="N" [(ngModel)]="home.istermsAgreement1" /> 미동의</label>
-          <label><input type="radio" name="istermsAgreement1" value="Y" [(ngModel)]="home.istermsAgreement1" /> 동의</label>
+          <label><input type="radio" name="istermsAgreement1" value="N" [(ngModel)]="terms.istermsAgreement1" /> 미동의</label>
+          <label><input type="radio" name="istermsAgreement1" value="Y" [(ngModel)]="terms.istermsAgreement1" /> 동의</label>
         </div>
       </section>
       <section class="terms terms2">
         <h4>개인정보취급방침 동의</h4>
-        <textarea readonly [value]="home.terms2"></textarea>
+        <textarea readonly [value]="terms.terms2"></textarea>
         <div class="choices">
-          <label><input type="radio" name="istermsAgreement2" value="N" [(ngModel)]="home.istermsAgreement2" /> 미동의</label>
-          <label><input type="radio" name="istermsAgreement2" value="Y" [(ngModel)]="home.istermsAgreement2" /> 동의</label>
+          <label><input type="radio" name="istermsAgreement2" value="N" [(ngModel)]="terms.istermsAgreement2" /> 미동의</label>
+          <label><input type="radio" name="istermsAgreement2" value="Y" [(ngModel)]="terms.istermsAgreement2" /> 동의</label>
         </div>
       </section>
-      <button type="button" class="start" (click)="home.submitTermsAgreement()">서비스 시작하기</button>
+      <button type="button" class="start" (click)="terms.submit()">서비스 시작하기</button>
     </layer-popup>
   `,
   styles: `
@@ -244,5 +243,5 @@ export class HomeFinanceSlide {
   `,
 })
 export class HomeTermsLayer {
-  @Input({ required: true }) home!: HomeBase;
+  @Input({ required: true }) terms!: HomeTerms;
 }

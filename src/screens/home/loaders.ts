@@ -5,7 +5,15 @@ import type { ScreenLoaders } from '../../services/screen-names';
  * (the slider comes later: the home fetches it once its top is painted).
  */
 function newerHome<T>(screen: () => Promise<T>): Promise<T> {
-  return Promise.all([screen(), import('./home-base'), import('./home-parts'), import('@angular/forms')]).then(([m]) => m);
+  return Promise.all([
+    screen(),
+    import('./home-base'),
+    import('./home-intro'),
+    import('./home-terms'),
+    import('./home-tiles'),
+    import('./home-parts'),
+    import('@angular/forms'),
+  ]).then(([m]) => m);
 }
 
 export const HOME_LOADERS: ScreenLoaders = {

@@ -32,5 +32,3 @@ export function noticeItems(list: unknown): NoticeItem[] {
 export function serviceNotificationItems(list: unknown): ServiceNotificationItem[] {
   return recordsOf(list).map((row) => ({ alp_seq: textOf(row['alp_seq']), alp_message: textOf(row['alp_message']) }));
 }
-
-export { openMarkupLink } from '../../services/util';

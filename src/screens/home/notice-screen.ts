@@ -1,12 +1,10 @@
-import { Component, Directive, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { LegacyPageHeader } from '../../blocks/legacy-page-header';
+import { Component, Directive, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { ScreenName } from '../../services/screen-names';
-import { ApiAnswer, dataOf, isOk, textOf } from '../../services/api-answer';
+import { LegacyPageHeader } from '../../blocks/legacy-page-header';
+import type { ApiAnswer } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';
-import { UserStorage } from '../../services/user-storage';
+import { ScreenFrame } from '../../services/screen-frame';
 import { Util } from '../../services/util';
 
 /**
@@ -15,75 +13,39 @@ import { Util } from '../../services/util';
  */
 @Directive()
 export abstract class NoticeScreen implements OnInit {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
-
-  protected readonly platform = inject(Platform);
   protected readonly nav = inject(Nav);
+  protected readonly frame = inject(ScreenFrame);
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
+
+  private leaving = false;
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      this.readParams();
-      this.init();
-    });
+    void this.frame.ready(() => this.init());
   }
-
-  /** Takes the navigation parameters, once the platform is ready and before `init`. */
-  protected readParams(): void {}
 
   abstract init(): void;
 
   /** Sends `request` with the member's id; `show` takes the data of an accepted answer. */
   protected load(request: (memberId: string) => Observable<ApiAnswer>, show: (data: Record<string, unknown>) => void): void {
-    const loading = this.util.loading();
-    const leave = () => void this.nav.remove(this);
-    request(textOf(this.userStorage.memberData.m_id)).subscribe({
-      next: (answer) => {
-        if (isOk(answer)) {
-          show(dataOf(answer));
-          loading.dismiss();
-        } else {
-          void this.util.loadFailure(answer, leave, { loading });
-        }
-      },
-      error: () => void this.util.loadFailure(null, leave, { loading }),
-    });
+    this.frame.request(request(this.frame.memberId), { loading: true, failure: 'leave', ok: show });
   }
 
   backPage(): void {
     void this.nav.pop();
   }
-}
-
-/** A detail of the 2020 design: `seq` names the record, `callPage` "list" says that a list opened it. */
-@Directive()
-export abstract class ListedDetailScreen extends NoticeScreen {
-  paramSeq = '';
-  paramCallPage = '';
-
-  private leaving = false;
-
-  protected override readParams(): void {
-    this.paramSeq = textOf(this.params['seq']);
-    this.paramCallPage = textOf(this.params['callPage']);
-  }
 
   /**
-   * Back to the list that opened this detail, or a fresh list in the detail's place, entering as a way back.
-   * A second tap while that runs does nothing; once it has run (or could not), the button works again.
+   * A detail of the 2020 design goes back to the list that opened it (`openedFromList`), or puts a fresh list in
+   * its own place, entering as a way back. A second tap while that runs does nothing; once it has run (or could
+   * not), the button works again.
    */
-  protected async backToList(list: ScreenName): Promise<void> {
+  protected async backToList(list: 'N2005MyNoticeListPage' | 'N2005MainPushListPage', openedFromList: boolean): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
     try {
-      if (this.paramCallPage === 'list') {
-        await this.nav.pop();
-      } else if (await this.nav.push(list, {}, { direction: 'back' })) {
-        await this.nav.remove(this);
-      }
+      if (openedFromList) await this.nav.pop();
+      else if (await this.nav.push(list, {}, { direction: 'back' })) this.frame.leave();
     } finally {
       this.leaving = false;
     }

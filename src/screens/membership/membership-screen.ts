@@ -1,47 +1,32 @@
-import { Directive, Input, OnDestroy, OnInit } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { Observable, Subscription } from 'rxjs';
-import type { ScreenName } from '../../services/screen-names';
+import { Directive, OnInit, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { SplashScreen } from '../../platform/platform';
-import { ApiAnswer, dataOf, isOk, recordOf } from '../../services/api-answer';
+import { ApiAnswer, recordOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';
+import { ScreenFrame } from '../../services/screen-frame';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
 import { acceptedNotice, introFailure } from './membership-dialogs';
 
 /**
  * What the membership screens share: once the platform is ready the splash screen goes and `start` runs (never
- * for a screen already gone); requests end with the screen.
+ * for a screen already gone); the opening request whose failure ends the app, and the one submission.
  */
 @Directive()
-export abstract class MembershipScreen implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-
-  protected destroyed = false;
-  protected readonly requests = new Subscription();
-  private submitting = false;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    protected readonly nav: Nav,
-    protected readonly platform: Platform,
-    protected readonly splashScreen: SplashScreen,
-  ) {}
+export abstract class MembershipScreen implements OnInit {
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  protected readonly nav = inject(Nav);
+  protected readonly frame = inject(ScreenFrame);
+  private readonly splashScreen = inject(SplashScreen);
 
   ngOnInit(): void {
-    this.platform.ready().then(() => {
-      if (this.destroyed) return;
+    void this.frame.ready(() => {
       this.splashScreen.hide();
       this.start();
     });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.requests.unsubscribe();
   }
 
   /** Runs once the platform is ready, right after the splash screen was hidden. */
@@ -49,64 +34,46 @@ export abstract class MembershipScreen implements OnInit, OnDestroy {
 
   /** The opening request, without an overlay: `show` takes an accepted answer's data; a failure ends the app. */
   protected loadIntro(request: Observable<ApiAnswer>, show: (data: Record<string, unknown>) => void): void {
-    this.requests.add(
-      request.subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            introFailure(this.util, answer);
-            return;
-          }
-          show(dataOf(answer));
-        },
-        error: () => introFailure(this.util, null),
-      }),
-    );
+    this.frame.request(request, { ok: show, failure: (answer) => introFailure(this.util, answer) });
   }
 
   /**
    * One submission at a time under the loading overlay. `problem` names the first failing check, shown instead of
-   * sending; `accepted` runs with the answer's data at the accepted notice's "확인"; after a failure the member may
-   * send again.
+   * sending; `accepted` runs with the answer's data at the accepted notice's "확인", the overlay staying up under
+   * the notice until then; after a failure the member may send again.
    */
   protected submitOnce(
     send: () => Observable<ApiAnswer>,
     accepted: (data: Record<string, unknown>) => void,
     problem: () => string | null = () => null,
   ): void {
-    if (this.submitting) return;
+    if (this.frame.busy('submit')) return;
     const found = problem();
     if (found) {
-      this.util.alert('필수입력', found);
+      void this.util.alert('필수입력', found);
       return;
     }
-    this.submitting = true;
-    const loading = this.util.loading();
-    const failed = (answer: ApiAnswer | null) => {
-      this.submitting = false;
-      this.util.actionFailure(answer, { loading });
-    };
-    this.requests.add(
-      send().subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            failed(answer);
-            return;
-          }
-          acceptedNotice(this.util, answer, loading, () => accepted(dataOf(answer)));
-        },
-        error: () => failed(null),
-      }),
-    );
+    // held until a failure: after an accepted answer the screen goes
+    const release = this.frame.guard('submit');
+    if (!release) return;
+    const loading = this.frame.loading();
+    this.frame.request(send(), {
+      ok: (data, answer) => acceptedNotice(this.util, answer, loading, () => accepted(data)),
+      failure: (answer) => {
+        release();
+        return this.util.actionFailure(answer, { loading });
+      },
+    });
   }
 
   /**
    * After an accepted sign-up or re-agreement: the app counts as started, the answer's member record (and, with
    * `corpData`, its dealership record) is kept, and `home` becomes the root.
    */
-  protected enterHome(home: ScreenName, data: Record<string, unknown>, corpData: boolean): void {
+  protected enterHome(home: 'MainPagePage' | 'N2005MainPagePage', data: Record<string, unknown>, corpData: boolean): void {
     this.userStorage.setDeviceDataKey('isAppStart', true);
     this.userStorage.setMemberData(recordOf<Record<string, unknown>>(data['memberData']));
     if (corpData) this.userStorage.setCorpData(recordOf<Record<string, unknown>>(data['corpData']));
-    this.nav.setRoot(home);
+    void this.nav.setRoot(home);
   }
 }

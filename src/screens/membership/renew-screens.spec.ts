@@ -1,18 +1,20 @@
-import { Brenk } from '../../services/brenk';
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SplashScreen } from '../../platform/platform';
 import { jsonToURLEncoded } from '../../services/rest-http';
 import { legacyPhoneText } from './join-form';
 import { MainMemberRenewPage } from './main-member-renew/main-member-renew.page';
 import { N2005MainMemberRenewPage } from './n2005-main-member-renew/n2005-main-member-renew.page';
-import { FakeApi, FakeKeyValueStore, fakeNav, fakeSplash, fakeUtil, readyPlatform, settle, users } from '../../testing';
+import { FakeApi, FakeKeyValueStore, fakeNav, fakeSplash, fakeUtil, screenProviders, settle, users } from '../../testing';
 
 type RenewPage = N2005MainMemberRenewPage | MainMemberRenewPage;
 
-const SCREENS: [string, new (...args: any[]) => RenewPage, string][] = [
+const SCREENS: [string, Type<RenewPage>, string][] = [
   ['the re-agreement screen', N2005MainMemberRenewPage, 'N2005MainPagePage'],
   ['the older re-agreement screen', MainMemberRenewPage, 'MainPagePage'],
 ];
 
-function setup(Screen: new (...args: any[]) => RenewPage) {
+function setup(Screen: Type<RenewPage>) {
   const api = new FakeApi(['getMemberRenewIntro', 'submitMemberRenew']);
   const ui = fakeUtil();
   const nav = fakeNav();
@@ -21,7 +23,13 @@ function setup(Screen: new (...args: any[]) => RenewPage) {
   userStorage.setMemberData({ m_id: '461', m_name: '심청', m_hp: '01000000003' });
   userStorage.setDeviceDataKey('appVersion', '9.9.9');
   userStorage.setDeviceDataKey('deviceId', 'dev-1');
-  const page = new Screen(api.client as unknown as Brenk, ui.util, userStorage, nav.nav, readyPlatform(), fakeSplash());
+  TestBed.configureTestingModule({
+    providers: [
+      ...screenProviders({ nav: nav.nav, brenk: api.client, util: ui.util, userStorage }),
+      { provide: SplashScreen, useValue: fakeSplash() },
+    ],
+  });
+  const page = TestBed.createComponent(Screen).componentInstance;
   return { api, ui, nav, store, userStorage, page };
 }
 

@@ -20,7 +20,7 @@ import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
 import { RequestScope } from '../../../services/request-scope';
 import { UserStorage } from '../../../services/user-storage';
-import { openMarkupLink } from '../../home/notice-records';
+import { openMarkupLink } from '../../../services/util';
 import { LoanConditionRows } from '../loan-condition-rows';
 import { safeHttpUrl, Util } from '../../../services/util';
 import {

@@ -1,5 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { EtcNoticeHeader, NoticeScreen } from '../notice-screen';
 import { NoticeItem, noticeItems } from '../notice-records';
 
@@ -8,6 +10,7 @@ import { NoticeItem, noticeItems } from '../notice-records';
   selector: 'page-etc-notice-list',
   imports: [IonContent, EtcNoticeHeader],
   styleUrl: '../etc-notice.scss',
+  providers: [ScreenFrame],
   template: `
     <etc-notice-header (back)="backPage()" />
     <ion-content>
@@ -28,6 +31,8 @@ import { NoticeItem, noticeItems } from '../notice-records';
   `,
 })
 export class EtcNoticeListPage extends NoticeScreen {
+  @Input() params: ScreenParams['EtcNoticeListPage'] = {};
+
   dataList: NoticeItem[] = [];
 
   init(): void {

@@ -1,14 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { openMarkupLink } from '../../../services/util';
 import { EtcNoticeHeader, NoticeScreen } from '../notice-screen';
-import { NoticeDetail, openMarkupLink } from '../notice-records';
+import { NoticeDetail } from '../notice-records';
 
 /** The first-generation notice detail. */
 @Component({
   selector: 'page-etc-notice-view',
   imports: [IonContent, EtcNoticeHeader],
   styleUrl: '../etc-notice.scss',
+  providers: [ScreenFrame],
   template: `
     <etc-notice-header (back)="backPage()" />
     <ion-content>
@@ -28,17 +32,14 @@ import { NoticeDetail, openMarkupLink } from '../notice-records';
   `,
 })
 export class EtcNoticeViewPage extends NoticeScreen {
-  paramSeq = '';
+  @Input() params: ScreenParams['EtcNoticeViewPage'] = {};
+
   /** Null once an answer came without a notice record. */
   dataView: NoticeDetail | null = {};
 
-  protected override readParams(): void {
-    this.paramSeq = textOf(this.params['seq']);
-  }
-
   init(): void {
     this.load(
-      (memberId) => this.brenk.getNoticeView(memberId, this.paramSeq),
+      (memberId) => this.brenk.getNoticeView(memberId, textOf(this.params.seq)),
       (data) => {
         const view = data['view'];
         this.dataView = view && typeof view === 'object' ? (view as NoticeDetail) : null;

@@ -10,7 +10,9 @@ import { Nav } from '../../../services/nav';
 import { PushAction } from '../../../services/push-action';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
-import { GPS_FINANCE_TEXT, POPUP_BROWSER_OPTIONS, TERMS1_MISSING, TERMS2_MISSING, UPDATE_REQUIRED_TEXT } from '../home-intro';
+import { POPUP_BROWSER_OPTIONS, UPDATE_REQUIRED_TEXT } from '../home-intro';
+import { TERMS1_MISSING, TERMS2_MISSING } from '../home-terms';
+import { GPS_FINANCE_TEXT } from '../home-tiles';
 import { MainPagePage } from './main-page.page';
 import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../../testing';
 

@@ -1,28 +1,19 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, Platform } from '@ionic/angular';
-import { DeviceInfo, SplashScreen } from '../../../platform/platform';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
 import { BadgeStorage } from '../../../services/badge-storage';
 import { Brenk } from '../../../services/brenk';
-import { APP_SETTINGS } from '../../../services/config';
-import { GpsGate } from '../../../services/gps-gate';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
-import { PushAction } from '../../../services/push-action';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { ScreenPresence } from '../../../services/screen-presence';
 import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
-import {
-  GPS_FINANCE_TEXT,
-  noticeOf,
-  openIntroPopup,
-  openWaitingPush,
-  POPUP_BROWSER_OPTIONS,
-  sendTermsConsent,
-  showUpdateRequired,
-  termsConsentGiven,
-} from '../home-intro';
+import { HomeIntro, noticeOf, POPUP_BROWSER_OPTIONS } from '../home-intro';
+import { HomeTerms } from '../home-terms';
+import { HomeTiles, TileId } from '../home-tiles';
 
 export interface LegacyBanner {
   imageUrl: string;
@@ -44,12 +35,23 @@ function present(value: unknown): boolean {
   imports: [IonHeader, IonContent, FormsModule],
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
+  providers: [ScreenFrame, HomeIntro, HomeTerms, HomeTiles],
 })
 export class MainPagePage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
+  @Input() params: ScreenParams['MainPagePage'] = {};
 
-  private readonly settings = inject(APP_SETTINGS);
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  readonly badgeStorage = inject(BadgeStorage);
+  private readonly frame = inject(ScreenFrame);
+  private readonly intro = inject(HomeIntro);
+  private readonly terms = inject(HomeTerms);
+  private readonly tiles = inject(HomeTiles);
+  /** The intro's pop-up and kept push open only while this home is the screen on top. */
+  private readonly presence = new ScreenPresence(inject(Nav));
 
+  /** The member as the intro found it; the terms and the loan authority are asked for that one. */
   userMid = '';
   noticeData = { title: '', seq: '' };
   popupData = { intro: '', event: '' };
@@ -64,31 +66,9 @@ export class MainPagePage implements OnInit, OnDestroy {
   istermsAgreement2 = false;
   isLayerLoanIsAuth = false;
 
-  /** The intro's pop-up and kept push open only while this home is the screen on top. */
-  private readonly presence: ScreenPresence;
-  private introStarted = false;
-  private splashHidden = false;
-  private termsSending = false;
-  private authSending = false;
-
-  constructor(
-    private readonly platform: Platform,
-    private readonly nav: Nav,
-    private readonly splashScreen: SplashScreen,
-    private readonly deviceInfo: DeviceInfo,
-    private readonly gpsGate: GpsGate,
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    readonly badgeStorage: BadgeStorage,
-    readonly pushAction: PushAction,
-  ) {
-    this.presence = new ScreenPresence(nav);
-  }
-
   ngOnInit(): void {
     this.userStorage.isShowGnbCallMenuAll = true;
-    void this.platform.ready().then(() => this.init());
+    void this.frame.ready(() => this.init());
   }
 
   ionViewWillEnter(): void {
@@ -111,36 +91,13 @@ export class MainPagePage implements OnInit, OnDestroy {
   // ---- intro ----
 
   init(): void {
-    if (this.introStarted) return;
-    this.introStarted = true;
-    this.userMid = textOf(this.userStorage.memberData.m_id);
-    this.brenk.getMainIntro(buildIntroRequest(this.userStorage)).subscribe({
-      next: (answer) => this.introAnswered(answer),
-      error: () => {
-        this.hideSplash();
-        void this.util.exitFailure(null, '');
-      },
-    });
-  }
-
-  private introAnswered(answer: ApiAnswer): void {
-    try {
-      if (!isOk(answer)) {
-        this.hideSplash();
-        void this.util.exitFailure(answer, this.settings.callCenterPhone);
-        return;
-      }
-      const data = dataOf(answer);
-      const auth = recordOf(data['auth']);
-      if (textOf(auth['appVersion']) === 'n') {
-        this.hideSplash();
-        showUpdateRequired(this.util, auth);
-        return;
-      }
-      this.applyIntro(data);
-    } finally {
-      this.hideSplash();
-    }
+    if (this.intro.started) return;
+    this.userMid = this.frame.memberId;
+    this.intro.run(
+      this.brenk.getMainIntro(buildIntroRequest(this.userStorage)),
+      () => this.intro.configuredCallCentre,
+      (data) => this.applyIntro(data),
+    );
   }
 
   private applyIntro(data: Record<string, unknown>): void {
@@ -154,31 +111,20 @@ export class MainPagePage implements OnInit, OnDestroy {
     if (present(banner['bottom'])) this.bannerData.bottom = bannerOf(banner['bottom']);
 
     if (this.presence.onTop) {
-      openIntroPopup(this.deviceInfo, this.util, this.popupData.intro);
-      openWaitingPush(this.pushAction, this.nav);
+      this.intro.openPopup(this.popupData.intro);
+      this.intro.openWaitingPush();
     }
     this.util.isMainLoad = true;
     this.initTermsAgreement();
   }
 
-  private hideSplash(): void {
-    if (this.splashHidden) return;
-    this.splashHidden = true;
-    this.splashScreen.hide();
-  }
-
   // ---- terms ----
 
   initTermsAgreement(): void {
-    this.brenk.checkTermsAgreement(this.userMid).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) return;
-        const data = dataOf(answer);
-        this.isLayerTermsAgreement = textOf(data['isTerms']) === 'Y';
-        this.termsAgreementUrl1 = textOf(data['termsUrl1']);
-        this.termsAgreementUrl2 = textOf(data['termsUrl2']);
-      },
-      error: () => undefined,
+    this.terms.ask(this.userMid, (data) => {
+      this.isLayerTermsAgreement = textOf(data['isTerms']) === 'Y';
+      this.termsAgreementUrl1 = textOf(data['termsUrl1']);
+      this.termsAgreementUrl2 = textOf(data['termsUrl2']);
     });
   }
 
@@ -192,13 +138,7 @@ export class MainPagePage implements OnInit, OnDestroy {
   }
 
   submitTermsAgreement(): void {
-    if (!termsConsentGiven(this.util, this.istermsAgreement1, this.istermsAgreement2)) return;
-    if (this.termsSending) return;
-    this.termsSending = true;
-    sendTermsConsent(this.brenk, this.util, this.userMid, (accepted) => {
-      this.termsSending = false;
-      if (accepted) this.isLayerTermsAgreement = false;
-    });
+    this.terms.consent(this.istermsAgreement1, this.istermsAgreement2, () => (this.isLayerTermsAgreement = false));
   }
 
   // ---- loan authority ----
@@ -207,28 +147,26 @@ export class MainPagePage implements OnInit, OnDestroy {
     this.isLayerLoanIsAuth = false;
   }
 
+  /** One check at a time; an answer closes the layer, a transport failure keeps it (and the overlay under its alert). */
   checkLoanIsAuth(): void {
-    if (this.authSending) return;
-    this.authSending = true;
-    const loading = this.util.loading();
-    this.brenk.getLoanIsAuth(this.userMid).subscribe({
-      next: (answer) => {
-        this.authSending = false;
-        loading.dismiss();
+    this.frame.request(this.brenk.getLoanIsAuth(this.userMid), {
+      action: 'loanIsAuth',
+      loading: true,
+      answer: (answer) => {
         this.isLayerLoanIsAuth = false;
         const data = dataOf(answer);
-        if (isOk(answer) && textOf(data['isAuth']) === '1') this.viewLoanList();
+        if (isOk(answer) && textOf(data['isAuth']) === '1') this.open('loanList');
         else if (isOk(answer)) void this.util.alert('Error', textOf(data['authMessage']));
         else void this.util.alert('Error', textOf(answer?.message));
-      },
-      error: () => {
-        this.authSending = false;
-        void this.util.actionFailure(null, { loading });
       },
     });
   }
 
   // ---- controls ----
+
+  open(tile: TileId, arg?: unknown): void {
+    this.tiles.open(tile, arg);
+  }
 
   gotoEvent(): void {
     this.util.gotoUrl(this.popupData.event, POPUP_BROWSER_OPTIONS);
@@ -245,29 +183,5 @@ export class MainPagePage implements OnInit, OnDestroy {
   /** Banner pictures are shown only from absolute http(s) addresses. */
   imageOf(banner: LegacyBanner): string {
     return safeHttpUrl(banner.imageUrl) ?? '';
-  }
-
-  viewNoticeView(seq: string): void {
-    if (seq) void this.nav.push('EtcNoticeViewPage', { seq });
-  }
-
-  viewLoanBefore(): void {
-    void this.gpsGate.open(GPS_FINANCE_TEXT, 'LoanBeforePage');
-  }
-
-  viewLoanRegular(): void {
-    void this.gpsGate.open(GPS_FINANCE_TEXT, 'LoanRegularPage');
-  }
-
-  viewLoanRequest(): void {
-    void this.nav.push('LoanRequestPage');
-  }
-
-  viewLoanList(): void {
-    void this.nav.push('LoanListPage');
-  }
-
-  viewLoanPriceSearch(): void {
-    void this.nav.push('LoanPriceSearchPage');
   }
 }

@@ -1,7 +1,12 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { GPS_FINANCE_TEXT, HomeBase } from '../home-base';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { HomeBase } from '../home-base';
+import { HomeIntro } from '../home-intro';
 import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from '../home-parts';
+import { HomeTerms } from '../home-terms';
+import { HomeTiles, TileId } from '../home-tiles';
 
 /** The 2020 home, where sign-up and re-agreement end. */
 @Component({
@@ -10,18 +15,13 @@ import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEn
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './n2005-main-page.page.html',
   styleUrl: '../home.scss',
+  providers: [ScreenFrame, HomeIntro, HomeTerms, HomeTiles],
 })
 export class N2005MainPagePage extends HomeBase {
-  @Input() params: Record<string, unknown> = {};
+  @Input() params: ScreenParams['N2005MainPagePage'] = {};
 
-  auctionOpen = 'N';
-  protected readonly memberModifyText = '회원정보 수정은 콜센터로 연락 바랍니다.';
-
-  viewN2005LoanCalc(): void {
-    void this.nav.push('N2005LoanCalcPage');
-  }
-
-  viewN2005LoanMonthPhoto(): void {
-    void this.gpsGate.open(GPS_FINANCE_TEXT, 'N2005LoanMonthPhotoPage');
-  }
+  protected readonly startAuctionOpen = 'N';
+  readonly calcTile: TileId = 'n2005Calc';
+  readonly monthPhotoTile: TileId = 'n2005MonthPhoto';
+  readonly memberModifyTile: TileId = 'memberModify2020';
 }

@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { NoticeScreen } from '../notice-screen';
 import { ServiceNotificationItem, serviceNotificationItems } from '../notice-records';
 
@@ -10,6 +12,7 @@ import { ServiceNotificationItem, serviceNotificationItems } from '../notice-rec
   selector: 'page-n2005-main-push-list',
   imports: [IonContent, OverlayPageHeader, PageFooter],
   styleUrl: '../n2005-notice.scss',
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header title="공지 / 알림" (close)="backPage()" />
     <ion-content>
@@ -26,6 +29,8 @@ import { ServiceNotificationItem, serviceNotificationItems } from '../notice-rec
   `,
 })
 export class N2005MainPushListPage extends NoticeScreen {
+  @Input() params: ScreenParams['N2005MainPushListPage'] = {};
+
   dataList: ServiceNotificationItem[] = [];
 
   init(): void {

@@ -1,10 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { recordOf } from '../../../services/api-answer';
+import { recordOf, textOf } from '../../../services/api-answer';
 import { PushAction, PushRoute } from '../../../services/push-action';
-import { ListedDetailScreen } from '../notice-screen';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { NoticeScreen } from '../notice-screen';
 import { ServiceNotificationDetail } from '../notice-records';
 
 /** One service notification; "바로 가기" opens what it is about, as a tapped push would. */
@@ -12,6 +14,7 @@ import { ServiceNotificationDetail } from '../notice-records';
   selector: 'page-n2005-main-push',
   imports: [IonContent, OverlayPageHeader, PageFooter],
   styleUrl: '../n2005-notice.scss',
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header title="공지 / 알림" (close)="backPage()" />
     <ion-content>
@@ -32,7 +35,9 @@ import { ServiceNotificationDetail } from '../notice-records';
     </ion-content>
   `,
 })
-export class N2005MainPushPage extends ListedDetailScreen {
+export class N2005MainPushPage extends NoticeScreen {
+  @Input() params: ScreenParams['N2005MainPushPage'] = {};
+
   readonly pushAction = inject(PushAction);
 
   dataView: ServiceNotificationDetail = {};
@@ -40,7 +45,7 @@ export class N2005MainPushPage extends ListedDetailScreen {
 
   init(): void {
     this.load(
-      (memberId) => this.brenk.getN2005MainPushView(memberId, this.paramSeq),
+      (memberId) => this.brenk.getN2005MainPushView(memberId, textOf(this.params.seq)),
       (data) => {
         this.dataView = recordOf<ServiceNotificationDetail>(data['view']);
         this.viewParam = recordOf<PushRoute>(data['viewParam']);
@@ -49,7 +54,7 @@ export class N2005MainPushPage extends ListedDetailScreen {
   }
 
   viewN2005MainPushList(): Promise<void> {
-    return this.backToList('N2005MainPushListPage');
+    return this.backToList('N2005MainPushListPage', textOf(this.params.callPage) === 'list');
   }
 
   pushPage(): void {

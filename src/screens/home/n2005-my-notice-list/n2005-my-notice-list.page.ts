@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { NoticeScreen } from '../notice-screen';
 import { NoticeItem, noticeItems } from '../notice-records';
 
@@ -10,6 +12,7 @@ import { NoticeItem, noticeItems } from '../notice-records';
   selector: 'page-n2005-my-notice-list',
   imports: [IonContent, OverlayPageHeader, PageFooter],
   styleUrl: '../n2005-notice.scss',
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header title="공지 / 알림" (close)="backPage()" />
     <ion-content>
@@ -26,6 +29,8 @@ import { NoticeItem, noticeItems } from '../notice-records';
   `,
 })
 export class N2005MyNoticeListPage extends NoticeScreen {
+  @Input() params: ScreenParams['N2005MyNoticeListPage'] = {};
+
   dataList: NoticeItem[] = [];
 
   init(): void {

@@ -1,16 +1,20 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { recordOf } from '../../../services/api-answer';
-import { ListedDetailScreen } from '../notice-screen';
-import { NoticeDetail, openMarkupLink } from '../notice-records';
+import { recordOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { openMarkupLink } from '../../../services/util';
+import { NoticeScreen } from '../notice-screen';
+import { NoticeDetail } from '../notice-records';
 
 /** One notice: its title and its body as sanitised markup. */
 @Component({
   selector: 'page-n2005-my-notice',
   imports: [IonContent, OverlayPageHeader, PageFooter],
   styleUrl: '../n2005-notice.scss',
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header title="공지 / 알림" (close)="backPage()" />
     <ion-content>
@@ -27,12 +31,14 @@ import { NoticeDetail, openMarkupLink } from '../notice-records';
     </ion-content>
   `,
 })
-export class N2005MyNoticePage extends ListedDetailScreen {
+export class N2005MyNoticePage extends NoticeScreen {
+  @Input() params: ScreenParams['N2005MyNoticePage'] = {};
+
   dataView: NoticeDetail = {};
 
   init(): void {
     this.load(
-      (memberId) => this.brenk.getNoticeView(memberId, this.paramSeq),
+      (memberId) => this.brenk.getNoticeView(memberId, textOf(this.params.seq)),
       (data) => (this.dataView = recordOf<NoticeDetail>(data['view'])),
     );
   }
@@ -42,6 +48,6 @@ export class N2005MyNoticePage extends ListedDetailScreen {
   }
 
   viewN2005MyNoticeList(): Promise<void> {
-    return this.backToList('N2005MyNoticeListPage');
+    return this.backToList('N2005MyNoticeListPage', textOf(this.params.callPage) === 'list');
   }
 }

@@ -1,6 +1,7 @@
-import { Brenk } from '../../../services/brenk';
+import { TestBed } from '@angular/core/testing';
+import { SplashScreen } from '../../../platform/platform';
 import { legacyJoinProblem, LegacyJoinForm, newLegacyJoinForm } from '../join-form';
-import { FakeApi, fakeNav, fakeSplash, fakeUtil, keysOf, readyPlatform, settle, users } from '../../../testing';
+import { FakeApi, fakeNav, fakeSplash, fakeUtil, keysOf, screenProviders, settle, users } from '../../../testing';
 import { MainMemberJoinPage } from './main-member-join.page';
 
 function setup() {
@@ -8,7 +9,13 @@ function setup() {
   const ui = fakeUtil();
   const nav = fakeNav();
   const userStorage = users();
-  const page = new MainMemberJoinPage(api.client as unknown as Brenk, ui.util, userStorage, nav.nav, readyPlatform(), fakeSplash());
+  TestBed.configureTestingModule({
+    providers: [
+      ...screenProviders({ nav: nav.nav, brenk: api.client, util: ui.util, userStorage }),
+      { provide: SplashScreen, useValue: fakeSplash() },
+    ],
+  });
+  const page = TestBed.createComponent(MainMemberJoinPage).componentInstance;
   return { api, ui, nav, userStorage, page };
 }
 

@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { dataOf, isOk, recordsOf, textOf, textsOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { legacyJoinProblem, LegacyJoinForm, newLegacyJoinForm, PHONE_PREFIXES, RegionItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { TermsChoice } from '../terms-choice';
@@ -16,6 +18,7 @@ const OLD_CORP_LABEL: Record<string, string> = { D: '매매상사', C: '제휴�
   selector: 'page-main-member-join',
   imports: [FormsModule, IonContent, TermsChoice],
   styleUrl: '../membership.scss',
+  providers: [ScreenFrame],
   template: `
     <ion-content>
       <div class="member-top">
@@ -142,6 +145,8 @@ const OLD_CORP_LABEL: Record<string, string> = { D: '매매상사', C: '제휴�
   `,
 })
 export class MainMemberJoinPage extends MembershipScreen {
+  @Input() params: ScreenParams['MainMemberJoinPage'] = {};
+
   get prefixes(): readonly string[] {
     return PHONE_PREFIXES;
   }
@@ -153,8 +158,6 @@ export class MainMemberJoinPage extends MembershipScreen {
   survey2: string[] = [];
   survey3: string[] = [];
   surveyView = false;
-
-  private classSeq = 0;
 
   get corpLabel(): string {
     return OLD_CORP_LABEL[this.formValue.class] ?? '';
@@ -177,17 +180,14 @@ export class MainMemberJoinPage extends MembershipScreen {
   /** Runs after the class drop-down changed; the region answer of an earlier choice is dropped. */
   memberClassChange(): void {
     this.surveyView = this.formValue.class === 'D';
-    const seq = ++this.classSeq;
-    this.requests.add(
-      this.brenk.getJoinSelectBranch(this.formValue.class).subscribe({
-        next: (answer) => {
-          if (seq !== this.classSeq) return;
-          this.selectValue.branch = isOk(answer) ? recordsOf<RegionItem>(dataOf(answer)['branchList']) : [];
-          this.formValue.branch = '';
-        },
-        error: () => undefined,
-      }),
-    );
+    this.frame.request(this.brenk.getJoinSelectBranch(this.formValue.class), {
+      channel: 'regions',
+      answer: (answer) => {
+        this.selectValue.branch = isOk(answer) ? recordsOf<RegionItem>(dataOf(answer)['branchList']) : [];
+        this.formValue.branch = '';
+      },
+      failure: 'silent',
+    });
   }
 
   viewTermsAgreement(which: 1 | 2): void {

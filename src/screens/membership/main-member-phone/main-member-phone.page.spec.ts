@@ -6,7 +6,7 @@ import { Iphone } from '../../../services/iphone';
 import { Nav } from '../../../services/nav';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
-import { FakeApi, FakeKeyValueStore, fakeNav, fakeSplash, fakeUtil, readyPlatform, settle, users } from '../../../testing';
+import { FakeApi, FakeKeyValueStore, fakeNav, fakeSplash, fakeUtil, PendingRequest, readyPlatform, screenProviders, settle, users } from '../../../testing';
 import { MainMemberPhonePage } from './main-member-phone.page';
 import { remainingText, verifySeconds } from './verify-countdown';
 
@@ -29,8 +29,16 @@ function setup() {
 
 type Setup = ReturnType<typeof setup>;
 
+/** The screen built but not rendered: the tests drive its operations. */
 function direct(s: Setup): MainMemberPhonePage {
-  return new MainMemberPhonePage(s.brenk, s.iphone, s.ui.util, s.userStorage, s.nav.nav, readyPlatform(), fakeSplash());
+  TestBed.configureTestingModule({
+    providers: [
+      ...screenProviders({ nav: s.nav.nav, brenk: s.brenk, util: s.ui.util, userStorage: s.userStorage }),
+      { provide: Iphone, useValue: s.iphone },
+      { provide: SplashScreen, useValue: fakeSplash() },
+    ],
+  });
+  return TestBed.createComponent(MainMemberPhonePage).componentInstance;
 }
 
 function typeNumber(page: MainMemberPhonePage, middle = '1234', last = '5678'): void {
@@ -233,12 +241,11 @@ describe('MainMemberPhonePage send and check', () => {
     expect(s.ui.openLoadings()).toEqual([]);
     expect(s.ui.lastAlert().message).toBe('인증번호가 발송되었습니다.');
     expect(page.phoneNumber).toBe('010-1234-5678');
-    page.ngOnDestroy();
   });
 
   it.each([
-    ['refused', (r: { reply: (a: any) => void; fail: () => void }) => r.reply({ status: 300, message: '발송 한도를 넘었습니다.' }), 'Error Code : 300', '발송 한도를 넘었습니다.'],
-    ['lost', (r: { reply: (a: any) => void; fail: () => void }) => r.fail(), 'Error', '통신 중 오류가 발생되었습니다.'],
+    ['refused', (r: PendingRequest) => r.reply({ status: 300, message: '발송 한도를 넘었습니다.' }), 'Error Code : 300', '발송 한도를 넘었습니다.'],
+    ['lost', (r: PendingRequest) => r.fail(), 'Error', '통신 중 오류가 발생되었습니다.'],
   ])('a %s send keeps the earlier number and count', async (_name, answer, title, message) => {
     const s = setup();
     const page = direct(s);
@@ -253,7 +260,6 @@ describe('MainMemberPhonePage send and check', () => {
     expect(page.phoneNumber).toBe('010-1234-5678');
     expect(page.isStartVerify).toBe(true);
     expect(s.ui.openLoadings()).toEqual([]);
-    page.ngOnDestroy();
   });
 
   it('checks the number of the last send, not the one edited since', async () => {
@@ -267,7 +273,6 @@ describe('MainMemberPhonePage send and check', () => {
     page.verifyCheck();
     page.verifyCheck();
     expect(s.api.of('getIPhoneNumberVerifyCheck').map((r) => r.args)).toEqual([['010-1234-5678', 'dev-1', '482913']]);
-    page.ngOnDestroy();
   });
 
   it('a check before any send posts the empty number and shows the refusal', async () => {
@@ -298,7 +303,6 @@ describe('MainMemberPhonePage send and check', () => {
     expect(s.api.of('getMemberAppStartCheck')).toEqual([]);
     page.verifyCheck();
     expect(s.api.of('getIPhoneNumberVerifyCheck')).toHaveLength(2);
-    page.ngOnDestroy();
   });
 
   async function verified(s: Setup) {
@@ -315,7 +319,7 @@ describe('MainMemberPhonePage send and check', () => {
 
   it('stores the number, then runs the member check from the notice button only', async () => {
     const s = setup();
-    const page = await verified(s);
+    await verified(s);
     expect(s.stored).toEqual(['010-1234-5678']);
     const notice = s.ui.lastAlert();
     expect([notice.header, notice.message]).toEqual(['알림', '핸드폰번호가 인증되었습니다.']);
@@ -325,7 +329,6 @@ describe('MainMemberPhonePage send and check', () => {
     expect(check.args).toEqual([{ hp: '010-1234-5678', deviceId: 'dev-1' }]);
     expect(Object.keys(check.args[0] as object)).toEqual(['hp', 'deviceId']);
     expect(s.ui.loadings.at(-1)!.options['message']).toBe('회원정보를 확인중입니다.');
-    page.ngOnDestroy();
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -335,22 +338,21 @@ describe('MainMemberPhonePage send and check', () => {
     ['no check at all', {}, 'N2005MainMemberJoinPage', ''],
   ])('routes %s', async (_name, data, root, mid) => {
     const s = setup();
-    const page = await verified(s);
+    await verified(s);
     await s.ui.lastAlert().tap('확인');
     s.api.last('getMemberAppStartCheck').reply({ status: 100, data });
     await settle();
     expect(s.nav.roots).toEqual([[root, undefined]]);
     expect(String(s.userStorage.memberData.m_id)).toBe(mid);
     expect(s.ui.openLoadings()).toEqual([]);
-    page.ngOnDestroy();
   });
 
   it.each([
-    ['refused', (r: { reply: (a: any) => void; fail: () => void }) => r.reply({ status: 500, message: '점검중' }), 'Error Code : 500', '점검중'],
-    ['lost', (r: { reply: (a: any) => void; fail: () => void }) => r.fail(), 'Error', '통신상 문제가 발생되었습니다.'],
+    ['refused', (r: PendingRequest) => r.reply({ status: 500, message: '점검중' }), 'Error Code : 500', '점검중'],
+    ['lost', (r: PendingRequest) => r.fail(), 'Error', '통신상 문제가 발생되었습니다.'],
   ])('a %s member check offers only "다시시도", which sends the same record again', async (_name, answer, title, message) => {
     const s = setup();
-    const page = await verified(s);
+    await verified(s);
     await s.ui.lastAlert().tap('확인');
     answer(s.api.last('getMemberAppStartCheck'));
     await settle();
@@ -361,21 +363,19 @@ describe('MainMemberPhonePage send and check', () => {
     const checks = s.api.of('getMemberAppStartCheck');
     expect(checks).toHaveLength(2);
     expect(checks[1].args).toEqual(checks[0].args);
-    page.ngOnDestroy();
   });
 
   it('writes neither the number nor the code to the console', async () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
     try {
       const s = setup();
-      const page = await verified(s);
+      await verified(s);
       await s.ui.lastAlert().tap('확인');
       s.api.last('getMemberAppStartCheck').reply({ status: 100, data: { check: 0 } });
       await settle();
       const written = spies.flatMap((spy) => spy.mock.calls.flat()).map((v) => String(v)).join('\n');
       expect(written).not.toContain('1234');
       expect(written).not.toContain('123456');
-      page.ngOnDestroy();
     } finally {
       spies.forEach((spy) => spy.mockRestore());
     }

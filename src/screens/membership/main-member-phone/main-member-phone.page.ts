@@ -1,13 +1,10 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
-import { SplashScreen } from '../../../platform/platform';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { recordOf, textOf } from '../../../services/api-answer';
 import { Iphone } from '../../../services/iphone';
-import { Nav } from '../../../services/nav';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { PHONE_PREFIXES } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { padNumber, remainingText, verifySeconds } from './verify-countdown';
@@ -21,6 +18,7 @@ export const MEMBER_CHECK_LOADING_TEXT = '회원정보를 확인중입니다.';
   selector: 'page-main-member-phone',
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent],
   styleUrl: '../membership.scss',
+  providers: [ScreenFrame],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -77,6 +75,9 @@ export const MEMBER_CHECK_LOADING_TEXT = '회원정보를 확인중입니다.';
   `,
 })
 export class MainMemberPhonePage extends MembershipScreen {
+  @Input() params: ScreenParams['MainMemberPhonePage'] = {};
+  readonly iphone = inject(Iphone);
+
   get prefixes(): readonly string[] {
     return PHONE_PREFIXES;
   }
@@ -91,30 +92,15 @@ export class MainMemberPhonePage extends MembershipScreen {
   isStartVerify = false;
   verifyTime = 0;
   verifyTimeText = '';
-  verifySetTimeObj: ReturnType<typeof setTimeout> | null = null;
-
-  /** One request in flight per button. */
-  private sending = false;
-  private checking = false;
-  private memberChecking = false;
+  /** Cancels the one armed countdown tick. */
+  verifySetTimeObj: (() => void) | null = null;
 
   @ViewChild('phone3') private phone3?: ElementRef<HTMLInputElement>;
 
-  constructor(
-    brenk: Brenk,
-    readonly iphone: Iphone,
-    util: Util,
-    userStorage: UserStorage,
-    nav: Nav,
-    platform: Platform,
-    splashScreen: SplashScreen,
-  ) {
-    super(brenk, util, userStorage, nav, platform, splashScreen);
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.clearTick();
+  constructor() {
+    super();
+    // the tick is cancelled with the screen; nothing stays armed
+    this.frame.add(() => this.clearTick());
   }
 
   private get deviceId(): string {
@@ -125,51 +111,39 @@ export class MainMemberPhonePage extends MembershipScreen {
     if (this.inputPhone2.length > 3) this.phone3?.nativeElement.focus();
   }
 
+  /** One send at a time; the overlay closes at the answer, before its notice or failure alert. */
   verifySend(): void {
-    if (this.sending) return;
+    if (this.frame.busy('send')) return;
     if (this.inputPhone1 === '' || this.inputPhone2 === '' || this.inputPhone3 === '') {
-      this.util.alert('알림', '핸드폰번호를 입력해 주세요.');
+      void this.util.alert('알림', '핸드폰번호를 입력해 주세요.');
       return;
     }
     const joined = `${this.inputPhone1}-${this.inputPhone2}-${this.inputPhone3}`;
-    this.sending = true;
-    const loading = this.util.loading();
-    this.requests.add(
-      this.iphone.getIPhoneNumberVerifySend(joined, this.deviceId).subscribe({
-        next: (answer) => {
-          this.sending = false;
-          loading.dismiss();
-          if (isOk(answer)) {
-            this.verifyTime = verifySeconds(dataOf(answer)['verifyTime']);
-            this.verifyTimeStart();
-            this.util.alert('알림', '인증번호가 발송되었습니다.');
-            this.phoneNumber = joined;
-          } else {
-            this.util.actionFailure(answer);
-          }
-        },
-        error: () => {
-          this.sending = false;
-          loading.dismiss();
-          this.util.actionFailure(null, { transportText: VERIFY_TRANSPORT_TEXT });
-        },
-      }),
-    );
+    this.frame.request(this.iphone.getIPhoneNumberVerifySend(joined, this.deviceId), {
+      action: 'send',
+      loading: true,
+      ok: (data) => {
+        this.verifyTime = verifySeconds(data['verifyTime']);
+        this.verifyTimeStart();
+        void this.util.alert('알림', '인증번호가 발송되었습니다.');
+        this.phoneNumber = joined;
+      },
+      failure: (answer) => void this.util.actionFailure(answer, { transportText: VERIFY_TRANSPORT_TEXT }),
+    });
   }
 
   verifyTimeStart(): void {
     this.isStartVerify = true;
     this.clearTick();
-    this.verifySetTimeObj = setTimeout(() => this._verifyTimeSec(), 1000);
+    this.verifySetTimeObj = this.frame.timeout(1000, () => this._verifyTimeSec());
   }
 
   _verifyTimeSec(): void {
     this.verifySetTimeObj = null;
-    if (this.destroyed) return;
     this.verifyTimeText = remainingText(this.verifyTime);
     this.verifyTime -= 1;
     if (this.verifyTime > 0) {
-      this.verifySetTimeObj = setTimeout(() => this._verifyTimeSec(), 1000);
+      this.verifySetTimeObj = this.frame.timeout(1000, () => this._verifyTimeSec());
     } else {
       this.verifyTimeText = `${this._verifyTime2Number(0, 2)}분 ${this._verifyTime2Number(0, 2)}초`;
       this.isStartVerify = false;
@@ -180,68 +154,40 @@ export class MainMemberPhonePage extends MembershipScreen {
     return padNumber(value, width);
   }
 
+  /** One check at a time, of the number of the last successful send. */
   verifyCheck(): void {
-    if (this.checking) return;
-    this.checking = true;
     const phoneNumber = this.phoneNumber;
-    const loading = this.util.loading();
-    this.requests.add(
-      this.iphone.getIPhoneNumberVerifyCheck(phoneNumber, this.deviceId, this.inputVerify).subscribe({
-        next: (answer) => {
-          this.checking = false;
-          loading.dismiss();
-          if (isOk(answer)) {
-            this.iphone.setUserPhone(phoneNumber);
-            this.util.alert('알림', '핸드폰번호가 인증되었습니다.', { text: '확인', handler: () => this.nextPage() });
-          } else {
-            this.util.actionFailure(answer);
-          }
-        },
-        error: () => {
-          this.checking = false;
-          loading.dismiss();
-          this.util.actionFailure(null, { transportText: VERIFY_TRANSPORT_TEXT });
-        },
-      }),
-    );
+    this.frame.request(this.iphone.getIPhoneNumberVerifyCheck(phoneNumber, this.deviceId, this.inputVerify), {
+      action: 'check',
+      loading: true,
+      ok: () => {
+        this.iphone.setUserPhone(phoneNumber);
+        void this.util.alert('알림', '핸드폰번호가 인증되었습니다.', { text: '확인', handler: () => this.nextPage() });
+      },
+      failure: (answer) => void this.util.actionFailure(answer, { transportText: VERIFY_TRANSPORT_TEXT }),
+    });
   }
 
   /** The start check with the verified number; routes to the current home or the sign-up screen. */
   nextPage(): void {
-    if (this.memberChecking || this.destroyed) return;
-    this.memberChecking = true;
-    const loading = this.util.loading(MEMBER_CHECK_LOADING_TEXT);
-    const failed = (answer: ApiAnswer | null) => {
-      this.memberChecking = false;
-      loading.dismiss();
-      this.util.retryFailure(answer, () => this.nextPage());
-    };
-    this.requests.add(
-      this.brenk.getMemberAppStartCheck({ hp: this.phoneNumber, deviceId: this.deviceId }).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            failed(answer);
-            return;
-          }
-          loading.dismiss();
-          const data = dataOf(answer);
-          const check = data['check'];
-          if (check === 1 || check === '1') {
-            this.userStorage.setMemberData(recordOf<Record<string, unknown>>(data['userData']));
-            this.nav.setRoot('N2009MainPage');
-          } else {
-            this.nav.setRoot('N2005MainMemberJoinPage');
-          }
-        },
-        error: () => failed(null),
-      }),
-    );
+    this.frame.request(this.brenk.getMemberAppStartCheck({ hp: this.phoneNumber, deviceId: this.deviceId }), {
+      action: 'memberCheck',
+      loading: MEMBER_CHECK_LOADING_TEXT,
+      ok: (data) => {
+        const check = data['check'];
+        if (check === 1 || check === '1') {
+          this.userStorage.setMemberData(recordOf<Record<string, unknown>>(data['userData']));
+          void this.nav.setRoot('N2009MainPage');
+        } else {
+          void this.nav.setRoot('N2005MainMemberJoinPage');
+        }
+      },
+      failure: (answer) => void this.util.retryFailure(answer, () => this.nextPage()),
+    });
   }
 
   private clearTick(): void {
-    if (this.verifySetTimeObj !== null) {
-      clearTimeout(this.verifySetTimeObj);
-      this.verifySetTimeObj = null;
-    }
+    this.verifySetTimeObj?.();
+    this.verifySetTimeObj = null;
   }
 }

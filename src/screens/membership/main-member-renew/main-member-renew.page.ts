@@ -1,9 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import type { ScreenName } from '../../../services/screen-names';
-import { textOf } from '../../../services/api-answer';
+import { buildIntroRequest } from '../../../services/intro-request';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { legacyPhoneText } from '../join-form';
-import { RenewScreen } from '../renew-screen';
+import { MembershipScreen } from '../membership-screen';
+import { newRenewForm, RenewTexts, renewTextsOf } from '../renew-form';
 import { TermsChoice } from '../terms-choice';
 
 /** The older re-agreement form; ends on the legacy home. */
@@ -11,6 +13,7 @@ import { TermsChoice } from '../terms-choice';
   selector: 'page-main-member-renew',
   imports: [IonContent, TermsChoice],
   styleUrl: '../membership.scss',
+  providers: [ScreenFrame],
   template: `
     <ion-content>
       <div class="member-top">
@@ -32,16 +35,23 @@ import { TermsChoice } from '../terms-choice';
     .phone { margin-top: var(--velmo-space-4); }
   `,
 })
-export class MainMemberRenewPage extends RenewScreen {
-  display = { name: '', hp: '' };
+export class MainMemberRenewPage extends MembershipScreen {
+  @Input() params: ScreenParams['MainMemberRenewPage'] = {};
 
-  protected readonly home: ScreenName = 'MainPagePage';
+  display = { name: '', hp: '' };
+  formValue = newRenewForm();
+  termsValue: RenewTexts = { terms1: '', terms2: '' };
 
   protected override start(): void {
-    this.display = {
-      name: textOf(this.userStorage.getMemberData('m_name')),
-      hp: legacyPhoneText(this.userStorage.getMemberData('m_hp')),
-    };
-    super.start();
+    this.display = { name: this.frame.member('m_name'), hp: legacyPhoneText(this.frame.member('m_hp')) };
+    this.formValue.m_id = this.frame.memberId;
+    this.loadIntro(this.brenk.getMemberRenewIntro(buildIntroRequest(this.userStorage)), (data) => (this.termsValue = renewTextsOf(data)));
+  }
+
+  submit(): void {
+    this.submitOnce(
+      () => this.brenk.submitMemberRenew({ ...this.formValue }),
+      (data) => this.enterHome('MainPagePage', data, true),
+    );
   }
 }

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { SplashScreen } from '../../../platform/platform';
-import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 import { n2005JoinProblem, N2005JoinForm, newN2005JoinForm, splitStoredPhone } from '../join-form';
-import { FakeApi, FakeKeyValueStore, fakeNav, fakeSplash, fakeUtil, keysOf, readyPlatform, settle, users } from '../../../testing';
+import { FakeApi, FakeKeyValueStore, fakeNav, fakeSplash, fakeUtil, keysOf, PendingRequest, screenProviders, settle, users } from '../../../testing';
 import { N2005MainMemberJoinPage } from './n2005-main-member-join.page';
 
 const METHODS = ['getMemberJoinIntro', 'getJoinSelectBranch', 'getJoinSelectBranchManager', 'submitMemberJoin'];
@@ -22,13 +17,18 @@ const S_LISTS = {
 
 function setup(seed: Record<string, unknown> = {}) {
   const api = new FakeApi(METHODS);
-  const brenk = api.client as unknown as Brenk;
   const ui = fakeUtil();
   const nav = fakeNav();
   const store = new FakeKeyValueStore().seed(seed);
   const userStorage = users(store);
-  const page = new N2005MainMemberJoinPage(brenk, ui.util, userStorage, nav.nav, readyPlatform(), fakeSplash());
-  return { api, ui, nav, store, userStorage, page };
+  TestBed.configureTestingModule({
+    providers: [
+      ...screenProviders({ nav: nav.nav, brenk: api.client, util: ui.util, userStorage }),
+      { provide: SplashScreen, useValue: fakeSplash() },
+    ],
+  });
+  const fixture = TestBed.createComponent(N2005MainMemberJoinPage);
+  return { api, ui, nav, store, userStorage, fixture, page: fixture.componentInstance };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -93,6 +93,7 @@ describe('stored phone split', () => {
   it('fills the disabled phone parts from the verified number, or keeps 010 and two empty parts', async () => {
     const withNumber = await opened({ initUserPhone: '010-1234-5678' });
     expect([withNumber.page.formValue.hp1, withNumber.page.formValue.hp2, withNumber.page.formValue.hp3]).toEqual(['010', '1234', '5678']);
+    TestBed.resetTestingModule();
     const without = await opened();
     expect([without.page.formValue.hp1, without.page.formValue.hp2, without.page.formValue.hp3]).toEqual(['010', '', '']);
   });
@@ -266,8 +267,8 @@ describe('sign-up submission', () => {
   });
 
   it.each([
-    ['refused', (r: { reply: (a: any) => void; fail: () => void }) => r.reply({ status: 306, message: '이미 가입된 휴대폰번호입니다.' }), 'Error Code : 306', '이미 가입된 휴대폰번호입니다.'],
-    ['lost', (r: { reply: (a: any) => void; fail: () => void }) => r.fail(), 'Error', '통신상 문제가 발생되었습니다.'],
+    ['refused', (r: PendingRequest) => r.reply({ status: 306, message: '이미 가입된 휴대폰번호입니다.' }), 'Error Code : 306', '이미 가입된 휴대폰번호입니다.'],
+    ['lost', (r: PendingRequest) => r.fail(), 'Error', '통신상 문제가 발생되었습니다.'],
   ])('a %s sign-up keeps the form and can be sent again', async (_name, answer, title, message) => {
     const s = await filled();
     s.page.submit();
@@ -285,8 +286,8 @@ describe('sign-up submission', () => {
   });
 
   it.each([
-    ['refused', (r: { reply: (a: any) => void; fail: () => void }) => r.reply({ status: 500, message: '점검중' }), 'Error Code : 500', '점검중'],
-    ['lost', (r: { reply: (a: any) => void; fail: () => void }) => r.fail(), 'Error', '통신상 문제가 발생되었습니다.'],
+    ['refused', (r: PendingRequest) => r.reply({ status: 500, message: '점검중' }), 'Error Code : 500', '점검중'],
+    ['lost', (r: PendingRequest) => r.fail(), 'Error', '통신상 문제가 발생되었습니다.'],
   ])('a %s intro leaves only "확인", which ends the app', async (_name, answer, title, message) => {
     const s = setup();
     s.page.ngOnInit();
@@ -304,18 +305,7 @@ describe('sign-up submission', () => {
 describe('sign-up screen rendering', () => {
   async function render(introTxt: string) {
     const s = setup();
-    TestBed.configureTestingModule({
-      imports: [N2005MainMemberJoinPage],
-      providers: [
-        { provide: Brenk, useValue: s.api.client },
-        { provide: Util, useValue: s.ui.util },
-        { provide: UserStorage, useValue: s.userStorage },
-        { provide: Nav, useValue: s.nav.nav },
-        { provide: Platform, useValue: readyPlatform() },
-        { provide: SplashScreen, useValue: fakeSplash() },
-      ],
-    });
-    const fixture = TestBed.createComponent(N2005MainMemberJoinPage);
+    const fixture = s.fixture;
     fixture.detectChanges();
     await settle();
     s.api.last('getMemberJoinIntro').reply({ status: 100, data: { introTxt } });

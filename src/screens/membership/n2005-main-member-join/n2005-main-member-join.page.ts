@@ -1,8 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
 import { dataOf, isOk, recordsOf, textOf, textsOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { CORP_LABEL, n2005JoinProblem, N2005JoinForm, newN2005JoinForm, PHONE_PREFIXES, RegionItem, splitStoredPhone, ValueItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { TermsChoice } from '../terms-choice';
@@ -15,6 +17,7 @@ const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' }
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, PageFooter, TermsChoice],
   styleUrl: '../membership.scss',
   templateUrl: './n2005-main-member-join.page.html',
+  providers: [ScreenFrame],
   styles: `
     .intro-txt { margin-top: var(--velmo-space-8); font-size: var(--velmo-font-body); color: var(--velmo-gray-600); line-height: 1.5; }
     .class-boxes { display: flex; flex-wrap: wrap; gap: var(--velmo-space-12); }
@@ -23,6 +26,8 @@ const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' }
   `,
 })
 export class N2005MainMemberJoinPage extends MembershipScreen {
+  @Input() params: ScreenParams['N2005MainMemberJoinPage'] = {};
+
   get prefixes(): readonly string[] {
     return PHONE_PREFIXES;
   }
@@ -42,10 +47,6 @@ export class N2005MainMemberJoinPage extends MembershipScreen {
   introTxt = '';
   /** Which class box shows checked ("중고딜러", "신차CM", "제휴점"). */
   memberChecked = [false, false, false];
-
-  /** Only the answer to the latest request of each list is applied. */
-  private classSeq = 0;
-  private managerSeq = 0;
 
   get hasClass(): boolean {
     return this.formValue.class === 'D' || this.formValue.class === 'C' || this.formValue.class === 'S';
@@ -74,7 +75,7 @@ export class N2005MainMemberJoinPage extends MembershipScreen {
       .get<unknown>('initUserPhone')
       .then((stored) => {
         const parts = splitStoredPhone(stored);
-        if (!parts || this.destroyed) return;
+        if (!parts || this.frame.ended) return;
         [this.formValue.hp1, this.formValue.hp2, this.formValue.hp3] = parts;
       })
       .catch(() => undefined);
@@ -97,29 +98,27 @@ export class N2005MainMemberJoinPage extends MembershipScreen {
     this.memberClassChange();
   }
 
+  /** Only the answer to the latest class is applied; a lost one changes nothing. */
   memberClassChange(): void {
-    const seq = ++this.classSeq;
-    this.requests.add(
-      this.brenk.getJoinSelectBranch(this.formValue.class).subscribe({
-        next: (answer) => {
-          if (seq !== this.classSeq) return;
-          if (isOk(answer)) {
-            const data = dataOf(answer);
-            this.selectValue.branch = recordsOf<RegionItem>(data['branchList']);
-            this.selectValue.adminBranch = recordsOf<ValueItem>(data['adminBranchList']);
-          } else {
-            this.selectValue.branch = [];
-            this.selectValue.adminBranch = [];
-          }
-          this.formValue.branch = '';
-          const kept = this.formValue.adminBranch;
-          if (kept !== '' && !this.selectValue.adminBranch.some((item) => textOf(item.val) === kept)) {
-            this.clearAdminBranch();
-          }
-        },
-        error: () => undefined,
-      }),
-    );
+    this.frame.request(this.brenk.getJoinSelectBranch(this.formValue.class), {
+      channel: 'branches',
+      answer: (answer) => {
+        if (isOk(answer)) {
+          const data = dataOf(answer);
+          this.selectValue.branch = recordsOf<RegionItem>(data['branchList']);
+          this.selectValue.adminBranch = recordsOf<ValueItem>(data['adminBranchList']);
+        } else {
+          this.selectValue.branch = [];
+          this.selectValue.adminBranch = [];
+        }
+        this.formValue.branch = '';
+        const kept = this.formValue.adminBranch;
+        if (kept !== '' && !this.selectValue.adminBranch.some((item) => textOf(item.val) === kept)) {
+          this.clearAdminBranch();
+        }
+      },
+      failure: 'silent',
+    });
   }
 
   /** A change of the recommending-branch select. */
@@ -128,24 +127,22 @@ export class N2005MainMemberJoinPage extends MembershipScreen {
     this.getManageList();
   }
 
+  /** Only the answer for the latest branch (and class) is applied; a refused or lost one changes nothing. */
   getManageList(): void {
-    const seq = ++this.managerSeq;
     // the staff of the branch chosen before no longer belong
     this.formValue.adminBranchManager = '';
     this.selectValue.adminBranchManager = [];
-    this.requests.add(
-      this.brenk.getJoinSelectBranchManager(this.formValue.class, this.formValue.adminBranch).subscribe({
-        next: (answer) => {
-          if (seq !== this.managerSeq || !isOk(answer)) return;
-          this.selectValue.adminBranchManager = recordsOf<ValueItem>(dataOf(answer)['adminBranchManagerList']);
-        },
-        error: () => undefined,
-      }),
-    );
+    this.frame.request(this.brenk.getJoinSelectBranchManager(this.formValue.class, this.formValue.adminBranch), {
+      channel: 'managers',
+      answer: (answer) => {
+        if (isOk(answer)) this.selectValue.adminBranchManager = recordsOf<ValueItem>(dataOf(answer)['adminBranchManagerList']);
+      },
+      failure: 'silent',
+    });
   }
 
   private clearAdminBranch(): void {
-    this.managerSeq++;
+    this.frame.cancel('managers');
     this.formValue.adminBranch = '';
     this.formValue.adminBranchManager = '';
     this.selectValue.adminBranchManager = [];

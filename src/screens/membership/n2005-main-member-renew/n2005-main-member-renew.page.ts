@@ -1,7 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import type { ScreenName } from '../../../services/screen-names';
-import { RenewScreen } from '../renew-screen';
+import { buildIntroRequest } from '../../../services/intro-request';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { MembershipScreen } from '../membership-screen';
+import { newRenewForm, RenewTexts, renewTextsOf } from '../renew-form';
 import { TermsChoice } from '../terms-choice';
 
 /** A known member agrees again to changed terms; ends on the 2020 home. */
@@ -9,6 +12,7 @@ import { TermsChoice } from '../terms-choice';
   selector: 'page-n2005-main-member-renew',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, TermsChoice],
   styleUrl: '../membership.scss',
+  providers: [ScreenFrame],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -28,6 +32,21 @@ import { TermsChoice } from '../terms-choice';
     </ion-content>
   `,
 })
-export class N2005MainMemberRenewPage extends RenewScreen {
-  protected readonly home: ScreenName = 'N2005MainPagePage';
+export class N2005MainMemberRenewPage extends MembershipScreen {
+  @Input() params: ScreenParams['N2005MainMemberRenewPage'] = {};
+
+  formValue = newRenewForm();
+  termsValue: RenewTexts = { terms1: '', terms2: '' };
+
+  protected override start(): void {
+    this.formValue.m_id = this.frame.memberId;
+    this.loadIntro(this.brenk.getMemberRenewIntro(buildIntroRequest(this.userStorage)), (data) => (this.termsValue = renewTextsOf(data)));
+  }
+
+  submit(): void {
+    this.submitOnce(
+      () => this.brenk.submitMemberRenew({ ...this.formValue }),
+      (data) => this.enterHome('N2005MainPagePage', data, true),
+    );
+  }
 }
