@@ -112,7 +112,7 @@ export class HomeTiles {
   private readonly frame = inject(ScreenFrame);
 
   /** What `tile` opens now, for the member and the value it passes. */
-  target(tile: TileId, arg?: unknown): TileTarget {
+  private target(tile: TileId, arg?: unknown): TileTarget {
     const entry: TileEntry = HOME_TILES[tile];
     return typeof entry === 'function' ? entry({ member: (field) => this.frame.member(field), arg: textOf(arg) }) : entry;
   }
