@@ -10,7 +10,7 @@ const alertWith = (page, text) => page.locator('ion-alert', { hasText: text });
 test('a gift from one member to another: sent once on a double tap, both balances then checked', async () => {
   const { page, context, errors } = await openStarted(s, '?member=459&open=N2005MyPointPage');
   const point = page.locator('page-n2005-my-point');
-  await point.locator('.tile .value', { hasText: '5000 P' }).waitFor();
+  await point.locator('.tile', { hasText: '원부조회' }).locator('.value', { hasText: '5000 P' }).waitFor();
   await point.locator('.gift-user-name').fill('임꺽정');
   await point.locator('.gift-search').click();
 
@@ -32,7 +32,7 @@ test('a gift from one member to another: sent once on a double tap, both balance
   assert.deepEqual(sent.map((r) => r.params), [{ m_id: '459', targetMid: '460', giftType: '원부', giftNumber: '1,000' }]);
   await notice.locator('button', { hasText: '확인' }).click();
   await gift.waitFor({ state: 'detached' });
-  await point.locator('.tile .value', { hasText: '4000 P' }).waitFor();
+  await point.locator('.tile', { hasText: '원부조회' }).locator('.value', { hasText: '4000 P' }).waitFor();
   assert.equal(await point.locator('.point-history-row').first().locator('.points').textContent(), '-1,000P');
 
   const other = await openStarted(s, '?member=460&open=N2005MyPointPage');
