@@ -73,7 +73,8 @@ ${P} .sim-head strong { margin-right: auto; }
 ${P} fieldset { border: 1px solid #ccc; margin: 6px 0; padding: 4px 6px; }
 ${P} label { display: flex; justify-content: space-between; gap: 4px; margin: 2px 0; }
 ${P} input[type=text], ${P} select { width: 120px; font-size: 12px; }
-${P} button { font-size: 12px; margin: 2px 2px 2px 0; }
+${P} button { font-size: 12px; margin: 2px 2px 2px 0; padding: 2px 6px; color: #222; background: #fff;
+  border: 1px solid #888; border-radius: 3px; cursor: pointer; }
 ${P} .sim-state { font-weight: 700; }
 `;
 
