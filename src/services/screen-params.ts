@@ -74,26 +74,27 @@ export interface ScreenParams {
   N2005DealWonbuLoanPricePage: Record<string, unknown>;
 
   // listings
-  N2005MyMaemulPage: Record<string, unknown>;
-  N2005MyMaemulAdminPage: Record<string, unknown>;
-  N2005MyMaemulWonbuPage: Record<string, unknown>;
-  N2005MyMaemulLikePage: Record<string, unknown>;
-  N2005MyMaemulHopePage: Record<string, unknown>;
-  N2005DealMaemulListPage: Record<string, unknown>;
-  N2005DealMaemulViewPage: Record<string, unknown>;
-  N2005DealMaemulPage: Record<string, unknown>;
-  N2005DealMaemulSubmitPage: Record<string, unknown>;
-  N2005DealMaemulSearchPage: Record<string, unknown>;
+  N2005MyMaemulPage: NoParams;
+  N2005MyMaemulAdminPage: { tabIndex?: string };
+  N2005MyMaemulWonbuPage: { tabIndex?: string };
+  N2005MyMaemulLikePage: { tabIndex?: string };
+  N2005MyMaemulHopePage: NoParams;
+  /** The search form's record (texts, `listNum` a number), or empty text for the default filter. */
+  N2005DealMaemulListPage: { searchValue?: Record<string, string | number | undefined> | '' };
+  N2005DealMaemulViewPage: { ad_id?: string };
+  N2005DealMaemulPage: NoParams;
+  N2005DealMaemulSubmitPage: { carNum1?: string; carNum2?: string; owner?: string; loadingImg?: string; wb_id?: string; ad_id?: string };
+  N2005DealMaemulSearchPage: NoParams;
 
   // inquiries
-  N2009DealCarhistoryViewPage: Record<string, unknown>;
-  N2009DealAuctionListPage: Record<string, unknown>;
-  N2009DealCarhistoryPage: Record<string, unknown>;
-  N2005DealAuctionListPage: Record<string, unknown>;
-  N2005DealAuctionPage: Record<string, unknown>;
-  N2005DealAuctionSubmitPage: Record<string, unknown>;
-  N2005DealAuctionViewPage: Record<string, unknown>;
-  N2005DealAuctionHistoryPage: Record<string, unknown>;
+  N2009DealCarhistoryViewPage: { carNum1?: string; carNum2?: string; ch_id?: string };
+  N2009DealAuctionListPage: NoParams;
+  N2009DealCarhistoryPage: NoParams;
+  N2005DealAuctionListPage: NoParams;
+  N2005DealAuctionPage: NoParams;
+  N2005DealAuctionSubmitPage: { carNum1?: string; carNum2?: string; owner?: string; loadingImg?: string; wb_id?: string };
+  N2005DealAuctionViewPage: { ad_id?: string };
+  N2005DealAuctionHistoryPage: NoParams;
 
   // mypage
   N2005MyAdminDealerPage: Record<string, unknown>;
