@@ -158,6 +158,23 @@ describe('photo inspections: opening', () => {
   });
 });
 
+describe('photo inspections: leaving', () => {
+  it.each<[KindName, 'intro' | 'loans']>([
+    ['N2009', 'intro'], ['N2005', 'loans'], ['REGULAR', 'loans'], ['BEFORE', 'intro'],
+  ])('%s gone with its %s still out: the request is given up, no overlay stays and no alert follows', async (name, out) => {
+    const kind = KINDS[name];
+    const t = await open(kind);
+    if (out === 'loans') await t.answer(kind.intro, INTRO);
+    const pending = t.api.last(out === 'loans' ? kind.loans! : kind.intro);
+    t.fixture.destroy();
+    await flush();
+    expect(pending.open).toBe(false);
+    expect(t.ui.openLoadings()).toEqual([]);
+    expect(t.ui.alerts).toEqual([]);
+    expect(t.log).not.toContain('remove');
+  });
+});
+
 describe('photo inspections: filters', () => {
   it.each(['N2009', 'N2005', 'REGULAR'] as const)('%s: a branch change clears dealership and car and asks for both lists at once', async (name) => {
     const kind = KINDS[name];
