@@ -47,31 +47,36 @@ export interface ScreenParams {
   N2005LoanInvFinMyPage: Record<string, unknown>;
   N2005MyJaegoPage: Record<string, unknown>;
 
-  // inspection
-  LoanBeforePage: Record<string, unknown>;
-  LoanRegularPage: Record<string, unknown>;
-  N2009LoanMonthPhotoPage: Record<string, unknown>;
-  N2005LoanMonthPhotoPage: Record<string, unknown>;
+  // inspection (the position fix taken by the gate before the screen opens)
+  LoanBeforePage: { latitude?: number; longitude?: number };
+  LoanRegularPage: { latitude?: number; longitude?: number; loanNo?: string };
+  N2009LoanMonthPhotoPage: { latitude?: number; longitude?: number };
+  N2005LoanMonthPhotoPage: { latitude?: number; longitude?: number };
 
-  // calculators
-  N2005LoanAutoloanPage: Record<string, unknown>;
-  N2005LoanCalcPage: Record<string, unknown>;
-  N2009LoanCalcNewPage: Record<string, unknown>;
-  N2009LoanCalcViewPage: Record<string, unknown>;
-  N2005LoanCalcViewPage: Record<string, unknown>;
-  N2005MyInfoHistoryPage: Record<string, unknown>;
-  N2005MyLoanHistoryPage: Record<string, unknown>;
-  N2005MyLoanHistoryListPage: Record<string, unknown>;
-  N2005MyLoanHistorySmsPage: Record<string, unknown>;
-  N2005MyLoanHistoryCalcPage: Record<string, unknown>;
+  // calculators (a result opened from a history row gets the server's stored values as they came)
+  N2005LoanAutoloanPage: NoParams;
+  N2005LoanCalcPage: NoParams;
+  N2009LoanCalcNewPage: NoParams;
+  N2009LoanCalcViewPage: {
+    loanPrice?: unknown; loanMonth?: unknown; loanPer?: unknown; loanMonthPrice?: unknown; loanInterest?: unknown; loanAllPrice?: unknown;
+  };
+  N2005LoanCalcViewPage: {
+    loanPrice?: unknown; loanMonth?: unknown; loanPer?: unknown; loanMonthPrice?: unknown; loanInterest?: unknown; loanAllPrice?: unknown;
+  };
+  N2005MyInfoHistoryPage: { viewType?: string; topView?: string };
+  N2005MyLoanHistoryPage: NoParams;
+  N2005MyLoanHistoryListPage: NoParams;
+  N2005MyLoanHistorySmsPage: NoParams;
+  N2005MyLoanHistoryCalcPage: NoParams;
 
   // lookups
-  N2005DealGovernPage: Record<string, unknown>;
-  N2005DealSisePage: Record<string, unknown>;
-  N2005DealSiseViewPage: Record<string, unknown>;
-  N2005DealWonbuPage: Record<string, unknown>;
-  N2005DealWonbuViewPage: Record<string, unknown>;
-  N2005DealWonbuLoanPricePage: Record<string, unknown>;
+  N2005DealGovernPage: NoParams;
+  N2005DealSisePage: NoParams;
+  /** `value`: the lookup's model choice, handed over as the same record. */
+  N2005DealSiseViewPage: { value?: Record<string, string>; sl_id?: string };
+  N2005DealWonbuPage: NoParams;
+  N2005DealWonbuViewPage: { carNum1?: string; carNum2?: string; owner?: string; loadingImg?: string; wb_id?: string };
+  N2005DealWonbuLoanPricePage: { carName?: string; carRegNo?: string; carYear?: string };
 
   // listings
   N2005MyMaemulPage: NoParams;
