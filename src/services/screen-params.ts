@@ -112,11 +112,11 @@ export interface ScreenParams {
   N2005MyBiztalkRoomPage: Record<string, unknown>;
 
   // finance-legacy
-  LoanRequestPage: Record<string, unknown>;
-  LoanRequestViewPage: Record<string, unknown>;
-  LoanListPage: Record<string, unknown>;
-  LoanViewPage: Record<string, unknown>;
-  LoanPriceSearchPage: Record<string, unknown>;
+  LoanRequestPage: NoParams;
+  LoanRequestViewPage: { loanRequestUid?: string };
+  LoanListPage: { tabIndex?: number };
+  LoanViewPage: { loanNo?: string };
+  LoanPriceSearchPage: NoParams;
 }
 
 /** Every screen has its entry. */
