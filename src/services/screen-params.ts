@@ -39,13 +39,13 @@ export interface ScreenParams {
   N2106LoanInvFinSubmitPage: Record<string, unknown>;
 
   // finance-status
-  N2005LoanInvFinAdminPage: Record<string, unknown>;
-  N2005LoanInvFinAdminCorpPage: Record<string, unknown>;
-  N2005LoanInvFinAdminMonthPage: Record<string, unknown>;
-  N2005LoanInvFinAdminSubmitPage: Record<string, unknown>;
-  N2005LoanInvFinViewPage: Record<string, unknown>;
-  N2005LoanInvFinMyPage: Record<string, unknown>;
-  N2005MyJaegoPage: Record<string, unknown>;
+  N2005LoanInvFinAdminPage: NoParams;
+  N2005LoanInvFinAdminCorpPage: { tabIndex?: string };
+  N2005LoanInvFinAdminMonthPage: { tabIndex?: string };
+  N2005LoanInvFinAdminSubmitPage: { tabIndex?: string | number };
+  N2005LoanInvFinViewPage: { seq?: string; viewType?: string };
+  N2005LoanInvFinMyPage: { tabIndex?: string };
+  N2005MyJaegoPage: NoParams;
 
   // inspection
   LoanBeforePage: Record<string, unknown>;
