@@ -33,10 +33,17 @@ export interface ScreenParams {
   N2005MainPushListPage: Record<string, unknown>;
 
   // finance-apply
-  N2005LoanInvFinSubmitPage: Record<string, unknown>;
-  N2005LoanNewPage: Record<string, unknown>;
-  N2005LoanInvFinPage: Record<string, unknown>;
-  N2106LoanInvFinSubmitPage: Record<string, unknown>;
+  N2005LoanInvFinSubmitPage: { carNum?: string; owner?: string; loadingImg?: string };
+  N2005LoanNewPage: NoParams;
+  N2005LoanInvFinPage: { latitude?: number; longitude?: number; carRegNo?: string };
+  N2106LoanInvFinSubmitPage: {
+    carNum?: string;
+    owner?: string;
+    loadingImg?: string;
+    flag?: string;
+    latitude?: number | '';
+    longitude?: number | '';
+  };
 
   // finance-status
   N2005LoanInvFinAdminPage: NoParams;
