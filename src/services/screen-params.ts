@@ -33,19 +33,26 @@ export interface ScreenParams {
   N2005MainPushListPage: Record<string, unknown>;
 
   // finance-apply
-  N2005LoanInvFinSubmitPage: Record<string, unknown>;
-  N2005LoanNewPage: Record<string, unknown>;
-  N2005LoanInvFinPage: Record<string, unknown>;
-  N2106LoanInvFinSubmitPage: Record<string, unknown>;
+  N2005LoanInvFinSubmitPage: { carNum?: string; owner?: string; loadingImg?: string };
+  N2005LoanNewPage: NoParams;
+  N2005LoanInvFinPage: { latitude?: number; longitude?: number; carRegNo?: string };
+  N2106LoanInvFinSubmitPage: {
+    carNum?: string;
+    owner?: string;
+    loadingImg?: string;
+    flag?: string;
+    latitude?: number | '';
+    longitude?: number | '';
+  };
 
   // finance-status
-  N2005LoanInvFinAdminPage: Record<string, unknown>;
-  N2005LoanInvFinAdminCorpPage: Record<string, unknown>;
-  N2005LoanInvFinAdminMonthPage: Record<string, unknown>;
-  N2005LoanInvFinAdminSubmitPage: Record<string, unknown>;
-  N2005LoanInvFinViewPage: Record<string, unknown>;
-  N2005LoanInvFinMyPage: Record<string, unknown>;
-  N2005MyJaegoPage: Record<string, unknown>;
+  N2005LoanInvFinAdminPage: NoParams;
+  N2005LoanInvFinAdminCorpPage: { tabIndex?: string };
+  N2005LoanInvFinAdminMonthPage: { tabIndex?: string };
+  N2005LoanInvFinAdminSubmitPage: { tabIndex?: string | number };
+  N2005LoanInvFinViewPage: { seq?: string; viewType?: string };
+  N2005LoanInvFinMyPage: { tabIndex?: string };
+  N2005MyJaegoPage: NoParams;
 
   // inspection (the position fix taken by the gate before the screen opens)
   LoanBeforePage: { latitude?: number; longitude?: number };
@@ -118,11 +125,11 @@ export interface ScreenParams {
   N2005MyBiztalkRoomPage: Record<string, unknown>;
 
   // finance-legacy
-  LoanRequestPage: Record<string, unknown>;
-  LoanRequestViewPage: Record<string, unknown>;
-  LoanListPage: Record<string, unknown>;
-  LoanViewPage: Record<string, unknown>;
-  LoanPriceSearchPage: Record<string, unknown>;
+  LoanRequestPage: NoParams;
+  LoanRequestViewPage: { loanRequestUid?: string };
+  LoanListPage: { tabIndex?: number };
+  LoanViewPage: { loanNo?: string };
+  LoanPriceSearchPage: NoParams;
 }
 
 /** Every screen has its entry. */
