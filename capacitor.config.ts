@@ -1,4 +1,5 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+// The Capacitor CLI has its own install (scripts/capacitor-cli/, made by `npm run cap`): its type comes from there.
+import type { CapacitorConfig } from './scripts/capacitor-cli/node_modules/@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.velmofinance.dealer',

@@ -129,6 +129,11 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
       return digits ? state.db.members.find((m) => phoneDigits(m.m_hp) === digits) : undefined;
     },
 
+    /** The company's own figures (name, call centre, sales contact): every answer that gives one reads it here. */
+    company() {
+      return state.db.company ?? {};
+    },
+
     /** The dealership a member belongs to, by corporation code. */
     corpOf(member) {
       if (!member?.m_corp_code) return undefined;

@@ -25,8 +25,8 @@ test('the side menu\'s "재고금융" asks for the position and opens the entry 
   await pressInAlert(page, '재고금융 서비스는 GPS설정을 하셔야 가능합니다.', '확인');
   await waitForStack(page, ['page-n2009-main', ENTRY]);
   const screen = page.locator(ENTRY);
-  await screen.locator('.counter', { hasText: '대출 진행 중' }).locator('.counter-value', { hasText: '3' }).waitFor();
-  assert.deepEqual(await screen.locator('.counter-value').allTextContents(), ['3', '1', '0', '2']);
+  await screen.locator('.counter', { hasText: '대출 진행 중' }).locator('.counter-value', { hasText: '2' }).waitFor();
+  assert.deepEqual(await screen.locator('.counter-value').allTextContents(), ['2', '1', '1', '1']);
   await screen.locator('button.admin', { hasText: '관리자' }).waitFor();
   assert.equal(await screen.locator('.plate-owner').inputValue(), '홍길동');
   assert.equal(await screen.locator('.today-count').textContent(), '0대');
@@ -51,7 +51,7 @@ test('a position that never comes gives the toast and opens nothing', async () =
 
 test('four photos are taken, sent as one set, listed today with their position, then deleted', async () => {
   const { page, context, errors, screen } = await openEntry();
-  await screen.locator('.counter-value', { hasText: '3' }).waitFor();
+  await screen.locator('.counter-value', { hasText: '2' }).waitFor();
   await screen.locator('.photo-plate').fill('서울 12가 3456');
   const tiles = screen.locator('.photo-tile');
   for (let i = 0; i < 4; i++) {

@@ -10,13 +10,13 @@ const alertWith = (page, text) => page.locator('ion-alert', { hasText: text });
 test('a gift from one member to another: sent once on a double tap, both balances then checked', async () => {
   const { page, context, errors } = await openStarted(s, '?member=459&open=N2005MyPointPage');
   const point = page.locator('page-n2005-my-point');
-  await point.locator('.tile .value', { hasText: '2500 P' }).waitFor();
+  await point.locator('.tile', { hasText: '원부조회' }).locator('.value', { hasText: '5000 P' }).waitFor();
   await point.locator('.gift-user-name').fill('임꺽정');
   await point.locator('.gift-search').click();
 
   const gift = page.locator('page-n2005-my-point-gift');
   await gift.locator('.phone', { hasText: '010-****-0002' }).waitFor();
-  assert.deepEqual(await tiles(gift), ['12 P', '2,500 P', '12,345 P', '0 P']);
+  assert.deepEqual(await tiles(gift), ['5,000 P', '5,000 P', '12,345 P', '0 P']);
   await gift.locator('.gift-submit').click();
   await alertWith(page, '선물 보낼 회원을 선택해주세요.').locator('button', { hasText: '확인' }).click();
   await gift.locator('input[name="userPhoneCheck"]').check();
@@ -32,7 +32,7 @@ test('a gift from one member to another: sent once on a double tap, both balance
   assert.deepEqual(sent.map((r) => r.params), [{ m_id: '459', targetMid: '460', giftType: '원부', giftNumber: '1,000' }]);
   await notice.locator('button', { hasText: '확인' }).click();
   await gift.waitFor({ state: 'detached' });
-  await point.locator('.tile .value', { hasText: '1500 P' }).waitFor();
+  await point.locator('.tile', { hasText: '원부조회' }).locator('.value', { hasText: '4000 P' }).waitFor();
   assert.equal(await point.locator('.point-history-row').first().locator('.points').textContent(), '-1,000P');
 
   const other = await openStarted(s, '?member=460&open=N2005MyPointPage');
@@ -57,7 +57,7 @@ test('a point application by plate: the eligible car is paid once and the balanc
   await notice.locator('button', { hasText: '확인' }).click();
   await popup.waitFor({ state: 'detached' });
   await point.locator('.count-link', { hasText: '7건' }).waitFor();
-  assert.deepEqual(await tiles(point), ['12 P', '2500 P', '12345 P', '3000 P']);
+  assert.deepEqual(await tiles(point), ['5000 P', '5000 P', '12345 P', '3000 P']);
   assert.equal(await point.locator('.tile .label').nth(3).textContent(), '금융지급');
   assert.equal((await s.requests('/N2005/mypage/point/request')).length, 1);
 

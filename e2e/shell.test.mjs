@@ -242,6 +242,10 @@ test('the simulator panel fires the back key, sends a push and shows that the ap
   await page.locator('body[data-velmo-test-start="done"]').waitFor();
   await waitForStack(page, ['page-n2009-main']);
   const panel = page.locator('#sim-panel');
+  // folded, it is a small tab in the bottom left corner, off the screen's content
+  const tab = await panel.locator('[data-sim-action="open-panel"]').boundingBox();
+  const view = page.viewportSize();
+  assert.ok(tab.x === 0 && Math.abs(tab.y + tab.height - view.height) < 1 && tab.width < 40 && tab.height < 20, JSON.stringify(tab));
   await panel.locator('[data-sim-action="open-panel"]').click();
   await panel.getByText('실행 중').waitFor();
 

@@ -8,6 +8,8 @@ import { moduleClosure } from './preload-closure.mjs';
 
 const PLUGINS_FILE = 'src/platform/native/capacitor-plugins.ts';
 const PLUGINS_JSON = 'android/app/src/main/assets/capacitor.plugins.json';
+/** The Capacitor CLI's own package (it runs on a newer Node: scripts/cap.mjs). */
+const CLI_PACKAGE = 'scripts/capacitor-cli/package.json';
 const PUBLIC_INDEX = 'android/app/src/main/assets/public/index.html';
 const GENERATED = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle'];
 export const WEB_DIR = 'dist/velmo-dealer/browser';
@@ -33,7 +35,8 @@ export function checkAndroidSync(root = '.') {
   const pkg = JSON.parse(read('package.json'));
   const deps = pkg.dependencies ?? {};
 
-  const versions = [deps['@capacitor/core'], deps['@capacitor/android'], pkg.devDependencies?.['@capacitor/cli']];
+  const cli = has(CLI_PACKAGE) ? JSON.parse(read(CLI_PACKAGE)).dependencies?.['@capacitor/cli'] : undefined;
+  const versions = [deps['@capacitor/core'], deps['@capacitor/android'], cli];
   if (versions.some((v) => !v) || new Set(versions.map((v) => String(v).split('.')[0])).size !== 1) {
     problems.push(`@capacitor/core, @capacitor/android and @capacitor/cli must share a major (${versions.join(', ')})`);
   }

@@ -1,14 +1,67 @@
-// Starts the stand-in API and the app's development server (proxying /api, /pages and uploads to it).
+// `npm start`: the stand-in API and the app's development server, which proxies /api, /pages and /__test to it.
+// PORT moves the app (4200), DEV_API_PORT the stand-in API (8300); the proxy follows DEV_API_PORT.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
-const apiPort = process.env.DEV_API_PORT ?? '8300';
-const children = [
-  spawn(process.execPath, ['dev-api/server.mjs', '--port', apiPort], { stdio: 'inherit' }),
-  spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--proxy-config', 'proxy.conf.json', '--host', '127.0.0.1', '--port', '4200'], {
-    stdio: 'inherit',
-  }),
+const HOST = '127.0.0.1';
+const ports = [
+  { setting: 'PORT', what: "the app's development server", fallback: 4200 },
+  { setting: 'DEV_API_PORT', what: 'the stand-in API', fallback: 8300 },
 ];
-const stop = () => children.forEach((c) => c.kill());
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((c) => c.on('exit', stop));
+
+/** The port a setting names, or null when it is not a port number. */
+function portOf({ setting, fallback }) {
+  const text = (process.env[setting] ?? '').trim() || String(fallback);
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  return port >= 1 && port <= 65535 ? port : null;
+}
+
+/** Resolves with the listen error's code, or null when the port is free on HOST. */
+function busy(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (err) => resolve(err.code ?? String(err)));
+    probe.listen({ port, host: HOST, exclusive: true }, () => probe.close(() => resolve(null)));
+  });
+}
+
+function stop(line) {
+  console.error(`npm start: ${line}`);
+  process.exit(1);
+}
+
+const [appPort, apiPort] = ports.map(portOf);
+for (const [i, port] of [appPort, apiPort].entries()) {
+  if (port === null) stop(`${ports[i].setting}=${process.env[ports[i].setting]} is not a port number (1-65535).`);
+}
+if (appPort === apiPort) stop(`PORT and DEV_API_PORT are both ${appPort}: give them two different ports.`);
+for (const [i, port] of [appPort, apiPort].entries()) {
+  const code = await busy(port);
+  if (code === 'EADDRINUSE') {
+    stop(`port ${port} (${ports[i].what}) is in use: choose another with ${ports[i].setting}, e.g. ${ports[i].setting}=${port + 1} npm start`);
+  }
+  if (code) stop(`cannot listen on ${HOST}:${port} (${ports[i].what}, ${ports[i].setting}): ${code}`);
+}
+
+console.log(`npm start: the app at http://${HOST}:${appPort}/ (PORT), the stand-in API on port ${apiPort} (DEV_API_PORT)`);
+const env = { ...process.env, DEV_API_PORT: String(apiPort) };
+const children = [
+  spawn(process.execPath, ['dev-api/server.mjs', '--port', String(apiPort), '--host', HOST], { stdio: 'inherit', env }),
+  spawn(
+    process.execPath,
+    ['node_modules/@angular/cli/bin/ng.js', 'serve', '--proxy-config', 'proxy.conf.cjs', '--host', HOST, '--port', String(appPort)],
+    { stdio: 'inherit', env },
+  ),
+];
+let stopping = false;
+const stopAll = () => {
+  if (stopping) return;
+  stopping = true;
+  children.forEach((c) => c.kill());
+};
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
+children.forEach((c) => c.on('exit', (code) => {
+  stopAll();
+  if (code) process.exitCode = code;
+}));

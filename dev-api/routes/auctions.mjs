@@ -2,7 +2,7 @@
 // the partners' public-sale listings. Shared across members: a post shows in everyone's open list, a reply in the
 // owner's results.
 import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
-import { usablePoints } from './inquiries.mjs';
+import { usablePoints } from '../points.mjs';
 import { presetModelLists } from './listings.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -97,7 +97,8 @@ export default async function auctionRoutes(api) {
     return {
       sidoList: state.db.carhistory.sidoList,
       loadingImg: absoluteUrl(request, '/pages/loading-image.svg'),
-      pointNum: usablePoints(state, member.m_id).toLocaleString('en-US'),
+      // the inquiry starts from a ledger lookup: its balance is the ledger lookups'
+      pointNum: usablePoints(state, member.m_id, 'wonbu').toLocaleString('en-US'),
       historyNum: String(rows.length),
       historyList: rows.slice(0, 3),
     };
@@ -190,7 +191,7 @@ export default async function auctionRoutes(api) {
       auctionPriceResult: released ? 'Y' : 'N',
       replyList: owner ? q.replies.map((r) => ({ adr_price: Number(r.price).toLocaleString('en-US'), adr_sido: r.sido })) : [],
       replyAreaList: owner ? bestByRegion(q.replies) : [],
-      callCenter: book().callCenter,
+      callCenter: state.company().callCenter,
     };
     if (book().bareViews.includes(q.ad_id)) {
       delete data.carAdInfo;

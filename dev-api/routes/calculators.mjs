@@ -113,7 +113,7 @@ export default async function calculatorRoutes(api) {
         agreeTxt: AGREE_TXT,
         memberData: { m_photo_path: member.m_photo_path, m_name: member.m_name, m_hp2: member.m_hp, m_corp_name: member.m_corp_name },
         sidoList: SIDO,
-        callNum: '1588-0000',
+        callNum: state.company().callCenter,
       };
     },
     { statusText: true },

@@ -1,5 +1,6 @@
 // The inventory-finance entry screen: its intro, regions and counters, and today's pre-inspection photo sets.
 import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
+import { myTotals } from './finance-status.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayOf = (ms) => {
@@ -44,11 +45,8 @@ export default async function financeApplyRoutes(api) {
     '/N2005/loan/invfin/mytotal',
     (p) => {
       if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
-      const own = seeded(p.m_id);
-      return {
-        mytotal: own.mytotal ?? { ing: 0, monthEnd: 0, monthPhoto: 0, todaySubmit: 0 },
-        adminViewYN: own.adminViewYN ?? 'N',
-      };
+      // the counters of the lists the entry screen opens, from the same financed cars
+      return { mytotal: myTotals(state, p.m_id), adminViewYN: seeded(p.m_id).adminViewYN ?? 'N' };
     },
     { statusText: true },
   );

@@ -29,7 +29,7 @@ export default async function homeRoutes(api) {
   endpoint(api, '/N2005/main/intro', async (p, request) => {
     const s = settings();
     const member = state.member(p.m_id);
-    if (!member) return fail(301, '회원정보를 찾을 수 없습니다. 고객센터로 문의해 주세요.', { callCenter: s.callCenter ?? '' });
+    if (!member) return fail(301, '회원정보를 찾을 수 없습니다. 고객센터로 문의해 주세요.', { callCenter: state.company().callCenter });
     const own = seeded(member);
     const delay = Number(own.introDelayMs ?? 0);
     if (delay > 0) await sleep(Math.min(delay, 10000));
@@ -42,7 +42,7 @@ export default async function homeRoutes(api) {
           ...(s.auth ?? {}),
           ...(own.auth ?? {}),
         },
-        callCenter: s.callCenter ?? '',
+        callCenter: state.company().callCenter,
         notice: latestNotice(state),
         popup: { intro: own.popup ?? '' },
         mainTop: { eventBtn: '', eventUrl: '', ...(s.mainTop ?? {}), ...lastPush(member), ...(own.mainTop ?? {}) },

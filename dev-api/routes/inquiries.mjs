@@ -1,9 +1,9 @@
 // Accident histories: the lookup start and the report, a new lookup by plate or a stored one by its id.
 import { endpoint, fail } from '../api.mjs';
+import { spendPoints, usablePoints } from '../points.mjs';
 
 const known = (state, m_id) => state.member(m_id);
 const book = (state) => state.db.carhistory;
-const pointsOf = (state, m_id) => book(state).points.find((p) => String(p.m_id) === String(m_id));
 const pad = (n) => String(n).padStart(2, '0');
 
 /** The server's lookup time, "YYYY-MM-DD HH:mm". */
@@ -33,19 +33,6 @@ function storedLookup(state, member, chId) {
   return { plate: String(row.sub ?? '').split(' ')[0], at: `${new Date(state.now()).getFullYear()}-${row.month}-${row.day}` };
 }
 
-/** A member's usable points, as the lookup starts show them. */
-export function usablePoints(state, m_id) {
-  return pointsOf(state, m_id)?.point ?? 0;
-}
-
-/** Takes `cost` from the member's usable points; false (nothing taken) when they do not reach. */
-export function spendPoints(state, m_id, cost) {
-  const points = pointsOf(state, m_id);
-  if (!points || points.point < cost) return false;
-  points.point -= cost;
-  return true;
-}
-
 /** A member's stored accident-history lookups, newest first, with the car they name (for the lookup history too). */
 export function carhistoryLookups(state, m_id) {
   return book(state)
@@ -67,7 +54,7 @@ export default async function inquiryRoutes(api) {
     const lookups = carhistoryLookups(state, p.m_id);
     return {
       sidoList: book(state).sidoList,
-      pointNum: usablePoints(state, p.m_id).toLocaleString('en-US'),
+      pointNum: usablePoints(state, p.m_id, 'carhistory').toLocaleString('en-US'),
       historyNum: lookups.length,
       historyList: lookups.map((l) => ({
         listTop: l.carName,
@@ -99,7 +86,7 @@ export default async function inquiryRoutes(api) {
         plate = String(p.carNum2 ?? '').replace(/\s/g, '');
         if (!plate) return fail(201, '차량번호를 입력해 주세요.');
         if (!reports.some((r) => r.plate === plate)) return fail(202, '조회된 사고이력 정보가 없습니다.');
-        if (!spendPoints(state, member.m_id, cost)) return fail(203, '사용가능 포인트가 부족합니다.');
+        if (!spendPoints(state, member.m_id, 'carhistory', cost, '사고조회 사용')) return fail(203, '사용가능 포인트가 부족합니다.');
         at = stamp(state.now());
         const c4l_seq = state.nextSeq('carhistory', 9101);
         lookups.push({ c4l_seq, m_id: member.m_id, plate, at });

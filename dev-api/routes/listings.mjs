@@ -2,7 +2,7 @@
 // favourite and consultation log.
 import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { MONTH_LIST } from './calculators.mjs';
-import { usablePoints } from './inquiries.mjs';
+import { usablePoints } from '../points.mjs';
 
 const ON_SALE = '판매중';
 const SHARE_DAYS = 30;
@@ -132,7 +132,7 @@ export default async function listingRoutes(api) {
     return {
       sidoList: state.db.carhistory.sidoList,
       loadingImg: absoluteUrl(request, '/pages/loading-image.svg'),
-      pointNum: usablePoints(state, member.m_id).toLocaleString('en-US'),
+      pointNum: usablePoints(state, member.m_id, 'maemul').toLocaleString('en-US'),
       total: {
         ...stateTotals(member.m_id),
         favorite: String(book().favorites.filter((f) => f.m_id === member.m_id).length),

@@ -1,7 +1,7 @@
 // Vehicle information lookups: the registration ledger, the stock-finance price of a ledger car, reference prices
 // by a seven-level model tree and the government office numbers.
 import { absoluteUrl, endpoint, fail } from '../api.mjs';
-import { spendPoints, usablePoints } from './inquiries.mjs';
+import { spendPoints, usablePoints } from '../points.mjs';
 
 /** The lookup history's store, rows of every kind; ledger and price lookups are listed there too. */
 const HISTORY = 'info-history';
@@ -44,7 +44,7 @@ export default async function lookupRoutes(api) {
     return {
       sidoList: state.db.carhistory.sidoList,
       loadingImg: absoluteUrl(request, '/pages/loading-image.svg'),
-      pointNum: usablePoints(state, p.m_id).toLocaleString('en-US'),
+      pointNum: usablePoints(state, p.m_id, 'wonbu').toLocaleString('en-US'),
       historyNum: lookups.length,
       historyList: lookups.map((l) => {
         const r = ledgerOf(l);
@@ -69,7 +69,7 @@ export default async function lookupRoutes(api) {
     if (!owner.trim()) return fail(202, '소유자명을 입력해 주세요.');
     const index = book().wonbu.ledgers.findIndex((l) => l.carNum1 === region && l.carNum2 === number && l.owner === owner);
     if (index < 0) return fail(203, '입력하신 차량번호와 소유자명이 일치하는 원부 정보가 없습니다.');
-    if (!spendPoints(state, member.m_id, book().wonbu.cost)) return fail(204, '사용가능 포인트가 부족합니다.');
+    if (!spendPoints(state, member.m_id, 'wonbu', book().wonbu.cost, '원부조회 사용')) return fail(204, '사용가능 포인트가 부족합니다.');
     const wb_id = String(state.nextSeq('wonbu', 9301));
     const at = day(state.now());
     book().wonbu.lookups.push({ wb_id, m_id: member.m_id, ledger: index, at });

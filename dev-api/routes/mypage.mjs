@@ -1,5 +1,6 @@
 // My page: points (balances, history, application by plate, gifts), dealer members and finance performance.
 import { done, endpoint, fail } from '../api.mjs';
+import { balanceOf as storedBalance, movePoints } from '../points.mjs';
 
 const KINDS = { 원부: 'wonbu', 사고: 'carhistory', 매물: 'maemul' };
 const UNCONFIRMED = '미확인';
@@ -21,19 +22,9 @@ export default async function mypageRoutes(api) {
   const points = () => state.db.points;
   const dealers = () => state.db.members.filter((m) => m.m_class === 'D');
 
-  const balanceOf = (m_id) => {
-    const all = points().balances;
-    all[m_id] ??= { carhistory: 0, wonbu: 0, maemul: 0, etc: 0 };
-    return all[m_id];
-  };
+  const balanceOf = (m_id) => storedBalance(state, m_id);
   const totalOf = (m_id) => Object.values(balanceOf(m_id)).reduce((sum, n) => sum + Number(n), 0);
 
-  const stamp = () => {
-    const d = new Date(state.now());
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-  };
-  const addHistory = (m_id, title, point) => points().history.unshift({ m_id: String(m_id), at: stamp(), title, point });
   const historyOf = (m_id) =>
     points()
       .history.filter((h) => h.m_id === String(m_id))
@@ -67,7 +58,7 @@ export default async function mypageRoutes(api) {
     const member = known(p);
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
     if (!plate(p.carNum)) return fail(320, '차량번호를 다시 확인해주세요.');
-    const salesPhone = member.agent_phone || points().salesPhone;
+    const salesPhone = member.agent_phone || state.company().salesPhone;
     const car = carOf(member, p.carNum);
     if (!car) return { salesPhone, useType1: '결과없음' };
     return { salesPhone, useType1: car.paid ? '지급차량' : '재고금융', point: car.point };
@@ -83,8 +74,7 @@ export default async function mypageRoutes(api) {
       if (!car) return fail(321, '포인트 신청 대상 차량이 아닙니다.');
       if (car.paid) return fail(322, '이미 포인트가 지급된 차량입니다.');
       car.paid = true;
-      balanceOf(member.m_id).etc += car.point;
-      addHistory(member.m_id, `포인트 신청 지급 (${car.carNum})`, car.point);
+      movePoints(state, member.m_id, 'etc', car.point, `포인트 신청 지급 (${car.carNum})`);
       return {};
     },
     { statusText: true },
@@ -120,10 +110,8 @@ export default async function mypageRoutes(api) {
     if (!Number.isSafeInteger(amount) || amount <= 0) return fail(313, '선물할 포인트를 확인해주세요.');
     const from = balanceOf(member.m_id);
     if (from[kind] < amount) return fail(314, '보유하신 포인트가 부족합니다.');
-    from[kind] -= amount;
-    balanceOf(target.m_id)[kind] += amount;
-    addHistory(member.m_id, `${p.giftType} 포인트 선물 (${target.m_name})`, -amount);
-    addHistory(target.m_id, `${p.giftType} 포인트 선물 받음 (${member.m_name})`, amount);
+    movePoints(state, member.m_id, kind, -amount, `${p.giftType} 포인트 선물 (${target.m_name})`);
+    movePoints(state, target.m_id, kind, amount, `${p.giftType} 포인트 선물 받음 (${member.m_name})`);
     return done('포인트 선물이 완료되었습니다.');
   });
 

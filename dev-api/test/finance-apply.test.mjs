@@ -34,14 +34,14 @@ describe('inventory-finance entry', () => {
     assert.equal((await post(app, '/loan/loanCheck/beforeIntro', intro('999'))).body.status, 301);
   });
 
-  test('regions, owner, loading image and counters come from the seeds', async () => {
+  test('regions, owner and loading image come from the seeds, the counters from the financed cars', async () => {
     const sido = (await post(app, '/N2005/loan/invfin/carSidoList', { m_id: '459' })).body;
     assert.equal(sido.data.sidoList[0], '전국');
     assert.equal(sido.data.owner, '홍길동');
     assert.match(sido.data.loadingImg, /^http:\/\/.+\/pages\/loading-image\.svg$/);
     const total = (await post(app, '/N2005/loan/invfin/mytotal', { m_id: '459' })).body;
     assert.equal(total.status, '100');
-    assert.deepEqual(total.data, { mytotal: { ing: 3, monthEnd: 1, monthPhoto: 0, todaySubmit: 2 }, adminViewYN: 'Y' });
+    assert.deepEqual(total.data, { mytotal: { ing: 2, monthEnd: 1, monthPhoto: 1, todaySubmit: 1 }, adminViewYN: 'Y' });
     assert.equal((await post(app, '/N2005/loan/invfin/mytotal', { m_id: '460' })).body.data.adminViewYN, 'N');
   });
 

@@ -18,7 +18,7 @@ describe('newer homes /N2005/main/intro', () => {
       { appVersion: 'y', appUpdateUrl: undefined, loanYn: 'T', loanAppNm: 'velmoloan', loanPakageNm: 'com.example.velmoloan', loanMarketUrl: 'market://details?id=com.example.velmoloan' },
     );
     assert.match(auth.appUpdateUrl, /^https:\/\//);
-    assert.equal(callCenter, '1588-1234');
+    assert.equal(callCenter, '1588-0000');
     assert.equal(notice.seq, '12');
     assert.deepEqual(popup, { intro: '' });
     assert.equal(mainTop.lastPushSeq, '305');
@@ -57,7 +57,7 @@ describe('newer homes /N2005/main/intro', () => {
     const { body } = await post(app, '/N2005/main/intro', intro('nobody'));
     assert.equal(body.status, 301);
     assert.ok(body.message);
-    assert.equal(body.data.callCenter, '1588-1234');
+    assert.equal(body.data.callCenter, '1588-0000');
   });
 });
 

@@ -14,7 +14,7 @@ describe('points', () => {
   test('the intro gives the balances, the five newest entries and the count; the list gives all', async () => {
     const intro = await call('/point/intro', { m_id: '459' });
     assert.equal(intro.status, 100);
-    assert.deepEqual(intro.data.point, { carhistory: 12, wonbu: 2500, maemul: 12345, etc: 0 });
+    assert.deepEqual(intro.data.point, { carhistory: 5000, wonbu: 5000, maemul: 12345, etc: 0 });
     assert.deepEqual(intro.data.history.map((h) => h.point), [-1200, 0, 1500, -300, 50]);
     assert.equal(intro.data.history[0].date, '2026.01.09<br><span class="time">14:10</span>');
     assert.equal(intro.data.history_count, 6);
@@ -30,7 +30,7 @@ describe('points', () => {
     assert.deepEqual(found.data.userList, [{ mid: '460', phone2: '010-****-0002' }]);
     const sent = await call('/point/giftSend', { m_id: '459', targetMid: '460', giftType: '원부', giftNumber: '1,000' });
     assert.deepEqual([sent.status, sent.message], [100, '포인트 선물이 완료되었습니다.']);
-    assert.equal((await call('/point/intro', { m_id: '459' })).data.point.wonbu, 1500);
+    assert.equal((await call('/point/intro', { m_id: '459' })).data.point.wonbu, 4000);
     const other = await call('/point/intro', { m_id: '460' });
     assert.equal(other.data.point.wonbu, 1100);
     assert.deepEqual(other.data.history[0], { date: other.data.history[0].date, title: '원부 포인트 선물 받음 (홍길동)', point: 1000 });
@@ -41,7 +41,7 @@ describe('points', () => {
     ['a negative amount', { giftNumber: '-500' }, 313],
     ['a decimal amount', { giftNumber: '1.5' }, 313],
     ['zero', { giftNumber: '0' }, 313],
-    ['more than the balance', { giftNumber: '2501' }, 314],
+    ['more than the balance', { giftNumber: '5001' }, 314],
     ['an unknown kind', { giftType: '기타' }, 312],
     ['the giver as recipient', { targetMid: '459' }, 311],
   ]) {

@@ -15,7 +15,7 @@ after(() => temps.forEach((dir) => rmSync(dir, { recursive: true, force: true })
 function copy() {
   const dir = mkdtempSync(join(tmpdir(), 'android-sync-'));
   temps.push(dir);
-  for (const path of ['package.json', 'src/platform/native/capacitor-plugins.ts', 'android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'android/app/src/main/assets']) {
+  for (const path of ['package.json', 'scripts/capacitor-cli/package.json', 'src/platform/native/capacitor-plugins.ts', 'android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'android/app/src/main/assets']) {
     cpSync(join(repo, path), join(dir, path), { recursive: true });
   }
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'));
@@ -53,6 +53,11 @@ describe('android project', () => {
     const problems = checkAndroidSync(dir).join('\n');
     assert.match(problems, /public\/index.html is missing/);
     assert.match(problems, /must share a major/);
+    // the CLI's own package (installed apart, on the newer Node it needs) is held to the same major
+    const cli = copy();
+    edit(cli, 'scripts/capacitor-cli/package.json', (text) => text.replace(/"@capacitor\/cli": "\d+/, '"@capacitor/cli": "1'));
+    assert.match(checkAndroidSync(cli).join('\n'), /must share a major \([^)]*, 1\./);
+    assert.doesNotMatch(checkAndroidSync(copy()).join('\n'), /must share a major/);
   });
 
   it('finds the native set in the initial bundle, and not in a chunk loaded later', () => {

@@ -12,7 +12,13 @@ export const GPS_FAILURE_TOAST = 'Error : GPS 정보를 가져올 수 없습니�
 
 /** The screens opened with a position fix: they read `latitude` and `longitude`. */
 export type GpsScreen = {
-  [N in ScreenName]: 'latitude' extends keyof ScreenParams[N] ? ('longitude' extends keyof ScreenParams[N] ? N : never) : never;
+  [N in ScreenName]: string extends keyof ScreenParams[N]
+    ? [ScreenParams[N][string]] extends [never]
+      ? never
+      : N
+    : 'latitude' extends keyof ScreenParams[N]
+      ? ('longitude' extends keyof ScreenParams[N] ? N : never)
+      : never;
 }[ScreenName];
 
 /** What a gated screen reads beyond the fix. */

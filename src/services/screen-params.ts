@@ -36,67 +36,80 @@ export interface ScreenParams {
   N2005MainPushListPage: NoParams;
 
   // finance-apply
-  N2005LoanInvFinSubmitPage: Record<string, unknown>;
-  N2005LoanNewPage: Record<string, unknown>;
-  N2005LoanInvFinPage: Record<string, unknown>;
-  N2106LoanInvFinSubmitPage: Record<string, unknown>;
+  N2005LoanInvFinSubmitPage: { carNum?: string; owner?: string; loadingImg?: string };
+  N2005LoanNewPage: NoParams;
+  N2005LoanInvFinPage: { latitude?: number; longitude?: number; carRegNo?: string };
+  N2106LoanInvFinSubmitPage: {
+    carNum?: string;
+    owner?: string;
+    loadingImg?: string;
+    flag?: string;
+    latitude?: number | '';
+    longitude?: number | '';
+  };
 
   // finance-status
-  N2005LoanInvFinAdminPage: Record<string, unknown>;
-  N2005LoanInvFinAdminCorpPage: Record<string, unknown>;
-  N2005LoanInvFinAdminMonthPage: Record<string, unknown>;
-  N2005LoanInvFinAdminSubmitPage: Record<string, unknown>;
-  N2005LoanInvFinViewPage: Record<string, unknown>;
-  N2005LoanInvFinMyPage: Record<string, unknown>;
-  N2005MyJaegoPage: Record<string, unknown>;
+  N2005LoanInvFinAdminPage: NoParams;
+  N2005LoanInvFinAdminCorpPage: { tabIndex?: string };
+  N2005LoanInvFinAdminMonthPage: { tabIndex?: string };
+  N2005LoanInvFinAdminSubmitPage: { tabIndex?: string | number };
+  N2005LoanInvFinViewPage: { seq?: string; viewType?: string };
+  N2005LoanInvFinMyPage: { tabIndex?: string };
+  N2005MyJaegoPage: NoParams;
 
-  // inspection
-  LoanBeforePage: Record<string, unknown>;
-  LoanRegularPage: Record<string, unknown>;
-  N2009LoanMonthPhotoPage: Record<string, unknown>;
-  N2005LoanMonthPhotoPage: Record<string, unknown>;
+  // inspection (the position fix taken by the gate before the screen opens)
+  LoanBeforePage: { latitude?: number; longitude?: number };
+  LoanRegularPage: { latitude?: number; longitude?: number; loanNo?: string };
+  N2009LoanMonthPhotoPage: { latitude?: number; longitude?: number };
+  N2005LoanMonthPhotoPage: { latitude?: number; longitude?: number };
 
-  // calculators
-  N2005LoanAutoloanPage: Record<string, unknown>;
-  N2005LoanCalcPage: Record<string, unknown>;
-  N2009LoanCalcNewPage: Record<string, unknown>;
-  N2009LoanCalcViewPage: Record<string, unknown>;
-  N2005LoanCalcViewPage: Record<string, unknown>;
-  N2005MyInfoHistoryPage: Record<string, unknown>;
-  N2005MyLoanHistoryPage: Record<string, unknown>;
-  N2005MyLoanHistoryListPage: Record<string, unknown>;
-  N2005MyLoanHistorySmsPage: Record<string, unknown>;
-  N2005MyLoanHistoryCalcPage: Record<string, unknown>;
+  // calculators (a result opened from a history row gets the server's stored values as they came)
+  N2005LoanAutoloanPage: NoParams;
+  N2005LoanCalcPage: NoParams;
+  N2009LoanCalcNewPage: NoParams;
+  N2009LoanCalcViewPage: {
+    loanPrice?: unknown; loanMonth?: unknown; loanPer?: unknown; loanMonthPrice?: unknown; loanInterest?: unknown; loanAllPrice?: unknown;
+  };
+  N2005LoanCalcViewPage: {
+    loanPrice?: unknown; loanMonth?: unknown; loanPer?: unknown; loanMonthPrice?: unknown; loanInterest?: unknown; loanAllPrice?: unknown;
+  };
+  N2005MyInfoHistoryPage: { viewType?: string; topView?: string };
+  N2005MyLoanHistoryPage: NoParams;
+  N2005MyLoanHistoryListPage: NoParams;
+  N2005MyLoanHistorySmsPage: NoParams;
+  N2005MyLoanHistoryCalcPage: NoParams;
 
   // lookups
-  N2005DealGovernPage: Record<string, unknown>;
-  N2005DealSisePage: Record<string, unknown>;
-  N2005DealSiseViewPage: Record<string, unknown>;
-  N2005DealWonbuPage: Record<string, unknown>;
-  N2005DealWonbuViewPage: Record<string, unknown>;
-  N2005DealWonbuLoanPricePage: Record<string, unknown>;
+  N2005DealGovernPage: NoParams;
+  N2005DealSisePage: NoParams;
+  /** `value`: the lookup's model choice, handed over as the same record. */
+  N2005DealSiseViewPage: { value?: Record<string, string>; sl_id?: string };
+  N2005DealWonbuPage: NoParams;
+  N2005DealWonbuViewPage: { carNum1?: string; carNum2?: string; owner?: string; loadingImg?: string; wb_id?: string };
+  N2005DealWonbuLoanPricePage: { carName?: string; carRegNo?: string; carYear?: string };
 
   // listings
-  N2005MyMaemulPage: Record<string, unknown>;
-  N2005MyMaemulAdminPage: Record<string, unknown>;
-  N2005MyMaemulWonbuPage: Record<string, unknown>;
-  N2005MyMaemulLikePage: Record<string, unknown>;
-  N2005MyMaemulHopePage: Record<string, unknown>;
-  N2005DealMaemulListPage: Record<string, unknown>;
-  N2005DealMaemulViewPage: Record<string, unknown>;
-  N2005DealMaemulPage: Record<string, unknown>;
-  N2005DealMaemulSubmitPage: Record<string, unknown>;
-  N2005DealMaemulSearchPage: Record<string, unknown>;
+  N2005MyMaemulPage: NoParams;
+  N2005MyMaemulAdminPage: { tabIndex?: string };
+  N2005MyMaemulWonbuPage: { tabIndex?: string };
+  N2005MyMaemulLikePage: { tabIndex?: string };
+  N2005MyMaemulHopePage: NoParams;
+  /** The search form's record (texts, `listNum` a number), or empty text for the default filter. */
+  N2005DealMaemulListPage: { searchValue?: Record<string, string | number | undefined> | '' };
+  N2005DealMaemulViewPage: { ad_id?: string };
+  N2005DealMaemulPage: NoParams;
+  N2005DealMaemulSubmitPage: { carNum1?: string; carNum2?: string; owner?: string; loadingImg?: string; wb_id?: string; ad_id?: string };
+  N2005DealMaemulSearchPage: NoParams;
 
   // inquiries
-  N2009DealCarhistoryViewPage: Record<string, unknown>;
-  N2009DealAuctionListPage: Record<string, unknown>;
-  N2009DealCarhistoryPage: Record<string, unknown>;
-  N2005DealAuctionListPage: Record<string, unknown>;
-  N2005DealAuctionPage: Record<string, unknown>;
-  N2005DealAuctionSubmitPage: Record<string, unknown>;
-  N2005DealAuctionViewPage: Record<string, unknown>;
-  N2005DealAuctionHistoryPage: Record<string, unknown>;
+  N2009DealCarhistoryViewPage: { carNum1?: string; carNum2?: string; ch_id?: string };
+  N2009DealAuctionListPage: NoParams;
+  N2009DealCarhistoryPage: NoParams;
+  N2005DealAuctionListPage: NoParams;
+  N2005DealAuctionPage: NoParams;
+  N2005DealAuctionSubmitPage: { carNum1?: string; carNum2?: string; owner?: string; loadingImg?: string; wb_id?: string };
+  N2005DealAuctionViewPage: { ad_id?: string };
+  N2005DealAuctionHistoryPage: NoParams;
 
   // mypage
   N2005MyAdminDealerPage: Record<string, unknown>;
@@ -115,11 +128,11 @@ export interface ScreenParams {
   N2005MyBiztalkRoomPage: Record<string, unknown>;
 
   // finance-legacy
-  LoanRequestPage: Record<string, unknown>;
-  LoanRequestViewPage: Record<string, unknown>;
-  LoanListPage: Record<string, unknown>;
-  LoanViewPage: Record<string, unknown>;
-  LoanPriceSearchPage: Record<string, unknown>;
+  LoanRequestPage: NoParams;
+  LoanRequestViewPage: { loanRequestUid?: string };
+  LoanListPage: { tabIndex?: number };
+  LoanViewPage: { loanNo?: string };
+  LoanPriceSearchPage: NoParams;
 }
 
 /** Every screen has its entry. */

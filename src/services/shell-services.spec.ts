@@ -110,14 +110,14 @@ describe('GpsGate', () => {
 
   it('asks first, then pushes the target with the fix and further parameters', async () => {
     const { g, pushed, f, asked } = gate('fix');
-    await g.open('재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'N2005DealWonbuLoanPricePage', { carRegNo: '12가3456' });
+    await g.open('재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'LoanRegularPage', { loanNo: '20240101' });
     expect(f.alerts[0].title).toBe('알림');
     expect(f.alerts[0].buttons.map((b: { text: string }) => b.text)).toEqual(['확인', '취소']);
     expect(pushed).toEqual([]);
     await confirm(f);
     expect(asked).toEqual([3000]);
     expect(f.loadings[0].dismissed).toBe(true);
-    expect(pushed).toEqual([['N2005DealWonbuLoanPricePage', { latitude: 37.5, longitude: 127.1, carRegNo: '12가3456' }]]);
+    expect(pushed).toEqual([['LoanRegularPage', { latitude: 37.5, longitude: 127.1, loanNo: '20240101' }]]);
   });
 
   it('shows the toast and pushes nothing when no fix comes', async () => {

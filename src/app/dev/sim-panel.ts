@@ -30,22 +30,58 @@ const PUSH_TYPES = [
   'pointList', 'auctionView', 'auctionList', 'popup', 'chatting',
 ];
 
+/** The corners the panel may sit in, in the order "모서리" moves it; kept for the browser. */
+const CORNERS = ['bottom-left', 'bottom-right', 'top-right', 'top-left'] as const;
+type Corner = (typeof CORNERS)[number];
+const CORNER_KEY = 'velmo-sim-panel-corner';
+
+function savedCorner(): Corner {
+  try {
+    const saved = localStorage.getItem(CORNER_KEY);
+    return CORNERS.find((c) => c === saved) ?? CORNERS[0];
+  } catch {
+    return CORNERS[0];
+  }
+}
+
+function saveCorner(corner: Corner): void {
+  try {
+    localStorage.setItem(CORNER_KEY, corner);
+  } catch {
+    // private mode: the corner lasts for this page
+  }
+}
+
+const P = `#${SIM_PANEL_ID}`;
 const STYLE = `
-#${SIM_PANEL_ID} { position: fixed; left: 0; top: 38%; z-index: 2147483000; font: 12px/1.3 sans-serif; color: #222; }
-#${SIM_PANEL_ID} .sim-tab { writing-mode: vertical-rl; background: #333; color: #fff; border: 0; padding: 6px 2px;
-  border-radius: 0 4px 4px 0; opacity: .55; cursor: pointer; font-size: 10px; }
-#${SIM_PANEL_ID} .sim-body { display: none; position: absolute; left: 0; top: -120px; width: 230px; max-height: 80vh;
-  overflow: auto; background: #fafafa; border: 1px solid #999; box-shadow: 0 2px 8px rgba(0,0,0,.3); padding: 8px; }
-#${SIM_PANEL_ID}.open .sim-body { display: block; }
-#${SIM_PANEL_ID}.open .sim-tab { display: none; }
-#${SIM_PANEL_ID} fieldset { border: 1px solid #ccc; margin: 6px 0; padding: 4px 6px; }
-#${SIM_PANEL_ID} label { display: flex; justify-content: space-between; gap: 4px; margin: 2px 0; }
-#${SIM_PANEL_ID} input[type=text], #${SIM_PANEL_ID} select { width: 120px; font-size: 12px; }
-#${SIM_PANEL_ID} button { font-size: 12px; margin: 2px 2px 2px 0; }
-#${SIM_PANEL_ID} .sim-state { font-weight: 700; }
+${P} { position: fixed; z-index: 2147483000; font: 12px/1.3 sans-serif; color: #222; }
+${P}[data-corner$="left"] { left: 0; } ${P}[data-corner$="right"] { right: 0; }
+${P}[data-corner^="top"] { top: 0; } ${P}[data-corner^="bottom"] { bottom: 0; }
+${P} .sim-tab { display: block; background: #333; color: #fff; border: 0; margin: 0; padding: 2px 5px; font-size: 9px;
+  line-height: 12px; letter-spacing: .5px; opacity: .45; cursor: pointer; }
+${P} .sim-tab:hover, ${P} .sim-tab:focus-visible { opacity: .9; }
+${P}[data-corner="bottom-left"] .sim-tab { border-radius: 0 6px 0 0; }
+${P}[data-corner="bottom-right"] .sim-tab { border-radius: 6px 0 0 0; }
+${P}[data-corner="top-right"] .sim-tab { border-radius: 0 0 0 6px; }
+${P}[data-corner="top-left"] .sim-tab { border-radius: 0 0 6px 0; }
+${P} .sim-body { display: none; width: 230px; max-height: 70vh; overflow: auto; background: #fafafa;
+  border: 1px solid #999; box-shadow: 0 2px 8px rgba(0,0,0,.3); padding: 8px; box-sizing: border-box; }
+${P}.open .sim-body { display: block; }
+${P}.open .sim-tab { display: none; }
+${P} .sim-head { display: flex; align-items: center; gap: 4px; }
+${P} .sim-head strong { margin-right: auto; }
+${P} fieldset { border: 1px solid #ccc; margin: 6px 0; padding: 4px 6px; }
+${P} label { display: flex; justify-content: space-between; gap: 4px; margin: 2px 0; }
+${P} input[type=text], ${P} select { width: 120px; font-size: 12px; }
+${P} button { font-size: 12px; margin: 2px 2px 2px 0; padding: 2px 6px; color: #222; background: #fff;
+  border: 1px solid #888; border-radius: 3px; cursor: pointer; }
+${P} .sim-state { font-weight: 700; }
 `;
 
-/** A small development panel over the simulated device: back key, push messages, position, app state. */
+/**
+ * A small development panel over the simulated device: back key, push messages, position, app state. Folded, it is a
+ * faint "SIM" tab in a corner of the window (bottom left at first; "모서리" moves it to the next corner).
+ */
 export function installSimPanel(control: SimControl): HTMLElement {
   document.getElementById(SIM_PANEL_ID)?.remove();
   const style = el('style', { textContent: STYLE });
@@ -77,7 +113,13 @@ export function installSimPanel(control: SimControl): HTMLElement {
   const body = el(
     'div',
     { className: 'sim-body' },
-    el('div', {}, el('strong', { textContent: '시뮬레이터 ' }), state),
+    el(
+      'div',
+      { className: 'sim-head' },
+      el('strong', { textContent: '시뮬레이터' }),
+      state,
+      button('모서리', 'move-panel', () => place(CORNERS[(CORNERS.indexOf(corner) + 1) % CORNERS.length])),
+    ),
     button('뒤로 키', 'back', () => {
       control.back();
       refresh();
@@ -111,7 +153,16 @@ export function installSimPanel(control: SimControl): HTMLElement {
     refresh();
     panel.classList.add('open');
   });
+  tab.className = 'sim-tab';
+  tab.title = '시뮬레이터 패널';
   const panel = el('div', { id: SIM_PANEL_ID }, style, tab, body);
+  let corner = savedCorner();
+  const place = (next: Corner) => {
+    corner = next;
+    panel.dataset['corner'] = next;
+    saveCorner(next);
+  };
+  panel.dataset['corner'] = corner;
   refresh();
   document.body.appendChild(panel);
   return panel;

@@ -1,9 +1,13 @@
-import { Directive, OnDestroy } from '@angular/core';
-import type { Subscription } from 'rxjs';
-import type { ScreenName } from '../../services/screen-names';
-import { dataOf, isOk, recordsOf } from '../../services/api-answer';
-import { comma, LoadingHandle, uncomma } from '../../services/util';
-import { CalculatorScreen } from './calculator-screen';
+import { Directive, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { SIDE_MENU_ID } from '../../blocks/sub-page-header';
+import { recordsOf } from '../../services/api-answer';
+import { Brenk } from '../../services/brenk';
+import { Nav } from '../../services/nav';
+import { ScreenFrame } from '../../services/screen-frame';
+import type { ScreenParams } from '../../services/screen-params';
+import { UserStorage } from '../../services/user-storage';
+import { comma, uncomma, Util } from '../../services/util';
 import { amountOfInput, formatAmountInput, readRate } from './loan-numbers';
 
 export interface MonthOption {
@@ -27,8 +31,11 @@ export interface CalcRow {
   loanAllPrice?: unknown;
 }
 
+/** What a result screen reads: the form's numbers, or a history row's stored values unchanged. */
+export type CalcResultParams = ScreenParams['N2005LoanCalcViewPage'] & ScreenParams['N2009LoanCalcViewPage'];
+
 /** The stored values a history row hands to the result screen, unchanged. */
-export function storedResult(row: CalcRow): Record<string, unknown> {
+export function storedResult(row: CalcRow): CalcResultParams {
   const { loanPrice, loanMonth, loanPer, loanMonthPrice, loanInterest, loanAllPrice } = row;
   return { loanPrice, loanMonth, loanPer, loanMonthPrice, loanInterest, loanAllPrice };
 }
@@ -38,11 +45,18 @@ export function storedResult(row: CalcRow): Record<string, unknown> {
  * by the result screen's request. The options and the history reload on every entry; the typed values stay.
  */
 @Directive()
-export abstract class LoanCalcForm extends CalculatorScreen implements OnDestroy {
+export abstract class LoanCalcForm {
   /** The generation's result screen. */
-  protected abstract readonly resultScreen: ScreenName;
+  protected abstract readonly resultScreen: 'N2005LoanCalcViewPage' | 'N2009LoanCalcViewPage';
   /** The older form shows the bare digits in the amount box once the button is tapped. */
   protected abstract readonly stripsAmount: boolean;
+
+  protected readonly nav = inject(Nav);
+  protected readonly menu = inject(MenuController);
+  protected readonly frame = inject(ScreenFrame);
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
 
   userMid = '';
   monthList: MonthOption[] = [];
@@ -52,42 +66,30 @@ export abstract class LoanCalcForm extends CalculatorScreen implements OnDestroy
   loanMonth = '';
   loanPer = '';
 
-  private intro: Subscription | null = null;
-  private introLoading: LoadingHandle | null = null;
-
   ionViewWillEnter(): void {
     this.init();
   }
 
-  ngOnDestroy(): void {
-    this.stopIntro();
-  }
-
+  /** A newer intro replaces one still out (a quick return), its overlay with it; a failed one leaves through "확인". */
   init(): void {
-    this.stopIntro();
-    this.userMid = this.memberId();
-    const loading = (this.introLoading = this.util.loading());
-    this.intro = this.brenk.getN2005LoanCalc(this.userMid).subscribe({
-      next: (answer) => {
-        if (isOk(answer)) {
-          loading.dismiss();
-          const data = dataOf(answer);
-          this.monthList = recordsOf<MonthOption>(data['monthList']);
-          this.calcList = data['calcList'] === undefined || data['calcList'] === null ? null : recordsOf<CalcRow>(data['calcList']);
-        } else {
-          void this.util.loadFailure(answer, this.leave, { loading, dismissable: false });
-        }
+    this.userMid = this.frame.memberId;
+    this.frame.request(this.brenk.getN2005LoanCalc(this.userMid), {
+      channel: 'intro',
+      loading: true,
+      failure: 'leave-locked',
+      ok: (data) => {
+        this.monthList = recordsOf<MonthOption>(data['monthList']);
+        this.calcList = data['calcList'] === undefined || data['calcList'] === null ? null : recordsOf<CalcRow>(data['calcList']);
       },
-      error: () => void this.util.loadFailure(null, this.leave, { loading, dismissable: false }),
     });
   }
 
-  /** A newer intro replaces one still out (a quick return), its overlay with it. */
-  private stopIntro(): void {
-    this.intro?.unsubscribe();
-    this.intro = null;
-    this.introLoading?.dismiss();
-    this.introLoading = null;
+  backPage(): void {
+    void this.nav.pop();
+  }
+
+  rightMenuToggle(): void {
+    void this.menu.toggle(SIDE_MENU_ID);
   }
 
   comma(text: unknown): string {

@@ -1,9 +1,12 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Directive, OnInit, inject } from '@angular/core';
 import { Screenshot } from '../../platform/platform';
-import { dataOf, isOk, textOf } from '../../services/api-answer';
-import { CalculatorScreen } from './calculator-screen';
+import { textOf } from '../../services/api-answer';
+import { Brenk } from '../../services/brenk';
+import { Nav } from '../../services/nav';
+import { ScreenFrame } from '../../services/screen-frame';
+import { UserStorage } from '../../services/user-storage';
+import { Util } from '../../services/util';
+import { CalcResultParams } from './loan-calc-form';
 import { displayNumber, isSet, leadingAmount, numberWithCommas, readRate } from './loan-numbers';
 
 /** One computed result as the rows show it. */
@@ -18,9 +21,15 @@ export interface ResultFigures {
  * the instalment), or from a history row with the stored result (shown without a request).
  */
 @Directive()
-export abstract class LoanCalcResult extends CalculatorScreen implements OnInit, OnDestroy {
-  protected readonly platform = inject(Platform);
+export abstract class LoanCalcResult implements OnInit {
+  abstract params: CalcResultParams;
+
+  protected readonly nav = inject(Nav);
+  protected readonly frame = inject(ScreenFrame);
   protected readonly screenshot = inject(Screenshot);
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
 
   loanPrice = '';
   loanMonth = '';
@@ -37,31 +46,22 @@ export abstract class LoanCalcResult extends CalculatorScreen implements OnInit,
 
   /** A picture being taken or shared: a second tap waits for it. */
   protected picturing = false;
-  protected readonly subscriptions = new Subscription();
-  protected destroyed = false;
 
   readonly displayNumber = displayNumber;
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      if (!this.destroyed) this.init();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.subscriptions.unsubscribe();
+    void this.frame.ready(() => this.init());
   }
 
   init(): void {
-    this.agentName = textOf(this.userStorage.getMemberData('agent_name'));
-    this.agentPhone = textOf(this.userStorage.getMemberData('agent_phone'));
-    this.loanPrice = textOf(this.params['loanPrice']);
-    this.loanMonth = textOf(this.params['loanMonth']);
-    this.loanPer = textOf(this.params['loanPer']);
-    this.loanMonthPrice = this.params['loanMonthPrice'];
-    this.calLoanInterest = this.params['loanInterest'];
-    this.calLoanAllPrice = this.params['loanAllPrice'];
+    this.agentName = this.frame.member('agent_name');
+    this.agentPhone = this.frame.member('agent_phone');
+    this.loanPrice = textOf(this.params.loanPrice);
+    this.loanMonth = textOf(this.params.loanMonth);
+    this.loanPer = textOf(this.params.loanPer);
+    this.loanMonthPrice = this.params.loanMonthPrice;
+    this.calLoanInterest = this.params.loanInterest;
+    this.calLoanAllPrice = this.params.loanAllPrice;
     this.calLoanPrice = leadingAmount(this.loanPrice).value;
     this.calLoanMonth = this.loanMonth;
     this.calLoanPer = readRate(this.loanPer, false);
@@ -92,37 +92,29 @@ export abstract class LoanCalcResult extends CalculatorScreen implements OnInit,
    */
   protected compute(rate: number, show: (figures: ResultFigures, amount: number, rate: number) => void, done?: () => void): void {
     const amount = leadingAmount(this.loanPrice);
-    const loading = this.util.loading();
     const rateText = Number.isFinite(rate) ? String(rate) : '';
-    const fail = (answer: Parameters<typeof this.util.loadFailure>[0]) => {
-      done?.();
-      void this.util.loadFailure(answer, this.leave, { loading, dismissable: false });
-    };
-    this.subscriptions.add(
-      this.brenk.getN2005LoanCalcSubmit(this.memberId(), amount.digits, this.loanMonth, rateText).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) return fail(answer);
-          loading.dismiss();
-          done?.();
-          const data = dataOf(answer);
-          show(
-            {
-              monthPrice: numberWithCommas(data['price']),
-              interest: numberWithCommas(data['calLoanInterest']),
-              allPrice: numberWithCommas(data['calLoanAllPrice']),
-            },
-            amount.value,
-            rate,
-          );
-        },
-        error: () => fail(null),
-      }),
-    );
+    this.frame.request(this.brenk.getN2005LoanCalcSubmit(this.frame.memberId, amount.digits, this.loanMonth, rateText), {
+      loading: true,
+      failure: 'leave-locked',
+      failed: () => done?.(),
+      ok: (data) => {
+        done?.();
+        show(
+          {
+            monthPrice: numberWithCommas(data['price']),
+            interest: numberWithCommas(data['calLoanInterest']),
+            allPrice: numberWithCommas(data['calLoanAllPrice']),
+          },
+          amount.value,
+          rate,
+        );
+      },
+    });
   }
 
   /** Scrolls the content to its top, so the picture shows the top of the screen. */
   protected async scrollToTop(): Promise<void> {
-    const content = (this.host.nativeElement as HTMLElement).querySelector('ion-content') as HTMLIonContentElement | null;
+    const content = this.frame.host.nativeElement.querySelector('ion-content') as HTMLIonContentElement | null;
     if (content && typeof content.scrollToTop === 'function') await content.scrollToTop(0);
   }
 
@@ -133,10 +125,14 @@ export abstract class LoanCalcResult extends CalculatorScreen implements OnInit,
     try {
       await step();
     } catch {
-      if (!this.destroyed) void this.util.alert('알림', failureText);
+      if (!this.frame.ended) void this.util.alert('알림', failureText);
     } finally {
       this.picturing = false;
     }
+  }
+
+  backPage(): void {
+    void this.nav.pop();
   }
 
   numberWithCommas(value: unknown): string {

@@ -147,6 +147,16 @@ describe.each<[string, Type<N2005LoanCalcViewPage | N2009LoanCalcViewPage>]>([
     expect(s.log).toEqual(['remove']);
   });
 
+  it('gone while the calculation is out: the request is given up and its overlay closes', async () => {
+    const s = await openScreen(screen, { params: FROM_FORM });
+    const pending = s.api.last('getN2005LoanCalcSubmit');
+    s.fixture.destroy();
+    await flush();
+    expect(pending.open).toBe(false);
+    expect(s.ui.openLoadings()).toEqual([]);
+    expect(s.ui.alerts).toEqual([]);
+  });
+
   it('without an agent no contact card shows', async () => {
     const s = await openScreen(screen, { params: FROM_ROW, member: { m_id: '459' } });
     await s.render();

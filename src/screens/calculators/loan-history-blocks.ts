@@ -18,7 +18,7 @@ export interface CountBox {
   host: { style: 'display: contents', '[attr.title]': 'null' },
   styleUrl: './loan-history.scss',
   template: `
-    <overlay-page-header [title]="title" (close)="close.emit()" />
+    <overlay-page-header [title]="title" (close)="closed.emit()" />
     <ion-content>
       <div class="loan-history-body">
         <h2 class="content-title">{{ heading }}</h2>
@@ -48,5 +48,5 @@ export class LoanHistoryDetail {
   @Input() note: string[] = [];
   @Input() boxes: CountBox[] = [];
   @Input() section = '';
-  @Output() readonly close = new EventEmitter<void>();
+  @Output() readonly closed = new EventEmitter<void>();
 }

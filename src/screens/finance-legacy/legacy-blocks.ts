@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import { PhotoViewer } from '../../platform/platform';
 import { safeHttpUrl } from '../../services/util';
 
@@ -31,7 +31,7 @@ export class LegacyPhotoSlots {
   @Input() urls: unknown[] = [];
   @Input() title = '';
 
-  constructor(private readonly photoViewer: PhotoViewer) {}
+  private readonly photoViewer = inject(PhotoViewer);
 
   safe(url: unknown): string | null {
     return safeHttpUrl(url);

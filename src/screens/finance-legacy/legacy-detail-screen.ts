@@ -1,9 +1,11 @@
-import { Directive } from '@angular/core';
+import { Directive, inject, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
-import { onAlertClosed } from '../../services/alert-close';
-import { ApiAnswer, dataOf, isOk, textOf } from '../../services/api-answer';
+import { ApiAnswer, textOf } from '../../services/api-answer';
+import { Brenk } from '../../services/brenk';
+import { Nav } from '../../services/nav';
+import { ScreenFrame } from '../../services/screen-frame';
+import { afterClose, Util } from '../../services/util';
 import { isSet, moneyText } from './legacy-format';
-import { LegacyScreen } from './legacy-screen';
 
 /**
  * The loan detail and the application view: a gate call ("/loan/loanView/intro") that closes the screen when it
@@ -11,13 +13,24 @@ import { LegacyScreen } from './legacy-screen';
  * detail loads again. Nothing answers once the screen is gone.
  */
 @Directive()
-export abstract class LegacyDetailScreen extends LegacyScreen {
-  private sending = false;
+export abstract class LegacyDetailScreen implements OnInit {
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  protected readonly nav = inject(Nav);
+  protected readonly frame = inject(ScreenFrame);
 
   /** Reads the screen's key from the navigation parameters. */
   protected abstract readParams(): void;
   protected abstract view(): Observable<ApiAnswer>;
   protected abstract apply(data: Record<string, unknown>): void;
+
+  ngOnInit(): void {
+    void this.frame.ready(() => this.open());
+  }
+
+  backPage(): void {
+    void this.nav.pop();
+  }
 
   money(value: unknown): string {
     return moneyText(value);
@@ -31,62 +44,30 @@ export abstract class LegacyDetailScreen extends LegacyScreen {
     return textOf(value);
   }
 
-  protected open(): void {
+  private open(): void {
     this.readParams();
-    this.scope.add(
-      this.brenk.getLoanViewIntro(this.userMid).subscribe({
-        next: (answer) => {
-          if (isOk(answer)) this.init();
-          else void this.util.loadFailure(answer, () => this.leave(), { dismissable: false });
-        },
-        error: () => void this.util.loadFailure(null, () => this.leave(), { dismissable: false }),
-      }),
-    );
+    this.frame.request(this.brenk.getLoanViewIntro(this.frame.memberId), {
+      failure: 'leave-locked',
+      ok: () => this.init(),
+    });
   }
 
   init(): void {
-    if (this.scope.ended) return;
-    const loading = this.scope.loading();
-    const close = () => this.scope.close(loading);
-    this.scope.add(
-      this.view().subscribe({
-        next: (answer) => {
-          if (isOk(answer)) {
-            this.apply(dataOf(answer));
-            close();
-          } else {
-            onAlertClosed(this.util.actionFailure(answer, { loading }), close);
-          }
-        },
-        error: () => onAlertClosed(this.util.actionFailure(null, { loading }), close),
-      }),
-    );
+    this.frame.request(this.view(), { loading: true, ok: (data) => this.apply(data) });
   }
 
-  /** Sends one step; "완료" (however it is closed) loads the detail again. */
+  /** Sends one step; its "완료" keeps the overlay until it is closed (however), then the detail loads again. */
   protected send(request: Observable<ApiAnswer>): void {
-    if (this.sending || this.scope.ended) return;
-    this.sending = true;
-    const loading = this.scope.loading();
-    const close = () => this.scope.close(loading);
-    this.scope.add(
-      request.subscribe({
-        next: (answer) => {
-          this.sending = false;
-          if (isOk(answer)) {
-            onAlertClosed(this.util.alert('완료', answer.message ?? '', '확인'), () => {
-              close();
-              this.init();
-            });
-          } else {
-            onAlertClosed(this.util.actionFailure(answer, { loading }), close);
-          }
-        },
-        error: () => {
-          this.sending = false;
-          onAlertClosed(this.util.actionFailure(null, { loading }), close);
-        },
-      }),
-    );
+    if (this.frame.busy('step')) return;
+    const loading = this.frame.loading();
+    this.frame.request(request, {
+      action: 'step',
+      failure: (answer) => this.util.actionFailure(answer, { loading }),
+      ok: (_data, answer) =>
+        afterClose(this.util.alert('완료', answer.message ?? '', '확인'), () => {
+          loading.dismiss();
+          this.init();
+        }),
+    });
   }
 }

@@ -1,8 +1,11 @@
-import { Directive } from '@angular/core';
+import { Directive, inject, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../services/api-answer';
+import { ApiAnswer, recordOf, textOf } from '../../services/api-answer';
+import { Brenk } from '../../services/brenk';
+import { Nav } from '../../services/nav';
+import { ScreenFrame } from '../../services/screen-frame';
+import { Util } from '../../services/util';
 import { EMPTY_LIST_TEXT, FinanceTab } from './finance-blocks';
-import { FinanceScreen } from './finance-screen';
 import { FinancedCarRow, FirmFinanceSummary, sameTab, startTab } from './finance-rows';
 
 export const FIRM_MANAGER_TITLE = '재고금융 상사 관리자';
@@ -17,12 +20,20 @@ export interface FirmTab extends FinanceTab {
  * after its alert; an answer overtaken by a newer load is dropped with its overlay.
  */
 @Directive()
-export abstract class FirmList extends FinanceScreen {
+export abstract class FirmList implements OnInit {
+  abstract readonly params: { tabIndex?: string | number };
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  protected readonly nav = inject(Nav);
+  protected readonly frame = inject(ScreenFrame);
+
   tabIndex = '1';
   corpNm = '';
   corpTotal: FirmFinanceSummary = {};
   /** The rows as the last good answer gave them (also null or "" when the server sends that). */
   corpLoanList: unknown = [];
+  /** Settles once `start` has run. */
+  protected started: Promise<void> = Promise.resolve();
 
   abstract readonly tabs: readonly FirmTab[];
 
@@ -40,8 +51,12 @@ export abstract class FirmList extends FinanceScreen {
 
   protected abstract request(memberId: string): Observable<ApiAnswer>;
 
+  ngOnInit(): void {
+    this.started = this.frame.ready(() => this.start());
+  }
+
   protected start(): void {
-    this.tabIndex = startTab(this.params['tabIndex']);
+    this.tabIndex = startTab(this.params.tabIndex);
     this.list();
   }
 
@@ -50,21 +65,17 @@ export abstract class FirmList extends FinanceScreen {
   }
 
   list(): void {
-    const loading = this.util.loading();
-    this.loads.send(
-      this.request(this.memberId),
-      (answer) => {
-        if (!isOk(answer)) return this.failAndLeave(answer, loading);
-        loading.dismiss();
-        const data = dataOf(answer);
+    this.frame.request(this.request(this.frame.memberId), {
+      channel: 'list',
+      loading: true,
+      failure: 'leave',
+      ok: (data) => {
         this.corpNm = textOf(data['corpNm']);
         this.corpTotal = recordOf(data['corpTotal']);
         this.corpLoanList = data['corpLoanData'];
         this.shown();
       },
-      () => this.failAndLeave(null, loading),
-      () => loading.dismiss(),
-    );
+    });
   }
 
   /** After a good answer has been applied. */
@@ -76,6 +87,10 @@ export abstract class FirmList extends FinanceScreen {
   }
 
   openRow(row: FinancedCarRow): void {
-    this.viewN2005LoanInvFinView(row.seq, row.viewType);
+    void this.nav.push('N2005LoanInvFinViewPage', { seq: textOf(row.seq), viewType: textOf(row.viewType) });
+  }
+
+  backPage(): void {
+    void this.nav.pop();
   }
 }

@@ -1,7 +1,10 @@
-import { Directive } from '@angular/core';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../services/api-answer';
+import { Directive, inject, OnInit } from '@angular/core';
+import { recordOf, textOf } from '../../services/api-answer';
+import { Brenk } from '../../services/brenk';
+import { Nav } from '../../services/nav';
+import { ScreenFrame } from '../../services/screen-frame';
+import { Util } from '../../services/util';
 import { FinanceTab } from './finance-blocks';
-import { FinanceScreen } from './finance-screen';
 import { FinancedCarRow, MY_STATE_ICONS, sameTab } from './finance-rows';
 
 export const MY_FINANCE_TABS: readonly FinanceTab[] = [
@@ -18,13 +21,17 @@ export const MY_FINANCE_LINE = '타르셀 중고차 재고금융 이용현황입
  * good answer and puts the highlight back on their tab; an answer for a tab left behind is dropped.
  */
 @Directive()
-export abstract class MyFinanceList extends FinanceScreen {
+export abstract class MyFinanceList implements OnInit {
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  protected readonly nav = inject(Nav);
+  protected readonly frame = inject(ScreenFrame);
+
   readonly tabs = MY_FINANCE_TABS;
   get icons() {
     return MY_STATE_ICONS;
   }
 
-  userMid = '';
   memberName = '';
   tabIndex = '1';
   mytotal: Record<string, unknown> = {};
@@ -37,11 +44,14 @@ export abstract class MyFinanceList extends FinanceScreen {
   /** The tab the screen opens on. */
   protected abstract firstTab(): string;
 
-  protected start(): void {
+  ngOnInit(): void {
+    void this.frame.ready(() => this.start());
+  }
+
+  private start(): void {
     this.tabIndex = this.firstTab();
     this.shownTab = this.tabIndex;
-    this.userMid = textOf(this.userStorage.memberData.m_id);
-    this.memberName = textOf(this.userStorage.memberData.m_name);
+    this.memberName = this.frame.member('m_name');
     this.loanList(this.tabIndex);
   }
 
@@ -54,21 +64,15 @@ export abstract class MyFinanceList extends FinanceScreen {
   }
 
   loanList(tab: string): void {
-    const failed = (answer: ApiAnswer | null) => {
-      this.tabIndex = this.shownTab;
-      void this.util.actionFailure(answer);
-    };
-    this.loads.send(
-      this.brenk.getN2005LoanInvfinMyList(this.userMid, tab),
-      (answer) => {
-        if (!isOk(answer)) return failed(answer);
-        const data = dataOf(answer);
+    this.frame.request(this.brenk.getN2005LoanInvfinMyList(this.frame.memberId, tab), {
+      channel: 'list',
+      failed: () => (this.tabIndex = this.shownTab),
+      ok: (data) => {
         this.mytotal = recordOf(data['mytotal']);
         this.mylist = data['mylist'];
         this.shownTab = tab;
       },
-      () => failed(null),
-    );
+    });
   }
 
   tabChange(tab: string): void {
@@ -77,6 +81,10 @@ export abstract class MyFinanceList extends FinanceScreen {
   }
 
   openRow(row: FinancedCarRow): void {
-    this.viewN2005LoanInvFinView(row.seq, row.viewType);
+    void this.nav.push('N2005LoanInvFinViewPage', { seq: textOf(row.seq), viewType: textOf(row.viewType) });
+  }
+
+  backPage(): void {
+    void this.nav.pop();
   }
 }

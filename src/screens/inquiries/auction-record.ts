@@ -1,8 +1,7 @@
 import { emptySlot, PhotoSlot, slotWire } from '../../blocks/photo-slots';
 import { recordOf, recordsOf, textOf } from '../../services/api-answer';
-import type { NavParamsRecord } from '../../services/nav';
 import type { RequestRecord } from '../../services/rest-http';
-import type { ScreenName } from '../../services/screen-names';
+import type { ScreenParams } from '../../services/screen-params';
 
 /** The states of a purchase-price inquiry, as the server names them (other texts may come too). */
 export type InquiryState = '심사중' | '진행예정' | '진행중' | '답변완료' | '보류' | '미등록' | '종료';
@@ -66,8 +65,13 @@ export function ownRowLine(row: OwnInquiryRow): string {
   return `${row.firstDt} ${row.makeYear} ㅣ ${row.wb_car_num}`;
 }
 
+/** A screen an own row opens, with its parameters. */
+export type OwnRowTarget =
+  | ['N2005DealAuctionSubmitPage', ScreenParams['N2005DealAuctionSubmitPage']]
+  | ['N2005DealAuctionViewPage', ScreenParams['N2005DealAuctionViewPage']];
+
 /** Where an own row leads: an unposted lookup back to the form (with its ledger id), any other to the detail. */
-export function ownRowTarget(row: OwnInquiryRow, loadingImg: string): [ScreenName, NavParamsRecord] {
+export function ownRowTarget(row: OwnInquiryRow, loadingImg: string): OwnRowTarget {
   if (row.state === UNREGISTERED) {
     return ['N2005DealAuctionSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg, wb_id: row.wb_id }];
   }

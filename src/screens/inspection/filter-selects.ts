@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { BranchRow, CorpRow } from './regular-check-screen';
+import { BranchRow, CorpRow } from './periodic-check';
 
 /** The branch and dealership selects of the regular inspections. */
 @Component({

@@ -1,50 +1,48 @@
-import { Directive, ElementRef, inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { MenuController, Platform } from '@ionic/angular';
+import { Directive, inject, OnInit, ViewChild } from '@angular/core';
+import { MenuController } from '@ionic/angular';
 import { GpsPhotoCapture } from '../../blocks/gps-photo-capture';
 import {
   fetch_unix_timestamp, firstMissingSlot, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, missingSlotText,
 } from '../../blocks/loan-check-form';
 import { SIDE_MENU_ID } from '../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../blocks/today-photo-list';
-import { textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';
-import { RequestScope } from '../../services/request-scope';
+import { ScreenFrame } from '../../services/screen-frame';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
+
+/** The position every inspection screen is opened with. */
+export interface InspectionParams {
+  latitude?: number;
+  longitude?: number;
+}
 
 /**
  * What the four photo inspections share: the position read once from the navigation parameters, the four
  * photo slots (`#capture`), today's sets (`#today`) and the send from the screen's own button.
  */
 @Directive()
-export abstract class InspectionScreen implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export abstract class InspectionScreen implements OnInit {
+  abstract params: InspectionParams;
+
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  protected readonly nav = inject(Nav);
+  protected readonly frame = inject(ScreenFrame);
+  private readonly menuCtrl = inject(MenuController);
 
   @ViewChild('capture', { static: true }) capture!: GpsPhotoCapture;
   @ViewChild('today', { static: true }) today!: TodayPhotoList;
 
-  // Set in the constructor: the test build can leave a field initialised from another module's constant empty.
-  readonly slotLabels: readonly string[];
-  userMid = '';
-  gpsData: { latitude: unknown; longitude: unknown } = { latitude: '', longitude: '' };
-  /** The record sent; subclasses never redeclare it. */
-  value: LoanCheckForm;
+  gpsData: { latitude: number | ''; longitude: number | '' } = { latitude: '', longitude: '' };
+  /** The record sent; a fresh one after every successful send. */
+  value: LoanCheckForm = this.newForm();
 
-  protected readonly scope: RequestScope;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    protected readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly menuCtrl: MenuController,
-  ) {
-    this.scope = new RequestScope(util);
-    this.slotLabels = INSPECTION_SLOT_LABELS;
-    this.value = this.newForm();
+  /** Read through a getter: the test build can leave a field initialised from another module's constant empty. */
+  get slotLabels(): readonly string[] {
+    return INSPECTION_SLOT_LABELS;
   }
 
   /** A fresh record of the screen's kind. */
@@ -55,16 +53,10 @@ export abstract class InspectionScreen implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      if (this.scope.ended) return;
-      this.userMid = textOf(this.userStorage.memberData.m_id);
-      this.gpsData = { latitude: this.params['latitude'] ?? '', longitude: this.params['longitude'] ?? '' };
+    void this.frame.ready(() => {
+      this.gpsData = { latitude: this.params.latitude ?? '', longitude: this.params.longitude ?? '' };
       this.open();
     });
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
   }
 
   /** The opening requests, once the platform is ready. */
@@ -86,6 +78,12 @@ export abstract class InspectionScreen implements OnInit, OnDestroy {
     return fetch_unix_timestamp();
   }
 
+  /** Empty slots and a fresh record; the filters of the regular checks stay. */
+  resetForm(): void {
+    this.capture.reset();
+    this.value = this.newForm();
+  }
+
   /** Stops the send at the first slot still empty, naming it. */
   protected slotsMissing(): boolean {
     const missing = firstMissingSlot(this.capture.inputFile);
@@ -100,12 +98,7 @@ export abstract class InspectionScreen implements OnInit, OnDestroy {
 
   /** The set goes out with the member number of the moment; the notice and the follow-up are the block's `sent`. */
   protected send(): void {
-    this.value.m_id = textOf(this.userStorage.memberData.m_id);
+    this.value.m_id = this.frame.memberId;
     this.capture.sendWithNotice();
-  }
-
-  /** An opening request failed: the screen leaves itself, once. */
-  protected leave(): void {
-    this.scope.leave(this.nav, this);
   }
 }

@@ -8,7 +8,7 @@ import { LoanRegularPage } from './loan-regular/loan-regular.page';
 import { N2005LoanMonthPhotoPage } from './n2005-loan-month-photo/n2005-loan-month-photo.page';
 import { N2009LoanMonthPhotoPage } from './n2009-loan-month-photo/n2009-loan-month-photo.page';
 import type { InspectionScreen } from './inspection-screen';
-import type { RegularCheckScreen } from './regular-check-screen';
+import type { PeriodicCheck } from './periodic-check';
 
 const METHODS = [
   'getLoanCheckRegularIntroN2016', 'getLoanCheckCorpListN2016', 'getLoanCheckRegularListN2009', 'N2009submitLoanCheckUpload',
@@ -66,7 +66,7 @@ async function open(kind: Kind, { member = {}, params = {} }: { member?: Record<
     providers: [provideFakePlatform(), { provide: MenuController, useValue: { toggle: async () => undefined } }],
   });
   TestBed.inject(FakeDeviceInfo).android();
-  const filters = t.page as unknown as RegularCheckScreen;
+  const filters = (t.page as unknown as { check: PeriodicCheck }).check;
   return {
     ...t,
     filters,
@@ -158,6 +158,23 @@ describe('photo inspections: opening', () => {
   });
 });
 
+describe('photo inspections: leaving', () => {
+  it.each<[KindName, 'intro' | 'loans']>([
+    ['N2009', 'intro'], ['N2005', 'loans'], ['REGULAR', 'loans'], ['BEFORE', 'intro'],
+  ])('%s gone with its %s still out: the request is given up, no overlay stays and no alert follows', async (name, out) => {
+    const kind = KINDS[name];
+    const t = await open(kind);
+    if (out === 'loans') await t.answer(kind.intro, INTRO);
+    const pending = t.api.last(out === 'loans' ? kind.loans! : kind.intro);
+    t.fixture.destroy();
+    await flush();
+    expect(pending.open).toBe(false);
+    expect(t.ui.openLoadings()).toEqual([]);
+    expect(t.ui.alerts).toEqual([]);
+    expect(t.log).not.toContain('remove');
+  });
+});
+
 describe('photo inspections: filters', () => {
   it.each(['N2009', 'N2005', 'REGULAR'] as const)('%s: a branch change clears dealership and car and asks for both lists at once', async (name) => {
     const kind = KINDS[name];
@@ -168,7 +185,7 @@ describe('photo inspections: filters', () => {
     await t.choose('20240101');
     await t.type('.branch-select', '부산지점');
     expect(t.filters.sCorpUid).toBe('');
-    expect(t.filters.value.loanNo).toBe('');
+    expect(t.page.value.loanNo).toBe('');
     const expected = kind === N2009 ? ['459', '부산지점'] : ['D', '부산지점'];
     expect(t.api.last(kind.corps!).args).toEqual(expected);
     expect(t.api.last(kind.loans!).args).toEqual(['459', '부산지점', '']);
@@ -217,16 +234,16 @@ describe('photo inspections: filters', () => {
     await t.render();
     expect(t.ui.openLoadings()).toEqual([]);
     expect(t.filters.loanRegularList.length).toBe(2);
-    expect(t.filters.value.loanNo).toBe('');
+    expect(t.page.value.loanNo).toBe('');
   });
 
   it('LoanRegularPage: the navigation loan is chosen by the first list that holds it, once', async () => {
     const t = await open(REGULAR, { params: { loanNo: '20240101' } });
     await t.opened(loanList(GRANDEUR));
-    expect(t.filters.value.loanNo).toBe('');
+    expect(t.page.value.loanNo).toBe('');
     await t.type('.branch-select', '서울지점');
     await t.answer(REGULAR.loans!, LOANS); // the row's number 20240101 matches the text
-    expect([t.filters.value.loanNo, t.filters.value.carNum]).toEqual(['20240101', '12가 3456']);
+    expect([t.page.value.loanNo, t.page.value.carNum]).toEqual(['20240101', '12가 3456']);
     expect((t.el.querySelector('.car-select') as HTMLSelectElement).value).toBe('20240101');
     await t.fill(0, 1, 2, 3);
     await t.submit();
@@ -236,7 +253,7 @@ describe('photo inspections: filters', () => {
     await t.click('.tab-box', 1);
     await t.click('.tab-box', 0);
     await t.answer(REGULAR.loans!, LOANS);
-    expect(t.filters.value.loanNo).toBe('');
+    expect(t.page.value.loanNo).toBe('');
   });
 
   it('LoanRegularPage: coming back to the first tab reloads the cars; photos and memo stay', async () => {
@@ -251,7 +268,7 @@ describe('photo inspections: filters', () => {
     expect(t.texts('.today-empty, .today-empty-note')).toEqual(['금일 업로드된 사진이 없습니다.']);
     await t.click('.tab-box', 0);
     await t.answer(REGULAR.loans!, LOANS);
-    expect(t.filters.value.loanNo).toBe('');
+    expect(t.page.value.loanNo).toBe('');
     expect(t.page.inputFile[0].fileName).toBe('p0.jpg');
     expect(t.page.value.memo).toBe('전시장 확인');
   });
@@ -373,7 +390,7 @@ describe('photo inspections: the send', () => {
     await t.render();
     expect(t.ui.openLoadings()).toEqual([]);
     expect(t.page.inputFile.every((s) => s.fileName !== '')).toBe(true);
-    expect(t.filters.value.loanNo).toBe('20240102');
+    expect(t.page.value.loanNo).toBe('20240102');
   });
 
   it('LoanBeforePage: the plate loses its spaces (shown so), the set goes as "before", then the form is emptied', async () => {

@@ -144,7 +144,7 @@ describe('used-car loan limit inquiry', () => {
     expect(s.ui.sheets[0].header).toBe('이미지 선택방법');
     expect(s.ui.sheets[0].buttonTexts).toEqual(['갤러리', '카메라', '취소']);
     await s.ui.sheets[0].tap('갤러리');
-    s.page.memberImageChoiceUpload(1);
+    void s.page.memberImageChoiceUpload(1);
     s.pictures[0].resolve({ imagePath: '/data/1.jpg', fileName: '1.jpg' });
     s.pictures[1].resolve({ imagePath: '/data/2.jpg', fileName: '2.jpg' });
     await s.render();

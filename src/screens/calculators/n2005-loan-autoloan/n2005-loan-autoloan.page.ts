@@ -1,7 +1,7 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { defer, finalize, switchMap } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { ImageSourceSheet } from '../../../blocks/image-source-sheet';
 import { PageFooter } from '../../../blocks/page-footer';
@@ -9,7 +9,9 @@ import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { PictureSourceType } from '../../../platform/platform';
 import { ApiAnswer, dataOf, isOk, isRecord, recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { FileUpload } from '../../../services/file-upload';
-import { LoadingHandle, safeHttpUrl } from '../../../services/util';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { safeHttpUrl } from '../../../services/util';
 import { CalculatorScreen } from '../calculator-screen';
 
 /** The member card of the intro answer. */
@@ -47,6 +49,7 @@ export function isNoCar(value: unknown): boolean {
   selector: 'page-n2005-loan-autoloan',
   imports: [FormsModule, IonContent, SubPageHeader, CsCenterBox, PageFooter],
   styleUrl: './n2005-loan-autoloan.page.scss',
+  providers: [ScreenFrame],
   template: `
     <sub-page-header title="중고론 신청" (back)="backPage()" (menu)="rightMenuToggle()" />
     <ion-content>
@@ -110,7 +113,8 @@ export function isNoCar(value: unknown): boolean {
     </ion-content>
   `,
 })
-export class N2005LoanAutoloanPage extends CalculatorScreen implements OnDestroy {
+export class N2005LoanAutoloanPage extends CalculatorScreen {
+  @Input() params: ScreenParams['N2005LoanAutoloanPage'] = {};
   private readonly imageSourceSheet = inject(ImageSourceSheet);
   readonly fileExport = inject(FileUpload);
 
@@ -128,15 +132,6 @@ export class N2005LoanAutoloanPage extends CalculatorScreen implements OnDestroy
   agree = false;
   carhistory_add = false;
 
-  private readonly subscriptions = new Subscription();
-  private intro: Subscription | null = null;
-  private introLoading: LoadingHandle | null = null;
-  private looking = false;
-  private sending = false;
-  /** Counts photo picks: only the latest pick's upload may change the card. */
-  private photoPick = 0;
-  private destroyed = false;
-
   get car(): CarHistoryInfo | null {
     return isNoCar(this.carHistoryInfo) ? null : (this.carHistoryInfo as CarHistoryInfo);
   }
@@ -150,68 +145,48 @@ export class N2005LoanAutoloanPage extends CalculatorScreen implements OnDestroy
     this.init();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.intro?.unsubscribe();
-    this.introLoading?.dismiss();
-    this.subscriptions.unsubscribe();
-  }
-
+  /** The intro on every entry; a newer one replaces one still out. A failed one leaves through "확인" alone. */
   init(): void {
-    this.intro?.unsubscribe();
-    this.introLoading?.dismiss();
-    this.userMid = this.memberId();
-    const loading = (this.introLoading = this.util.loading());
-    const fail = (answer: ApiAnswer | null) =>
-      void this.util.loadFailure(answer, this.leave, { loading, bareTitle: true, dismissable: false });
-    this.intro = this.brenk.getN2106UsedcarLoanIntro(this.userMid).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) return fail(answer);
-        loading.dismiss();
-        const data = dataOf(answer);
+    this.userMid = this.frame.memberId;
+    this.frame.request(this.brenk.getN2106UsedcarLoanIntro(this.userMid), {
+      channel: 'intro',
+      loading: true,
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
         this.agreeTxt = textOf(data['agreeTxt']);
         this.memberData = recordOf<AutoloanMember>(data['memberData']);
         this.sidoList = textsOf(data['sidoList']);
         this.callNum = textOf(data['callNum']);
       },
-      error: () => fail(null),
     });
   }
 
-  /** A later request failed: its alert (bare status) closes only with "확인", which closes the overlay. */
-  private actionFailed(answer: ApiAnswer | null, loading: LoadingHandle): void {
+  /** A later request failed: its alert (bare status) closes only with "확인", and the overlay with it. */
+  private readonly actionFailed = (answer: ApiAnswer | null): Promise<HTMLIonAlertElement> => {
     const { title, message } = this.util.failureText(answer, { bareTitle: true });
-    void this.util.alertDismissEnable(title, message, { text: '확인', handler: () => loading.dismiss() });
-  }
+    return this.util.alertDismissEnable(title, message, '확인');
+  };
 
   changePhone(): void {
-    if (this.phone2.length > 3) (this.host.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#phone3')?.focus();
+    if (this.phone2.length > 3) this.frame.host.nativeElement.querySelector<HTMLInputElement>('#phone3')?.focus();
   }
 
   carhistoryVal(choice: 'Y' | 'N'): void {
     this.carhistory_add = choice === 'Y';
   }
 
+  /** The accident-history lookup of the plate; one at a time. */
   carhistorySubmit(): void {
-    if (this.looking) return;
-    this.looking = true;
-    const loading = this.util.loading();
-    this.subscriptions.add(
-      this.brenk.getN2106UsedcarLoanCarhistory(this.userMid, this.carNum1, this.carNum2).subscribe({
-        next: (answer) => {
-          this.looking = false;
-          if (!isOk(answer)) return this.actionFailed(answer, loading);
-          loading.dismiss();
-          this.carHistoryInfo = dataOf(answer)['carHistoryInfo'];
-        },
-        error: () => {
-          this.looking = false;
-          this.actionFailed(null, loading);
-        },
-      }),
-    );
+    this.frame.request(this.brenk.getN2106UsedcarLoanCarhistory(this.userMid, this.carNum1, this.carNum2), {
+      action: 'carhistory',
+      loading: true,
+      failure: this.actionFailed,
+      ok: (data) => (this.carHistoryInfo = data['carHistoryInfo']),
+    });
   }
 
+  /** The application, once the car is looked up and the consent given; one at a time, and the screen leaves after it. */
   submit(): void {
     const car = this.car;
     if (!car) {
@@ -222,8 +197,6 @@ export class N2005LoanAutoloanPage extends CalculatorScreen implements OnDestroy
       void this.util.alert('알림', '제3자 정보제공에 동의하셔야만 이용 가능합니다.');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
     const record = {
       m_id: this.userMid,
       carNum: textOf(car.r002),
@@ -238,24 +211,15 @@ export class N2005LoanAutoloanPage extends CalculatorScreen implements OnDestroy
       car_engine: textOf(car.r104),
       car_fuel: textOf(car.r106),
     };
-    const loading = this.util.loading();
-    this.subscriptions.add(
-      this.brenk.getN2106UsedcarLoanSubmit(record).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            this.sending = false;
-            return this.actionFailed(answer, loading);
-          }
-          loading.dismiss();
-          void this.util.alert('알림', '신청이 완료 되었습니다.');
-          this.leave();
-        },
-        error: () => {
-          this.sending = false;
-          this.actionFailed(null, loading);
-        },
-      }),
-    );
+    this.frame.request(this.brenk.getN2106UsedcarLoanSubmit(record), {
+      action: 'submit',
+      loading: true,
+      failure: this.actionFailed,
+      ok: () => {
+        void this.util.alert('알림', '신청이 완료 되었습니다.');
+        this.frame.leave();
+      },
+    });
   }
 
   modiAlert(): void {
@@ -275,25 +239,28 @@ export class N2005LoanAutoloanPage extends CalculatorScreen implements OnDestroy
     void this.imageSourceSheet.open((source) => void this.memberImageChoiceUpload(source));
   }
 
-  /** Takes or picks the photo and uploads it at once; a later pick makes this one's outcome moot. */
-  async memberImageChoiceUpload(source: PictureSourceType): Promise<void> {
-    const pick = ++this.photoPick;
-    const current = () => pick === this.photoPick && !this.destroyed;
-    let image;
-    try {
-      image = await this.fileExport.takePicture(source);
-    } catch {
-      return;
-    }
-    if (!current()) return;
-    void this.util.toast('회원 이미지 업로드 중입니다.');
-    let answer: ApiAnswer;
-    try {
-      answer = await this.brenk.uploadMemberImage({ fileKey: 'imageFile', fileName: image.fileName }, { m_id: this.userMid });
-    } catch {
-      return;
-    }
-    if (!current()) return;
+  /**
+   * Takes or picks the photo and uploads it at once; a later pick gives this one up, wherever it stands. Settles
+   * once this pick has ended.
+   */
+  memberImageChoiceUpload(source: PictureSourceType): Promise<void> {
+    const upload = defer(() => this.fileExport.takePicture(source)).pipe(
+      switchMap((image) => {
+        void this.util.toast('회원 이미지 업로드 중입니다.');
+        return defer(() => this.brenk.uploadMemberImage({ fileKey: 'imageFile', fileName: image.fileName }, { m_id: this.userMid }));
+      }),
+    );
+    return new Promise<void>((ended) => {
+      const sent = this.frame.request(upload.pipe(finalize(ended)), {
+        channel: 'member-photo',
+        failure: 'silent',
+        answer: (answer) => this.memberImageUploaded(answer),
+      });
+      if (!sent) ended();
+    });
+  }
+
+  private memberImageUploaded(answer: ApiAnswer): void {
     if (isOk(answer)) {
       void this.util.toast('회원 이미지 변경이 완료되었습니다.');
       const thumb = textOf(recordOf(dataOf(answer)['fileInfo'])['fileUrl_Thumb']);

@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { LoanCalcResult } from '../loan-calc-result';
 import { CalcResultBody } from '../result-body';
 import { CalcResultRows } from '../result-rows';
@@ -14,6 +16,7 @@ export const SAVE_FAILED_TEXT = '화면을 사진첩에 저장하지 못했습�
   selector: 'page-n2005-loan-calc-view',
   imports: [FormsModule, IonContent, OverlayPageHeader, CalcResultBody, CalcResultRows],
   styleUrl: '../calculators.scss',
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header title="할부금 계산기" (close)="backPage()" />
     <ion-content>
@@ -33,13 +36,15 @@ export const SAVE_FAILED_TEXT = '화면을 사진첩에 저장하지 못했습�
   `,
 })
 export class N2005LoanCalcViewPage extends LoanCalcResult {
+  @Input() params: ScreenParams['N2005LoanCalcViewPage'] = {};
+
   /** Saves the top of the screen to the photo album under a new name each time. */
   screenshotSave(): Promise<void> {
     return this.picture(async () => {
       await this.scrollToTop();
       const fileName = `velmo_autoloan_${Date.now()}.jpg`;
       await this.screenshot.save(fileName, 'jpg', 80);
-      if (!this.destroyed) void this.util.alert('알림', ALBUM_SAVED_TEXT);
+      if (!this.frame.ended) void this.util.alert('알림', ALBUM_SAVED_TEXT);
     }, SAVE_FAILED_TEXT);
   }
 }

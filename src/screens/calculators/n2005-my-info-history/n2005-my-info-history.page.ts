@@ -1,12 +1,13 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
-import type { Subscription } from 'rxjs';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { ReviewNotice } from '../../../blocks/review-notice';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
+import { recordOf, recordsOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { CalculatorScreen } from '../calculator-screen';
 import { CalcRow, storedResult } from '../loan-calc-form';
 
@@ -48,6 +49,7 @@ function emptyModelChoice(): Record<string, string> {
   selector: 'page-n2005-my-info-history',
   imports: [IonContent, SubPageHeader, OverlayPageHeader, PageFooter, EmptyListRow],
   styleUrl: './n2005-my-info-history.page.scss',
+  providers: [ScreenFrame],
   template: `
     @if (topView === 'Y') {
       <overlay-page-header title="마이페이지" (close)="backPage()" />
@@ -96,8 +98,8 @@ function emptyModelChoice(): Record<string, string> {
     </ion-content>
   `,
 })
-export class N2005MyInfoHistoryPage extends CalculatorScreen implements OnInit, OnDestroy {
-  private readonly platform = inject(Platform);
+export class N2005MyInfoHistoryPage extends CalculatorScreen implements OnInit {
+  @Input() params: ScreenParams['N2005MyInfoHistoryPage'] = {};
   private readonly reviewNotice = inject(ReviewNotice);
 
   readonly tabs = HISTORY_TABS;
@@ -110,21 +112,15 @@ export class N2005MyInfoHistoryPage extends CalculatorScreen implements OnInit, 
   total: Record<string, unknown> = {};
   readonly value = emptyModelChoice();
 
-  private request: Subscription | null = null;
-
   ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      const viewType = textOf(this.params['viewType']);
+    void this.frame.ready(() => {
+      const viewType = textOf(this.params.viewType);
       this.viewType = viewType || '원부';
       this.listKind = this.viewType;
-      const topView = textOf(this.params['topView']);
+      const topView = textOf(this.params.topView);
       if (topView) this.topView = topView;
       this.changeView(this.viewType);
     });
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
   }
 
   get heading(): string {
@@ -146,18 +142,15 @@ export class N2005MyInfoHistoryPage extends CalculatorScreen implements OnInit, 
   /** Makes `type` the active tab and loads its rows; an earlier tab's answer still out is dropped. */
   changeView(type: HistoryKind | string): void {
     this.viewType = type;
-    this.request?.unsubscribe();
-    const fail = (answer: ApiAnswer | null) =>
-      void this.util.loadFailure(answer, this.leave, { bareTitle: true, dismissable: false });
-    this.request = this.brenk.getN2005MypageInfoHistory(this.memberId(), type).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) return fail(answer);
-        const data = dataOf(answer);
+    this.frame.request(this.brenk.getN2005MypageInfoHistory(this.frame.memberId, type), {
+      channel: 'tab',
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
         this.historyList = data['list'];
         this.listKind = type;
         this.total = recordOf(data['total']);
       },
-      error: () => fail(null),
     });
   }
 

@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { CalculatorScreen } from '../calculator-screen';
 
 /** The used-car loan's instalment lookups. */
@@ -9,6 +11,7 @@ import { CalculatorScreen } from '../calculator-screen';
   selector: 'page-n2005-my-loan-history-calc',
   imports: [IonContent, OverlayPageHeader, PageFooter],
   styleUrl: '../loan-history.scss',
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header title="중고론 월 할부금 조회내역" (close)="backPage()" />
     <ion-content>
@@ -31,5 +34,6 @@ import { CalculatorScreen } from '../calculator-screen';
   `,
 })
 export class N2005MyLoanHistoryCalcPage extends CalculatorScreen {
+  @Input() params: ScreenParams['N2005MyLoanHistoryCalcPage'] = {};
   readonly rows = [1, 2, 3, 4];
 }

@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { CalculatorScreen } from '../calculator-screen';
 
 interface SummaryBlock {
@@ -15,6 +17,7 @@ interface SummaryBlock {
   selector: 'page-n2005-my-loan-history',
   imports: [IonContent, SubPageHeader, PageFooter],
   styleUrl: '../loan-history.scss',
+  providers: [ScreenFrame],
   template: `
     <sub-page-header title="마이페이지" (back)="backPage()" (menu)="rightMenuToggle()" />
     <ion-content>
@@ -37,6 +40,7 @@ interface SummaryBlock {
   `,
 })
 export class N2005MyLoanHistoryPage extends CalculatorScreen {
+  @Input() params: ScreenParams['N2005MyLoanHistoryPage'] = {};
   readonly blocks: SummaryBlock[] = [
     {
       heading: '온라인 중고론 이용현황',

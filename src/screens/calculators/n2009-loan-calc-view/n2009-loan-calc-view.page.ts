@@ -1,8 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { SocialShare } from '../../../platform/platform';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { LoanCalcResult } from '../loan-calc-result';
 import { readRate } from '../loan-numbers';
 import { CalcResultBody } from '../result-body';
@@ -17,6 +19,7 @@ export const CAPTURE_DELAY = 500;
   selector: 'page-n2009-loan-calc-view',
   imports: [FormsModule, IonContent, OverlayPageHeader, CalcResultBody, CalcResultRows],
   styleUrl: '../calculators.scss',
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header title="할부금 계산기" (close)="backPage()" />
     <ion-content>
@@ -40,6 +43,7 @@ export const CAPTURE_DELAY = 500;
   `,
 })
 export class N2009LoanCalcViewPage extends LoanCalcResult {
+  @Input() params: ScreenParams['N2009LoanCalcViewPage'] = {};
   private readonly socialShare = inject(SocialShare);
 
   loanPer2 = '';
@@ -77,13 +81,9 @@ export class N2009LoanCalcViewPage extends LoanCalcResult {
   screenshotSave(): Promise<void> {
     return this.picture(async () => {
       await this.scrollToTop();
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, CAPTURE_DELAY);
-        this.subscriptions.add(() => clearTimeout(timer));
-      });
-      if (this.destroyed) return;
+      await new Promise<void>((resolve) => this.frame.timeout(CAPTURE_DELAY, resolve));
       const image = await this.screenshot.captureUri(80);
-      if (this.destroyed) return;
+      if (this.frame.ended) return;
       await this.socialShare.share('', undefined, image, undefined);
     }, SHARE_FAILED_TEXT);
   }

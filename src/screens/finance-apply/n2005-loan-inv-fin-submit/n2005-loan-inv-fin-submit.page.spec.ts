@@ -34,7 +34,7 @@ function introAnswer(over: Record<string, unknown> = {}): ApiAnswer {
 
 async function open() {
   const f = await openForm(N2005LoanInvFinSubmitPage, METHODS, { m_id: '459' }, { carNum: '서울12가3456', owner: '홍길동', loadingImg: '', flag: '승용' });
-  const { api, uploads } = f;
+  const { uploads } = f;
   const s = {
     ...f,
     async choose(level: number, value: string, next: Record<string, unknown>[] | null) {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { DocImagePicker } from '../../../blocks/doc-image-picker';
@@ -12,11 +12,12 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PayDayPicker } from '../../../blocks/pay-day-picker';
 import { PriceResultRows } from '../../../blocks/price-result-rows';
-import { ApiAnswer } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { safeHttpUrl } from '../../../services/util';
+import { StockKind } from '../application-record';
+import { InvFinSubmitForm } from '../inv-fin-submit-form';
 import { LoanConditionRows } from '../loan-condition-rows';
-import { StockKind } from '../n2106-loan-inv-fin-submit/application-record';
-import { N2106LoanInvFinSubmitPage } from '../n2106-loan-inv-fin-submit/n2106-loan-inv-fin-submit.page';
 
 /** What the current form sends and this one does not. */
 const NOT_SENT = new Set(['fileCarAuctionImageName', 'sunjaegoselected', 'sunjaegoAuction']);
@@ -32,26 +33,29 @@ const NOT_SENT = new Set(['fileCarAuctionImageName', 'sunjaegoselected', 'sunjae
     IonContent, FormsModule, OverlayPageHeader, LedgerChips, ModelCascade, PriceResultRows, PayDayPicker, MoneyInput,
     DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter, LoanConditionRows,
   ],
-  templateUrl: '../n2106-loan-inv-fin-submit/n2106-loan-inv-fin-submit.page.html',
-  styleUrls: ['../n2106-loan-inv-fin-submit/n2106-loan-inv-fin-submit.page.scss', './n2005-loan-inv-fin-submit.page.scss'],
+  templateUrl: '../inv-fin-submit-form.html',
+  styleUrls: ['../application-form.scss', './n2005-loan-inv-fin-submit.page.scss'],
+  providers: [ScreenFrame],
 })
-export class N2005LoanInvFinSubmitPage extends N2106LoanInvFinSubmitPage {
+export class N2005LoanInvFinSubmitPage extends InvFinSubmitForm {
+  @Input() params: ScreenParams['N2005LoanInvFinSubmitPage'] = {};
+
   /** The plate the opener gave. */
-  override get headlinePlate(): unknown {
+  get headlinePlate(): unknown {
     return this.carNum;
   }
 
   /** Always the four places of the server's photo set; no photo is taken here. */
-  override get serverPhotos(): (string | null)[] {
+  get serverPhotos(): (string | null)[] {
     return [1, 2, 3, 4].map((n) => safeHttpUrl(this.submitInfo[`photo_url${n}_thumb`]));
   }
 
-  protected override stockKind(): StockKind {
+  protected stockKind(): StockKind {
     return '상용';
   }
 
-  protected override applyIntro(answer: ApiAnswer): void {
-    super.applyIntro(answer);
+  protected override applyIntro(data: Record<string, unknown>): void {
+    super.applyIntro(data);
     // Neither the term nor the approval mode comes from the server here.
     this.value.loanMonth = '4';
     this.isSubmit = '선택';
@@ -63,7 +67,7 @@ export class N2005LoanInvFinSubmitPage extends N2106LoanInvFinSubmitPage {
     this.display = { carPrice: 0, loanPrice: 0 };
   }
 
-  override submitCheck(): void {
+  submitCheck(): void {
     this.approval.submitCheck(this);
   }
 

@@ -1,6 +1,6 @@
-import { Component, ElementRef, inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, inject, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, MenuController, Platform } from '@ionic/angular';
+import { IonContent, MenuController } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { GpsPhotoCapture } from '../../../blocks/gps-photo-capture';
 import {
@@ -10,11 +10,12 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { NATIONWIDE, PlateEntry } from '../../../blocks/plate-entry';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
-import { dataOf, isOk, recordOf, textOf, textsOf } from '../../../services/api-answer';
+import { recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { splitCarRegNo } from './plate-split';
@@ -44,10 +45,16 @@ export const COUNTER_ROWS: readonly { label: string; key: keyof MyTotal; tabInde
   imports: [IonContent, FormsModule, SubPageHeader, PlateEntry, GpsPhotoCapture, TodayPhotoList, CsCenterBox, PageFooter],
   templateUrl: './n2005-loan-inv-fin.page.html',
   styleUrl: './n2005-loan-inv-fin.page.scss',
+  providers: [ScreenFrame],
 })
-export class N2005LoanInvFinPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005LoanInvFinPage implements OnInit {
+  @Input() params: ScreenParams['N2005LoanInvFinPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly frame = inject(ScreenFrame);
 
   @ViewChild('capture', { static: true }) capture!: GpsPhotoCapture;
   @ViewChild('today', { static: true }) today!: TodayPhotoList;
@@ -58,8 +65,7 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
   readonly counterRows = COUNTER_ROWS;
 
   flag: StockKind = '상용';
-  userMid = '';
-  gpsData: { latitude: unknown; longitude: unknown } = { latitude: '', longitude: '' };
+  gpsData: { latitude: number | ''; longitude: number | '' } = { latitude: '', longitude: '' };
   submitCarnum1: string;
   submitCarnum2 = '';
   submitOwner = '';
@@ -69,19 +75,10 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
   adminViewYN = 'N';
   value: LoanCheckForm;
 
-  private readonly scope: RequestScope;
   /** The owner field was typed in: a region answer arriving later leaves it alone. */
   private ownerTyped = false;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly menuCtrl: MenuController,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor() {
     this.slotLabels = ENTRY_SLOT_LABELS;
     this.passengerTiles = PASSENGER_TILE_LABELS;
     this.submitCarnum1 = NATIONWIDE;
@@ -93,19 +90,13 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
+    void this.frame.ready(() => this.init());
   }
 
   private init(): void {
-    if (this.scope.ended) return;
     this.flag = '상용';
-    this.userMid = textOf(this.userStorage.memberData.m_id);
-    this.gpsData = { latitude: this.params['latitude'] ?? '', longitude: this.params['longitude'] ?? '' };
-    const carRegNo = textOf(this.params['carRegNo']);
+    this.gpsData = { latitude: this.params.latitude ?? '', longitude: this.params.longitude ?? '' };
+    const carRegNo = textOf(this.params.carRegNo);
     if (carRegNo !== '') {
       const plate = splitCarRegNo(carRegNo);
       this.submitCarnum1 = plate.region;
@@ -113,45 +104,23 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
       this.value.carNum = carRegNo;
     }
 
-    const leave = () => this.leave();
-    this.scope.add(
-      this.brenk.getLoanCheckBeforeIntro(buildIntroRequest(this.userStorage)).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) void this.util.loadFailure(answer, leave, { dismissable: false });
-        },
-        error: () => void this.util.loadFailure(null, leave, { dismissable: false }),
-      }),
-    );
+    const memberId = this.frame.memberId;
+    this.frame.request(this.brenk.getLoanCheckBeforeIntro(buildIntroRequest(this.userStorage)), { failure: 'leave-locked' });
     this.today.initList();
-    this.scope.add(
-      this.brenk.getN2005LoanCarSido(this.userMid).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            void this.util.actionFailure(answer);
-            return;
-          }
-          const data = dataOf(answer);
-          this.sidoList = textsOf(data['sidoList']);
-          if (!this.ownerTyped) this.submitOwner = textOf(data['owner']);
-          this.loadingImg = textOf(data['loadingImg']);
-        },
-        error: () => void this.util.actionFailure(null),
-      }),
-    );
-    this.scope.add(
-      this.brenk.getN2005LoanInvfinMytotal(this.userMid).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            void this.util.loadFailure(answer, leave);
-            return;
-          }
-          const data = dataOf(answer);
-          this.mytotal = recordOf<MyTotal>(data['mytotal']);
-          this.adminViewYN = textOf(data['adminViewYN']);
-        },
-        error: () => void this.util.loadFailure(null, leave),
-      }),
-    );
+    this.frame.request(this.brenk.getN2005LoanCarSido(memberId), {
+      ok: (data) => {
+        this.sidoList = textsOf(data['sidoList']);
+        if (!this.ownerTyped) this.submitOwner = textOf(data['owner']);
+        this.loadingImg = textOf(data['loadingImg']);
+      },
+    });
+    this.frame.request(this.brenk.getN2005LoanInvfinMytotal(memberId), {
+      failure: 'leave',
+      ok: (data) => {
+        this.mytotal = recordOf<MyTotal>(data['mytotal']);
+        this.adminViewYN = textOf(data['adminViewYN']);
+      },
+    });
   }
 
   counter(key: keyof MyTotal): string {
@@ -224,9 +193,5 @@ export class N2005LoanInvFinPage implements OnInit, OnDestroy {
 
   viewN2005LoanInvFinAdmin(): void {
     void this.nav.push('N2005LoanInvFinAdminPage');
-  }
-
-  private leave(): void {
-    this.scope.leave(this.nav, this);
   }
 }

@@ -1,6 +1,6 @@
-import { Component, ElementRef, inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, inject, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { ApprovalModePrompt } from '../../../blocks/approval-mode-prompt';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { captureDocument, DocImage, DocImagePicker, DocSource } from '../../../blocks/doc-image-picker';
@@ -8,11 +8,12 @@ import { LayerPopup } from '../../../blocks/layer-popup';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PayDayPicker } from '../../../blocks/pay-day-picker';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf, textsOf } from '../../../services/api-answer';
+import { ApiAnswer, recordOf, recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { FileUpload } from '../../../services/file-upload';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
 import { LoanConditionRows } from '../loan-condition-rows';
@@ -37,15 +38,21 @@ const NO_CONDITIONS = { moneyLeft: '0', loanInterest: '0', overduePer: '0', repa
   selector: 'page-n2005-loan-new',
   imports: [IonContent, FormsModule, SubPageHeader, LoanConditionRows, PayDayPicker, DocImagePicker, LayerPopup, CsCenterBox, PageFooter],
   templateUrl: './n2005-loan-new.page.html',
-  styleUrls: ['../n2106-loan-inv-fin-submit/n2106-loan-inv-fin-submit.page.scss', './n2005-loan-new.page.scss'],
+  styleUrls: ['../application-form.scss', './n2005-loan-new.page.scss'],
+  providers: [ScreenFrame],
 })
-export class N2005LoanNewPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005LoanNewPage implements OnInit {
+  @Input() params: ScreenParams['N2005LoanNewPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  readonly fileExport = inject(FileUpload);
+  private readonly nav = inject(Nav);
+  private readonly approval = inject(ApprovalModePrompt);
+  protected readonly frame = inject(ScreenFrame);
 
   @ViewChild('payDay', { static: true }) payDay!: PayDayPicker;
 
-  memberId = '';
   submitInfo: Record<string, unknown> = { ...NO_CONDITIONS };
   carData: string[] = [];
   sendCorpList: SendCorp[] = [];
@@ -55,30 +62,13 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
   fileUpload: { contractImage: DocImage[]; etcImage: DocImage[] } = { contractImage: [], etcImage: [] };
   isSubmit = '선택';
   layerPopup = false;
-  value: SpecialApplication;
+  value: SpecialApplication = newSpecialApplication();
   /** Contracts the server has taken on this visit: never sent again. */
   readonly acceptedContracts = new Set<DocImage>();
   /** Blocks (from 1) whose vehicle the last send did not get through. */
   failedBlocks: number[] = [];
 
   private readonly picking = new Set<number>();
-  private corpTicket = 0;
-  private sending = false;
-  private readonly scope: RequestScope;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    readonly fileExport: FileUpload,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly approval: ApprovalModePrompt,
-  ) {
-    this.scope = new RequestScope(util);
-    this.value = newSpecialApplication();
-    this.memberId = textOf(userStorage.memberData.m_id);
-  }
 
   get loanPayDayList(): string[] {
     return textsOf(this.submitInfo['loanPayDayList']);
@@ -107,37 +97,24 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
+    void this.frame.ready(() => this.init());
   }
 
   init(): void {
-    if (this.scope.ended) return;
-    const loading = this.scope.loading();
-    this.scope.add(
-      this.brenk.getN2009LoanInvfinSubmit(this.memberId).subscribe({
-        next: (answer) => {
-          this.scope.close(loading);
-          if (!isOk(answer)) {
-            this.leave();
-            void this.util.actionFailure(answer);
-            return;
-          }
-          this.applyIntro(answer);
-        },
-        error: () => {
-          this.leave();
-          void this.util.actionFailure(null);
-        },
-      }),
-    );
+    this.frame.request(this.brenk.getN2009LoanInvfinSubmit(this.frame.memberId), {
+      loading: true,
+      // a failed intro takes the form away first and alerts over the screen below
+      failure: (answer) => this.leaveWith(answer),
+      ok: (data) => this.applyIntro(data),
+    });
   }
 
-  private applyIntro(answer: ApiAnswer): void {
-    const data = dataOf(answer);
+  private leaveWith(answer: ApiAnswer | null): void {
+    this.frame.leave();
+    this.frame.fail(answer);
+  }
+
+  private applyIntro(data: Record<string, unknown>): void {
     this.submitInfo = { ...NO_CONDITIONS, ...recordOf(data['submitInfo']) };
     const lists = recordOf(data['overlapandperiod']);
     this.overlappingList = textsOf(lists['overlapping']);
@@ -151,25 +128,14 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
   selectMaker(code: string): void {
     this.value.lr_maker_code = textOf(code);
     this.value.lr_send_corp = '';
-    const ticket = ++this.corpTicket;
-    const latest = () => ticket === this.corpTicket;
-    this.scope.add(
-      this.brenk.getN2009NewloanInvfinSendcorpList(this.memberId, this.value.lr_maker_code).subscribe({
-        next: (answer) => {
-          if (!latest()) return;
-          if (!isOk(answer)) {
-            void this.util.actionFailure(answer);
-            return;
-          }
-          this.sendCorpList = recordsOf<Record<string, unknown>>(dataOf(answer)['send_corplist'])
-            .map((row) => ({ value: textOf(row['value']), txt: textOf(row['txt']) }));
-          if (this.sendCorpList.length === 1) this.value.lr_send_corp = this.sendCorpList[0].value;
-        },
-        error: () => {
-          if (latest()) void this.util.actionFailure(null);
-        },
-      }),
-    );
+    this.frame.request(this.brenk.getN2009NewloanInvfinSendcorpList(this.frame.memberId, this.value.lr_maker_code), {
+      channel: 'corps',
+      ok: (data) => {
+        this.sendCorpList = recordsOf<Record<string, unknown>>(data['send_corplist'])
+          .map((row) => ({ value: textOf(row['value']), txt: textOf(row['txt']) }));
+        if (this.sendCorpList.length === 1) this.value.lr_send_corp = this.sendCorpList[0].value;
+      },
+    });
   }
 
   selectSend_corp(value: string): void {
@@ -188,7 +154,7 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
     this.picking.add(index);
     try {
       const sourceType = source === 'camera' ? this.fileExport.TYPE_CAMERA : this.fileExport.TYPE_PHOTO;
-      const image = await captureDocument(this, sourceType, () => this.scope.ended);
+      const image = await captureDocument(this, sourceType, () => this.frame.ended);
       if (image) this.fileUpload.contractImage.push({ type: 'tmp', text: '추가', ...image });
     } finally {
       this.picking.delete(index);
@@ -203,12 +169,12 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
   }
 
   submitCheck(): void {
-    if (this.sending) return;
+    if (this.frame.busy('submit')) return;
     this.approval.submitCheck(this);
   }
 
   validateForm(): boolean {
-    const failure = checkSpecial(this.value, this.memberId, this.fileUpload.contractImage, this.fileUpload.etcImage);
+    const failure = checkSpecial(this.value, this.frame.memberId, this.fileUpload.contractImage, this.fileUpload.etcImage);
     if (failure === null) return true;
     void this.util.alert('알림', failure);
     return false;
@@ -216,7 +182,7 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
 
   /** One application per vehicle not yet taken, all at once; the outcome is told when every answer is in. */
   submit(): void {
-    if (this.sending || !this.validateForm()) return;
+    if (this.frame.busy('submit') || !this.validateForm()) return;
     this.value.submitType = this.isSubmit;
     const vehicles = this.fileUpload.contractImage
       .map((contract, i) => ({ block: i + 1, contract }))
@@ -225,14 +191,15 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
       this.layerPopup = true;
       return;
     }
-    this.sending = true;
-    const loading = this.scope.loading();
+    const release = this.frame.guard('submit');
+    if (!release) return;
+    const loading = this.frame.loading();
     const record = this.value;
-    this.scope.add(
+    this.frame.add(
       sendVehicles(vehicles, ({ contract }) => this.brenk.setN2009NewloanInvFinSubmitLoan(vehicleBody(record, contract)))
         .subscribe((results) => {
-          this.sending = false;
-          this.scope.close(loading);
+          release();
+          loading.dismiss();
           results.filter(accepted).forEach((result) => this.acceptedContracts.add(result.contract));
           this.failedBlocks = results.filter((result) => !accepted(result)).map((result) => result.block);
           if (this.failedBlocks.length === 0) {
@@ -246,9 +213,5 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
 
   backPage(): void {
     void this.nav.pop();
-  }
-
-  private leave(): void {
-    this.scope.leave(this.nav, this);
   }
 }

@@ -1,7 +1,7 @@
 import { forkJoin, map, Observable, of, catchError } from 'rxjs';
 import type { DocImage } from '../../../blocks/doc-image-picker';
 import { ApiAnswer, isOk, textOf } from '../../../services/api-answer';
-import { postedRecord } from '../n2106-loan-inv-fin-submit/application-record';
+import { postedRecord } from '../application-record';
 
 /** One vehicle's application, keys in the order sent. */
 export interface SpecialApplication {

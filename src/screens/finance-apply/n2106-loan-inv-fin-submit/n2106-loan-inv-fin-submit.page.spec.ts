@@ -11,7 +11,7 @@ import {
   FakeApi, FakeCamera, FakeDeviceInfo, FakeFileAccess, FakeUploads, fakeNav, fakeUtil, flush, keysOf, memberStorage, provideFakePlatform, readyPlatform,
   Timeline, uploadedAnswer,
 } from '../../../testing';
-import { ApplicationRecord, ApplicationState, fillChecked, firstFailure, newApplication } from './application-record';
+import { ApplicationRecord, ApplicationState, fillChecked, firstFailure, newApplication } from '../application-record';
 import { N2106LoanInvFinSubmitPage } from './n2106-loan-inv-fin-submit.page';
 
 const METHODS = [

@@ -1,16 +1,14 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
 import { GPS_FINANCE_CONFIRM, GpsGate } from '../../../services/gps-gate';
 import { buildIntroRequest } from '../../../services/intro-request';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
-import { UserStorage } from '../../../services/user-storage';
-import { safeHttpUrl, Util } from '../../../services/util';
+import type { ScreenParams } from '../../../services/screen-params';
+import { safeHttpUrl } from '../../../services/util';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { moneyText } from '../legacy-format';
 import { LegacyScreen } from '../legacy-screen';
@@ -61,6 +59,7 @@ const emptyTotal = () => ({
   providers: [ScreenFrame],
 })
 export class LoanListPage extends LegacyScreen {
+  @Input() params: ScreenParams['LoanListPage'] = {};
   m_class = 'D';
   tabIndex: LoanTab = 1;
   display = { loanInfo: true, search: false, search3: false };
@@ -75,15 +74,11 @@ export class LoanListPage extends LegacyScreen {
     { field: 'payDay', label: '결제 선택', cls: 'pay-day-select' },
   ] as const;
 
-  /** Over the intro and every list load: only the newest answer sets the rows and totals. */
-  private loadSeq = 0;
+  /** A list load has been asked for: its rows and totals win over the intro's, whichever answers last. */
+  private listAsked = false;
   private started = false;
-  private readonly frame = inject(ScreenFrame);
   private entryPending = false;
-
-  constructor(brenk: Brenk, util: Util, userStorage: UserStorage, nav: Nav, platform: Platform, private readonly gpsGate: GpsGate) {
-    super(brenk, util, userStorage, nav, platform);
-  }
+  private readonly gpsGate = inject(GpsGate);
 
   get isDealer(): boolean {
     return this.m_class === 'D';
@@ -103,16 +98,14 @@ export class LoanListPage extends LegacyScreen {
   }
 
   protected open(): void {
-    const member = this.userStorage.memberData;
-    this.m_class = textOf(member.m_class) || 'D';
-    const wanted = Number(this.params['tabIndex']);
-    const seq = ++this.loadSeq;
+    this.m_class = this.frame.member('m_class') || 'D';
+    const wanted = Number(this.params.tabIndex);
     this.frame.request(this.brenk.getLoanListIntro(buildIntroRequest(this.userStorage)), {
       loading: true,
       failure: 'leave-locked',
       ok: (data) => {
         this.searchData = searchDataOf(data['searchData']);
-        if (seq === this.loadSeq) {
+        if (!this.listAsked) {
           this.loanTotal = recordOf(data['total']);
           this.loanList = recordsOf<Row>(data['list']);
         }
@@ -123,7 +116,7 @@ export class LoanListPage extends LegacyScreen {
         }
       },
     });
-    if (textOf(member.m_subclass) !== 'C' && this.m_class === 'H') this.searchValue.branch = textOf(member.m_branch);
+    if (this.frame.member('m_subclass') !== 'C' && this.m_class === 'H') this.searchValue.branch = this.frame.member('m_branch');
     this.started = true;
     if (this.entryPending) {
       this.entryPending = false;
@@ -139,11 +132,11 @@ export class LoanListPage extends LegacyScreen {
 
   /** The rows of the tab and filters chosen last; a load still out for an earlier choice is given up. */
   reLoadPage(): void {
-    if (this.frame.ended || !this.started) return;
-    ++this.loadSeq;
+    if (!this.started) return;
+    this.listAsked = true;
     const s = this.searchValue;
     const request = this.brenk.getLoanList({
-      m_id: this.userMid,
+      m_id: this.frame.memberId,
       listType: LIST_TYPES[this.tabIndex],
       sLoanType: s.loanType,
       sRepayMonth: s.repayMonth,

@@ -39,6 +39,7 @@ describe('LoanRequestViewPage', () => {
     await s.ui.lastAlert().tap('승인');
     expect(s.api.last('submitLoanRequestConfirm').args).toEqual(['459', 'R1', 'success']);
     await s.answer('submitLoanRequestConfirm', ok({}, '승인되었습니다.'));
+    expect(s.ui.openLoadings()).toHaveLength(1);
     await s.ui.lastAlert().tap('확인');
     await s.render();
     await s.answer('getLoanRequestView', view(0));

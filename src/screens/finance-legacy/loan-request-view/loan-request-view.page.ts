@@ -1,6 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { recordOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { LegacyPhotoSlots } from '../legacy-blocks';
 import { LegacyDetailScreen } from '../legacy-detail-screen';
@@ -21,8 +23,10 @@ export function decisionButtons(isRequestAuth: unknown): 'decide' | 'close' | 'n
   imports: [IonContent, LegacyPageHeader, LegacyPhotoSlots],
   templateUrl: './loan-request-view.page.html',
   styleUrl: '../legacy-detail.scss',
+  providers: [ScreenFrame],
 })
 export class LoanRequestViewPage extends LegacyDetailScreen {
+  @Input() params: ScreenParams['LoanRequestViewPage'] = {};
   loanRequestUid = '';
   isRequestAuth: unknown = false;
   requestData: Record<string, unknown> = {};
@@ -40,11 +44,11 @@ export class LoanRequestViewPage extends LegacyDetailScreen {
   }
 
   protected readParams(): void {
-    this.loanRequestUid = textOf(this.params['loanRequestUid']);
+    this.loanRequestUid = textOf(this.params.loanRequestUid);
   }
 
   protected view() {
-    return this.brenk.getLoanRequestView(this.userMid, this.loanRequestUid);
+    return this.brenk.getLoanRequestView(this.frame.memberId, this.loanRequestUid);
   }
 
   protected apply(data: Record<string, unknown>): void {
@@ -62,6 +66,6 @@ export class LoanRequestViewPage extends LegacyDetailScreen {
   }
 
   submit(confirmType: 'reject' | 'success'): void {
-    this.send(this.brenk.submitLoanRequestConfirm(this.userMid, this.loanRequestUid, confirmType));
+    this.send(this.brenk.submitLoanRequestConfirm(this.frame.memberId, this.loanRequestUid, confirmType));
   }
 }

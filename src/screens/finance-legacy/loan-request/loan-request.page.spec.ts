@@ -198,6 +198,7 @@ describe('LoanRequestPage: terms, documents and sending', () => {
     await s.answer('submitLoanRequest', ok());
     const done = s.ui.lastAlert();
     expect([done.message, done.dismissable]).toEqual([REQUEST_DONE_TEXT, false]);
+    expect(s.ui.openLoadings()).toHaveLength(1);
     await done.tap('확인');
     expect(s.log.at(-1)).toBe('pop');
     expect(s.ui.openLoadings()).toHaveLength(0);

@@ -1,19 +1,17 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, inject, Input, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { ApprovalModePrompt } from '../../../blocks/approval-mode-prompt';
 import { DocImagePicker } from '../../../blocks/doc-image-picker';
 import { CascadeFamily, firstGenerationFamily, ModelCascade } from '../../../blocks/model-cascade';
 import { MoneyInput } from '../../../blocks/money-input';
 import { PayDayPicker } from '../../../blocks/pay-day-picker';
 import { toManwon } from '../../../blocks/price-result-rows';
-import { onAlertClosed } from '../../../services/alert-close';
 import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
-import { Brenk } from '../../../services/brenk';
 import { buildIntroRequest } from '../../../services/intro-request';
-import { Nav } from '../../../services/nav';
-import { UserStorage } from '../../../services/user-storage';
-import { comma, safeHttpUrl, Util } from '../../../services/util';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { comma, safeHttpUrl } from '../../../services/util';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { digitBoxes } from '../legacy-format';
 import { LegacyScreen } from '../legacy-screen';
@@ -30,8 +28,10 @@ type Row = Record<string, unknown>;
   imports: [IonContent, FormsModule, LegacyPageHeader, ModelCascade, PayDayPicker, MoneyInput, DocImagePicker],
   templateUrl: './loan-request.page.html',
   styleUrl: './loan-request.page.scss',
+  providers: [ScreenFrame],
 })
 export class LoanRequestPage extends LegacyScreen {
+  @Input() params: ScreenParams['LoanRequestPage'] = {};
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
   isSubmit = '선택';
@@ -51,51 +51,35 @@ export class LoanRequestPage extends LegacyScreen {
   readonly payDays: readonly string[];
   readonly family: CascadeFamily;
 
-  private priceTicket = 0;
-  private sending = false;
+  private readonly approval = inject(ApprovalModePrompt);
 
-  constructor(
-    brenk: Brenk,
-    util: Util,
-    userStorage: UserStorage,
-    nav: Nav,
-    platform: Platform,
-    private readonly approval: ApprovalModePrompt,
-  ) {
-    super(brenk, util, userStorage, nav, platform);
+  // Set here: the test build can leave a field initialised from another module's constant empty.
+  constructor() {
+    super();
     this.select = { carNumSeq: [], carYear: [] };
     this.display = { carYear: false, carPrice: '', loanPrice: '', limitPrice: 0, loanInterest: 0, overdueInterest: 0 };
     this.value = newLoanRequest();
     this.carNumImage = { file1Url: '', file2Url: '', file3Url: '', file4Url: '' };
     this.fileUpload = { carDocImage: [], etcImage: [] };
     this.payDays = PAY_DAYS;
-    this.family = firstGenerationFamily(brenk, 'year', () => this.userMid);
+    this.family = firstGenerationFamily(this.brenk, 'year', () => this.frame.memberId);
   }
 
   protected open(): void {
-    const loading = this.scope.loading();
-    const leave = () => this.leave();
-    this.scope.add(
-      this.brenk.getLoanRequestIntro(buildIntroRequest(this.userStorage)).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            void this.util.loadFailure(answer, leave, { dismissable: false, loading });
-            return;
-          }
-          const data = dataOf(answer);
-          this.isSubmit = textOf(data['isSubmitType']);
-          this.value.loanMonth = textOf(data['loanMonth']);
-          this.select.carNumSeq = recordsOf<Row>(data['carNumList']);
-          this.cascade.prefill({ carModel1: data['carModel1'] }, {});
-          this.display.limitPrice = data['loanLimitPrice'] ?? '';
-          this.display.loanInterest = data['loanInterest'] ?? '';
-          this.display.overdueInterest = data['overdueInterest'] ?? '';
-          this.warning_msg = textOf(data['warning_msg']);
-          this.scope.close(loading);
-        },
-        error: () => void this.util.loadFailure(null, leave, { dismissable: false, loading }),
-      }),
-    );
+    this.frame.request(this.brenk.getLoanRequestIntro(buildIntroRequest(this.userStorage)), {
+      loading: true,
+      failure: 'leave-locked',
+      ok: (data) => {
+        this.isSubmit = textOf(data['isSubmitType']);
+        this.value.loanMonth = textOf(data['loanMonth']);
+        this.select.carNumSeq = recordsOf<Row>(data['carNumList']);
+        this.cascade.prefill({ carModel1: data['carModel1'] }, {});
+        this.display.limitPrice = data['loanLimitPrice'] ?? '';
+        this.display.loanInterest = data['loanInterest'] ?? '';
+        this.display.overdueInterest = data['overdueInterest'] ?? '';
+        this.warning_msg = textOf(data['warning_msg']);
+      },
+    });
   }
 
   // ---- car number ----
@@ -127,7 +111,7 @@ export class LoanRequestPage extends LegacyScreen {
 
   /** Any change in the chain or the year: the price shown and sent no longer belongs to it. */
   clearPrice(): void {
-    this.priceTicket++;
+    this.frame.cancel('price');
     this.display.carPrice = 0;
     this.display.loanPrice = 0;
     this.value.carInfoSeq = '';
@@ -153,23 +137,20 @@ export class LoanRequestPage extends LegacyScreen {
   selectYearSearch(year: string): void {
     this.value.carYear = textOf(year);
     this.clearPrice();
-    const ticket = this.priceTicket;
     const v = this.value;
-    this.scope.add(
-      this.brenk.getLoanRequestPrice(
-        this.userMid, v.carModel1, v.carModel2, v.carModel3, v.carModel4, v.carModel5, v.carModel6, v.carModel7, v.carYear,
-      ).subscribe({
-        next: (answer) => {
-          if (ticket !== this.priceTicket || !isOk(answer)) return;
-          const data = dataOf(answer);
-          this.value.carInfoSeq = textOf(recordOf(data['carInfoData'])['ci_seq']);
-          this.value.maxLoanPrice = Number(data['loanPrice']) || 0;
-          this.display.loanPrice = toManwon(data['loanPrice']);
-          this.display.carPrice = toManwon(data['carPrice']);
-        },
-        error: () => undefined,
-      }),
+    const request = this.brenk.getLoanRequestPrice(
+      this.frame.memberId, v.carModel1, v.carModel2, v.carModel3, v.carModel4, v.carModel5, v.carModel6, v.carModel7, v.carYear,
     );
+    this.frame.request(request, {
+      channel: 'price',
+      failure: 'silent',
+      ok: (data) => {
+        this.value.carInfoSeq = textOf(recordOf(data['carInfoData'])['ci_seq']);
+        this.value.maxLoanPrice = Number(data['loanPrice']) || 0;
+        this.display.loanPrice = toManwon(data['loanPrice']);
+        this.display.carPrice = toManwon(data['carPrice']);
+      },
+    });
   }
 
   hasFigure(figure: unknown): boolean {
@@ -187,7 +168,7 @@ export class LoanRequestPage extends LegacyScreen {
   // ---- checks and send ----
 
   validateForm(): boolean {
-    fillDerived(this.value, this.userMid, this.fileUpload);
+    fillDerived(this.value, this.frame.memberId, this.fileUpload);
     const failure = firstFailure(this.value, this.fileUpload);
     if (failure === null) return true;
     void this.util.alert('알림', failure);
@@ -198,34 +179,27 @@ export class LoanRequestPage extends LegacyScreen {
     this.approval.submitCheck(this);
   }
 
+  /** The notice of a sent application keeps the overlay under it until its "확인", which leaves the form. */
   submit(): void {
-    if (this.sending || this.scope.ended || !this.validateForm()) return;
-    this.sending = true;
-    const loading = this.scope.loading();
-    const close = () => this.scope.close(loading);
+    if (this.frame.ended || this.frame.busy('submit') || !this.validateForm()) return;
+    const loading = this.frame.loading();
     this.value.submitType = this.isSubmit;
-    this.scope.add(
-      this.brenk.submitLoanRequest({ ...this.value }).subscribe({
-        next: (answer) => {
-          this.sending = false;
-          if (isOk(answer)) {
-            void this.util.alertDismissEnable('알림', REQUEST_DONE_TEXT, {
-              text: '확인',
-              handler: () => {
-                close();
-                this.backPage();
-              },
-            });
-          } else {
-            onAlertClosed(this.util.actionFailure(answer, { loading }), close);
-          }
-        },
-        error: () => {
-          this.sending = false;
-          close();
-          void this.util.actionFailure(null, { transportText: REQUEST_TRANSPORT_TEXT });
-        },
-      }),
-    );
+    this.frame.request(this.brenk.submitLoanRequest({ ...this.value }), {
+      action: 'submit',
+      failure: (answer) => {
+        if (answer) return this.util.actionFailure(answer, { loading });
+        loading.dismiss();
+        void this.util.actionFailure(null, { transportText: REQUEST_TRANSPORT_TEXT });
+        return undefined;
+      },
+      ok: () =>
+        void this.util.alertDismissEnable('알림', REQUEST_DONE_TEXT, {
+          text: '확인',
+          handler: () => {
+            loading.dismiss();
+            this.backPage();
+          },
+        }),
+    });
   }
 }

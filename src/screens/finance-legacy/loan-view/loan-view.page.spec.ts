@@ -38,6 +38,8 @@ describe('LoanViewPage', () => {
     await s.answer('submitLoanProcess', ok({}, '처리되었습니다.'));
     const done = s.ui.lastAlert();
     expect([done.header, done.message]).toEqual(['완료', '처리되었습니다.']);
+    // the overlay stays under "완료" until it is closed
+    expect(s.ui.openLoadings()).toHaveLength(1);
     await done.tapBackdrop();
     await s.render();
     expect(s.api.count('getLoanView')).toBe(2);

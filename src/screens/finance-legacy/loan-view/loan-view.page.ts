@@ -1,6 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { recordOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { LegacyPhotoSlots } from '../legacy-blocks';
 import { LegacyDetailScreen } from '../legacy-detail-screen';
@@ -18,8 +20,10 @@ export const PROCESS_STEPS: Record<string, { text: string; processType: string }
   imports: [IonContent, LegacyPageHeader, LegacyPhotoSlots],
   templateUrl: './loan-view.page.html',
   styleUrl: '../legacy-detail.scss',
+  providers: [ScreenFrame],
 })
 export class LoanViewPage extends LegacyDetailScreen {
+  @Input() params: ScreenParams['LoanViewPage'] = {};
   loanNo = '';
   loanAuthType = '';
   loanData: Record<string, unknown> = {};
@@ -34,11 +38,11 @@ export class LoanViewPage extends LegacyDetailScreen {
   }
 
   protected readParams(): void {
-    this.loanNo = textOf(this.params['loanNo']);
+    this.loanNo = textOf(this.params.loanNo);
   }
 
   protected view() {
-    return this.brenk.getLoanView(this.userMid, this.loanNo);
+    return this.brenk.getLoanView(this.frame.memberId, this.loanNo);
   }
 
   protected apply(data: Record<string, unknown>): void {
@@ -48,6 +52,6 @@ export class LoanViewPage extends LegacyDetailScreen {
   }
 
   submitProcess(processType: string): void {
-    this.send(this.brenk.submitLoanProcess(this.userMid, this.loanNo, processType));
+    this.send(this.brenk.submitLoanProcess(this.frame.memberId, this.loanNo, processType));
   }
 }

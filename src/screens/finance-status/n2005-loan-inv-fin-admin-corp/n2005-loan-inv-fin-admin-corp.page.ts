@@ -1,9 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordsOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { FinanceIntro, FinanceTabs, FinancedCarRows } from '../finance-blocks';
 import { ARREARS_ICON, CORP_STATE_ICONS, picture, sameTab } from '../finance-rows';
 import { FirmList, FirmTab } from '../firm-list';
@@ -26,6 +28,7 @@ const TABS: readonly FirmTab[] = [
 @Component({
   selector: 'page-n2005-loan-inv-fin-admin-corp',
   imports: [IonContent, OverlayPageHeader, PageFooter, FinanceIntro, FinanceTabs, FinancedCarRows, EmptyListRow],
+  providers: [ScreenFrame],
   styleUrls: ['../firm-list.scss', '../car-rows.scss'],
   template: `
     <overlay-page-header [title]="title" (close)="backPage()" />
@@ -67,6 +70,7 @@ const TABS: readonly FirmTab[] = [
   `,
 })
 export class N2005LoanInvFinAdminCorpPage extends FirmList {
+  @Input() params: ScreenParams['N2005LoanInvFinAdminCorpPage'] = {};
   readonly tabs = TABS;
   get icons() {
     return CORP_STATE_ICONS;

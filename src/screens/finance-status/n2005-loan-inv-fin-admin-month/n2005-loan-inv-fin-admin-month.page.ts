@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { FinanceIntro, FinanceTabs, FinancedCarRows } from '../finance-blocks';
 import { FIRM_STATE_ICONS, picture } from '../finance-rows';
 import { FirmList, FirmTab } from '../firm-list';
@@ -17,6 +19,7 @@ const TABS: readonly FirmTab[] = [
 @Component({
   selector: 'page-n2005-loan-inv-fin-admin-month',
   imports: [IonContent, OverlayPageHeader, PageFooter, FinanceIntro, FinanceTabs, FinancedCarRows],
+  providers: [ScreenFrame],
   styleUrl: '../firm-list.scss',
   template: `
     <overlay-page-header [title]="title" (close)="backPage()" />
@@ -30,6 +33,7 @@ const TABS: readonly FirmTab[] = [
   `,
 })
 export class N2005LoanInvFinAdminMonthPage extends FirmList {
+  @Input() params: ScreenParams['N2005LoanInvFinAdminMonthPage'] = {};
   readonly tabs = TABS;
   get icons() {
     return FIRM_STATE_ICONS;

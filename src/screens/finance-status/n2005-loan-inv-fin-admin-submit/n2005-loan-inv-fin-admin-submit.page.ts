@@ -1,9 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordsOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { FinanceIntro, FinanceTabs } from '../finance-blocks';
 import { FIRM_STATE_ICONS, FinancedCarRow, Picture, startTab, stateIcon } from '../finance-rows';
 import { FirmList, FirmTab } from '../firm-list';
@@ -17,6 +19,7 @@ const TABS: readonly FirmTab[] = [
 @Component({
   selector: 'page-n2005-loan-inv-fin-admin-submit',
   imports: [IonContent, OverlayPageHeader, PageFooter, FinanceIntro, FinanceTabs, EmptyListRow],
+  providers: [ScreenFrame],
   styleUrls: ['../firm-list.scss', '../car-rows.scss'],
   template: `
     <overlay-page-header [title]="title" (close)="backPage()" />
@@ -47,6 +50,7 @@ const TABS: readonly FirmTab[] = [
   `,
 })
 export class N2005LoanInvFinAdminSubmitPage extends FirmList {
+  @Input() params: ScreenParams['N2005LoanInvFinAdminSubmitPage'] = {};
   readonly tabs = TABS;
 
   get rows(): FinancedCarRow[] {
@@ -59,13 +63,11 @@ export class N2005LoanInvFinAdminSubmitPage extends FirmList {
 
   /** Only takes the tab: the list loads each time the screen is about to show. */
   protected override start(): void {
-    this.tabIndex = startTab(this.params['tabIndex']);
+    this.tabIndex = startTab(this.params.tabIndex);
   }
 
   ionViewWillEnter(): void {
-    void this.started.then(() => {
-      if (!this.destroyed) this.list();
-    });
+    void this.started.then(() => this.list());
   }
 
   protected request(memberId: string) {

@@ -1,11 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { hasNoValue } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { recordOf, textOf } from '../../../services/api-answer';
+import { Brenk } from '../../../services/brenk';
+import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { Util } from '../../../services/util';
 import { FinanceIntro } from '../finance-blocks';
-import { FinanceScreen } from '../finance-screen';
 import { FirmFinanceSummary, Picture, picture } from '../finance-rows';
 import { FIRM_MANAGER_TITLE } from '../firm-list';
 
@@ -64,6 +68,7 @@ const GRADE_PICTURES: Record<string, string> = {
   selector: 'page-n2005-loan-inv-fin-admin',
   imports: [IonContent, OverlayPageHeader, PageFooter, FinanceIntro],
   styleUrl: './n2005-loan-inv-fin-admin.page.scss',
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header [title]="title" [layerStyle]="true" (close)="backPage()" />
     <ion-content>
@@ -115,7 +120,13 @@ const GRADE_PICTURES: Record<string, string> = {
     </ion-content>
   `,
 })
-export class N2005LoanInvFinAdminPage extends FinanceScreen {
+export class N2005LoanInvFinAdminPage implements OnInit {
+  @Input() params: ScreenParams['N2005LoanInvFinAdminPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
+
   get title() {
     return FIRM_MANAGER_TITLE;
   }
@@ -125,20 +136,19 @@ export class N2005LoanInvFinAdminPage extends FinanceScreen {
   /** The grade record as the answer gave it; null, "", false or 0 hide the grade block. */
   corpGrade: unknown = {};
 
-  protected start(): void {
-    const loading = this.util.loading();
-    this.loads.send(
-      this.brenk.getN2005LoanInvfinAdmin(this.memberId),
-      (answer) => {
-        if (!isOk(answer)) return this.failAndLeave(answer, loading);
-        loading.dismiss();
-        const data = dataOf(answer);
+  ngOnInit(): void {
+    void this.frame.ready(() => this.init());
+  }
+
+  private init(): void {
+    this.frame.request(this.brenk.getN2005LoanInvfinAdmin(this.frame.memberId), {
+      loading: true,
+      failure: 'leave',
+      ok: (data) => {
         this.corpData = recordOf(data['corpData']);
         this.corpGrade = data['corpGrade'];
       },
-      () => this.failAndLeave(null, loading),
-      () => loading.dismiss(),
-    );
+    });
   }
 
   get showsGrade(): boolean {
@@ -171,5 +181,9 @@ export class N2005LoanInvFinAdminPage extends FinanceScreen {
   /** Opens the grade guide in the in-app browser (http(s) addresses only). */
   gotoEvent(address: string): void {
     this.util.gotoUrl(address);
+  }
+
+  backPage(): void {
+    void this.nav.pop();
   }
 }

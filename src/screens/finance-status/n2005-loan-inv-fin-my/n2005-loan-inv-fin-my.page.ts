@@ -1,6 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { MyFinanceBody } from '../my-finance-body';
 import { MyFinanceList } from '../my-finance-list';
 import { startTab } from '../finance-rows';
@@ -9,6 +11,7 @@ import { startTab } from '../finance-rows';
 @Component({
   selector: 'page-n2005-loan-inv-fin-my',
   imports: [IonContent, OverlayPageHeader, MyFinanceBody],
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header title="재고금융" (close)="backPage()" />
     <ion-content>
@@ -17,7 +20,9 @@ import { startTab } from '../finance-rows';
   `,
 })
 export class N2005LoanInvFinMyPage extends MyFinanceList {
+  @Input() params: ScreenParams['N2005LoanInvFinMyPage'] = {};
+
   protected firstTab(): string {
-    return startTab(this.params['tabIndex']);
+    return startTab(this.params.tabIndex);
   }
 }

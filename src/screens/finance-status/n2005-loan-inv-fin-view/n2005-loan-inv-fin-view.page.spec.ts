@@ -189,6 +189,7 @@ describe('financed-car detail: process requests', () => {
     expect(s.ui.openLoadings().length).toBe(1);
     await s.answer('submitLoanProcess', { status: 100, message: `${label} 신청이 완료되었습니다.` });
     expect([s.ui.lastAlert().header, s.ui.lastAlert().message]).toEqual(['완료', `${label} 신청이 완료되었습니다.`]);
+    expect(s.ui.openLoadings().length).toBe(1);
     await s.tapAlert('확인');
     expect(s.api.count('getN2005LoanInvfinView')).toBe(2);
     await s.answer('getN2005LoanInvfinView', view({ ...RECORD, bottom_btn: '닫기' }));

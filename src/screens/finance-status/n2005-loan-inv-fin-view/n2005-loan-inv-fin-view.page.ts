@@ -1,14 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { LayerPopup } from '../../../blocks/layer-popup';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
-import { safeHttpUrl } from '../../../services/util';
+import { recordOf, textOf } from '../../../services/api-answer';
+import { Brenk } from '../../../services/brenk';
+import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { afterClose, safeHttpUrl, Util } from '../../../services/util';
 import { FinanceIntro } from '../finance-blocks';
-import { FinanceScreen } from '../finance-screen';
 import { picture } from '../finance-rows';
 import { OwnerOption, ownerOptions } from '../owner-options';
 
@@ -62,15 +64,21 @@ const DOC_SLOTS: (PhotoSlot & { group: string })[] = [
   imports: [IonContent, FormsModule, OverlayPageHeader, PageFooter, LayerPopup, FinanceIntro],
   templateUrl: './n2005-loan-inv-fin-view.page.html',
   styleUrl: './n2005-loan-inv-fin-view.page.scss',
+  providers: [ScreenFrame],
 })
-export class N2005LoanInvFinViewPage extends FinanceScreen {
+export class N2005LoanInvFinViewPage implements OnInit {
+  @Input() params: ScreenParams['N2005LoanInvFinViewPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
+
   readonly carSlots = CAR_SLOTS;
   readonly docSlots = DOC_SLOTS;
   readonly placeholder = picture('_car-no-img', '차량이미지');
 
   seq = '';
   viewType = '';
-  userMid = '';
   loanData: FinancedCarDetail = {};
   sameCorpDealerList: unknown = [];
   owners: OwnerOption[] = ownerOptions([]);
@@ -80,22 +88,17 @@ export class N2005LoanInvFinViewPage extends FinanceScreen {
   layerPhoto = false;
   layerPhotoUrl = '';
 
-  /** A decision is out: further taps on "거 절" and "승 인" send nothing until it is answered. */
-  deciding = false;
-  /** A process request is being confirmed or is out. */
-  private processing = false;
-  private readonly actions = new Subscription();
-
-  protected start(): void {
-    this.seq = textOf(this.params['seq']);
-    this.viewType = textOf(this.params['viewType']);
-    this.userMid = textOf(this.userStorage.memberData.m_id);
-    this.init();
+  ngOnInit(): void {
+    void this.frame.ready(() => {
+      this.seq = textOf(this.params.seq);
+      this.viewType = textOf(this.params.viewType);
+      this.init();
+    });
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.actions.unsubscribe();
+  /** A decision is out: further taps on "거 절" and "승 인" send nothing until it is answered. */
+  get deciding(): boolean {
+    return this.frame.busy('decide');
   }
 
   get isLoan(): boolean {
@@ -115,22 +118,18 @@ export class N2005LoanInvFinViewPage extends FinanceScreen {
   }
 
   init(): void {
-    const loading = this.util.loading();
-    this.loads.send(
-      this.brenk.getN2005LoanInvfinView(this.userMid, this.viewType, this.seq),
-      (answer) => {
-        if (!isOk(answer)) return this.failAndLeave(answer, loading, true);
-        loading.dismiss();
-        const data = dataOf(answer);
+    this.frame.request(this.brenk.getN2005LoanInvfinView(this.frame.memberId, this.viewType, this.seq), {
+      channel: 'view',
+      loading: true,
+      failure: 'leave-always',
+      ok: (data) => {
         this.loanData = recordOf(data['loanData']);
         this.sameCorpDealerList = data['sameCorpDealerList'];
         this.owners = ownerOptions(this.sameCorpDealerList);
         this.carOwner = textOf(this.loanData['lr_car_owner']);
         this.memo = textOf(this.loanData['lr_memo']);
       },
-      () => this.failAndLeave(null, loading, true),
-      () => loading.dismiss(),
-    );
+    });
   }
 
   // ---- photos ----
@@ -154,29 +153,12 @@ export class N2005LoanInvFinViewPage extends FinanceScreen {
   // ---- the dealership head's decision ----
 
   ceoConfirm(confirm: 'Y' | 'N'): void {
-    if (this.deciding) return;
-    this.deciding = true;
-    const request = this.brenk.getN2005LoanInvfinCeoConfirm(this.userMid, this.text('lr_seq'), confirm, this.carOwner, this.memo);
-    this.actions.add(
-      request.subscribe({
-        next: (answer) => {
-          this.deciding = false;
-          this.decided(confirm, answer);
-        },
-        error: () => {
-          this.deciding = false;
-          void this.util.actionFailure(null);
-        },
-      }),
-    );
+    const request = this.brenk.getN2005LoanInvfinCeoConfirm(this.frame.memberId, this.text('lr_seq'), confirm, this.carOwner, this.memo);
+    this.frame.request(request, { action: 'decide', ok: (data) => this.decided(confirm, data) });
   }
 
-  private decided(confirm: 'Y' | 'N', answer: ApiAnswer): void {
-    if (!isOk(answer)) {
-      void this.util.actionFailure(answer);
-      return;
-    }
-    const result = dataOf(answer)['updateResult'];
+  private decided(confirm: 'Y' | 'N', data: Record<string, unknown>): void {
+    const result = data['updateResult'];
     if (result !== true && result !== 'true') {
       void this.util.alert('알림', SAVE_FAILED_TEXT);
       return;
@@ -185,7 +167,7 @@ export class N2005LoanInvFinViewPage extends FinanceScreen {
       this.layerPopup = true;
       return;
     }
-    this.afterClose(this.util.alert('알림', '거절완료 되었습니다'), () => this.init());
+    afterClose(this.util.alert('알림', '거절완료 되었습니다'), () => this.init());
   }
 
   /** The completion layer's close image and button. */
@@ -196,50 +178,45 @@ export class N2005LoanInvFinViewPage extends FinanceScreen {
 
   // ---- process requests of a loan ----
 
+  /** The question and the request are one step: no other starts until its last alert has closed. */
   submitProcessChk(label: ProcessLabel): void {
-    if (this.processing) return;
-    this.processing = true;
+    const release = this.frame.guard('process');
+    if (!release) return;
     let sent = false;
-    this.afterClose(
-      this.util.alertBtns('알림', `${label}을 하시겠습니까?`, [
-        {
-          text: '확인',
-          handler: () => {
-            sent = true;
-            this.submitProcess(label);
-          },
+    const question = this.util.alertBtns('알림', `${label}을 하시겠습니까?`, [
+      {
+        text: '확인',
+        handler: () => {
+          sent = true;
+          this.submitProcess(label, release);
         },
-        { text: '취소' },
-      ]),
-      () => {
-        if (!sent) this.processing = false;
       },
-    );
+      { text: '취소' },
+    ]);
+    afterClose(question, () => {
+      if (!sent) release();
+    });
   }
 
-  submitProcess(label: ProcessLabel): void {
-    this.processing = true;
-    const loading = this.util.loading();
+  /** Sent under the overlay, which stays until the alert that follows is closed; "완료" then loads the record again. */
+  private submitProcess(label: ProcessLabel, release: () => void): void {
+    const loading = this.frame.loading();
     const done = (reload: boolean) => () => {
       loading.dismiss();
-      this.processing = false;
+      release();
       if (reload) this.init();
     };
-    this.actions.add(
-      this.brenk.submitLoanProcess(this.userMid, this.text('ll_loan_no'), label.replace(/\s/g, '')).subscribe({
-        next: (answer) => {
-          if (isOk(answer)) this.afterClose(this.util.alert('완료', textOf(answer.message)), done(true));
-          else this.afterClose(this.util.actionFailure(answer, { loading }), done(false));
-        },
-        error: () => this.afterClose(this.util.actionFailure(null, { loading }), done(false)),
-      }),
-    );
+    this.frame.request(this.brenk.submitLoanProcess(this.frame.memberId, this.text('ll_loan_no'), label.replace(/\s/g, '')), {
+      failure: (answer) => {
+        const alert = this.util.actionFailure(answer, { loading });
+        afterClose(alert, done(false));
+        return alert;
+      },
+      ok: (_data, answer) => afterClose(this.util.alert('완료', textOf(answer.message)), done(true)),
+    });
   }
 
-  /** Runs `then` once the alert has gone, however it was closed. */
-  private afterClose(alert: Promise<HTMLIonAlertElement>, then: () => void): void {
-    void alert.then((a) => a.onDidDismiss()).then(() => {
-      if (!this.destroyed) then();
-    });
+  backPage(): void {
+    void this.nav.pop();
   }
 }

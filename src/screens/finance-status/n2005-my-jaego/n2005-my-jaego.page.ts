@@ -1,6 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { MyFinanceBody } from '../my-finance-body';
 import { MyFinanceList } from '../my-finance-list';
 
@@ -8,6 +10,7 @@ import { MyFinanceList } from '../my-finance-list';
 @Component({
   selector: 'page-n2005-my-jaego',
   imports: [IonContent, SubPageHeader, MyFinanceBody],
+  providers: [ScreenFrame],
   template: `
     <sub-page-header title="마이페이지" (back)="backPage()" (menu)="rightMenuToggle()" />
     <ion-content>
@@ -16,6 +19,7 @@ import { MyFinanceList } from '../my-finance-list';
   `,
 })
 export class N2005MyJaegoPage extends MyFinanceList {
+  @Input() params: ScreenParams['N2005MyJaegoPage'] = {};
   private readonly menu = inject(MenuController);
 
   protected firstTab(): string {

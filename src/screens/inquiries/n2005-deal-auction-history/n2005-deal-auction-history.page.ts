@@ -1,12 +1,12 @@
-import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { OwnInquiryRow, ownInquiryRows, ownRowTarget } from '../auction-record';
@@ -18,44 +18,35 @@ import { OwnInquiryList } from '../own-inquiry-list';
   imports: [IonContent, OverlayPageHeader, OwnInquiryList, EmptyListRow, PageFooter],
   templateUrl: './n2005-deal-auction-history.page.html',
   styleUrl: '../auction.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealAuctionHistoryPage implements OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealAuctionHistoryPage {
+  @Input() params: ScreenParams['N2005DealAuctionHistoryPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
 
   /** The answer's list as sent (the no-data row tests it); `rows` are its records. */
   historyList: unknown = [];
   rows: OwnInquiryRow[] = [];
 
-  private readonly intro: EntryIntro;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-  ) {
-    this.intro = new EntryIntro(util);
-  }
-
   ionViewWillEnter(): void {
     this.init();
   }
 
-  ngOnDestroy(): void {
-    this.intro.end();
-  }
-
   /** On every showing, without an overlay: the rows shown stay until the answer replaces them. */
   init(): void {
-    this.intro.run(
-      this.brenk.getN2005DealAuctionHistory(textOf(this.userStorage.getMemberData('m_id'))),
-      (data) => {
+    this.frame.request(this.brenk.getN2005DealAuctionHistory(this.frame.memberId), {
+      channel: 'history',
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
         this.historyList = data['historyList'];
         this.rows = ownInquiryRows(this.historyList);
       },
-      () => void this.nav.remove(this),
-    );
+    });
   }
 
   viewN2005DealAuctionView(row: OwnInquiryRow): void {

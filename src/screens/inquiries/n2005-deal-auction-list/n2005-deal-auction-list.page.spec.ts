@@ -88,6 +88,16 @@ describe('N2005DealAuctionListPage', () => {
     expect(s.texts('.group-tabs .count')[0]).toBe('9 대');
   });
 
+  it('loads asked one over another hold one overlay, which goes with the newest answer', async () => {
+    const s = await open();
+    await s.click('.group-tabs .group', 1);
+    await s.click('.state-tabs .state', 2);
+    expect(s.ui.openLoadings().length).toBe(1);
+    await s.answer(page(['e1']));
+    expect(s.ui.openLoadings()).toEqual([]);
+    expect(s.ids()).toEqual(['e1']);
+  });
+
   it('a return shows the first page again, except on "종료", whose pages stay without a request', async () => {
     const s = await open();
     await s.answer(page(['1', '2', '3', '4', '5']));

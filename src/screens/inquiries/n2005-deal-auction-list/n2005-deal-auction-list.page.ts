@@ -1,16 +1,16 @@
-import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { NO_PHOTO_IMAGE } from '../../../blocks/car-ad-info-panel';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { MoreButton, moreFlag, nextOffset, pagingNumber } from '../../../blocks/more-button';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
 import { OpenInquiryRow, openBadge, openInquiryRows } from '../auction-record';
@@ -37,15 +37,19 @@ export const REPLY_FILTER = {
   imports: [IonContent, SubPageHeader, EmptyListRow, MoreButton, CsCenterBox, PageFooter],
   templateUrl: './n2005-deal-auction-list.page.html',
   styleUrl: '../auction.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealAuctionListPage implements OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealAuctionListPage {
+  @Input() params: ScreenParams['N2005DealAuctionListPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
   readonly groups = GROUP_TABS;
   readonly states = OPEN_STATES;
   readonly noPhoto: string;
 
-  userMid: unknown = 0;
   tabIndex: GroupTab = '전체';
   auctionState: OpenState = '진행';
   myReplyState: 'Y' | 'N' = 'N';
@@ -55,16 +59,7 @@ export class N2005DealAuctionListPage implements OnDestroy {
   total: Record<string, unknown> = {};
   list: OpenInquiryRow[] = [];
 
-  private load: Subscription | null = null;
-  private readonly scope: RequestScope;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor() {
     this.noPhoto = NO_PHOTO_IMAGE;
   }
 
@@ -72,10 +67,6 @@ export class N2005DealAuctionListPage implements OnDestroy {
   ionViewWillEnter(): void {
     if (this.auctionState === '종료') return;
     this.reload();
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
   }
 
   get replyFilter() {
@@ -127,33 +118,27 @@ export class N2005DealAuctionListPage implements OnDestroy {
     this.init();
   }
 
-  /** One load at a time: a newer one gives up the answer still awaited, so pages of two filters never mix. */
+  /**
+   * One load at a time: a newer one gives up the answer still awaited, so pages of two filters never mix. A failure
+   * shows the non-dismissable alert whose "확인" closes the overlay and leaves.
+   */
   init(): void {
-    this.userMid = this.userStorage.getMemberData('m_id');
-    this.load?.unsubscribe();
-    const loading = this.scope.loading();
-    const leave = () => void this.nav.remove(this);
-    const failed = (answer: ApiAnswer | null) =>
-      void this.util.loadFailure(answer, leave, { loading, bareTitle: answer !== null, dismissable: false });
-    this.load = this.brenk
-      .getN2005DealAuctionList(textOf(this.userMid), this.tabIndex, this.auctionState, this.myReplyState, this.listNum)
-      .subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            failed(answer);
-            return;
-          }
-          this.scope.close(loading);
-          const data = dataOf(answer);
+    this.frame.request(
+      this.brenk.getN2005DealAuctionList(this.frame.memberId, this.tabIndex, this.auctionState, this.myReplyState, this.listNum),
+      {
+        channel: 'list',
+        loading: true,
+        failure: 'leave-locked',
+        bareTitle: true,
+        ok: (data) => {
           this.total = recordOf(data['total']);
           this.listNum = pagingNumber(data['listNum'] ?? this.listNum);
           this.limitCount = pagingNumber(data['limitCount']);
           this.addListChk = moreFlag(data['addListChk']);
           this.list = [...this.list, ...openInquiryRows(data['list'])];
         },
-        error: () => failed(null),
-      });
-    this.scope.add(this.load);
+      },
+    );
   }
 
   viewN2005DealAuctionView(row: OpenInquiryRow): void {

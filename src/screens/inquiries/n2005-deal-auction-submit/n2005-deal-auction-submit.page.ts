@@ -1,6 +1,6 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { CarChoices, CarDetailFields, ledgerForm } from '../../../blocks/car-detail-fields';
 import { LedgerChips, LedgerFlags } from '../../../blocks/ledger-chips';
 import { LedgerSummary } from '../../../blocks/ledger-summary';
@@ -10,13 +10,13 @@ import { formatMoney } from '../../../blocks/money-input';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PhotoSlots } from '../../../blocks/photo-slots';
-import { onAlertClosed } from '../../../services/alert-close';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
-import { LoadingHandle, Util } from '../../../services/util';
+import { afterClose, Util } from '../../../services/util';
 import { InquiryValue, inquirySubmitRecord, newInquiryValue } from '../auction-record';
 
 export const POSTED_TEXT = '매입가조회 등록이 완료되었습니다.';
@@ -30,10 +30,15 @@ type AmountField = 'mileage' | 'workTime' | 'price';
   imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, CarDetailFields, PhotoSlots, PageFooter],
   templateUrl: './n2005-deal-auction-submit.page.html',
   styleUrl: '../auction.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealAuctionSubmitPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealAuctionSubmitPage implements OnInit {
+  @Input() params: ScreenParams['N2005DealAuctionSubmitPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
   @ViewChild('photos', { static: true }) photos!: PhotoSlots;
 
@@ -52,62 +57,45 @@ export class N2005DealAuctionSubmitPage implements OnInit, OnDestroy {
   readonly family;
   /** The ledger has come: "등록하기" may act. */
   loaded = false;
-  private sending = false;
   private started = false;
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor() {
     this.value = newInquiryValue('');
-    this.family = marketFamily(brenk, 5, () => this.userMid);
+    this.family = marketFamily(this.brenk, 5, () => this.userMid);
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
+    void this.frame.ready(() => this.init());
   }
 
   get ledgerFlags(): LedgerFlags {
     return this.wonbuInfo;
   }
 
-  /** The ledger lookup, once: under the start screen's picture when it gave one, else the loading overlay. */
+  /**
+   * The ledger lookup, once: under the start screen's picture when it gave one, else the loading overlay; either is
+   * down before a failure's plain alert, whose "확인" pops the form (closed beside it, the form stays inert).
+   */
   init(): void {
-    if (this.started || this.scope.ended) return;
+    if (this.started) return;
     this.started = true;
-    this.userMid = textOf(this.userStorage.getMemberData('m_id'));
+    this.userMid = this.frame.memberId;
     this.value.m_id = this.userMid;
     for (const key of ['carNum1', 'carNum2', 'owner', 'loadingImg', 'wb_id'] as const) this[key] = textOf(this.params[key]);
-    let loading: LoadingHandle | null = null;
-    if (this.loadingImg !== '') this.layerLoadingBox = true;
-    else loading = this.scope.loading();
-    const done = () => {
-      this.layerLoadingBox = false;
-      if (loading) this.scope.close(loading);
-    };
-    const failed = (answer: ApiAnswer | null) => void this.util.loadFailure(answer, () => void this.nav.remove(this));
-    this.scope.add(
-      this.brenk.getN2005DealAuctionWonbu(this.userMid, this.carNum1, this.carNum2, this.owner, this.wb_id).subscribe({
-        next: (answer) => {
-          done();
-          if (isOk(answer)) this.fill(dataOf(answer));
-          else failed(answer);
-        },
-        error: () => {
-          done();
-          failed(null);
-        },
-      }),
-    );
+    const loading = this.loadingImg !== '' ? null : this.frame.loading();
+    this.layerLoadingBox = loading === null;
+    this.frame.request(this.brenk.getN2005DealAuctionWonbu(this.userMid, this.carNum1, this.carNum2, this.owner, this.wb_id), {
+      failure: 'leave',
+      ok: (data) => {
+        this.layerLoadingBox = false;
+        loading?.dismiss();
+        this.fill(data);
+      },
+      failed: () => {
+        this.layerLoadingBox = false;
+        loading?.dismiss();
+      },
+    });
   }
 
   private fill(data: Record<string, unknown>): void {
@@ -131,43 +119,33 @@ export class N2005DealAuctionSubmitPage implements OnInit, OnDestroy {
 
   /**
    * Sends the record as it stands; the fields are the server's to judge. Photos still uploading are waited for
-   * under the overlay, so none is left out; one post in flight.
+   * under the overlay, so none is left out; one post in flight. Success: the notice, whose "확인" closes the overlay
+   * and the form; a failure's alert takes the overlay with it however it closes, and every value stays.
    */
   async submit(): Promise<void> {
-    if (!this.loaded || this.sending) return;
+    if (!this.loaded || this.frame.busy('submit')) return;
     if (this.cascade.pending) {
       void this.util.alert('알림', MODELS_PENDING_TEXT);
       return;
     }
-    this.sending = true;
-    const loading = this.scope.loading();
+    const release = this.frame.guard('submit');
+    if (!release) return;
+    const loading = this.frame.loading();
     await this.photos.idle();
-    if (this.scope.ended) return;
-    this.scope.add(
-      this.brenk.getN2005DealAuctionSubmit(inquirySubmitRecord(this.value)).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            this.failPost(answer, loading);
-            return;
-          }
-          void this.util.alertDismissEnable('알림', POSTED_TEXT, {
-            text: '확인',
-            handler: () => {
-              this.scope.close(loading);
-              void this.nav.remove(this);
-            },
-          });
-        },
-        error: () => this.failPost(null, loading),
-      }),
-    );
-  }
-
-  /** The overlay goes with the alert, however it closes; every value stays for another try. */
-  private failPost(answer: ApiAnswer | null, loading: LoadingHandle): void {
-    onAlertClosed(this.util.actionFailure(answer, { loading }), () => {
-      this.scope.close(loading);
-      this.sending = false;
+    this.frame.request(this.brenk.getN2005DealAuctionSubmit(inquirySubmitRecord(this.value)), {
+      ok: () =>
+        void this.util.alertDismissEnable('알림', POSTED_TEXT, {
+          text: '확인',
+          handler: () => {
+            loading.dismiss();
+            this.frame.leave();
+          },
+        }),
+      failure: (answer) => {
+        const alert = this.util.actionFailure(answer, { loading });
+        afterClose(alert, release);
+        return alert;
+      },
     });
   }
 

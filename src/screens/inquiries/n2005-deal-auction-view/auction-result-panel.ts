@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { textOf } from '../../../services/api-answer';
 import { Util } from '../../../services/util';
 import { regionColumns, replyRows, resultTexts } from '../auction-record';
@@ -82,7 +82,7 @@ export class AuctionResultPanel {
   @Input() replyAreaList: unknown = [];
   @Input() callCenter = '';
 
-  constructor(private readonly util: Util) {}
+  private readonly util = inject(Util);
 
   get state(): string {
     return textOf(this.info['state']);

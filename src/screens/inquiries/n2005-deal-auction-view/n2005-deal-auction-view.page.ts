@@ -1,15 +1,16 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { CarAdHeadline, CarAdInfo, CarAdMemoLayer, CarAdRows, CarPhotoFill } from '../../../blocks/car-ad-info-panel';
 import { MoneyInput } from '../../../blocks/money-input';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
-import { comma, LoadingHandle, uncomma, Util } from '../../../services/util';
+import { afterClose, comma, uncomma, Util } from '../../../services/util';
 import { detailPanel, DetailPanel, earlierReply, replyView, ReplyView } from '../auction-record';
 import { AuctionResultPanel } from './auction-result-panel';
 
@@ -22,10 +23,15 @@ export const REPLY_AGAIN_TEXT = '다시 시도해주세요.';
   imports: [IonContent, OverlayPageHeader, CarAdHeadline, CarAdRows, CarAdMemoLayer, MoneyInput, AuctionResultPanel, PageFooter],
   templateUrl: './n2005-deal-auction-view.page.html',
   styleUrls: ['../auction.scss', './n2005-deal-auction-view.page.scss'],
+  providers: [ScreenFrame],
 })
-export class N2005DealAuctionViewPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealAuctionViewPage implements OnInit {
+  @Input() params: ScreenParams['N2005DealAuctionViewPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
 
   ad_id = '';
   carAdInfo: CarAdInfo = {};
@@ -39,31 +45,14 @@ export class N2005DealAuctionViewPage implements OnInit, OnDestroy {
   readonly photos: CarPhotoFill;
 
   private started = false;
-  private sending = false;
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor() {
     this.photos = new CarPhotoFill();
+    this.frame.add(() => this.photos.end());
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
-    this.photos.end();
-  }
-
-  get userMid(): string {
-    return textOf(this.userStorage.getMemberData('m_id'));
+    void this.frame.ready(() => this.init());
   }
 
   get panel(): DetailPanel {
@@ -74,34 +63,26 @@ export class N2005DealAuctionViewPage implements OnInit, OnDestroy {
     return replyView(textOf(this.carAdInfo['state']), textOf(this.carAdInfo['replyChk']), this.replyPrice);
   }
 
-  /** The detail, once per opening; a failure removes this screen after "확인". */
+  /** The detail, once per opening; a failure removes this screen after its non-dismissable alert's "확인". */
   init(): void {
-    if (this.started || this.scope.ended) return;
+    if (this.started) return;
     this.started = true;
-    this.ad_id = textOf(this.params['ad_id']);
-    const loading = this.scope.loading();
-    const leave = () => void this.nav.remove(this);
-    this.scope.add(
-      this.brenk.getN2005DealAuctionView(this.userMid, this.ad_id).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            void this.util.loadFailure(answer, leave, { loading, bareTitle: true, dismissable: false });
-            return;
-          }
-          this.scope.close(loading);
-          const data = dataOf(answer);
-          this.carAdInfo = recordOf<CarAdInfo>(data['carAdInfo']);
-          this.auctionResult = textOf(data['auctionResult']);
-          this.auctionPriceResult = textOf(data['auctionPriceResult']);
-          this.replyList = data['replyList'];
-          this.replyAreaList = data['replyAreaList'];
-          this.callCenter = textOf(data['callCenter']);
-          this.replyPrice = earlierReply(this.carAdInfo['replyPrice']);
-          this.photos.start(data['carPhtInfo']);
-        },
-        error: () => void this.util.loadFailure(null, leave, { loading, dismissable: false }),
-      }),
-    );
+    this.ad_id = textOf(this.params.ad_id);
+    this.frame.request(this.brenk.getN2005DealAuctionView(this.frame.memberId, this.ad_id), {
+      loading: true,
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
+        this.carAdInfo = recordOf<CarAdInfo>(data['carAdInfo']);
+        this.auctionResult = textOf(data['auctionResult']);
+        this.auctionPriceResult = textOf(data['auctionPriceResult']);
+        this.replyList = data['replyList'];
+        this.replyAreaList = data['replyAreaList'];
+        this.callCenter = textOf(data['callCenter']);
+        this.replyPrice = earlierReply(this.carAdInfo['replyPrice']);
+        this.photos.start(data['carPhtInfo']);
+      },
+    });
   }
 
   inputKeyUpAppliedMoney(): void {
@@ -116,38 +97,29 @@ export class N2005DealAuctionViewPage implements OnInit, OnDestroy {
     return uncomma(value);
   }
 
-  /** The reply in 만원, digits only; one in flight. A taken reply closes the detail, a refused one may be sent again. */
+  /**
+   * The reply in 만원, digits only; one in flight. A taken reply closes the detail; a refused one may be sent again,
+   * after the non-dismissable alert whose "확인" closes the overlay under it.
+   */
   submit(): void {
-    if (this.sending || !this.reply.editable) return;
-    this.sending = true;
-    const loading = this.scope.loading();
-    this.scope.add(
-      this.brenk.getN2005DealAuctionReply(this.userMid, this.ad_id, this.uncomma(this.replyPrice)).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            this.replyFailure(answer, loading);
-            return;
-          }
-          this.scope.close(loading);
-          if (dataOf(answer)['chk'] === true) {
-            void this.util.alertDismissEnable('알림', REPLY_DONE_TEXT, { text: '확인', handler: () => void this.nav.remove(this) });
-            return;
-          }
-          this.sending = false;
-          void this.util.alertDismissEnable('알림', REPLY_AGAIN_TEXT);
-        },
-        error: () => this.replyFailure(null, loading),
-      }),
-    );
-  }
-
-  private replyFailure(answer: ApiAnswer | null, loading: LoadingHandle): void {
-    const { title, message } = this.util.failureText(answer, { bareTitle: true });
-    void this.util.alertDismissEnable(title, message, {
-      text: '확인',
-      handler: () => {
-        this.scope.close(loading);
-        this.sending = false;
+    if (!this.reply.editable) return;
+    const release = this.frame.guard('reply');
+    if (!release) return;
+    this.frame.request(this.brenk.getN2005DealAuctionReply(this.frame.memberId, this.ad_id, this.uncomma(this.replyPrice)), {
+      loading: true,
+      failure: (answer) => {
+        const { title, message } = this.util.failureText(answer, { bareTitle: true });
+        const alert = this.util.alertDismissEnable(title, message);
+        afterClose(alert, release);
+        return alert;
+      },
+      ok: (data) => {
+        if (data['chk'] === true) {
+          void this.util.alertDismissEnable('알림', REPLY_DONE_TEXT, { text: '확인', handler: () => this.frame.leave() });
+          return;
+        }
+        release();
+        void this.util.alertDismissEnable('알림', REPLY_AGAIN_TEXT);
       },
     });
   }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { PageFooter } from '../../../blocks/page-footer';
@@ -7,11 +7,11 @@ import { PointBalanceLink } from '../../../blocks/point-balance-link';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
-import { LoadingHandle, Util } from '../../../services/util';
+import { Util } from '../../../services/util';
 import { OwnInquiryRow, ownInquiryRows, ownRowTarget } from '../auction-record';
 import { OwnInquiryList } from '../own-inquiry-list';
 
@@ -21,12 +21,16 @@ import { OwnInquiryList } from '../own-inquiry-list';
   imports: [IonContent, SubPageHeader, PlateEntry, PointBalanceLink, OwnInquiryList, CsCenterBox, PageFooter],
   templateUrl: './n2005-deal-auction.page.html',
   styleUrl: '../auction.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealAuctionPage implements OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealAuctionPage {
+  @Input() params: ScreenParams['N2005DealAuctionPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
 
-  userMid: unknown = 0;
   sidoList: string[] = [];
   carNum1: string;
   carNum2 = '';
@@ -36,18 +40,7 @@ export class N2005DealAuctionPage implements OnDestroy {
   historyNum: unknown = '';
   historyList: OwnInquiryRow[] = [];
 
-  private readonly intro: EntryIntro;
-  private readonly scope: RequestScope;
-  private loading: LoadingHandle | null = null;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-  ) {
-    this.intro = new EntryIntro(util);
-    this.scope = new RequestScope(util);
+  constructor() {
     this.carNum1 = NATIONWIDE;
   }
 
@@ -55,36 +48,24 @@ export class N2005DealAuctionPage implements OnDestroy {
     this.init();
   }
 
-  ngOnDestroy(): void {
-    this.intro.end();
-    this.scope.end();
-  }
-
-  /** The intro under the loading overlay, on every showing; a newer one replaces the answer still awaited. */
+  /**
+   * The intro under the loading overlay, on every showing; a newer one replaces the answer still awaited. A failure
+   * shows the non-dismissable alert whose "확인" closes the overlay and leaves.
+   */
   init(): void {
-    this.userMid = this.userStorage.getMemberData('m_id');
-    this.closeLoading();
-    const loading = (this.loading = this.scope.loading());
-    this.intro.run(
-      this.brenk.getN2005DealAuctionIntro(textOf(this.userMid)),
-      (data) => {
-        this.closeLoading();
+    this.frame.request(this.brenk.getN2005DealAuctionIntro(this.frame.memberId), {
+      channel: 'intro',
+      loading: true,
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
         this.sidoList = textsOf(data['sidoList']);
         this.loadingImg = textOf(data['loadingImg']);
         this.pointNum = data['pointNum'];
         this.historyNum = data['historyNum'];
         this.historyList = ownInquiryRows(data['historyList']);
       },
-      () => {
-        this.scope.close(loading);
-        void this.nav.remove(this);
-      },
-    );
-  }
-
-  private closeLoading(): void {
-    if (this.loading) this.scope.close(this.loading);
-    this.loading = null;
+    });
   }
 
   /** The plate passed its tests (blanks removed from region and number): the form looks the ledger up. */

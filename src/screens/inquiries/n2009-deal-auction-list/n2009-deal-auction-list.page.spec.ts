@@ -63,6 +63,16 @@ describe('N2009DealAuctionListPage', () => {
     expect(s.texts('.state-tabs .state')).toEqual(['대기', '진행중', '종료']);
   });
 
+  it('loads asked one over another hold one overlay, which goes with the newest answer', async () => {
+    const s = await open();
+    await s.click('.partner-tabs .partner', 1);
+    await s.click('.state-tabs .state', 0);
+    expect(s.ui.openLoadings().length).toBe(1);
+    await s.answer(answer([row('b', '')]));
+    expect(s.ui.openLoadings()).toEqual([]);
+    expect(s.texts('.car-row .car-nm')).toEqual(['b']);
+  });
+
   it('a return reloads, except on "종료", whose rows stay without a request', async () => {
     const s = await open();
     await s.answer(answer([row('a', '')]));

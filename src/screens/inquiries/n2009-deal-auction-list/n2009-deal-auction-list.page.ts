@@ -1,14 +1,14 @@
-import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
+import { recordOf, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
 
@@ -33,14 +33,18 @@ export const DETAIL_ICON = 'assets/img202005/btn-gray-detail.png';
   imports: [IonContent, SubPageHeader, EmptyListRow, CsCenterBox, PageFooter],
   templateUrl: './n2009-deal-auction-list.page.html',
   styleUrl: '../auction.scss',
+  providers: [ScreenFrame],
 })
-export class N2009DealAuctionListPage implements OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2009DealAuctionListPage {
+  @Input() params: ScreenParams['N2009DealAuctionListPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
   readonly states = SALE_STATES;
   readonly detailIcon = DETAIL_ICON;
 
-  userMid: unknown = 0;
   tabIndex: PartnerTab = '전체';
   auctionState: SaleState = '진행';
   list: PublicSaleRow[] = [];
@@ -49,26 +53,10 @@ export class N2009DealAuctionListPage implements OnDestroy {
   corpNm1: unknown = '';
   corpNm2: unknown = '';
 
-  private load: Subscription | null = null;
-  private readonly scope: RequestScope;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-  ) {
-    this.scope = new RequestScope(util);
-  }
-
   /** Every showing reloads, except on "종료", whose rows stay as they were. */
   ionViewWillEnter(): void {
     if (this.auctionState === '종료') return;
     this.reload();
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
   }
 
   tabChange(tab: PartnerTab): void {
@@ -87,25 +75,18 @@ export class N2009DealAuctionListPage implements OnDestroy {
     this.init();
   }
 
+  /**
+   * The list under the overlay, which is down before a failure's plain alert: its "확인" leaves, a tap beside it
+   * keeps the screen with the emptied list.
+   */
   init(): void {
-    this.userMid = this.userStorage.getMemberData('m_id');
-    this.load?.unsubscribe();
-    const loading = this.scope.loading();
     const type = this.tabIndex === '전체' ? 1 : 2;
     const state = this.auctionState === '대기' ? 1 : this.auctionState === '진행' ? 2 : 3;
-    const leave = () => void this.nav.remove(this);
-    const failed = (answer: ApiAnswer | null) => {
-      this.scope.close(loading);
-      void this.util.loadFailure(answer, leave);
-    };
-    this.load = this.brenk.getN2009DealActionList(textOf(this.userMid), type, state, 1).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) {
-          failed(answer);
-          return;
-        }
-        this.scope.close(loading);
-        const data = dataOf(answer);
+    this.frame.request(this.brenk.getN2009DealActionList(this.frame.memberId, type, state, 1), {
+      channel: 'list',
+      loading: true,
+      failure: (answer) => void this.util.loadFailure(answer, () => this.frame.leave()),
+      ok: (data) => {
         const common = recordOf<Record<string, unknown>>(data['common']);
         this.count1 = common['count1'];
         this.count2 = common['count2'];
@@ -120,9 +101,7 @@ export class N2009DealAuctionListPage implements OnDestroy {
         }));
         this.list = [...this.list, ...rows];
       },
-      error: () => failed(null),
     });
-    this.scope.add(this.load);
   }
 
   image(row: PublicSaleRow): string | null {

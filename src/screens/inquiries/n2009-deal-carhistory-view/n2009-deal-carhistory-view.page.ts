@@ -1,14 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { ApiAnswer, dataOf, isOk, textOf } from '../../../services/api-answer';
+import { textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
-import { LoadingHandle, Util } from '../../../services/util';
+import { Util } from '../../../services/util';
 import { CarhistoryAna, CarInfo, emptyCarhistoryReport, readCarhistoryReport } from '../carhistory-record';
 import {
   AnalysisGraph,
@@ -43,10 +44,15 @@ type RowFlag = `isTmp${DetailFlag}`;
   imports: [NgTemplateOutlet, IonContent, OverlayPageHeader, PageFooter],
   templateUrl: './n2009-deal-carhistory-view.page.html',
   styleUrl: './n2009-deal-carhistory-view.page.scss',
+  providers: [ScreenFrame],
 })
-export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2009DealCarhistoryViewPage implements OnInit {
+  @Input() params: ScreenParams['N2009DealCarhistoryViewPage'] = {};
+  readonly velmo = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
   readonly images = TOGGLE_IMAGES;
 
   carNum1 = '';
@@ -85,16 +91,8 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
   graphs: AnalysisGraph[] = [];
 
   private started = false;
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly velmo: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor() {
     const empty = emptyCarhistoryReport();
     this.carInfo = empty.carInfo;
     this.carhistoryAna = empty.carhistoryAna;
@@ -102,35 +100,25 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
+    void this.frame.ready(() => this.init());
   }
 
-  ngOnDestroy(): void {
-    this.scope.end();
-  }
-
-  /** The one request of the screen. */
+  /**
+   * The one request of the screen. Its failure alert may be closed beside it too; any close takes the overlay away
+   * and removes this screen, so no empty report is left under a stuck overlay.
+   */
   init(): void {
     if (this.started) return;
     this.started = true;
-    this.userMid = textOf(this.userStorage.getMemberData('m_id'));
-    this.carNum1 = textOf(this.params['carNum1']);
-    this.carNum2 = textOf(this.params['carNum2']);
-    this.ch_id = textOf(this.params['ch_id']);
-    const loading = this.scope.loading();
-    this.scope.add(
-      this.velmo.getN2009DealCarhistorySubmit(this.userMid, this.carNum1, this.carNum2, this.ch_id).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            void this.fail(answer, loading);
-            return;
-          }
-          this.scope.close(loading);
-          this.show(dataOf(answer));
-        },
-        error: () => void this.fail(null, loading),
-      }),
-    );
+    this.userMid = this.frame.memberId;
+    this.carNum1 = textOf(this.params.carNum1);
+    this.carNum2 = textOf(this.params.carNum2);
+    this.ch_id = textOf(this.params.ch_id);
+    this.frame.request(this.velmo.getN2009DealCarhistorySubmit(this.userMid, this.carNum1, this.carNum2, this.ch_id), {
+      loading: true,
+      failure: 'leave-always',
+      ok: (data) => this.show(data),
+    });
   }
 
   private show(data: Record<string, unknown>): void {
@@ -155,22 +143,6 @@ export class N2009DealCarhistoryViewPage implements OnInit, OnDestroy {
     this.grade = gradeBlock(info, this.modelWarning);
     this.showAnalysis = showsAnalysis(this.carhistoryAna);
     this.graphs = analysisGraphs(this.carhistoryAna, this.carName, info);
-  }
-
-  /**
-   * The failure alert may be closed beside it too; any close takes the overlay away and removes this screen
-   * (never the one above it), so no empty report is left under a stuck overlay.
-   */
-  private async fail(answer: ApiAnswer | null, loading: LoadingHandle): Promise<void> {
-    let left = false;
-    const leave = () => {
-      if (left) return;
-      left = true;
-      loading.dismiss();
-      void this.nav.remove(this);
-    };
-    const alert = await this.util.loadFailure(answer, leave, { loading });
-    void alert.onDidDismiss().then(leave);
   }
 
   /** Types the rows handed to the row template. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
@@ -9,8 +9,9 @@ import { ReviewNotice } from '../../../blocks/review-notice';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 
@@ -29,12 +30,17 @@ export interface CarhistoryLookupRow {
   imports: [FormsModule, IonContent, SubPageHeader, PointBalanceLink, RecentLookups, CsCenterBox, PageFooter],
   templateUrl: './n2009-deal-carhistory.page.html',
   styleUrl: './n2009-deal-carhistory.page.scss',
+  providers: [ScreenFrame],
 })
-export class N2009DealCarhistoryPage implements OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2009DealCarhistoryPage {
+  @Input() params: ScreenParams['N2009DealCarhistoryPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly reviewNotice = inject(ReviewNotice);
+  private readonly frame = inject(ScreenFrame);
 
-  userMid: unknown = 0;
   carNum1 = '전국';
   carNum2 = '';
   sidoList: string[] = [];
@@ -43,32 +49,17 @@ export class N2009DealCarhistoryPage implements OnDestroy {
   historyList: CarhistoryLookupRow[] = [];
   rows: RecentLookupRow[] = [];
 
-  private readonly intro: EntryIntro;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly reviewNotice: ReviewNotice,
-  ) {
-    this.intro = new EntryIntro(util);
-  }
-
   ionViewWillEnter(): void {
     this.init();
   }
 
-  ngOnDestroy(): void {
-    this.intro.end();
-  }
-
   /** The intro, on every showing; a newer one replaces an answer still awaited. */
   init(): void {
-    this.userMid = this.userStorage.getMemberData('m_id');
-    this.intro.run(
-      this.brenk.getN2009DealCarhistoryIntro(textOf(this.userMid)),
-      (data) => {
+    this.frame.request(this.brenk.getN2009DealCarhistoryIntro(this.frame.memberId), {
+      channel: 'intro',
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
         this.sidoList = textsOf(data['sidoList']);
         this.pointNum = data['pointNum'];
         this.historyNum = data['historyNum'];
@@ -80,8 +71,7 @@ export class N2009DealCarhistoryPage implements OnDestroy {
           day: textOf(row.dt),
         }));
       },
-      () => void this.nav.remove(this),
-    );
+    });
   }
 
   /** Opens the report for the plate as it stands; the report screen makes and checks the lookup. */

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { GpsPhotoCapture } from '../../../blocks/gps-photo-capture';
 import { LoanCheckForm, newLoanCheckForm } from '../../../blocks/loan-check-form';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
-import { isOk } from '../../../services/api-answer';
 import { buildIntroRequest } from '../../../services/intro-request';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { FirstGenFrame } from '../first-gen-frame';
 import { InspectionScreen } from '../inspection-screen';
 
@@ -14,24 +15,20 @@ import { InspectionScreen } from '../inspection-screen';
   imports: [FormsModule, FirstGenFrame, GpsPhotoCapture, TodayPhotoList],
   templateUrl: './loan-before.page.html',
   styleUrl: '../first-gen-form.scss',
+  providers: [ScreenFrame],
 })
 export class LoanBeforePage extends InspectionScreen {
+  @Input() params: ScreenParams['LoanBeforePage'] = {};
+
   tabIndex: 1 | 2 = 1;
 
   protected newForm(): LoanCheckForm {
     return newLoanCheckForm('before');
   }
 
+  /** The intro only tells whether the member may stay: a refused or lost one leaves through its locked alert. */
   protected open(): void {
-    const leave = () => this.leave();
-    this.scope.add(
-      this.brenk.getLoanCheckBeforeIntro(buildIntroRequest(this.userStorage)).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) void this.util.loadFailure(answer, leave, { dismissable: false });
-        },
-        error: () => void this.util.loadFailure(null, leave, { dismissable: false }),
-      }),
-    );
+    this.frame.request(this.brenk.getLoanCheckBeforeIntro(buildIntroRequest(this.userStorage)), { failure: 'leave-locked' });
   }
 
   /** Today's list is loaded on every tap of its tab. */
@@ -49,10 +46,5 @@ export class LoanBeforePage extends InspectionScreen {
     this.value.carNum = (this.value.carNum ?? '').replace(/\s/g, '');
     if (this.slotsMissing()) return;
     this.send();
-  }
-
-  resetForm(): void {
-    this.capture.reset();
-    this.value = this.newForm();
   }
 }

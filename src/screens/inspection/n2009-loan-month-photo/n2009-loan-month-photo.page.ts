@@ -1,17 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { Observable } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { GpsPhotoCapture, LoanCheckSendPath } from '../../../blocks/gps-photo-capture';
+import { LoanCheckForm, newLoanCheckForm } from '../../../blocks/loan-check-form';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
-import { ApiAnswer } from '../../../services/api-answer';
-import { buildIntroRequest } from '../../../services/intro-request';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { FilterSelects } from '../filter-selects';
-import { MonthlyCheckScreen } from '../monthly-check-screen';
-import { CorpRow, LoanRow } from '../regular-check-screen';
+import { InspectionScreen } from '../inspection-screen';
+import { CorpRow, LoanRow, PeriodicCheck } from '../periodic-check';
 
 export const NO_PHOTO_ALERT = '이미지를 최소 한장 이상 입력해주세요';
 
@@ -21,9 +21,13 @@ export const NO_PHOTO_ALERT = '이미지를 최소 한장 이상 입력해주세
   imports: [IonContent, FormsModule, FilterSelects, SubPageHeader, GpsPhotoCapture, TodayPhotoList, CsCenterBox, PageFooter],
   templateUrl: '../monthly-check.html',
   styleUrl: '../monthly-check.scss',
+  providers: [ScreenFrame],
 })
-export class N2009LoanMonthPhotoPage extends MonthlyCheckScreen {
+export class N2009LoanMonthPhotoPage extends InspectionScreen {
+  @Input() params: ScreenParams['N2009LoanMonthPhotoPage'] = {};
+
   readonly sendPath: LoanCheckSendPath = '/N2009/loanCheck/loanCheck/uploadSubmit';
+  readonly check = new PeriodicCheck('current', () => this.value);
 
   readonly corpLabel = (row: CorpRow): string => `${row.corp_name} [총 :${row.carCnt} 대]`;
 
@@ -32,19 +36,37 @@ export class N2009LoanMonthPhotoPage extends MonthlyCheckScreen {
     return `${row.carNum || row.ll_car_code} ${row.carName}`;
   }
 
-  protected override introRequest(): Observable<ApiAnswer> {
-    return this.brenk.getLoanCheckRegularIntroN2016(buildIntroRequest(this.userStorage));
+  protected newForm(): LoanCheckForm {
+    return newLoanCheckForm('regular', { silsaResult: '' });
   }
 
-  protected override corpRequest(branch: string): Observable<ApiAnswer> {
-    return this.brenk.getLoanCheckCorpListN2016(this.userMid, branch);
+  /** The intro, then the cars and today's sets at once. */
+  protected open(): void {
+    this.check.open('', () => this.today.initList());
   }
 
-  protected override loanRequest(): Observable<ApiAnswer> {
-    return this.brenk.getLoanCheckRegularListN2009(this.userMid, this.sBranch, this.sCorpUid);
+  submit(): void {
+    if (this.check.carMissing() || this.photosMissing() || this.check.resultMissing()) return;
+    this.send();
   }
 
-  protected photosMissing(): boolean {
+  /** The set was sent and its notice closed: a fresh form, and both lists again under the same filters. */
+  setSent(): void {
+    this.resetForm();
+    this.check.initCheckRegular();
+  }
+
+  override resetForm(): void {
+    super.resetForm();
+    this.today.initList();
+  }
+
+  viewLayerPhoto(): void {
+    this.today.viewLayerPhoto();
+  }
+
+  /** One photo in any slot is enough. */
+  private photosMissing(): boolean {
     if (this.inputFile.some((slot) => slot.fileName !== '')) return false;
     this.notice(NO_PHOTO_ALERT);
     return true;

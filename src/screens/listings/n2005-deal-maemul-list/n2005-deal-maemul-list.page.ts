@@ -1,6 +1,6 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, MenuController, Platform } from '@ionic/angular';
+import { IonContent, MenuController } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { MoreButton, moreFlag, nextOffset, pagingNumber } from '../../../blocks/more-button';
@@ -9,12 +9,13 @@ import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { ListingRow, listingRow, ListingRowRecord } from '../listing-row';
-import { ScreenLoad } from '../screen-load';
 import { CATEGORY_TABS, defaultSearchValue, SearchValue, searchValueOf, TAB_CLEARS } from '../search-value';
+import { LIST_LOAD } from '../tabbed-list';
 
 /** Counts per category, as the server gives them. */
 export interface CategoryTotals {
@@ -31,10 +32,16 @@ const TAB_COUNTS: Record<string, keyof CategoryTotals> = { 화물: 'cargo', 건�
   imports: [FormsModule, IonContent, SubPageHeader, ListingRow, EmptyListRow, MoreButton, CsCenterBox, PageFooter],
   templateUrl: './n2005-deal-maemul-list.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
+  providers: [ScreenFrame],
 })
-export class N2005DealMaemulListPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealMaemulListPage implements OnInit {
+  @Input() params: ScreenParams['N2005DealMaemulListPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly menu = inject(MenuController);
+  private readonly frame = inject(ScreenFrame);
   readonly tabs: readonly string[];
 
   searchValue: SearchValue;
@@ -45,35 +52,16 @@ export class N2005DealMaemulListPage implements OnInit, OnDestroy {
   limitCount = 0;
   addMaemulListChk = false;
 
-  private readonly scope: RequestScope;
-  private readonly load: ScreenLoad;
-  private started = false;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly menu: MenuController,
-  ) {
+  constructor() {
     this.tabs = CATEGORY_TABS;
     this.searchValue = defaultSearchValue();
-    this.scope = new RequestScope(util);
-    this.load = new ScreenLoad(this.scope, util, () => void this.nav.remove(this));
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      if (this.started || this.scope.ended) return;
-      this.started = true;
-      this.searchValue = searchValueOf(this.params['searchValue'], textOf(this.userStorage.getMemberData('m_id')));
+    void this.frame.ready(() => {
+      this.searchValue = searchValueOf(this.params.searchValue, this.frame.memberId);
       this.init();
     });
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
   }
 
   /** The tab marked: "화물" and "건설" by name, "기타" for any other category. */
@@ -92,20 +80,23 @@ export class N2005DealMaemulListPage implements OnInit, OnDestroy {
 
   /** Posts the record as it stands; the answer's rows follow those shown. */
   init(): void {
-    this.load.run(this.brenk.getN2005DealMaemulListIntro({ ...this.searchValue }), (data) => {
-      this.adCarList = [...this.adCarList, ...recordsOf<Record<string, unknown>>(data['adCarList']).map(listingRow)];
-      this.adCarListCnt = textOf(data['adCarListCnt']);
-      this.adGubunList = textsOf(data['adGubunList']);
-      this.total = recordOf<CategoryTotals>(data['total']);
-      this.limitCount = pagingNumber(data['limitCount']);
-      this.addMaemulListChk = moreFlag(data['addMaemulListChk']);
-      this.searchValue.listNum = pagingNumber(data['listNum']);
+    this.frame.request(this.brenk.getN2005DealMaemulListIntro({ ...this.searchValue }), {
+      ...LIST_LOAD,
+      ok: (data) => {
+        this.adCarList = [...this.adCarList, ...recordsOf<Record<string, unknown>>(data['adCarList']).map(listingRow)];
+        this.adCarListCnt = textOf(data['adCarListCnt']);
+        this.adGubunList = textsOf(data['adGubunList']);
+        this.total = recordOf<CategoryTotals>(data['total']);
+        this.limitCount = pagingNumber(data['limitCount']);
+        this.addMaemulListChk = moreFlag(data['addMaemulListChk']);
+        this.searchValue.listNum = pagingNumber(data['listNum']);
+      },
     });
   }
 
   /** "더보기 +": the next page of the same filter; a tap while a page is out asks nothing more. */
   addList(): void {
-    if (this.load.busy) return;
+    if (this.frame.busy()) return;
     this.searchValue.listNum = nextOffset(this.searchValue.listNum, this.limitCount);
     this.init();
   }

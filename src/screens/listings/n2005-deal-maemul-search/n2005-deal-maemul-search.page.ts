@@ -1,13 +1,14 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { marketFamily, ModelCascade } from '../../../blocks/model-cascade';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { YearRangeRows } from '../listing-choices';
@@ -25,13 +26,17 @@ type BenefitKey = (typeof BENEFIT_KEYS)[number];
   imports: [FormsModule, IonContent, OverlayPageHeader, ModelCascade, YearRangeRows, PageFooter],
   templateUrl: './n2005-deal-maemul-search.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
+  providers: [ScreenFrame],
 })
-export class N2005DealMaemulSearchPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealMaemulSearchPage implements OnInit {
+  @Input() params: ScreenParams['N2005DealMaemulSearchPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
-  userMid: unknown = 0;
   select = { sido: [] as string[], mission: [] as string[], color: [] as string[], year: [] as string[], benefit: { benefit1: '', benefit2: '', benefit3: '' } };
   display: Record<BenefitKey, boolean> = { benefit1: false, benefit2: false, benefit3: false };
   value: SearchValue;
@@ -39,27 +44,15 @@ export class N2005DealMaemulSearchPage implements OnInit, OnDestroy {
   readonly labels = SEARCH_LABELS;
   readonly placeholders = SEARCH_PLACEHOLDERS;
   readonly benefitKeys = BENEFIT_KEYS;
-  private readonly intro: EntryIntro;
   private handedOver = false;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-  ) {
+  constructor() {
     this.value = searchFormValue();
-    this.family = marketFamily(brenk, 5, () => textOf(this.userMid));
-    this.intro = new EntryIntro(util);
+    this.family = marketFamily(this.brenk, 5, () => this.frame.memberId);
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
-  }
-
-  ngOnDestroy(): void {
-    this.intro.end();
+    void this.frame.ready(() => this.init());
   }
 
   get hasBenefits(): boolean {
@@ -68,19 +61,23 @@ export class N2005DealMaemulSearchPage implements OnInit, OnDestroy {
 
   /** The search intro, once: the choice lists and the preset filter. */
   init(): void {
-    this.userMid = this.userStorage.getMemberData('m_id');
-    this.intro.run(this.brenk.getN2005DealMaemulSearch(textOf(this.userMid)), (data) => {
-      this.select.sido = textsOf(data['sidoList']);
-      this.select.mission = textsOf(data['missionList']);
-      this.select.color = textsOf(data['colorList']);
-      this.select.year = textsOf(data['yearList']);
-      const benefit = recordOf<Record<string, unknown>>(data['benefitList']);
-      for (const key of BENEFIT_KEYS) this.select.benefit[key] = textOf(benefit[key]);
-      const preset = recordOf<Record<string, unknown>>(data['valueModel']);
-      for (const field of ['sido', 'yearHigh', 'yearLow', 'mission', 'color', ...BENEFIT_KEYS] as const) this.value[field] = textOf(preset[field]);
-      for (const key of BENEFIT_KEYS) this.display[key] = this.value[key] !== '';
-      this.cascade.prefill(recordOf(data['carModelList']), preset);
-    }, () => void this.nav.remove(this));
+    this.frame.request(this.brenk.getN2005DealMaemulSearch(this.frame.memberId), {
+      channel: 'intro',
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
+        this.select.sido = textsOf(data['sidoList']);
+        this.select.mission = textsOf(data['missionList']);
+        this.select.color = textsOf(data['colorList']);
+        this.select.year = textsOf(data['yearList']);
+        const benefit = recordOf<Record<string, unknown>>(data['benefitList']);
+        for (const key of BENEFIT_KEYS) this.select.benefit[key] = textOf(benefit[key]);
+        const preset = recordOf<Record<string, unknown>>(data['valueModel']);
+        for (const field of ['sido', 'yearHigh', 'yearLow', 'mission', 'color', ...BENEFIT_KEYS] as const) this.value[field] = textOf(preset[field]);
+        for (const key of BENEFIT_KEYS) this.display[key] = this.value[key] !== '';
+        this.cascade.prefill(recordOf(data['carModelList']), preset);
+      },
+    });
   }
 
   /** A benefit toggle: on takes the benefit's own text, off empties the field. */

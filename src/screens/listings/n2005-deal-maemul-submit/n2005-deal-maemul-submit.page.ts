@@ -1,6 +1,7 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { Observable } from 'rxjs';
 import { CarChoices, CarDetailFields, ledgerForm } from '../../../blocks/car-detail-fields';
 import { LedgerChips, LedgerFlags } from '../../../blocks/ledger-chips';
 import { LedgerSummary } from '../../../blocks/ledger-summary';
@@ -10,13 +11,13 @@ import { MoneyInput } from '../../../blocks/money-input';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PhotoSlots, storedSlots } from '../../../blocks/photo-slots';
-import { onAlertClosed } from '../../../services/alert-close';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { ApiAnswer, recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
-import { LoadingHandle, openMarkupLink, Util } from '../../../services/util';
+import { afterClose, openMarkupLink, Util } from '../../../services/util';
 import {
   BENEFITS, benefitOffer, BenefitOffer, EDIT_FIELDS, isTicked, ListingValue, newListingValue, submitRecord,
 } from '../listing-record';
@@ -35,10 +36,15 @@ export type ListingLedger = Record<string, string>;
   imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, CarDetailFields, MoneyInput, PhotoSlots, PageFooter],
   templateUrl: './n2005-deal-maemul-submit.page.html',
   styleUrl: '../listings.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealMaemulSubmitPage implements OnInit {
+  @Input() params: ScreenParams['N2005DealMaemulSubmitPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
   userMid = '';
@@ -62,29 +68,16 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
   readonly labels = { mileage: '주행거리', workTime: '작업시간', price: '고객 판매가격' };
   /** The form has its answer: save and sold marking may act. */
   loaded = false;
-  private sending = false;
   private started = false;
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor() {
     this.value = newListingValue('', '');
-    this.family = marketFamily(brenk, 5, () => this.userMid);
+    this.family = marketFamily(this.brenk, 5, () => this.userMid);
     this.benefits = BENEFITS;
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
+    void this.frame.ready(() => this.init());
   }
 
   get isEdit(): boolean {
@@ -111,34 +104,31 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
     this.value[BENEFITS[index]] = checked;
   }
 
-  /** The opening request, once: under the lookup's picture when there is one, else the loading overlay. */
+  /**
+   * The opening request, once: under the lookup's picture when there is one, else the loading overlay; either is
+   * down before a failure's plain alert, whose "확인" pops the form (closed beside it, the unfilled form stays inert).
+   */
   init(): void {
-    if (this.started || this.scope.ended) return;
+    if (this.started) return;
     this.started = true;
-    this.userMid = textOf(this.userStorage.getMemberData('m_id'));
+    this.userMid = this.frame.memberId;
     for (const key of ['carNum1', 'carNum2', 'owner', 'loadingImg', 'wb_id', 'ad_id'] as const) this[key] = textOf(this.params[key]);
     this.value.m_id = this.userMid;
     this.value.ad_id = this.ad_id;
-    let loading: LoadingHandle | null = null;
-    if (this.loadingImg !== '') this.layerLoadingBox = true;
-    else loading = this.scope.loading();
-    const done = () => {
-      this.layerLoadingBox = false;
-      if (loading) this.scope.close(loading);
-    };
-    this.scope.add(
-      this.brenk.getN2005DealMaemulWonbu(this.userMid, this.carNum1, this.carNum2, this.owner, this.wb_id, this.ad_id).subscribe({
-        next: (answer) => {
-          done();
-          if (isOk(answer)) this.fill(dataOf(answer));
-          else this.failOpening(answer);
-        },
-        error: () => {
-          done();
-          this.failOpening(null);
-        },
-      }),
-    );
+    const loading = this.loadingImg !== '' ? null : this.frame.loading();
+    this.layerLoadingBox = loading === null;
+    this.frame.request(this.brenk.getN2005DealMaemulWonbu(this.userMid, this.carNum1, this.carNum2, this.owner, this.wb_id, this.ad_id), {
+      failure: 'leave',
+      ok: (data) => {
+        this.layerLoadingBox = false;
+        loading?.dismiss();
+        this.fill(data);
+      },
+      failed: () => {
+        this.layerLoadingBox = false;
+        loading?.dismiss();
+      },
+    });
   }
 
   private fill(data: Record<string, unknown>): void {
@@ -160,14 +150,9 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
     this.loaded = true;
   }
 
-  /** "확인" pops the form; an alert closed beside it leaves the unfilled form, whose buttons stay inert. */
-  private failOpening(answer: ApiAnswer | null): void {
-    void this.util.loadFailure(answer, () => void this.nav.remove(this));
-  }
-
   /** Sends the whole record (new listing or edit); nothing is tested here, the server decides. */
   submit(): void {
-    if (!this.loaded || this.sending) return;
+    if (!this.loaded || this.frame.busy('save')) return;
     if (this.cascade.pending) {
       void this.util.alert('알림', MODELS_PENDING_TEXT);
       return;
@@ -182,43 +167,34 @@ export class N2005DealMaemulSubmitPage implements OnInit, OnDestroy {
 
   /** "판매완료": at once, without a question. */
   carAdEnd(): void {
-    if (!this.loaded || this.sending || !this.isEdit) return;
+    if (!this.loaded || this.frame.busy('save') || !this.isEdit) return;
     this.send(this.brenk.getN2005DealMaemulSubmitEnd(this.userMid, this.ad_id), SOLD_TEXT, () => void this.nav.pop());
   }
 
-  /** One request in flight; success: the notice, whose "확인" closes the overlay and moves on. */
-  private send(request: ReturnType<Brenk['getN2005DealMaemulSubmitEnd']>, text: string, then: () => void): void {
-    this.sending = true;
-    const loading = this.scope.loading();
-    const settle = () => {
-      this.sending = false;
-    };
-    this.scope.add(
-      request.subscribe({
-        next: (answer) => {
-          if (isOk(answer)) {
-            void this.util.alertDismissEnable('알림', text, {
-              text: '확인',
-              handler: () => {
-                this.scope.close(loading);
-                settle();
-                then();
-              },
-            });
-            return;
-          }
-          this.failAction(answer, loading, settle);
-        },
-        error: () => this.failAction(null, loading, settle),
-      }),
-    );
-  }
-
-  /** The overlay stays under the alert and goes with it, however it closes; the form keeps what was entered. */
-  private failAction(answer: ApiAnswer | null, loading: LoadingHandle, settle: () => void): void {
-    onAlertClosed(this.util.actionFailure(answer, { loading }), () => {
-      this.scope.close(loading);
-      settle();
+  /**
+   * One save in flight, under the overlay until the answer's alert closes. Success: the notice, whose "확인" closes
+   * the overlay and moves on; a failure's alert takes the overlay with it however it closes, and the form keeps
+   * what was entered.
+   */
+  private send(request: Observable<ApiAnswer>, text: string, then: () => void): void {
+    const release = this.frame.guard('save');
+    if (!release) return;
+    const loading = this.frame.loading();
+    this.frame.request(request, {
+      ok: () =>
+        void this.util.alertDismissEnable('알림', text, {
+          text: '확인',
+          handler: () => {
+            loading.dismiss();
+            release();
+            then();
+          },
+        }),
+      failure: (answer) => {
+        const alert = this.util.actionFailure(answer, { loading });
+        afterClose(alert, release);
+        return alert;
+      },
     });
   }
 

@@ -1,18 +1,19 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { CarAdHeadline, CarAdInfo, CarAdMemoLayer, CarAdRows, CarPhotoFill } from '../../../blocks/car-ad-info-panel';
 import { LayerPopup } from '../../../blocks/layer-popup';
 import { MoneyInput } from '../../../blocks/money-input';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
+import { ApiAnswer, recordOf, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UsedCarLoanHandoff } from '../../../services/used-car-loan-handoff';
 import { UserStorage } from '../../../services/user-storage';
-import { comma, LoadingHandle, uncomma, Util } from '../../../services/util';
+import { comma, uncomma, Util } from '../../../services/util';
 
 export interface MonthOption {
   val: string;
@@ -31,21 +32,22 @@ export function priceLine(price: unknown): string {
   return text === ASK_PRICE ? ASK_PRICE : `${text} 만원`;
 }
 
-/** A favourite answer's `chk` counts as done when truthy ("" and 0 do not). */
-function confirmed(answer: ApiAnswer): boolean {
-  return !!dataOf(answer)['chk'];
-}
-
 /** One listing of the shared market: the car, its dealer, consultation, favourite and an instalment estimate. */
 @Component({
   selector: 'page-n2005-deal-maemul-view',
   imports: [FormsModule, IonContent, OverlayPageHeader, CarAdHeadline, CarAdRows, CarAdMemoLayer, LayerPopup, MoneyInput, PageFooter],
   templateUrl: './n2005-deal-maemul-view.page.html',
   styleUrls: ['../listings.scss', './n2005-deal-maemul-view.page.scss'],
+  providers: [ScreenFrame],
 })
-export class N2005DealMaemulViewPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealMaemulViewPage implements OnInit {
+  @Input() params: ScreenParams['N2005DealMaemulViewPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly usedCarLoan = inject(UsedCarLoanHandoff);
+  private readonly frame = inject(ScreenFrame);
   readonly cart = CART_IMAGES;
 
   ad_id = '';
@@ -65,33 +67,15 @@ export class N2005DealMaemulViewPage implements OnInit, OnDestroy {
   loaded = false;
   readonly photos: CarPhotoFill;
 
-  private favoritePending = false;
   private started = false;
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly usedCarLoan: UsedCarLoanHandoff,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor() {
     this.photos = new CarPhotoFill();
+    this.frame.add(() => this.photos.end());
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
-    this.photos.end();
-  }
-
-  get userMid(): string {
-    return textOf(this.userStorage.getMemberData('m_id'));
+    void this.frame.ready(() => this.init());
   }
 
   get onSale(): boolean {
@@ -102,31 +86,24 @@ export class N2005DealMaemulViewPage implements OnInit, OnDestroy {
     return priceLine(this.carAdInfo['ad_price']);
   }
 
+  /** The detail, once; a failure leaves after its non-dismissable alert. */
   init(): void {
-    if (this.started || this.scope.ended) return;
+    if (this.started) return;
     this.started = true;
-    this.ad_id = textOf(this.params['ad_id']);
-    this.agentName = textOf(this.userStorage.getMemberData('agent_name'));
-    this.agentPhone = textOf(this.userStorage.getMemberData('agent_phone'));
-    const loading = this.scope.loading();
-    const leave = () => void this.nav.remove(this);
-    this.scope.add(
-      this.brenk.getN2005DealMaemulView(this.userMid, this.ad_id).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            void this.util.loadFailure(answer, leave, { loading, bareTitle: true, dismissable: false });
-            return;
-          }
-          this.scope.close(loading);
-          const data = dataOf(answer);
-          this.carAdInfo = recordOf<CarAdInfo>(data['carAdInfo']);
-          this.monthList = recordsOf<Record<string, unknown>>(data['monthList']).map((m) => ({ val: textOf(m['val']), txt: textOf(m['txt']) }));
-          this.loaded = true;
-          this.photos.start(data['carPhtInfo']);
-        },
-        error: () => void this.util.loadFailure(null, leave, { loading, dismissable: false }),
-      }),
-    );
+    this.ad_id = textOf(this.params.ad_id);
+    this.agentName = this.frame.member('agent_name');
+    this.agentPhone = this.frame.member('agent_phone');
+    this.frame.request(this.brenk.getN2005DealMaemulView(this.frame.memberId, this.ad_id), {
+      loading: true,
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
+        this.carAdInfo = recordOf<CarAdInfo>(data['carAdInfo']);
+        this.monthList = recordsOf<Record<string, unknown>>(data['monthList']).map((m) => ({ val: textOf(m['val']), txt: textOf(m['txt']) }));
+        this.loaded = true;
+        this.photos.start(data['carPhtInfo']);
+      },
+    });
   }
 
   /** The empty cart opens the layer; the full cart removes the favourite at once. */
@@ -136,81 +113,57 @@ export class N2005DealMaemulViewPage implements OnInit, OnDestroy {
     else this.layerFavorite = true;
   }
 
-  /** One favourite request at a time: a tap while one is out is ignored, so the icon follows the last answer. */
+  /**
+   * One favourite request at a time: a tap while one is out is ignored, so the icon follows the last answer. Only a
+   * truthy `chk` ("" and 0 are not) counts as done.
+   */
   submitFavorite(val: 'Y' | 'N'): void {
-    if (!this.loaded || this.favoritePending) return;
-    this.favoritePending = true;
-    const settle = () => (this.favoritePending = false);
-    this.scope.add(
-      this.brenk.getN2005DealMaemulViewFavorite(this.userMid, this.ad_id, val).subscribe({
-        next: (answer) => {
-          settle();
-          if (!isOk(answer)) {
-            this.favoriteFailure(answer);
-            return;
-          }
-          if (!confirmed(answer)) return;
-          this.carAdInfo = { ...this.carAdInfo, isFavorite: val };
-          if (val === 'Y') this.layerFavorite = false;
-        },
-        error: () => {
-          settle();
-          this.favoriteFailure(null);
-        },
-      }),
-    );
+    if (!this.loaded) return;
+    this.frame.request(this.brenk.getN2005DealMaemulViewFavorite(this.frame.memberId, this.ad_id, val), {
+      action: 'favorite',
+      failure: (answer) => this.favoriteFailure(answer),
+      ok: (data) => {
+        if (!data['chk']) return;
+        this.carAdInfo = { ...this.carAdInfo, isFavorite: val };
+        if (val === 'Y') this.layerFavorite = false;
+      },
+    });
   }
 
-  private favoriteFailure(answer: ApiAnswer | null): void {
+  private favoriteFailure(answer: ApiAnswer | null): Promise<HTMLIonAlertElement> {
     const { title, message } = this.util.failureText(answer, { bareTitle: true });
-    void this.util.alertDismissEnable(title, message);
+    return this.util.alertDismissEnable(title, message);
   }
 
-  /** The consultation is logged first; only then is the dealer dialled ("전화") or the request confirmed ("문자"). */
+  /**
+   * The consultation is logged first; only then is the dealer dialled ("전화") or the request confirmed ("문자"). The
+   * overlay goes with any answer, before a failure's alert.
+   */
   submitCall(type: '전화' | '문자'): void {
     if (!this.loaded) return;
-    const loading = this.scope.loading();
     const info = this.carAdInfo;
-    this.scope.add(
-      this.brenk.getN2005DealMaemulViewCallLog(this.userMid, textOf(info['m_id']), this.ad_id, type).subscribe({
-        next: (answer) => {
-          this.scope.close(loading);
-          if (!isOk(answer)) {
-            void this.util.actionFailure(answer);
-            return;
-          }
-          if (type === '전화') this.util.callNumber(textOf(info['dealerHp']));
-          else void this.util.alert('알림', TEXT_CONSULT_DONE);
-        },
-        error: () => {
-          this.scope.close(loading);
-          void this.util.actionFailure(null);
-        },
-      }),
-    );
+    this.frame.request(this.brenk.getN2005DealMaemulViewCallLog(this.frame.memberId, textOf(info['m_id']), this.ad_id, type), {
+      loading: true,
+      failure: (answer) => void this.util.actionFailure(answer),
+      ok: () => {
+        if (type === '전화') this.util.callNumber(textOf(info['dealerHp']));
+        else void this.util.alert('알림', TEXT_CONSULT_DONE);
+      },
+    });
   }
 
   /** The instalment, once amount, rate and period are all set; a failure closes the detail after its alert. */
   calcChk(): void {
     if (!this.loaded || this.loanPrice === '' || this.loanMonth === '' || this.loanPer === '') return;
-    const loading: LoadingHandle = this.scope.loading();
-    const leave = () => void this.nav.remove(this);
-    this.scope.add(
-      this.brenk.getN2005LoanCalcSubmit(this.userMid, uncomma(this.loanPrice), this.loanMonth, this.loanPer).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            void this.util.loadFailure(answer, leave, { loading, dismissable: false });
-            return;
-          }
-          this.scope.close(loading);
-          const data = dataOf(answer);
-          this.calLoanMonthPrice = comma(textOf(data['price']));
-          this.calLoanInterest = comma(textOf(data['calLoanInterest']));
-          this.calLoanAllPrice = comma(textOf(data['calLoanAllPrice']));
-        },
-        error: () => void this.util.loadFailure(null, leave, { loading, dismissable: false }),
-      }),
-    );
+    this.frame.request(this.brenk.getN2005LoanCalcSubmit(this.frame.memberId, uncomma(this.loanPrice), this.loanMonth, this.loanPer), {
+      loading: true,
+      failure: 'leave-locked',
+      ok: (data) => {
+        this.calLoanMonthPrice = comma(textOf(data['price']));
+        this.calLoanInterest = comma(textOf(data['calLoanInterest']));
+        this.calLoanAllPrice = comma(textOf(data['calLoanAllPrice']));
+      },
+    });
   }
 
   /** The member's own finance agent, by the name and number read when the screen opened. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { PageFooter } from '../../../blocks/page-footer';
@@ -7,8 +7,9 @@ import { PointBalanceLink } from '../../../blocks/point-balance-link';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 
@@ -36,13 +37,18 @@ export function marksNew(count: unknown): boolean {
   imports: [IonContent, SubPageHeader, PlateEntry, PointBalanceLink, CsCenterBox, PageFooter],
   templateUrl: './n2005-deal-maemul.page.html',
   styleUrls: ['../listings.scss', './n2005-deal-maemul.page.scss'],
+  providers: [ScreenFrame],
 })
-export class N2005DealMaemulPage implements OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealMaemulPage {
+  @Input() params: ScreenParams['N2005DealMaemulPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly menu = inject(MenuController);
+  private readonly frame = inject(ScreenFrame);
   readonly newMark = NEW_MARK;
 
-  userMid: unknown = 0;
   sidoList: string[] = [];
   carNum1: string;
   carNum2 = '';
@@ -51,25 +57,12 @@ export class N2005DealMaemulPage implements OnDestroy {
   pointNum: unknown = '';
   total: ListingTotals = {};
 
-  private readonly intro: EntryIntro;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly menu: MenuController,
-  ) {
+  constructor() {
     this.carNum1 = NATIONWIDE;
-    this.intro = new EntryIntro(util);
   }
 
   ionViewWillEnter(): void {
     this.init();
-  }
-
-  ngOnDestroy(): void {
-    this.intro.end();
   }
 
   count(field: keyof ListingTotals): string {
@@ -80,19 +73,19 @@ export class N2005DealMaemulPage implements OnDestroy {
     return marksNew(this.total[field]);
   }
 
-  /** The intro, on every showing, without an overlay; what was typed stays. */
+  /** The intro, on every showing, without an overlay; what was typed stays; a newer one replaces one still out. */
   init(): void {
-    this.userMid = this.userStorage.getMemberData('m_id');
-    this.intro.run(
-      this.brenk.getN2005DealMaemulIntro(textOf(this.userMid)),
-      (data) => {
+    this.frame.request(this.brenk.getN2005DealMaemulIntro(this.frame.memberId), {
+      channel: 'intro',
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
         this.sidoList = textsOf(data['sidoList']);
         this.loadingImg = textOf(data['loadingImg']);
         this.pointNum = data['pointNum'];
         this.total = recordOf<ListingTotals>(data['total']);
       },
-      () => void this.nav.remove(this),
-    );
+    });
   }
 
   /** The plate passed its tests: the listing form looks the car up under the intro's picture. */

@@ -1,8 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { ListingRow, listingRow, ListingRowRecord } from '../listing-row';
 import { MyListHead } from '../listing-choices';
 import { TabbedList } from '../tabbed-list';
@@ -20,8 +22,10 @@ export const ADMIN_TABS = [
   imports: [IonContent, OverlayPageHeader, MyListHead, ListingRow, EmptyListRow, PageFooter],
   templateUrl: './n2005-my-maemul-admin.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
+  providers: [ScreenFrame],
 })
 export class N2005MyMaemulAdminPage extends TabbedList<ListingRowRecord> {
+  @Input() params: ScreenParams['N2005MyMaemulAdminPage'] = {};
   protected readonly firstTab = '공유중';
   readonly tabs = ADMIN_TABS;
 

@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { onAlertClosed } from '../../../services/alert-close';
-import { ApiAnswer, dataOf, isOk, textOf } from '../../../services/api-answer';
-import { LoadingHandle } from '../../../services/util';
+import { textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { ListingRow, listingRow, ListingRowRecord } from '../listing-row';
 import { MyListHead } from '../listing-choices';
 import { TabbedList } from '../tabbed-list';
@@ -28,12 +28,13 @@ export const LIKE_TABS = [
   imports: [IonContent, OverlayPageHeader, MyListHead, ListingRow, EmptyListRow, PageFooter],
   templateUrl: './n2005-my-maemul-like.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
+  providers: [ScreenFrame],
 })
 export class N2005MyMaemulLikePage extends TabbedList<LikeRow> {
+  @Input() params: ScreenParams['N2005MyMaemulLikePage'] = {};
   protected readonly firstTab = '관심';
   readonly tabs = LIKE_TABS;
   readonly deleteIcon = DELETE_ICON;
-  private deleting = false;
 
   protected ask(m_id: string, tabIndex: string) {
     return this.brenk.getN2005MypageMaemulLikeCar(m_id, tabIndex);
@@ -51,37 +52,22 @@ export class N2005MyMaemulLikePage extends TabbedList<LikeRow> {
     void this.nav.push('N2005MyMaemulHopePage');
   }
 
-  /** Deletes one alert at once, without a question; one delete at a time. */
+  /**
+   * Deletes one alert at once, without a question; one delete at a time. A refused or lost delete shows the
+   * non-dismissable alert whose "확인" closes the overlay under it; the screen stays.
+   */
   delPushCar(adp_id: string): void {
-    if (this.deleting || this.scope.ended) return;
-    this.deleting = true;
-    const loading = this.scope.loading();
-    const m_id = textOf(this.userStorage.getMemberData('m_id'));
-    this.scope.add(
-      this.brenk.getN2005MypageMaemulDelPush(m_id, adp_id).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            this.failDelete(answer, loading);
-            return;
-          }
-          this.scope.close(loading);
-          this.deleting = false;
-          if (dataOf(answer)['chk']) {
-            void this.util.alertDismissEnable('알림', DELETED_TEXT, { text: '확인', handler: () => this.init() });
-          } else {
-            void this.util.alert('알림', NOT_DELETED_TEXT);
-          }
-        },
-        error: () => this.failDelete(null, loading),
-      }),
-    );
-  }
-
-  /** The screen stays; "확인" closes the overlay under the alert. */
-  private failDelete(answer: ApiAnswer | null, loading: LoadingHandle): void {
-    onAlertClosed(this.util.loadFailure(answer, () => undefined, { bareTitle: true, dismissable: false, loading }), () => {
-      this.scope.close(loading);
-      this.deleting = false;
+    this.frame.request(this.brenk.getN2005MypageMaemulDelPush(this.frame.memberId, adp_id), {
+      action: 'delete',
+      loading: true,
+      failure: (answer) => this.util.loadFailure(answer, () => undefined, { bareTitle: true, dismissable: false }),
+      ok: (data) => {
+        if (data['chk']) {
+          void this.util.alertDismissEnable('알림', DELETED_TEXT, { text: '확인', handler: () => this.init() });
+        } else {
+          void this.util.alert('알림', NOT_DELETED_TEXT);
+        }
+      },
     });
   }
 }

@@ -1,9 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { MyListHead } from '../listing-choices';
 import { TabbedList } from '../tabbed-list';
 
@@ -27,8 +29,10 @@ export const WONBU_TABS = [
   imports: [IonContent, OverlayPageHeader, MyListHead, EmptyListRow, PageFooter],
   templateUrl: './n2005-my-maemul-wonbu.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
+  providers: [ScreenFrame],
 })
 export class N2005MyMaemulWonbuPage extends TabbedList<LookupRow> {
+  @Input() params: ScreenParams['N2005MyMaemulWonbuPage'] = {};
   protected readonly firstTab = '조회';
   readonly tabs = WONBU_TABS;
 

@@ -1,14 +1,15 @@
-import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
-import { ScreenLoad } from '../screen-load';
+import { LIST_LOAD } from '../tabbed-list';
 
 type Opens = 'admin' | 'wonbu' | 'like';
 
@@ -51,33 +52,21 @@ export const OVERVIEW_BOXES: { heading: string; rows: { label: string; note?: st
   imports: [IonContent, SubPageHeader, PageFooter],
   templateUrl: './n2005-my-maemul.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
+  providers: [ScreenFrame],
 })
-export class N2005MyMaemulPage implements OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005MyMaemulPage {
+  @Input() params: ScreenParams['N2005MyMaemulPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly menu = inject(MenuController);
+  private readonly frame = inject(ScreenFrame);
   readonly boxes = OVERVIEW_BOXES;
   total: Record<string, unknown> = {};
 
-  private readonly scope: RequestScope;
-  private readonly load: ScreenLoad;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly menu: MenuController,
-  ) {
-    this.scope = new RequestScope(util);
-    this.load = new ScreenLoad(this.scope, util, () => void this.nav.remove(this));
-  }
-
   ionViewWillEnter(): void {
     this.init();
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
   }
 
   count(field: string): string {
@@ -85,9 +74,9 @@ export class N2005MyMaemulPage implements OnDestroy {
   }
 
   init(): void {
-    const m_id = textOf(this.userStorage.getMemberData('m_id'));
-    this.load.run(this.brenk.getN2005MypageMaemulIntro(m_id), (data) => {
-      this.total = recordOf(data['total']);
+    this.frame.request(this.brenk.getN2005MypageMaemulIntro(this.frame.memberId), {
+      ...LIST_LOAD,
+      ok: (data) => (this.total = recordOf(data['total'])),
     });
   }
 

@@ -1,13 +1,13 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, MenuController, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { IonContent, MenuController } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
-import { ApiAnswer, dataOf, isOk, isRecord, recordsOf, textOf } from '../../../services/api-answer';
+import { ApiAnswer, isRecord, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 
@@ -43,10 +43,16 @@ export function readPhoneInfo(value: unknown): PhoneInfo | null {
   imports: [FormsModule, IonContent, SubPageHeader, PageFooter],
   templateUrl: './n2005-deal-govern.page.html',
   styleUrl: './n2005-deal-govern.page.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealGovernPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealGovernPage implements OnInit {
+  @Input() params: ScreenParams['N2005DealGovernPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly menu = inject(MenuController);
+  private readonly frame = inject(ScreenFrame);
 
   area1List: { area1: string }[] = [];
   area2List: { area2: string }[] = [];
@@ -55,51 +61,19 @@ export class N2005DealGovernPage implements OnInit, OnDestroy {
   phoneInfo: PhoneInfo | null = null;
 
   private started = false;
-  private districts: Subscription | null = null;
-  private numbers: Subscription | null = null;
-  private readonly scope: RequestScope;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly menu: MenuController,
-  ) {
-    this.scope = new RequestScope(util);
-  }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
+    void this.frame.ready(() => this.init());
   }
 
-  ngOnDestroy(): void {
-    this.scope.end();
-    this.districts?.unsubscribe();
-    this.numbers?.unsubscribe();
-  }
-
-  private get mid(): string {
-    return textOf(this.userStorage.getMemberData('m_id'));
-  }
-
-  /** The provinces, once per opening. */
+  /** The provinces, once per opening; a refused or lost answer leaves through its plain alert's "확인". */
   init(): void {
-    if (this.started || this.scope.ended) return;
+    if (this.started) return;
     this.started = true;
-    this.scope.add(
-      this.brenk.getGovernmentMain(this.mid).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            this.refused(answer);
-            return;
-          }
-          this.area1List = recordsOf<Record<string, unknown>>(dataOf(answer)['area1List']).map((r) => ({ area1: textOf(r['area1']) }));
-        },
-        error: () => this.refused(null),
-      }),
-    );
+    this.frame.request(this.brenk.getGovernmentMain(this.frame.memberId), {
+      failure: 'leave',
+      ok: (data) => (this.area1List = recordsOf<Record<string, unknown>>(data['area1List']).map((r) => ({ area1: textOf(r['area1']) }))),
+    });
   }
 
   /**
@@ -107,37 +81,23 @@ export class N2005DealGovernPage implements OnInit, OnDestroy {
    * answers still due for the former province are given up, so no number of another place is shown or dialled.
    */
   loadArea2(): void {
-    if (this.scope.ended) return;
     this.area2 = '';
     this.area2List = [];
     this.phoneInfo = null;
-    this.numbers?.unsubscribe();
-    this.districts?.unsubscribe();
-    this.districts = this.brenk.getGovernmentArea2(this.mid, this.area1).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) {
-          this.refused(answer);
-          return;
-        }
-        this.area2List = recordsOf<Record<string, unknown>>(dataOf(answer)['area2List']).map((r) => ({ area2: textOf(r['area2']) }));
-      },
-      error: () => void this.util.actionFailure(null),
+    this.frame.cancel('numbers');
+    this.frame.request(this.brenk.getGovernmentArea2(this.frame.memberId, this.area1), {
+      channel: 'districts',
+      failure: this.choiceFailure,
+      ok: (data) => (this.area2List = recordsOf<Record<string, unknown>>(data['area2List']).map((r) => ({ area2: textOf(r['area2']) }))),
     });
   }
 
   /** The chosen district's numbers; only the latest choice's answer is shown. */
   loadInfo(): void {
-    if (this.scope.ended) return;
-    this.numbers?.unsubscribe();
-    this.numbers = this.brenk.getGovernmentInfo(this.mid, this.area1, this.area2).subscribe({
-      next: (answer) => {
-        if (!isOk(answer)) {
-          this.refused(answer);
-          return;
-        }
-        this.phoneInfo = readPhoneInfo(dataOf(answer)['phoneInfo']);
-      },
-      error: () => void this.util.actionFailure(null),
+    this.frame.request(this.brenk.getGovernmentInfo(this.frame.memberId, this.area1, this.area2), {
+      channel: 'numbers',
+      failure: this.choiceFailure,
+      ok: (data) => (this.phoneInfo = readPhoneInfo(data['phoneInfo'])),
     });
   }
 
@@ -150,10 +110,9 @@ export class N2005DealGovernPage implements OnInit, OnDestroy {
     this.util.callNumber(text);
   }
 
-  /** A plain alert whose "확인" takes this screen away. */
-  private refused(answer: ApiAnswer | null): void {
-    void this.util.loadFailure(answer, () => void this.nav.remove(this));
-  }
+  /** A refusal of a choice's list: the plain alert whose "확인" takes this screen away; a lost answer: the screen stays. */
+  private readonly choiceFailure = (answer: ApiAnswer | null): Promise<HTMLIonAlertElement> =>
+    answer ? this.util.loadFailure(answer, () => this.frame.leave()) : this.util.actionFailure(null);
 
   backPage(): void {
     void this.nav.pop();

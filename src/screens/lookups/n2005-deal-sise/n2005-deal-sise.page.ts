@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, Input, ViewChild, inject } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { CascadeFamily, marketFamily, ModelCascade } from '../../../blocks/model-cascade';
@@ -7,8 +7,9 @@ import { RecentLookupRow, RecentLookups } from '../../../blocks/recent-lookups';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { emptySelection, lookupReady, NO_MODEL_ALERT, PRICE_DEPTH, PRICE_PLACEHOLDER, PriceSelection } from '../price-selection';
@@ -28,13 +29,19 @@ export interface SiseLookupRow {
   imports: [IonContent, SubPageHeader, ModelCascade, RecentLookups, CsCenterBox, PageFooter],
   templateUrl: './n2005-deal-sise.page.html',
   styleUrl: '../lookups.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealSisePage implements OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealSisePage {
+  @Input() params: ScreenParams['N2005DealSisePage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly menu = inject(MenuController);
+  private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
-  userMid: unknown = 0;
+  userMid = '';
   value: PriceSelection = emptySelection();
   warning_msg = '';
   historyCnt: unknown = '';
@@ -43,26 +50,14 @@ export class N2005DealSisePage implements OnDestroy {
   readonly family: CascadeFamily;
   readonly placeholder: string;
 
-  private readonly intro: EntryIntro;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly menu: MenuController,
-  ) {
-    this.family = marketFamily(brenk, PRICE_DEPTH, () => textOf(this.userMid));
+  constructor() {
+    // Set here: the test build can leave a field initialised from another module's constant empty.
+    this.family = marketFamily(this.brenk, PRICE_DEPTH, () => this.userMid);
     this.placeholder = PRICE_PLACEHOLDER;
-    this.intro = new EntryIntro(util);
   }
 
   ionViewWillEnter(): void {
     this.init();
-  }
-
-  ngOnDestroy(): void {
-    this.intro.end();
   }
 
   /**
@@ -70,10 +65,12 @@ export class N2005DealSisePage implements OnDestroy {
    * and emptied, so no choice the member cannot see goes into a lookup; the level-1 choice stays.
    */
   init(): void {
-    this.userMid = this.userStorage.getMemberData('m_id');
-    this.intro.run(
-      this.brenk.getN2005DealSiseIntro(textOf(this.userMid)),
-      (data) => {
+    this.userMid = this.frame.memberId;
+    this.frame.request(this.brenk.getN2005DealSiseIntro(this.userMid), {
+      channel: 'intro',
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
         this.cascade.prefill({ carModel1: data['carModel1'] }, { carModel1: this.value.carModel1 });
         this.warning_msg = textOf(data['warning_msg']);
         this.historyCnt = data['historyCnt'];
@@ -85,8 +82,7 @@ export class N2005DealSisePage implements OnDestroy {
           day: textOf(row.day),
         }));
       },
-      () => void this.nav.remove(this),
-    );
+    });
   }
 
   /** The result of the chosen model ("" from "조회"), or of a stored lookup by its id. */

@@ -1,5 +1,5 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { CascadeFamily, financeFamily, ModelCascade } from '../../../blocks/model-cascade';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
@@ -8,7 +8,8 @@ import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api
 import { Brenk } from '../../../services/brenk';
 import { GPS_FINANCE_CONFIRM, GpsGate } from '../../../services/gps-gate';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 
@@ -18,10 +19,16 @@ import { Util } from '../../../services/util';
   imports: [IonContent, OverlayPageHeader, ModelCascade, PriceResultRows, PageFooter],
   templateUrl: './n2005-deal-wonbu-loan-price.page.html',
   styleUrl: './n2005-deal-wonbu-loan-price.page.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealWonbuLoanPricePage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealWonbuLoanPricePage implements OnInit {
+  @Input() params: ScreenParams['N2005DealWonbuLoanPricePage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly gpsGate = inject(GpsGate);
+  private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
   carName = '';
@@ -33,57 +40,38 @@ export class N2005DealWonbuLoanPricePage implements OnInit, OnDestroy {
   readonly family: CascadeFamily;
 
   private started = false;
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-    private readonly gpsGate: GpsGate,
-  ) {
-    this.scope = new RequestScope(util);
-    this.family = financeFamily(brenk, 'N2005', () => ({ m_id: this.userMid, carYear: this.value['carYear'], carNum: this.carRegNo }));
+  constructor() {
+    this.family = financeFamily(this.brenk, 'N2005', () => ({ m_id: this.userMid, carYear: this.value['carYear'], carNum: this.carRegNo }));
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
+    void this.frame.ready(() => this.init());
   }
 
-  ngOnDestroy(): void {
-    this.scope.end();
-  }
-
-  /** The server presets the model from the plate and the year; a complete preset is priced at once. */
+  /**
+   * The server presets the model from the plate and the year; a complete preset is priced at once. The overlay
+   * goes with the answer; a failure's locked alert takes this screen away with its "확인".
+   */
   init(): void {
-    if (this.started || this.scope.ended) return;
+    if (this.started || this.frame.ended) return;
     this.started = true;
-    this.carName = textOf(this.params['carName']);
-    this.carRegNo = textOf(this.params['carRegNo']);
-    this.value['carYear'] = textOf(this.params['carYear']);
-    this.userMid = textOf(this.userStorage.getMemberData('m_id'));
-    const loading = this.scope.loading();
-    const leave = () => void this.nav.remove(this);
-    this.scope.add(
-      this.brenk.getN2005LoanInvfinPrice(this.userMid, this.carRegNo, this.value['carYear']).subscribe({
-        next: (answer) => {
-          this.scope.close(loading);
-          if (!isOk(answer)) {
-            void this.util.loadFailure(answer, leave, { bareTitle: true, dismissable: false });
-            return;
-          }
-          const data = dataOf(answer);
-          this.cascade.prefill(recordOf(data['carModelList']), recordOf(data['valueModel']));
-          this.warning_msg = textOf(data['warning_msg']);
-          this.modelCheck();
-        },
-        error: () => {
-          this.scope.close(loading);
-          void this.util.loadFailure(null, leave, { dismissable: false });
-        },
-      }),
-    );
+    this.carName = textOf(this.params.carName);
+    this.carRegNo = textOf(this.params.carRegNo);
+    this.value['carYear'] = textOf(this.params.carYear);
+    this.userMid = this.frame.memberId;
+    const loading = this.frame.loading();
+    this.frame.request(this.brenk.getN2005LoanInvfinPrice(this.userMid, this.carRegNo, this.value['carYear']), {
+      failure: 'leave-locked',
+      bareTitle: true,
+      failed: () => loading.dismiss(),
+      ok: (data) => {
+        loading.dismiss();
+        this.cascade.prefill(recordOf(data['carModelList']), recordOf(data['valueModel']));
+        this.warning_msg = textOf(data['warning_msg']);
+        this.modelCheck();
+      },
+    });
   }
 
   /** Prices the preset chain when it is complete down to its last non-empty level (never level 1 alone). */

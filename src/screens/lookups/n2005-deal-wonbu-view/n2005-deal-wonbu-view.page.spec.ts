@@ -48,6 +48,15 @@ describe('N2005DealWonbuViewPage', () => {
     expect(stored.ui.openLoadings().length).toBe(0);
   });
 
+  it('gone while the lookup is out: the request is given up and its overlay closes', async () => {
+    const stored = await open(STORED);
+    const pending = stored.api.last(SUBMIT);
+    stored.fixture.destroy();
+    await flush();
+    expect(pending.open).toBe(false);
+    expect(stored.ui.openLoadings()).toEqual([]);
+  });
+
   it('shows a motor vehicle: its head rows, chips, summary rows, list counts and the loan line', async () => {
     const s = await open(NEW);
     await s.answerWith({ status: 100, data: CAR });

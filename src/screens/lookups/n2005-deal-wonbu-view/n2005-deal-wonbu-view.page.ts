@@ -1,16 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { LedgerChips } from '../../../blocks/ledger-chips';
 import { LoadingImageLayer } from '../../../blocks/loading-image-layer';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { ApiAnswer, dataOf, isOk, textOf } from '../../../services/api-answer';
+import { textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
-import { RequestScope } from '../../../services/request-scope';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
-import { LoadingHandle, Util } from '../../../services/util';
+import { Util } from '../../../services/util';
 import {
   emptyLedgerRecord,
   headRows,
@@ -37,10 +38,15 @@ export const LEDGER_IMAGES = {
   imports: [NgTemplateOutlet, IonContent, OverlayPageHeader, LedgerChips, LoadingImageLayer, PageFooter],
   templateUrl: './n2005-deal-wonbu-view.page.html',
   styleUrl: './n2005-deal-wonbu-view.page.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealWonbuViewPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealWonbuViewPage implements OnInit {
+  @Input() params: ScreenParams['N2005DealWonbuViewPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
   readonly images = LEDGER_IMAGES;
 
   carNum1 = '';
@@ -67,63 +73,45 @@ export class N2005DealWonbuViewPage implements OnInit, OnDestroy {
   layerSpecialRecordList = false;
 
   private started = false;
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly platform: Platform,
-  ) {
-    this.scope = new RequestScope(util);
+  constructor() {
     this.build();
   }
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.init());
+    void this.frame.ready(() => this.init());
   }
 
-  ngOnDestroy(): void {
-    this.scope.end();
-  }
-
-  /** The one request of the screen, under the server's picture when there is one, else the loading overlay. */
+  /**
+   * The one request of the screen, under the server's picture when there is one, else the loading overlay; either
+   * goes with the answer. A failure's plain alert: "확인" takes this screen away, a tap beside it keeps the screen.
+   */
   init(): void {
-    if (this.started || this.scope.ended) return;
+    if (this.started || this.frame.ended) return;
     this.started = true;
-    this.carNum1 = textOf(this.params['carNum1']);
-    this.carNum2 = textOf(this.params['carNum2']);
-    this.owner = textOf(this.params['owner']);
-    this.loadingImg = textOf(this.params['loadingImg']);
-    this.wb_id = textOf(this.params['wb_id']);
-    this.userMid = textOf(this.userStorage.getMemberData('m_id'));
-    let loading: LoadingHandle | null = null;
-    if (this.loadingImg !== '') this.layerLoadingBox = true;
-    else loading = this.scope.loading();
+    this.carNum1 = textOf(this.params.carNum1);
+    this.carNum2 = textOf(this.params.carNum2);
+    this.owner = textOf(this.params.owner);
+    this.loadingImg = textOf(this.params.loadingImg);
+    this.wb_id = textOf(this.params.wb_id);
+    this.userMid = this.frame.memberId;
+    const loading = this.loadingImg !== '' ? null : this.frame.loading();
+    this.layerLoadingBox = !loading;
     const done = () => {
       this.layerLoadingBox = false;
-      if (loading) this.scope.close(loading);
+      loading?.dismiss();
     };
-    this.scope.add(
-      this.brenk.getN2005DealWonbuSubmit(this.userMid, this.carNum1, this.carNum2, this.owner, this.wb_id).subscribe({
-        next: (answer) => {
-          done();
-          if (!isOk(answer)) {
-            this.fail(answer);
-            return;
-          }
-          this.record = readLedgerRecord(dataOf(answer));
-          this.wb_id = this.record.wb_id;
-          this.loaded = true;
-          this.build();
-        },
-        error: () => {
-          done();
-          this.fail(null);
-        },
-      }),
-    );
+    this.frame.request(this.brenk.getN2005DealWonbuSubmit(this.userMid, this.carNum1, this.carNum2, this.owner, this.wb_id), {
+      failure: 'leave',
+      failed: done,
+      ok: (data) => {
+        done();
+        this.record = readLedgerRecord(data);
+        this.wb_id = this.record.wb_id;
+        this.loaded = true;
+        this.build();
+      },
+    });
   }
 
   private build(): void {
@@ -131,11 +119,6 @@ export class N2005DealWonbuViewPage implements OnInit, OnDestroy {
     const rows = listRows(this.record);
     this.transfers = rows.transfers;
     this.burdens = rows.burdens;
-  }
-
-  /** "확인" takes this screen away (only this one, wherever it stands); closed beside it, the screen stays. */
-  private fail(answer: ApiAnswer | null): void {
-    void this.util.loadFailure(answer, () => void this.nav.remove(this));
   }
 
   get isCar(): boolean {

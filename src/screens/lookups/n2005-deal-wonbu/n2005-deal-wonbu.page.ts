@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { PageFooter } from '../../../blocks/page-footer';
@@ -9,8 +9,9 @@ import { ReviewNotice } from '../../../blocks/review-notice';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { EntryIntro } from '../../../services/entry-intro';
 import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 
@@ -31,12 +32,19 @@ export interface WonbuLookupRow {
   imports: [IonContent, SubPageHeader, PlateEntry, PointBalanceLink, RecentLookups, CsCenterBox, PageFooter],
   templateUrl: './n2005-deal-wonbu.page.html',
   styleUrl: '../lookups.scss',
+  providers: [ScreenFrame],
 })
-export class N2005DealWonbuPage implements OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2005DealWonbuPage {
+  @Input() params: ScreenParams['N2005DealWonbuPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly reviewNotice = inject(ReviewNotice);
+  private readonly menu = inject(MenuController);
+  private readonly frame = inject(ScreenFrame);
 
-  userMid: unknown = 0;
+  userMid = '';
   carNum1: string;
   carNum2 = '';
   owner = '';
@@ -47,34 +55,23 @@ export class N2005DealWonbuPage implements OnDestroy {
   historyList: WonbuLookupRow[] = [];
   rows: RecentLookupRow[] = [];
 
-  private readonly intro: EntryIntro;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-    private readonly reviewNotice: ReviewNotice,
-    private readonly menu: MenuController,
-  ) {
+  constructor() {
+    // Set here: the test build can leave a field initialised from another module's constant empty.
     this.carNum1 = NATIONWIDE;
-    this.intro = new EntryIntro(util);
   }
 
   ionViewWillEnter(): void {
     this.init();
   }
 
-  ngOnDestroy(): void {
-    this.intro.end();
-  }
-
-  /** The intro, on every showing; a newer one replaces an answer still awaited. */
+  /** The intro, on every showing; a newer one replaces an answer still awaited; a failed one leaves through "확인" alone. */
   init(): void {
-    this.userMid = this.userStorage.getMemberData('m_id');
-    this.intro.run(
-      this.brenk.getN2005DealWonbuIntro(textOf(this.userMid)),
-      (data) => {
+    this.userMid = this.frame.memberId;
+    this.frame.request(this.brenk.getN2005DealWonbuIntro(this.userMid), {
+      channel: 'intro',
+      failure: 'leave-locked',
+      bareTitle: true,
+      ok: (data) => {
         this.sidoList = textsOf(data['sidoList']);
         this.loadingImg = textOf(data['loadingImg']);
         this.pointNum = data['pointNum'];
@@ -87,8 +84,7 @@ export class N2005DealWonbuPage implements OnDestroy {
           day: textOf(row.dt),
         }));
       },
-      () => void this.nav.remove(this),
-    );
+    });
   }
 
   /** The plate passed its tests (spaces already taken out of region and number): the record screen looks it up. */

@@ -1,5 +1,5 @@
-import type { DocImage } from '../../../blocks/doc-image-picker';
-import { moneyValue } from '../../../blocks/money-input';
+import type { DocImage } from '../../blocks/doc-image-picker';
+import { moneyValue } from '../../blocks/money-input';
 
 export type StockKind = '상용' | '승용';
 
