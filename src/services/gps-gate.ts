@@ -69,7 +69,7 @@ export class GpsGate {
       return;
     }
     loading.dismiss();
-    await this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params } as ScreenParams[N]);
+    await this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params } as unknown as ScreenParams[N]);
   }
 }
 
