@@ -111,21 +111,21 @@ export interface ScreenParams {
   N2005DealAuctionViewPage: { ad_id?: string };
   N2005DealAuctionHistoryPage: NoParams;
 
-  // mypage
-  N2005MyAdminDealerPage: Record<string, unknown>;
-  N2005MyAdminDealerViewPage: Record<string, unknown>;
-  N2005MyAdminSiljukPage: Record<string, unknown>;
-  N2005MyAdminSiljukViewPage: Record<string, unknown>;
-  N2005MyPointPage: Record<string, unknown>;
-  N2005MyPointListPage: Record<string, unknown>;
-  N2005MyPointGiftPage: Record<string, unknown>;
+  // mypage (a member number is passed on as the server gave it: a number or a text)
+  N2005MyAdminDealerPage: NoParams;
+  N2005MyAdminDealerViewPage: { corpName?: string };
+  N2005MyAdminSiljukPage: NoParams;
+  N2005MyAdminSiljukViewPage: { search_branch?: string; search_corpCd?: string; search_tabIndex?: string };
+  N2005MyPointPage: NoParams;
+  N2005MyPointListPage: NoParams;
+  N2005MyPointGiftPage: { userName?: string; targetMid?: unknown };
 
-  // network
-  EtcGnbCallPage: Record<string, unknown>;
-  EtcGnbCallTalkPage: Record<string, unknown>;
-  N2009DealFriendInvitationPage: Record<string, unknown>;
-  N2005MyBiztalkPage: Record<string, unknown>;
-  N2005MyBiztalkRoomPage: Record<string, unknown>;
+  // network (member numbers as a push message or a friend row gives them: a number or a text)
+  EtcGnbCallPage: { pushType?: string; targetMid?: unknown; loadChattingMid?: unknown };
+  EtcGnbCallTalkPage: { targetMid?: unknown };
+  N2009DealFriendInvitationPage: NoParams;
+  N2005MyBiztalkPage: { viewType?: string; pushType?: string; targetMid?: unknown; loadChattingMid?: unknown };
+  N2005MyBiztalkRoomPage: { targetMid?: unknown };
 
   // finance-legacy
   LoanRequestPage: NoParams;

@@ -96,6 +96,17 @@ describe('point application by plate', () => {
     expect(s.api.last('getN2005MypagePointRequestSearch').args).toEqual(['459', '  ']);
   });
 
+  it('one search at a time: a second tap while one is out sends nothing; after a failure it may be sent again', async () => {
+    const s = await pointScreen();
+    await s.type('.apply-car-num', '12가3456');
+    await s.click('.apply-search');
+    await s.click('.apply-search');
+    expect(s.api.count('getN2005MypagePointRequestSearch')).toBe(1);
+    await s.answer('getN2005MypagePointRequestSearch', 'transport');
+    await s.click('.apply-search');
+    expect(s.api.count('getN2005MypagePointRequestSearch')).toBe(2);
+  });
+
   it.each([
     ['결과없음', 'notFound', '차량에 대한 조회 결과가 없습니다.중고 제휴점 담당자에게 문의바랍니다.', ['닫기', '전화상담']],
     ['지급차량', 'paid', '포인트 지급이 완료된 차량입니다.중고 제휴점 담당자에게 문의바랍니다.', ['닫기', '전화상담']],

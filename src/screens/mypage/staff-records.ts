@@ -1,5 +1,6 @@
-import { ApiAnswer, recordOf, recordsOf } from '../../services/api-answer';
-import { LoadingHandle, Util } from '../../services/util';
+import { recordOf, recordsOf } from '../../services/api-answer';
+import type { FailurePolicy, ScreenFrame } from '../../services/screen-frame';
+import type { Util } from '../../services/util';
 
 /** A row of the dealer members lists: a branch, a company or a dealer with its figure texts. */
 export interface DealerRow {
@@ -73,9 +74,9 @@ export function performanceRows(list: unknown): PerformanceRow[] {
 }
 
 /** A block the answer carries: shown unless absent, null, false, 0 or empty text. */
-export function carried(value: unknown): Record<string, any> | null {
+export function carried(value: unknown): Record<string, unknown> | null {
   if (value === undefined || value === null || value === false || value === 0 || value === '') return null;
-  return recordOf(value);
+  return recordOf<Record<string, unknown>>(value);
 }
 
 export const UNCONFIRMED_ROW = '미확인';
@@ -86,12 +87,11 @@ export const PERFORMANCE_TRANSPORT_TEXT = '통신 중 오류가 발생되었습�
  * A failed performance load leaves the screen: a refused answer after its alert's "확인" (the overlay stays under
  * it until then), a transport failure at once, its alert standing over the screen beneath.
  */
-export function performanceLoadFailure(util: Util, answer: ApiAnswer | null, loading: LoadingHandle, leave: () => void): void {
-  if (answer) {
-    void util.loadFailure(answer, leave, { loading });
-    return;
-  }
-  loading.dismiss();
-  void util.actionFailure(null, { transportText: PERFORMANCE_TRANSPORT_TEXT });
-  leave();
+export function performanceFailure(frame: ScreenFrame, util: Util): FailurePolicy {
+  return (answer) => {
+    if (answer) return util.loadFailure(answer, () => frame.leave());
+    void util.actionFailure(null, { transportText: PERFORMANCE_TRANSPORT_TEXT });
+    frame.leave();
+    return undefined;
+  };
 }

@@ -42,7 +42,7 @@ export class ChatPendingList {
         [style.height.px]="height"
         [ngModel]="content"
         (ngModelChange)="contentChange.emit($event)"
-        (keyup)="resize.emit()"
+        (keyup)="keyRelease.emit()"
         (click)="tapInput.emit()"
       ></textarea>
       <button type="button" class="send" (click)="send.emit()"><img src="assets/img202005/btn-send.svg" alt="전송" /></button>
@@ -56,7 +56,7 @@ export class ChatWriteBox {
   /** Part of the scrolling page rather than a fixed footer. */
   @Input() inPage = false;
   @Output() readonly contentChange = new EventEmitter<string>();
-  @Output() readonly resize = new EventEmitter<void>();
+  @Output() readonly keyRelease = new EventEmitter<void>();
   @Output() readonly tapInput = new EventEmitter<void>();
   @Output() readonly send = new EventEmitter<void>();
   @ViewChild('input', { static: true }) private input?: ElementRef<HTMLTextAreaElement>;

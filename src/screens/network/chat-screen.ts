@@ -1,16 +1,20 @@
-import { Directive, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../services/api-answer';
+import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { ApiAnswer, isOk, recordOf, textOf } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
 import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';
+import { ScreenFrame } from '../../services/screen-frame';
+import type { ScreenParams } from '../../services/screen-params';
 import { UserStorage } from '../../services/user-storage';
-import { Util } from '../../services/util';
+import { Util, afterClose } from '../../services/util';
 import {
   ChatDays, ChatRunItem, PENDING_SEQ, PendingMessage, chatDateTexts, chatRuns, dayKeys, mergeMessages,
 } from './chat-messages';
 import { ChatWriteBox } from './chat-parts';
+
+/** What both chat designs read: the partner. */
+export type ChatParams = ScreenParams['N2005MyBiztalkRoomPage'] & ScreenParams['EtcGnbCallTalkPage'];
 
 export const POLL_INTERVAL_MS = 1000;
 /** A poll not answered by then is given up, and its late answer ignored. */
@@ -29,7 +33,7 @@ const openRooms: ChatScreen[] = [];
  */
 @Directive()
 export abstract class ChatScreen implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
+  abstract params: ChatParams;
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(ChatWriteBox) writeBox?: ChatWriteBox;
 
@@ -38,7 +42,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   readonly userStorage = inject(UserStorage);
   readonly badgeStorage = inject(BadgeStorage);
   protected readonly nav = inject(Nav);
-  protected readonly platform = inject(Platform);
+  protected readonly frame = inject(ScreenFrame);
 
   targetMid: unknown = '';
   friendData: Record<string, unknown> = {};
@@ -59,28 +63,24 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   protected readonly reportPollFailure: boolean = false;
 
   private readonly seen = new Set<string>();
-  private readonly sends = new Set<Subscription>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private poll: Subscription | null = null;
+  /** Sends not yet ended. */
+  private sendsOut = 0;
   private pollFailureShown = false;
   private started = false;
-  private destroyed = false;
 
   /** A send is out: merges wait, so a message never shows both as pending and as sent. */
   get isSend(): boolean {
-    return this.sends.size > 0;
+    return this.sendsOut > 0;
   }
 
   ngOnInit(): void {
     openRooms.push(this);
     this.userStorage.isEtcTalk = true;
-    void this.platform.ready().then(() => {
-      if (!this.destroyed) this.init();
-    });
+    void this.frame.ready(() => this.init());
   }
 
   init(): void {
-    this.targetMid = this.params['targetMid'] ?? '';
+    this.targetMid = this.params.targetMid ?? '';
     this.started = true;
     this.claimFlags();
     this._reChattingList();
@@ -88,17 +88,11 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
 
   /** Shown again (a room above it closed): it takes the chat flags back for its partner. */
   ionViewWillEnter(): void {
-    if (this.started && !this.destroyed) this.claimFlags();
+    if (this.started && !this.frame.ended) this.claimFlags();
   }
 
+  /** Its polls, sends and timers end with the frame; the chat flags go to the room below, if any. */
   ngOnDestroy(): void {
-    this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.poll?.unsubscribe();
-    this.poll = null;
-    for (const send of this.sends) send.unsubscribe();
-    this.sends.clear();
     const at = openRooms.indexOf(this);
     if (at >= 0) openRooms.splice(at, 1);
     const below = openRooms[openRooms.length - 1];
@@ -119,62 +113,42 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
     this.userStorage.nowEtcTalkMid = textOf(this.targetMid);
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  protected memberId(): string {
-    return textOf(this.userStorage.memberData.m_id);
-  }
-
   // ---- polling ----
 
   /** One tick: a poll (unless one is still out), and the next tick a second later. */
   _reChattingList(): void {
-    if (this.destroyed) return;
     this._getChattingList();
-    this.later(POLL_INTERVAL_MS, () => this._reChattingList());
+    this.frame.timeout(POLL_INTERVAL_MS, () => this._reChattingList());
   }
 
+  /** One poll at a time; one not answered in time is given up without a word, and its late answer goes nowhere. */
   _getChattingList(): void {
-    if (this.poll || this.destroyed) return;
-    const poll = new Subscription();
-    this.poll = poll;
-    const end = (): boolean => {
-      if (this.poll !== poll) return false;
-      this.poll = null;
-      poll.unsubscribe();
-      return !this.destroyed;
-    };
-    this.later(POLL_TIMEOUT_MS, () => end());
-    poll.add(
-      this.brenk.getChattingList(this.memberId(), textOf(this.targetMid), this.chattingLastSeq).subscribe({
-        next: (answer) => {
-          if (!end() || !isOk(answer)) return;
-          if (!this.isSend) this._dataPush(dataOf(answer));
-          if (!this.isInit) {
-            this.isInit = true;
-            this.badgeStorage.reLoad();
-          }
-        },
-        error: () => {
-          if (end()) this.pollFailed();
-        },
-      }),
-    );
+    if (this.frame.busy('poll')) return;
+    let giveUp = (): void => undefined;
+    this.frame.request(this.brenk.getChattingList(this.frame.memberId, textOf(this.targetMid), this.chattingLastSeq), {
+      action: 'poll',
+      channel: 'poll',
+      failure: 'silent',
+      ok: (data) => {
+        if (!this.isSend) this._dataPush(data);
+        if (!this.isInit) {
+          this.isInit = true;
+          this.badgeStorage.reLoad();
+        }
+      },
+      failed: (answer) => {
+        if (answer === null) this.pollFailed();
+      },
+      settled: () => giveUp(),
+    });
+    if (this.frame.busy('poll')) giveUp = this.frame.timeout(POLL_TIMEOUT_MS, () => this.frame.cancel('poll'));
   }
 
+  /** The older design: a lost poll is told, one alert at a time. */
   private pollFailed(): void {
     if (!this.reportPollFailure || this.pollFailureShown) return;
     this.pollFailureShown = true;
-    void this.util.actionFailure(null).then(
-      (alert) => alert.onDidDismiss().then(() => (this.pollFailureShown = false)),
-      () => (this.pollFailureShown = false),
-    );
+    afterClose(this.util.actionFailure(null), () => (this.pollFailureShown = false));
   }
 
   /** Appends what is new, moves the position forward only, and lets go of the copies of finished sends. */
@@ -187,7 +161,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
     if (this.isScroll) {
       this.chattingListKeys = dayKeys(this.chattingList);
       this.chattingRuns = {};
-      for (const key of this.chattingListKeys) this.chattingRuns[key] = chatRuns(this.chattingList[key], this.memberId());
+      for (const key of this.chattingListKeys) this.chattingRuns[key] = chatRuns(this.chattingList[key], this.frame.memberId);
     }
     this.dropPending((message) => message.sendState === 'sent');
     this.scrollToBottom();
@@ -197,10 +171,10 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
 
   sendChatting(): void {
     const text = this.chattingContent;
-    if (text.trim() === '' || this.destroyed) return;
+    if (text.trim() === '' || this.frame.ended) return;
     this.isScroll = true;
     const { ymd, dateHan, timeHan } = chatDateTexts(new Date());
-    const pending: PendingMessage = { acc_seq: PENDING_SEQ, acm_mid: this.memberId(), dateHan, timeHan, chatting: text, sendState: 'sending' };
+    const pending: PendingMessage = { acc_seq: PENDING_SEQ, acm_mid: this.frame.memberId, dateHan, timeHan, chatting: text, sendState: 'sending' };
     (this.tmpChattingList[ymd] ??= []).push(pending);
     this.tmpChattingListKeys = dayKeys(this.tmpChattingList);
     this.chattingContent = '';
@@ -208,38 +182,28 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
     this.writeBox?.focus();
     this.scrollToBottom();
 
-    const send = new Subscription();
-    const end = (): boolean => {
-      if (!this.sends.has(send)) return false;
-      this.sends.delete(send);
-      send.unsubscribe();
-      return !this.destroyed;
-    };
-    const failed = (answer: ApiAnswer | null) => {
-      if (answer) this.dropPending((message) => message === pending);
-      else pending.sendState = 'failed';
-      if (this.chattingContent.trim() === '') {
-        this.chattingContent = text;
-        this.inputResize();
-      }
-      void this.util.actionFailure(answer);
-    };
-    this.sends.add(send);
-    this.later(SEND_TIMEOUT_MS, () => {
-      if (end()) failed(null);
+    this.sendsOut++;
+    this.frame.request(this.brenk.sendChatting(this.frame.memberId, textOf(this.targetMid), this.chattingLastSeq, text), {
+      timeout: SEND_TIMEOUT_MS,
+      failure: 'silent',
+      answer: (answer) => {
+        if (isOk(answer)) pending.sendState = 'sent';
+        else this.sendFailed(pending, text, answer);
+      },
+      failed: () => this.sendFailed(pending, text, null),
+      settled: () => this.sendsOut--,
     });
-    send.add(
-      this.brenk.sendChatting(this.memberId(), textOf(this.targetMid), this.chattingLastSeq, text).subscribe({
-        next: (answer) => {
-          if (!end()) return;
-          if (isOk(answer)) pending.sendState = 'sent';
-          else failed(answer);
-        },
-        error: () => {
-          if (end()) failed(null);
-        },
-      }),
-    );
+  }
+
+  /** A refused send leaves the pending list, a lost one stays marked; the text comes back into an empty input. */
+  private sendFailed(pending: PendingMessage, text: string, answer: ApiAnswer | null): void {
+    if (answer) this.dropPending((message) => message === pending);
+    else pending.sendState = 'failed';
+    if (this.chattingContent.trim() === '') {
+      this.chattingContent = text;
+      this.inputResize();
+    }
+    this.frame.fail(answer);
   }
 
   private dropPending(drop: (message: PendingMessage) => boolean): void {
@@ -255,14 +219,14 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
 
   /** After the redraw, the conversation follows its bottom while the mark holds. */
   scrollToBottom(): void {
-    this.later(0, () => {
+    this.frame.timeout(0, () => {
       if (this.isScroll && this.chattingListKeys.length) void this.content?.scrollToBottom(0);
     });
   }
 
   /** A tap on the input: two jumps while the soft keyboard opens. */
   scrollToBottom1Sec(): void {
-    for (const ms of [300, 600]) this.later(ms, () => void this.content?.scrollToBottom(0));
+    for (const ms of [300, 600]) this.frame.timeout(ms, () => void this.content?.scrollToBottom(0));
   }
 
   /** Up to three lines the input grows with the text; beyond, it keeps its height and scrolls. */

@@ -205,6 +205,13 @@ describe('chat conversation', () => {
     expect(exact).toEqual(['hello', '  첫째 줄\n  둘째  줄  ', ' 보낼 말\n']);
   });
 
+  it('the older screen: a poll given up after its time-out says nothing and the next one goes out', async () => {
+    const s = await openRoom(EtcGnbCallTalkPage);
+    await tick(s, POLL_TIMEOUT_MS);
+    expect(s.api.of('getChattingList').map((r) => r.open)).toEqual([false, true]);
+    expect(s.ui.alerts).toEqual([]);
+  });
+
   it('the older screen: name and time above each run, tails on every bubble, one poll-failure alert at a time', async () => {
     const s = await openRoom(EtcGnbCallTalkPage);
     await s.answer('getChattingList', answer(3, { '20261230': [msg(1, 460, 'a'), msg(2, 460, 'b'), msg(3, 459, 'c')] }));

@@ -1,12 +1,11 @@
-import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { Contacts, DeviceInfo } from '../../platform/platform';
-import { ApiAnswer, isOk, recordsOf, textOf } from '../../services/api-answer';
+import { isOk, recordsOf, textOf } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
 import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
+import type { ScreenParams } from '../../services/screen-params';
 import { UserStorage } from '../../services/user-storage';
 import { OverlayHandle, Util } from '../../services/util';
 import {
@@ -17,20 +16,28 @@ import {
 export const UNSUPPORTED_SYNC_TEXT = '초기 동기화에 실패했습니다.<br>해당 플랫폼은 지원하지 않는 플랫폼입니다.';
 export const CONTACTS_REFUSED_TEXT = '연락처를 읽을 수 없습니다.<br>연락처 접근 권한을 확인해주세요.';
 
+/** What the start of both friend-list screens reads. */
+export type FriendListParams = Pick<ScreenParams['N2005MyBiztalkPage'] & ScreenParams['EtcGnbCallPage'], 'loadChattingMid'>;
+
+/** A contacts upload under way: its overlay, and the hold that keeps a second one from starting. */
+interface SyncRun {
+  loading: OverlayHandle;
+  release: () => void;
+}
+
 /**
  * What both friend-list screens hold: the contacts upload, the friend lists with their filters, the call with its
  * call-log entry, the chat rooms, and the store flags that tell the shell a friend list is loaded.
  */
 @Directive()
 export abstract class FriendListScreen implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
+  abstract params: FriendListParams;
 
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
   readonly badgeStorage = inject(BadgeStorage);
   protected readonly nav = inject(Nav);
-  protected readonly platform = inject(Platform);
   protected readonly frame = inject(ScreenFrame);
   private readonly contacts = inject(Contacts);
   private readonly deviceInfo = inject(DeviceInfo);
@@ -58,8 +65,6 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   readonly isMemberMid = isMemberMid;
   readonly timePart = timePart;
 
-  private syncing = false;
-
   /** The chat screen this design opens. */
   protected abstract readonly roomScreen: 'N2005MyBiztalkRoomPage' | 'EtcGnbCallTalkPage';
 
@@ -85,8 +90,8 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   /** The start decision: the contacts upload first unless a list was loaded in this run. */
   init(): void {
-    const loadChattingMid = textOf(this.params['loadChattingMid']);
-    if (loadChattingMid !== '') this.openRoom(this.params['loadChattingMid'], true);
+    const loadChattingMid = textOf(this.params.loadChattingMid);
+    if (loadChattingMid !== '') this.openRoom(this.params.loadChattingMid, true);
     if (this.userStorage.getDeviceData('isFriendSync') === true) this.loadFriend();
     else this.syncFriend();
   }
@@ -106,25 +111,26 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   // ---- contacts upload ----
 
-  /** One upload at a time: a second start while one runs is refused. */
+  /** One upload at a time: a second start while one runs (or once the screen has gone) is refused. */
   syncFriend(): void {
-    if (this.syncing || this.frame.ended) return;
+    const release = this.frame.guard('sync');
+    if (!release) return;
     if (!this.deviceInfo.inContainer || !this.deviceInfo.isAndroid) {
+      release();
       void this.util.alert('알림', UNSUPPORTED_SYNC_TEXT);
       this.loadFriend();
       return;
     }
-    this.syncing = true;
-    const loading = this.frame.loading('연락처를 동기화 중입니다.');
+    const sync: SyncRun = { loading: this.frame.loading('연락처를 동기화 중입니다.'), release };
     this.contacts.find().then(
       (contacts) => {
-        if (this.frame.ended) return this.endSync(loading);
+        if (this.frame.ended) return this.endSync(sync);
         this.contactListDivision = contactChunks(contacts ?? [], this.contactListDivisionCount);
         this.contactListSyncCount = 0;
-        this._syncFriendLoad(loading);
+        this._syncFriendLoad(sync);
       },
       () => {
-        this.endSync(loading);
+        this.endSync(sync);
         if (this.frame.ended) return;
         void this.util.alert('알림', CONTACTS_REFUSED_TEXT);
         this.loadFriend();
@@ -133,51 +139,55 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   }
 
   /** Posts the chunk at the current index, then the next, and loads the list after the last. */
-  _syncFriendLoad(loading: OverlayHandle): void {
+  _syncFriendLoad(sync: SyncRun): void {
     const chunk = this.contactListDivision[this.contactListSyncCount] ?? [];
-    this.frame.request(this.brenk.syncFriend(this.memberId(), JSON.stringify(chunk)), {
+    this.frame.request(this.brenk.syncFriend(this.frame.memberId, JSON.stringify(chunk)), {
       failure: 'silent',
       failed: (answer) => {
-        this.syncing = false;
-        this.frame.fail(answer, 'alert', { loading });
+        sync.release();
+        this.frame.fail(answer, 'alert', { loading: sync.loading });
       },
       ok: () => {
         this.contactListSyncCount++;
         if (this.contactListSyncCount < this.contactListDivision.length) {
-          this._syncFriendLoad(loading);
+          this._syncFriendLoad(sync);
           return;
         }
-        this.endSync(loading);
+        this.endSync(sync);
         this.loadFriend();
       },
     });
   }
 
-  private endSync(loading: OverlayHandle): void {
-    this.syncing = false;
-    loading.dismiss();
+  private endSync(sync: SyncRun): void {
+    sync.release();
+    sync.loading.dismiss();
   }
 
   // ---- lists ----
 
   /** Loads every list; only the answer to the latest load is applied. */
   loadFriend(): void {
-    this.latest('friends', '친구목록를 불러오고 있습니다.', this.brenk.loadFriend(this.memberId()), (data) => {
-      this.orgFriendDList = recordsOf<FriendRecord>(data['friendDList']);
-      this.orgFriendSList = recordsOf<FriendRecord>(data['friendSList']);
-      this.orgFriendBList = recordsOf<FriendRecord>(data['friendBList']);
-      this.orgCorpDList = recordsOf<FriendRecord>(data['corpDList']);
-      this.orgWorkList = recordsOf<FriendRecord>(data['workList']);
-      this.callLogList = callLogDays(data['callLogList']);
-      this.myInfo = cardOf(data['myInfo']);
-      this.myImg = photoOf(this.myInfo.myImg);
-      this.searchFilterD = '';
-      this.searchFilterS = '';
-      this.searchFilterB = '';
-      this.friendDFiltered();
-      this.friendSFiltered();
-      this.friendBFiltered();
-      this.userStorage.setDeviceDataKey('isFriendSync', true);
+    this.frame.request(this.brenk.loadFriend(this.frame.memberId), {
+      channel: 'friends',
+      loading: '친구목록를 불러오고 있습니다.',
+      ok: (data) => {
+        this.orgFriendDList = recordsOf<FriendRecord>(data['friendDList']);
+        this.orgFriendSList = recordsOf<FriendRecord>(data['friendSList']);
+        this.orgFriendBList = recordsOf<FriendRecord>(data['friendBList']);
+        this.orgCorpDList = recordsOf<FriendRecord>(data['corpDList']);
+        this.orgWorkList = recordsOf<FriendRecord>(data['workList']);
+        this.callLogList = callLogDays(data['callLogList']);
+        this.myInfo = cardOf(data['myInfo']);
+        this.myImg = photoOf(this.myInfo.myImg);
+        this.searchFilterD = '';
+        this.searchFilterS = '';
+        this.searchFilterB = '';
+        this.friendDFiltered();
+        this.friendSFiltered();
+        this.friendBFiltered();
+        this.userStorage.setDeviceDataKey('isFriendSync', true);
+      },
     });
   }
 
@@ -199,7 +209,7 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   /** Logs the call, dials at once, and reloads the lists once the log entry is saved. */
   callFriend(friend: FriendRecord): void {
-    this.frame.request(this.brenk.loadFriendCallLogSave(this.memberId(), JSON.stringify(friend)), {
+    this.frame.request(this.brenk.loadFriendCallLogSave(this.frame.memberId, JSON.stringify(friend)), {
       answer: (answer) => {
         if (isOk(answer)) this.loadFriend();
       },
@@ -210,19 +220,13 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   // ---- chat rooms ----
 
-  /** Loads the rooms; a failure keeps the rooms shown, and only the latest load's answer counts. */
+  /** Loads the rooms under the screen's overlay; a failure keeps the rooms shown, and only the latest load counts. */
   loadRoomList(): void {
-    this.latest('rooms', '채팅목록을 불러오고 있습니다.', this.brenk.getchatRoom(this.memberId()), (data) => {
-      this.roomList = recordsOf<RoomRecord>(data['roomList']);
+    this.frame.request(this.brenk.getchatRoom(this.frame.memberId), {
+      channel: 'rooms',
+      loading: '채팅목록을 불러오고 있습니다.',
+      ok: (data) => (this.roomList = recordsOf<RoomRecord>(data['roomList'])),
     });
-  }
-
-  /**
-   * One request under the screen's overlay; only the answer to the latest request of its kind is applied (or
-   * reported), an older one just lets go of the overlay.
-   */
-  private latest(kind: 'friends' | 'rooms', text: string, request: Observable<ApiAnswer>, apply: (data: Record<string, unknown>) => void): void {
-    this.frame.request(request, { channel: kind, loading: text, ok: apply });
   }
 
   /** A partner's unread count as last loaded. */
@@ -232,9 +236,5 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
 
   totalUnread(): number {
     return Number(this.badgeStorage.getT()) || 0;
-  }
-
-  protected memberId(): string {
-    return this.frame.memberId;
   }
 }

@@ -1,8 +1,10 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { ApiAnswer, dataOf, isOk, textOf } from '../../../services/api-answer';
+import { textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { MypageScreen } from '../mypage-screen';
 import { DealerRowText } from '../staff-blocks';
 import { DealerRow, DealerTotal, ROW_ICONS, dealerRows, dealerTotal } from '../staff-records';
@@ -48,8 +50,10 @@ import { DealerRow, DealerTotal, ROW_ICONS, dealerRows, dealerTotal } from '../s
       <page-footer />
     </ion-content>
   `,
+  providers: [ScreenFrame],
 })
 export class N2005MyAdminDealerViewPage extends MypageScreen implements OnInit {
+  @Input() params: ScreenParams['N2005MyAdminDealerViewPage'] = {};
   corpName = '';
   corpName2 = '';
   topName = '';
@@ -58,7 +62,7 @@ export class N2005MyAdminDealerViewPage extends MypageScreen implements OnInit {
   dataList: DealerRow[] = [];
 
   ngOnInit(): void {
-    this.corpName = textOf(this.params['corpName']);
+    this.corpName = textOf(this.params.corpName);
   }
 
   get icons() {
@@ -73,28 +77,19 @@ export class N2005MyAdminDealerViewPage extends MypageScreen implements OnInit {
     this.init();
   }
 
+  /** Loads the level shown; a failure at either level closes the overlay first, and its alert's "확인" leaves. */
   init(): void {
-    const loading = this.util.loading();
-    const failed = (answer: ApiAnswer | null) => {
-      loading.dismiss();
-      void this.util.loadFailure(answer, () => this.leave());
-    };
-    this.call(
-      this.brenk.getN2005MypageAdminDealerView(this.member('m_id'), this.corpName, this.corpName2),
-      {
-        answer: (answer) => {
-          if (!isOk(answer)) return failed(answer);
-          loading.dismiss();
-          const data = dataOf(answer);
-          this.total = dealerTotal(data['total']);
-          this.dataList = dealerRows(data['list']);
-          this.topName = textOf(data['topName']);
-          this.subTxt = textOf(data['subTxt']);
-        },
-        failure: () => failed(null),
+    this.frame.request(this.brenk.getN2005MypageAdminDealerView(this.frame.memberId, this.corpName, this.corpName2), {
+      channel: 'load',
+      loading: true,
+      failure: (answer) => void this.util.loadFailure(answer, () => this.frame.leave()),
+      ok: (data) => {
+        this.total = dealerTotal(data['total']);
+        this.dataList = dealerRows(data['list']);
+        this.topName = textOf(data['topName']);
+        this.subTxt = textOf(data['subTxt']);
       },
-      { channel: 'load', loading },
-    );
+    });
   }
 
   searchDealer(name: unknown): void {
@@ -103,7 +98,7 @@ export class N2005MyAdminDealerViewPage extends MypageScreen implements OnInit {
   }
 
   viewDealerPointGift(name: unknown, code: unknown): void {
-    void this.nav.push('N2005MyPointGiftPage', { userName: name, targetMid: code });
+    void this.nav.push('N2005MyPointGiftPage', { userName: textOf(name), targetMid: code });
   }
 
   backPageChk(): void {

@@ -1,8 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { ApiAnswer, dataOf, isOk, recordOf } from '../../../services/api-answer';
+import { recordOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { MypageScreen } from '../mypage-screen';
 import { DealerRowText } from '../staff-blocks';
 import { DealerRow, DealerScope, DealerTotal, ROW_ICONS, dealerRows, dealerScope } from '../staff-records';
@@ -42,8 +44,10 @@ import { DealerRow, DealerScope, DealerTotal, ROW_ICONS, dealerRows, dealerScope
       <page-footer />
     </ion-content>
   `,
+  providers: [ScreenFrame],
 })
 export class N2005MyAdminDealerPage extends MypageScreen {
+  @Input() params: ScreenParams['N2005MyAdminDealerPage'] = {};
   userClass = '';
   userSubclass = '';
   total: DealerTotal = {};
@@ -61,32 +65,23 @@ export class N2005MyAdminDealerPage extends MypageScreen {
     this.init();
   }
 
+  /** Loads on every appearance; a failure closes the overlay first, and its alert's "확인" leaves. */
   init(): void {
-    this.userClass = this.member('m_class');
-    this.userSubclass = this.member('m_subclass');
-    const loading = this.util.loading();
-    const failed = (answer: ApiAnswer | null) => {
-      loading.dismiss();
-      void this.util.loadFailure(answer, () => this.leave());
-    };
-    this.call(
-      this.brenk.getN2005MypageAdminDealer(this.member('m_id')),
-      {
-        answer: (answer) => {
-          if (!isOk(answer)) return failed(answer);
-          loading.dismiss();
-          const data = dataOf(answer);
-          const total = recordOf(data['total']);
-          this.total = { ...this.total, count: total['count'], point: total['point'] };
-          this.dataList = dealerRows(data['list']);
-        },
-        failure: () => failed(null),
+    this.userClass = this.frame.member('m_class');
+    this.userSubclass = this.frame.member('m_subclass');
+    this.frame.request(this.brenk.getN2005MypageAdminDealer(this.frame.memberId), {
+      channel: 'load',
+      loading: true,
+      failure: (answer) => void this.util.loadFailure(answer, () => this.frame.leave()),
+      ok: (data) => {
+        const total = recordOf(data['total']);
+        this.total = { ...this.total, count: total['count'], point: total['point'] };
+        this.dataList = dealerRows(data['list']);
       },
-      { channel: 'load', loading },
-    );
+    });
   }
 
   viewN2005MyAdminDealerView(name: unknown): void {
-    void this.nav.push('N2005MyAdminDealerViewPage', { corpName: name });
+    void this.nav.push('N2005MyAdminDealerViewPage', { corpName: textOf(name) });
   }
 }

@@ -1,11 +1,13 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { recordOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { MypageScreen } from '../mypage-screen';
 import { PerformanceList } from '../staff-blocks';
-import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, performanceLoadFailure } from '../staff-records';
+import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, performanceFailure } from '../staff-records';
 
 /** The performance of one branch, or of one company of it; a branch's row drills down to its company in place. */
 @Component({
@@ -27,35 +29,30 @@ import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, performanceLoadFailure } from '../s
       <page-footer />
     </ion-content>
   `,
+  providers: [ScreenFrame],
 })
 export class N2005MyAdminSiljukViewPage extends MypageScreen implements OnInit {
-  readonly userMid = this.member('m_id');
+  @Input() params: ScreenParams['N2005MyAdminSiljukViewPage'] = {};
   search_branch = '';
   search_corpCd = '';
   search_tabIndex = '';
-  loanData: Record<string, any> = {};
+  loanData: Record<string, unknown> = {};
 
   ngOnInit(): void {
-    this.search_branch = textOf(this.params['search_branch']);
-    this.search_corpCd = textOf(this.params['search_corpCd']);
-    this.search_tabIndex = textOf(this.params['search_tabIndex']);
+    this.search_branch = textOf(this.params.search_branch);
+    this.search_corpCd = textOf(this.params.search_corpCd);
+    this.search_tabIndex = textOf(this.params.search_tabIndex);
     this.init();
   }
 
+  /** Loads the level shown; a failed load at any level leaves the whole screen. */
   init(): void {
-    const loading = this.util.loading();
-    this.call(
-      this.brenk.getN2005MypageSiljukView(this.userMid, this.search_branch, this.search_corpCd, this.search_tabIndex),
-      {
-        answer: (answer) => {
-          if (!isOk(answer)) return performanceLoadFailure(this.util, answer, loading, () => this.leave());
-          loading.dismiss();
-          this.loanData = recordOf(dataOf(answer)['loan_data']);
-        },
-        failure: () => performanceLoadFailure(this.util, null, loading, () => this.leave()),
-      },
-      { channel: 'load', loading },
-    );
+    this.frame.request(this.brenk.getN2005MypageSiljukView(this.frame.memberId, this.search_branch, this.search_corpCd, this.search_tabIndex), {
+      channel: 'load',
+      loading: true,
+      failure: performanceFailure(this.frame, this.util),
+      ok: (data) => (this.loanData = recordOf(data['loan_data'])),
+    });
   }
 
   viewNextSiljuk(sub: unknown, cd: unknown): void {
@@ -70,7 +67,7 @@ export class N2005MyAdminSiljukViewPage extends MypageScreen implements OnInit {
   }
 
   backPageChk(): void {
-    if (this.member('m_subclass') === 'C' && this.search_corpCd) {
+    if (this.frame.member('m_subclass') === 'C' && this.search_corpCd) {
       this.search_corpCd = '';
       this.init();
       return;

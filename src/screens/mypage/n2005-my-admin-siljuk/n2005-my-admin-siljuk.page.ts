@@ -1,11 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
+import { recordOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { MypageScreen } from '../mypage-screen';
 import { PerformanceList } from '../staff-blocks';
-import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, carried, performanceLoadFailure } from '../staff-records';
+import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, carried, performanceFailure } from '../staff-records';
 
 /** Only staff open a breakdown row; the server must still refuse a detail the member may not see. */
 export function opensPerformanceDetail(m_class: string): boolean {
@@ -18,14 +20,15 @@ export function opensPerformanceDetail(m_class: string): boolean {
   imports: [IonContent, SubPageHeader, PageFooter, PerformanceList],
   styleUrl: '../mypage.scss',
   templateUrl: './n2005-my-admin-siljuk.page.html',
+  providers: [ScreenFrame],
 })
 export class N2005MyAdminSiljukPage extends MypageScreen {
-  readonly userMid = this.member('m_id');
+  @Input() params: ScreenParams['N2005MyAdminSiljukPage'] = {};
   tabIndex = '1';
-  main_data: Record<string, any> = {};
-  tab1_data: Record<string, any> | null = {};
-  tab2_data: Record<string, any> | null = {};
-  tab3_data: Record<string, any> | null = {};
+  main_data: Record<string, unknown> = {};
+  tab1_data: Record<string, unknown> | null = {};
+  tab2_data: Record<string, unknown> | null = {};
+  tab3_data: Record<string, unknown> | null = {};
   search_branch = '';
   search_corpCd = '';
 
@@ -33,28 +36,23 @@ export class N2005MyAdminSiljukPage extends MypageScreen {
     this.init();
   }
 
+  /** Loads the chosen tab; only the latest tab's answer is shown, and any failed load leaves the screen. */
   init(): void {
-    const loading = this.util.loading();
-    this.call(
-      this.brenk.getN2005MypageSiljukIntro(this.userMid, this.tabIndex),
-      {
-        answer: (answer) => {
-          if (!isOk(answer)) return performanceLoadFailure(this.util, answer, loading, () => this.leave());
-          loading.dismiss();
-          const data = dataOf(answer);
-          this.main_data = recordOf(data['main_data']);
-          this.tab1_data = carried(data['tab1_data']);
-          this.tab2_data = carried(data['tab2_data']);
-          this.tab3_data = carried(data['tab3_data']);
-          // An answer without a scope reads as the widest one: the rows name branches.
-          const scope = recordOf(data['search_data']);
-          this.search_branch = textOf(scope['branch']);
-          this.search_corpCd = textOf(scope['corpCd']);
-        },
-        failure: () => performanceLoadFailure(this.util, null, loading, () => this.leave()),
+    this.frame.request(this.brenk.getN2005MypageSiljukIntro(this.frame.memberId, this.tabIndex), {
+      channel: 'load',
+      loading: true,
+      failure: performanceFailure(this.frame, this.util),
+      ok: (data) => {
+        this.main_data = recordOf(data['main_data']);
+        this.tab1_data = carried(data['tab1_data']);
+        this.tab2_data = carried(data['tab2_data']);
+        this.tab3_data = carried(data['tab3_data']);
+        // An answer without a scope reads as the widest one: the rows name branches.
+        const scope = recordOf(data['search_data']);
+        this.search_branch = textOf(scope['branch']);
+        this.search_corpCd = textOf(scope['corpCd']);
       },
-      { channel: 'load', loading },
-    );
+    });
   }
 
   tabChange(index: '1' | '2'): void {
@@ -63,7 +61,7 @@ export class N2005MyAdminSiljukPage extends MypageScreen {
   }
 
   viewN2005MyAdminSiljukView(sub: unknown, cd: unknown): void {
-    if (!opensPerformanceDetail(this.member('m_class'))) return;
+    if (!opensPerformanceDetail(this.frame.member('m_class'))) return;
     if (textOf(sub) === UNCONFIRMED_ROW) {
       void this.util.alert('알림', UNCONFIRMED_ALERT);
       return;

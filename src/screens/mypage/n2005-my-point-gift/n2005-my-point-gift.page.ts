@@ -1,10 +1,13 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
-import { MypageScreen, onClosed } from '../mypage-screen';
+import { recordOf, recordsOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { afterClose } from '../../../services/util';
+import { MypageScreen } from '../mypage-screen';
 import { PointBalanceTiles } from '../point-blocks';
 import { GIFT_AMOUNT_ALERTS, GIFT_KINDS, PointBalances, checkGiftAmount } from '../point-records';
 
@@ -27,9 +30,11 @@ function noMember(mid: unknown): boolean {
   imports: [FormsModule, IonContent, OverlayPageHeader, PageFooter, PointBalanceTiles],
   styleUrl: '../mypage.scss',
   templateUrl: './n2005-my-point-gift.page.html',
+  providers: [ScreenFrame],
 })
 export class N2005MyPointGiftPage extends MypageScreen implements OnInit {
-  readonly m_id = this.member('m_id');
+  @Input() params: ScreenParams['N2005MyPointGiftPage'] = {};
+
   get giftKinds() {
     return GIFT_KINDS;
   }
@@ -45,12 +50,9 @@ export class N2005MyPointGiftPage extends MypageScreen implements OnInit {
   pointType = '원부';
   pointNumber = '';
 
-  /** A gift is out, or was given and the screen is closing. */
-  private sending = false;
-
   ngOnInit(): void {
-    this.userName = textOf(this.params['userName']);
-    const preset = this.params['targetMid'];
+    this.userName = textOf(this.params.userName);
+    const preset = this.params.targetMid;
     this.targetMid = noMember(preset) ? 0 : preset;
     this.init();
   }
@@ -59,17 +61,13 @@ export class N2005MyPointGiftPage extends MypageScreen implements OnInit {
     return { carhistory: this.totalCarhistory, wonbu: this.totalWonbu, maemul: this.totalMaemul, etc: this.totalEtc };
   }
 
+  /** Loads once; a failure leaves the screen however its alert is closed. */
   init(): void {
-    const loading = this.util.loading();
-    const failed = (answer: ApiAnswer | null) =>
-      onClosed(this.util.loadFailure(answer, () => this.leave(), { loading, transportText: GIFT_TRANSPORT_TEXT }), () => {
-        loading.dismiss();
-        this.leave();
-      });
-    this.call(this.brenk.getN2005MypagePointGift(this.m_id, this.userName), {
-      answer: (answer) => {
-        if (!isOk(answer)) return failed(answer);
-        const data = dataOf(answer);
+    this.frame.request(this.brenk.getN2005MypagePointGift(this.frame.memberId, this.userName), {
+      loading: true,
+      failure: 'leave-always',
+      transportText: GIFT_TRANSPORT_TEXT,
+      ok: (data) => {
         const point = recordOf<PointBalances>(data['point']);
         this.totalCarhistory = point.carhistory ?? 0;
         this.totalWonbu = point.wonbu ?? 0;
@@ -77,13 +75,11 @@ export class N2005MyPointGiftPage extends MypageScreen implements OnInit {
         this.totalEtc = point.etc ?? 0;
         this.etcNm = textOf(data['etcNm']);
         this.dataUserList = recordsOf(data['userList']);
-        loading.dismiss();
         const list = data['userList'];
         if (list === undefined || list === null || list === false || list === 0 || list === '') {
-          onClosed(this.util.alert('알림', '검색하신 이름으로 선물 가능한 회원이 없습니다.'), () => this.leave());
+          afterClose(this.util.alert('알림', '검색하신 이름으로 선물 가능한 회원이 없습니다.'), () => this.frame.leave());
         }
       },
-      failure: () => failed(null),
     });
   }
 
@@ -96,7 +92,7 @@ export class N2005MyPointGiftPage extends MypageScreen implements OnInit {
   }
 
   submit(): void {
-    if (this.sending) return;
+    if (this.frame.busy('gift')) return;
     if (noMember(this.targetMid)) {
       void this.util.alert('알림', '선물 보낼 회원을 선택해주세요.');
       return;
@@ -109,28 +105,31 @@ export class N2005MyPointGiftPage extends MypageScreen implements OnInit {
     this.pointSend();
   }
 
+  /**
+   * One gift at a time: held while it is out and, once given, until the screen closes. The overlay stays under the
+   * answer's alert until that alert closes.
+   */
   pointSend(): void {
-    this.sending = true;
-    const loading = this.util.loading();
-    const failed = (answer: ApiAnswer | null) =>
-      onClosed(this.util.actionFailure(answer, { loading, transportText: GIFT_TRANSPORT_TEXT }), () => {
-        loading.dismiss();
-        this.sending = false;
-      });
+    const release = this.frame.guard('gift');
+    if (!release) return;
+    const loading = this.frame.loading();
     const target = this.targetMid as string | number;
-    this.call(this.brenk.getN2005MypagePointGiftSend(this.m_id, target, this.pointType, this.pointNumber), {
-      answer: (answer) => {
-        if (!isOk(answer)) return failed(answer);
+    this.frame.request(this.brenk.getN2005MypagePointGiftSend(this.frame.memberId, target, this.pointType, this.pointNumber), {
+      failure: (answer) => {
+        const alert = this.util.actionFailure(answer, { loading, transportText: GIFT_TRANSPORT_TEXT });
+        afterClose(alert, release);
+        return alert;
+      },
+      ok: (_data, answer) => {
         // The gift is made: only "확인" closes this notice, and it ends the screen.
         void this.util.alertDismissEnable('알림', answer.message ?? '', {
           text: '확인',
           handler: () => {
             loading.dismiss();
-            this.leave();
+            this.frame.leave();
           },
         });
       },
-      failure: () => failed(null),
     });
   }
 }

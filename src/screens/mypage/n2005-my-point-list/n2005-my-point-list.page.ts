@@ -1,9 +1,10 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
-import { ApiAnswer, dataOf, isOk } from '../../../services/api-answer';
-import { MypageScreen, onClosed } from '../mypage-screen';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { MypageScreen } from '../mypage-screen';
 import { PointHistoryRow } from '../point-blocks';
 import { PointHistoryEntry, historyEntries } from '../point-records';
 
@@ -32,9 +33,10 @@ import { PointHistoryEntry, historyEntries } from '../point-records';
       <page-footer />
     </ion-content>
   `,
+  providers: [ScreenFrame],
 })
 export class N2005MyPointListPage extends MypageScreen implements OnInit {
-  readonly m_id = this.member('m_id');
+  @Input() params: ScreenParams['N2005MyPointListPage'] = {};
   m_name = '';
   dataHistory: PointHistoryEntry[] = [];
 
@@ -43,18 +45,15 @@ export class N2005MyPointListPage extends MypageScreen implements OnInit {
   }
 
   init(): void {
-    this.m_name = this.member('m_name');
-    const loading = this.util.loading();
-    // However the alert closes, the overlay goes with it; the screen stays with its empty list.
-    const failed = (answer: ApiAnswer | null) => onClosed(this.util.actionFailure(answer, { loading }), () => loading.dismiss());
-    this.call(this.brenk.getN2005MypagePointList(this.m_id), {
-      answer: (answer) => {
-        if (!isOk(answer)) return failed(answer);
-        this.dataHistory = historyEntries(dataOf(answer)['history']);
+    this.m_name = this.frame.member('m_name');
+    // however a failure's alert closes, the overlay goes with it; the screen stays with its empty list
+    this.frame.request(this.brenk.getN2005MypagePointList(this.frame.memberId), {
+      loading: true,
+      failure: 'alert',
+      ok: (data) => {
+        this.dataHistory = historyEntries(data['history']);
         this.badgeStorage.reLoad();
-        loading.dismiss();
       },
-      failure: () => failed(null),
     });
   }
 }

@@ -1,11 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { LayerPopup } from '../../../blocks/layer-popup';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
-import { comma } from '../../../services/util';
+import { recordOf, textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
+import { TRANSPORT_FAILURE_TEXT, comma } from '../../../services/util';
 import { MypageScreen } from '../mypage-screen';
 import { PointBalanceTiles, PointHistoryRow } from '../point-blocks';
 import { PointBalances, PointHistoryEntry, STARTING_BALANCES, historyEntries } from '../point-records';
@@ -28,9 +30,10 @@ export type PointApplyOutcome = 'notFound' | 'paid' | 'eligible';
   imports: [FormsModule, IonContent, SubPageHeader, PageFooter, LayerPopup, PointBalanceTiles, PointHistoryRow],
   styleUrl: '../mypage.scss',
   templateUrl: './n2005-my-point.page.html',
+  providers: [ScreenFrame],
 })
 export class N2005MyPointPage extends MypageScreen {
-  readonly m_id = this.member('m_id');
+  @Input() params: ScreenParams['N2005MyPointPage'] = {};
 
   dataPoint: PointBalances = { ...STARTING_BALANCES };
   dataHistory: PointHistoryEntry[] = [];
@@ -40,34 +43,23 @@ export class N2005MyPointPage extends MypageScreen {
   pointApplyCarNum = '';
   dataPointApply: PointApplyState = { isPopup: false, isCarNum: false, carNum: '', useType: '', point: 0, recomendPhone: '' };
 
-  /** A plate search or an application is out (or an application's confirmation is still up). */
-  private searching = false;
-  private applying = false;
-
   ionViewWillEnter(): void {
     this.init();
   }
 
   init(): void {
-    const loading = this.util.loading();
-    const failed = (answer: ApiAnswer | null) => void this.util.loadFailure(answer, () => this.leave(), { loading, dismissable: false });
-    this.call(
-      this.brenk.getN2005MypagePointIntro(this.m_id),
-      {
-        answer: (answer) => {
-          if (!isOk(answer)) return failed(answer);
-          loading.dismiss();
-          const data = dataOf(answer);
-          this.dataPoint = recordOf(data['point']);
-          this.dataHistory = historyEntries(data['history']);
-          this.dataHistoryCount = data['history_count'] ?? 0;
-          this.etcNm = textOf(data['etcNm']);
-          this.badgeStorage.reLoad();
-        },
-        failure: () => failed(null),
+    this.frame.request(this.brenk.getN2005MypagePointIntro(this.frame.memberId), {
+      channel: 'intro',
+      loading: true,
+      failure: 'leave-locked',
+      ok: (data) => {
+        this.dataPoint = recordOf(data['point']);
+        this.dataHistory = historyEntries(data['history']);
+        this.dataHistoryCount = data['history_count'] ?? 0;
+        this.etcNm = textOf(data['etcNm']);
+        this.badgeStorage.reLoad();
       },
-      { channel: 'intro', loading },
-    );
+    });
   }
 
   get historyCountText(): string {
@@ -102,25 +94,17 @@ export class N2005MyPointPage extends MypageScreen {
       void this.util.alert('알림', '포인트 신청하실 차량번호를 입력해주세요.');
       return;
     }
-    if (this.searching) return;
     this.applyPointInit();
   }
 
+  /** One search at a time; a failure closes the overlay before its alert shows, and no popup opens. */
   applyPointInit(): void {
     const carNum = this.pointApplyCarNum;
-    this.searching = true;
-    const loading = this.util.loading();
-    const refused = (answer: ApiAnswer | null) => {
-      this.searching = false;
-      loading.dismiss();
-      void this.util.actionFailure(answer);
-    };
-    this.call(this.brenk.getN2005MypagePointRequestSearch(this.m_id, carNum), {
-      answer: (answer) => {
-        if (!isOk(answer)) return refused(answer);
-        this.searching = false;
-        loading.dismiss();
-        const data = dataOf(answer);
+    this.frame.request(this.brenk.getN2005MypagePointRequestSearch(this.frame.memberId, carNum), {
+      action: 'search',
+      loading: true,
+      failure: (answer) => void this.util.actionFailure(answer),
+      ok: (data) => {
         const found = textOf(data['useType1']) !== '결과없음';
         this.dataPointApply = {
           isPopup: true,
@@ -131,7 +115,6 @@ export class N2005MyPointPage extends MypageScreen {
           recomendPhone: textOf(data['salesPhone']),
         };
       },
-      failure: () => refused(null),
     });
   }
 
@@ -143,29 +126,26 @@ export class N2005MyPointPage extends MypageScreen {
     this.util.callNumber(this.dataPointApply.recomendPhone);
   }
 
+  /** One application at a time, held until its confirmation is accepted. */
   submitApplyPoint(): void {
-    if (this.applying) return;
-    this.applying = true;
-    const loading = this.util.loading();
-    const failed = (message: unknown) => {
-      this.applying = false;
-      loading.dismiss();
-      void this.util.alert('Error', message);
-    };
-    this.call(this.brenk.getN2005MypagePointRequest(this.m_id, this.dataPointApply.carNum), {
-      answer: (answer) => {
-        if (!isOk(answer)) return failed(answer.message ?? '');
-        loading.dismiss();
+    const release = this.frame.guard('apply');
+    if (!release) return;
+    this.frame.request(this.brenk.getN2005MypagePointRequest(this.frame.memberId, this.dataPointApply.carNum), {
+      loading: true,
+      failure: (answer) => {
+        release();
+        void this.util.alert('Error', answer ? (answer.message ?? '') : TRANSPORT_FAILURE_TEXT);
+      },
+      ok: () => {
         void this.util.alertDismissEnable('알림', '포인트 신청이 완료되었습니다.', {
           text: '확인',
           handler: () => {
             this.dataPointApply.isPopup = false;
-            this.applying = false;
+            release();
             this.init();
           },
         });
       },
-      failure: () => failed('통신상 문제가 발생되었습니다.'),
     });
   }
 }

@@ -1,6 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { ChatPendingList, ChatWriteBox } from '../chat-parts';
 import { ChatScreen } from '../chat-screen';
 
@@ -9,6 +11,7 @@ import { ChatScreen } from '../chat-screen';
   selector: 'page-etc-gnb-call-talk',
   imports: [IonContent, IonHeader, ChatPendingList, ChatWriteBox],
   styleUrl: '../chat.scss',
+  providers: [ScreenFrame],
   template: `
     <ion-header class="etc-header">
       <div class="etc-bar">
@@ -43,7 +46,7 @@ import { ChatScreen } from '../chat-screen';
           [height]="inputHeight"
           [maxLength]="maxLength"
           [inPage]="true"
-          (resize)="inputResize()"
+          (keyRelease)="inputResize()"
           (tapInput)="scrollToBottom1Sec()"
           (send)="sendChatting()"
         />
@@ -52,6 +55,8 @@ import { ChatScreen } from '../chat-screen';
   `,
 })
 export class EtcGnbCallTalkPage extends ChatScreen {
+  @Input() params: ScreenParams['EtcGnbCallTalkPage'] = {};
+
   protected override readonly reportPollFailure = true;
 
   tailOf(own: boolean): string {

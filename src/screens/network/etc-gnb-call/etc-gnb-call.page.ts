@@ -1,11 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { LayerPopup } from '../../../blocks/layer-popup';
 import { textOf } from '../../../services/api-answer';
 import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { FriendListScreen } from '../friend-list-screen';
 
 export type CallTab = 1 | 3 | 4 | 5;
@@ -19,6 +20,7 @@ export type CallTab = 1 | 3 | 4 | 5;
   templateUrl: './etc-gnb-call.page.html',
 })
 export class EtcGnbCallPage extends FriendListScreen {
+  @Input() params: ScreenParams['EtcGnbCallPage'] = {};
   tabIndex: CallTab = 1;
   callAddLayer = false;
   inputType = '';
@@ -29,9 +31,9 @@ export class EtcGnbCallPage extends FriendListScreen {
   protected readonly roomScreen = 'EtcGnbCallTalkPage' as const;
 
   protected start(): void {
-    if (textOf(this.params['pushType']) === 'list') {
+    if (textOf(this.params.pushType) === 'list') {
       this.tabIndex = 5;
-      this.openRoom(this.params['targetMid'], true);
+      this.openRoom(this.params.targetMid, true);
     }
     this.init();
   }
@@ -54,7 +56,7 @@ export class EtcGnbCallPage extends FriendListScreen {
 
   /** Sends the form as typed; one save at a time. */
   callAddSubmit(): void {
-    this.frame.request(this.brenk.addFriend(this.memberId(), this.inputType, this.inputName, this.inputCorp, this.inputPhone), {
+    this.frame.request(this.brenk.addFriend(this.frame.memberId, this.inputType, this.inputName, this.inputCorp, this.inputPhone), {
       action: 'add',
       loading: '친구등록 중입니다.',
       ok: () => {

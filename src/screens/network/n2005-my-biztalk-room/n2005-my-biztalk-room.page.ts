@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { textOf } from '../../../services/api-answer';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { ChatPendingList, ChatWriteBox } from '../chat-parts';
 import { ChatScreen } from '../chat-screen';
 
@@ -10,6 +12,7 @@ import { ChatScreen } from '../chat-screen';
   selector: 'page-n2005-my-biztalk-room',
   imports: [IonContent, IonFooter, OverlayPageHeader, ChatPendingList, ChatWriteBox],
   styleUrl: '../chat.scss',
+  providers: [ScreenFrame],
   template: `
     <overlay-page-header title="타르셀 Zed Oviz" (close)="backPage()" />
     <ion-content>
@@ -38,7 +41,7 @@ import { ChatScreen } from '../chat-screen';
         [(content)]="chattingContent"
         [height]="inputHeight"
         [maxLength]="maxLength"
-        (resize)="inputResize()"
+        (keyRelease)="inputResize()"
         (tapInput)="scrollToBottom1Sec()"
         (send)="sendChatting()"
       />
@@ -46,6 +49,8 @@ import { ChatScreen } from '../chat-screen';
   `,
 })
 export class N2005MyBiztalkRoomPage extends ChatScreen {
+  @Input() params: ScreenParams['N2005MyBiztalkRoomPage'] = {};
+
   friendName(): string {
     return textOf(this.friendData['mf_name']);
   }

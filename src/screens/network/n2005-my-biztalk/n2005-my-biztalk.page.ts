@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { textOf } from '../../../services/api-answer';
 import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { FriendListScreen } from '../friend-list-screen';
 import { FriendRecord } from '../friend-list';
 
@@ -28,6 +29,7 @@ const VIEW_TITLES: Record<BiztalkView, string> = { 상사: '우리상사', 친�
   templateUrl: './n2005-my-biztalk.page.html',
 })
 export class N2005MyBiztalkPage extends FriendListScreen {
+  @Input() params: ScreenParams['N2005MyBiztalkPage'] = {};
   viewType: BiztalkView = '친구';
 
   readonly views: BiztalkView[] = ['상사', '친구', '채팅'];
@@ -35,11 +37,11 @@ export class N2005MyBiztalkPage extends FriendListScreen {
   protected readonly roomScreen = 'N2005MyBiztalkRoomPage' as const;
 
   protected start(): void {
-    const asked = textOf(this.params['viewType']);
+    const asked = textOf(this.params.viewType);
     if (asked === '상사' || asked === '친구') this.viewType = asked;
-    if (textOf(this.params['pushType']) === 'list') {
+    if (textOf(this.params.pushType) === 'list') {
       this.viewType = '채팅';
-      this.openRoom(this.params['targetMid'], true);
+      this.openRoom(this.params.targetMid, true);
     }
     this.init();
   }

@@ -1,13 +1,14 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { ApiAnswer, dataOf, isOk, textOf } from '../../../services/api-answer';
+import { textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { Nav } from '../../../services/nav';
+import { ScreenFrame } from '../../../services/screen-frame';
+import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 
@@ -16,6 +17,7 @@ import { Util } from '../../../services/util';
   selector: 'page-n2009-deal-friend-invitation',
   imports: [FormsModule, IonContent, SubPageHeader, CsCenterBox, PageFooter],
   styleUrl: './n2009-deal-friend-invitation.page.scss',
+  providers: [ScreenFrame],
   template: `
     <sub-page-header title="친구 초대" (back)="backPage()" />
     <ion-content>
@@ -46,44 +48,31 @@ import { Util } from '../../../services/util';
     </ion-content>
   `,
 })
-export class N2009DealFriendInvitationPage implements OnInit, OnDestroy {
-  @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
+export class N2009DealFriendInvitationPage implements OnInit {
+  @Input() params: ScreenParams['N2009DealFriendInvitationPage'] = {};
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly nav = inject(Nav);
+  private readonly frame = inject(ScreenFrame);
 
   first = '010';
   second = '';
   third = '';
   /** The server's text; none until it has arrived. */
   text: string | null = null;
-  sending = false;
 
-  private readonly memberId: string;
-  private readonly subscriptions = new Subscription();
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly nav: Nav,
-  ) {
-    this.memberId = textOf(this.userStorage.memberData.m_id);
+  /** A send is out. */
+  get sending(): boolean {
+    return this.frame.busy('send');
   }
 
+  /** The text loads at once; a failure's alert can only be closed by its "확인", which leaves the screen. */
   ngOnInit(): void {
-    const leave = () => void this.nav.remove(this);
-    this.subscriptions.add(
-      this.brenk.getN2009GetFriendText(this.memberId).subscribe({
-        next: (answer) => {
-          if (isOk(answer)) this.text = textOf(dataOf(answer)['data']);
-          else void this.util.loadFailure(answer, leave, { dismissable: false });
-        },
-        error: () => void this.util.loadFailure(null, leave, { dismissable: false }),
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.frame.request(this.brenk.getN2009GetFriendText(this.frame.memberId), {
+      failure: 'leave-locked',
+      ok: (data) => (this.text = textOf(data['data'])),
+    });
   }
 
   backPage(): void {
@@ -92,31 +81,23 @@ export class N2009DealFriendInvitationPage implements OnInit, OnDestroy {
 
   /** A second part of four characters hands the focus on to the third. */
   chkPhone(): void {
-    if (this.second.length > 3) (this.host.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#phone03')?.focus();
+    if (this.second.length > 3) this.frame.host.nativeElement.querySelector<HTMLInputElement>('#phone03')?.focus();
   }
 
-  /** One send at a time, and none before the server's text is there. */
+  /** One send at a time, and none before the server's text is there; a failure's alert only closes by its button. */
   sendSms(): void {
-    if (this.sending || this.text === null) return;
-    this.sending = true;
-    const failed = (answer: ApiAnswer | null) => {
-      const { title, message } = this.util.failureText(answer);
-      void this.util.alertDismissEnable(title, message);
-    };
-    this.subscriptions.add(
-      this.brenk.N2009sendFriendText(this.memberId, `${this.first}${this.second}${this.third}`, this.text).subscribe({
-        next: (answer) => {
-          this.sending = false;
-          if (!isOk(answer)) return failed(answer);
-          void this.util.alert('알림', '추천문자를 전송했습니다.');
-          this.second = '';
-          this.third = '';
-        },
-        error: () => {
-          this.sending = false;
-          failed(null);
-        },
-      }),
-    );
+    if (this.text === null) return;
+    this.frame.request(this.brenk.N2009sendFriendText(this.frame.memberId, `${this.first}${this.second}${this.third}`, this.text), {
+      action: 'send',
+      failure: (answer) => {
+        const { title, message } = this.util.failureText(answer);
+        return this.util.alertDismissEnable(title, message);
+      },
+      ok: () => {
+        void this.util.alert('알림', '추천문자를 전송했습니다.');
+        this.second = '';
+        this.third = '';
+      },
+    });
   }
 }
