@@ -63,7 +63,7 @@ export function buildServer({ staticDir, verifyCode = '123456', verifyTime = 180
     if (path === undefined) return;
     const delay = state.takeDelay(path);
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    const rule = state.takeFailure(path);
+    const rule = state.takeFailure(path) ?? state.takeRefusal(request.method, path);
     if (!rule) return;
     reply.code(rule.http ?? 200);
     if (rule.raw !== null) return reply.type('text/html; charset=utf-8').send(rule.raw);

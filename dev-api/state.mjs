@@ -53,6 +53,7 @@ function loadFixtures(dir) {
 /**
  * @typedef {{ verifyCode: string, verifyTime: number, termsDate: string }} Settings
  * @typedef {{ times: number, status: number|string, message: string, http: number|null, raw: string|null }} FailureRule
+ * @typedef {{ status: number|string, message: string, http: number|null, raw: null, except: Set<string> }} RefusalRule
  * @typedef {{ bytes: Buffer, contentType: string, m_id: string, kind: string, at: number }} StoredFile
  */
 
@@ -81,6 +82,10 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
     failures: new Map(),
     /** Injected delays by API path: the next `times` requests wait `ms` before they are handled. @type {Map<string, { ms: number, times: number }>} */
     delays: new Map(),
+    /** Every API path but `except` refused until reset or disarmed. @type {RefusalRule | null} */
+    refusal: null,
+    /** The requests the refusal answered, oldest first. @type {Array<{ method: string, path: string }>} */
+    refused: [],
     /** Requests seen by the endpoints, newest last, for browser tests. */
     /** @type {Array<{ method: string, path: string, params: Record<string, any>, at: number }>} */
     requests: [],
@@ -96,6 +101,8 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
       state.uploads.clear();
       state.failures.clear();
       state.delays.clear();
+      state.refusal = null;
+      state.refused.length = 0;
       state.requests.length = 0;
       state.sequences = {};
       for (const hook of resetHooks) hook();
@@ -175,6 +182,18 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
       if (!rule) return undefined;
       rule.times -= 1;
       if (rule.times <= 0) state.failures.delete(path);
+      return rule;
+    },
+
+    /**
+     * The refusal for a request to an API path, if every path is refused and this one is not spared; recorded.
+     * @param {string} method @param {string} path
+     */
+    takeRefusal(method, path) {
+      const rule = state.refusal;
+      if (!rule || rule.except.has(path)) return undefined;
+      state.refused.push({ method, path });
+      if (state.refused.length > MAX_RECORDED) state.refused.splice(0, state.refused.length - MAX_RECORDED);
       return rule;
     },
   };

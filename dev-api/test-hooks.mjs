@@ -2,6 +2,9 @@
 import { API_BASE } from './api.mjs';
 import { apiPath } from './state.mjs';
 
+/** What the refusal of every path spares unless told otherwise: the member lookup of the test start hook. */
+const REFUSAL_SPARES = ['/appTest/midSearch'];
+
 const DEFAULT_FAILURE = { status: 500, message: '일시적인 오류가 발생했습니다. 잠시 후 다시 시도해 주세요.' };
 
 /** "/main/check", "main/check" and "/api/v1_01/main/check" all name the same API path. */
@@ -14,6 +17,20 @@ export function normaliseApiPath(value) {
 
 function truthy(v) {
   return v === true || v === 1 || (typeof v === 'string' && /^(1|true|y|yes)$/i.test(v));
+}
+
+/** The HTTP status (null: 200) and envelope status a failure rule asks for, or the problem with them. */
+function failureOf(b) {
+  let http = null;
+  if (b.http !== undefined && b.http !== '' && b.http !== false && b.http !== 'false') {
+    const code = Number(b.http);
+    http = Number.isInteger(code) && code >= 400 && code <= 599 ? code : truthy(b.http) ? 500 : null;
+    if (http === null) return { problem: 'http must be true or an HTTP error code' };
+  }
+  let status = b.status ?? DEFAULT_FAILURE.status;
+  if (String(status) === '100') return { problem: 'status must not be 100' };
+  if (typeof status === 'string' && /^\d+$/.test(status)) status = Number(status);
+  return { http, status };
 }
 
 /** @param {import('fastify').FastifyInstance} app */
@@ -40,15 +57,8 @@ export default async function testHooks(app) {
       state.failures.delete(path);
       return done({ path, times: 0 });
     }
-    let http = null;
-    if (b.http !== undefined && b.http !== '' && b.http !== false && b.http !== 'false') {
-      const code = Number(b.http);
-      http = Number.isInteger(code) && code >= 400 && code <= 599 ? code : truthy(b.http) ? 500 : null;
-      if (http === null) return refuse(reply, 'http must be true or an HTTP error code');
-    }
-    let status = b.status ?? DEFAULT_FAILURE.status;
-    if (String(status) === '100') return refuse(reply, 'status must not be 100');
-    if (typeof status === 'string' && /^\d+$/.test(status)) status = Number(status);
+    const { http, status, problem } = failureOf(b);
+    if (problem) return refuse(reply, problem);
     state.failures.set(path, {
       times,
       status,
@@ -58,6 +68,31 @@ export default async function testHooks(app) {
     });
     return done({ path, times });
   });
+
+  // {status?, message?, http?, except?, off?}: every API request but the member lookup (or the paths `except` names)
+  // answers the failed envelope, or HTTP `http`, until reset or `off`; GET lists the requests it refused.
+  app.post('/__test/refuse', async (request, reply) => {
+    const b = body(request);
+    if (truthy(b.off)) {
+      state.refusal = null;
+      return done({ off: true });
+    }
+    const { http, status, problem } = failureOf(b);
+    if (problem) return refuse(reply, problem);
+    const listed = b.except === undefined ? REFUSAL_SPARES : [b.except].flat().flatMap((v) => String(v).split(','));
+    const except = new Set();
+    for (const value of listed) {
+      if (String(value).trim() === '') continue;
+      const path = normaliseApiPath(value);
+      if (!path) return refuse(reply, `except must name API paths under ${API_BASE}`);
+      except.add(path);
+    }
+    state.refusal = { status, message: b.message === undefined ? DEFAULT_FAILURE.message : String(b.message), http, raw: null, except };
+    state.refused.length = 0;
+    return done({ except: [...except] });
+  });
+
+  app.get('/__test/refuse', async () => done({ armed: state.refusal !== null, refused: state.refused }));
 
   // {path, ms, times = 1}: the next `times` requests to `path` are held `ms` before they are handled.
   app.post('/__test/delay', async (request, reply) => {

@@ -79,6 +79,23 @@ export async function startStack({ appDir = APP_DIR } = {}) {
       });
       assert.equal((await res.json()).status, 100, `failure rule for ${path}`);
     },
+    /**
+     * Makes dev-api refuse every API request but the test start hook's member lookup (`rule`: status, message,
+     * http, except) until the next reset.
+     */
+    async refuseAll(rule = {}) {
+      const res = await fetch(`${base}/__test/refuse`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(rule),
+      });
+      assert.equal((await res.json()).status, 100, 'refusal of every path');
+    },
+    /** The API paths dev-api refused since `refuseAll`, oldest first. */
+    async refused() {
+      const res = await fetch(`${base}/__test/refuse`);
+      return (await res.json()).data.refused.map((r) => r.path);
+    },
     async stop() {
       await browser.close().catch(() => undefined);
       api.kill();
@@ -237,4 +254,101 @@ export async function pressInAlert(page, text, button) {
   await dialog.waitFor();
   await dialog.locator('button', { hasText: button }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+// ---- the screen catalog (e2e/screen-catalog.mjs) ----
+
+/**
+ * One page for many screens in turn (one context: the app's chunks load once), phone-sized, with console errors
+ * collected and the box of every page host recorded as it enters (`enteredHosts`).
+ */
+export async function screenPage(s, { viewport = { width: 360, height: 640 } } = {}) {
+  const context = await s.browser.newContext({ viewport, locale: 'ko-KR' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.addInitScript(() => {
+    window.__enteredHosts = [];
+    // an alert takes a tap beside it only once it has been presented
+    document.addEventListener('ionAlertDidPresent', (event) => (event.target.__presented = true), true);
+    // Ionic fires the lifecycle events on the page host itself; capturing sees them before the screen's own handler
+    document.addEventListener('ionViewDidEnter', (event) => {
+      const host = event.target;
+      if (!(host instanceof Element)) return;
+      const box = host.getBoundingClientRect();
+      window.__enteredHosts.push({ tag: host.tagName.toLowerCase(), width: box.width, height: box.height, display: getComputedStyle(host).display });
+    }, true);
+  });
+  return { page, context, errors };
+}
+
+/** Empties every store of the app's origin (both key-value stores, session and local storage). */
+export async function clearOrigin(s, page) {
+  await page.goto(`${s.base}/pages/guide.html`);
+  await page.evaluate(async () => {
+    sessionStorage.clear();
+    localStorage.clear();
+    const names = (await indexedDB.databases()).map((d) => d.name).filter(Boolean);
+    await Promise.all(
+      names.map((name) => new Promise((resolve, reject) => {
+        const del = indexedDB.deleteDatabase(name);
+        del.onsuccess = () => resolve();
+        del.onerror = () => reject(del.error);
+        del.onblocked = () => reject(new Error(`${name} is still open`));
+      })),
+    );
+  });
+}
+
+/**
+ * Opens a catalog entry on `page` as a first start would (empty stores, then the entry's own records), through
+ * the test start hook when the entry uses it; `refusal` takes the entry's road for the failure check.
+ */
+export async function openScreen(s, page, entry, { refusal = false } = {}) {
+  const road = refusal && entry.refusal ? entry.refusal : entry;
+  await clearOrigin(s, page);
+  if (Object.keys(road.store).length) await seedStore(page, SIM_DB, road.store);
+  await page.goto(`${s.base}/${road.query}`);
+  if (road.start) await page.waitForSelector('body[data-velmo-test-start]', { timeout: 15000 });
+}
+
+/** The overlays drawn over the page now (alert, loading, action sheet, modal, popover), each with its text. */
+export function visibleOverlays(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-popover')]
+      .filter((el) => !el.classList.contains('overlay-hidden') && getComputedStyle(el).display !== 'none' && el.getBoundingClientRect().height > 0)
+      .map((el) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').replace(/\s+/g, ' ').trim()}"`),
+  );
+}
+
+/** Waits until no loading overlay is drawn any more; false when one is still up after `ms`. */
+export async function loadingGone(page, ms = 3000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const up = (await visibleOverlays(page)).some((o) => o.startsWith('ion-loading'));
+    if (!up) return true;
+    if (Date.now() > end) return false;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The page host of the entry on the navigation stack (the topmost one of that tag). */
+export const screenHost = (page, entry) => page.locator(`ion-nav#main-nav > ${entry.host}`).last();
+
+/**
+ * Waits until the entry's screen shows what its opening answer brought (its `ready` element, with a value when it
+ * is a field) and its loading overlay has gone. A transient screen is waited for until it has entered and left.
+ */
+export async function waitScreen(page, entry, ms = 15000) {
+  if (entry.transient) {
+    await page.waitForFunction((tag) => window.__enteredHosts.some((h) => h.tag === tag) && !document.querySelector(`ion-nav#main-nav > ${tag}`), entry.host, { timeout: ms });
+    return;
+  }
+  const ready = page.locator(entry.ready).first();
+  await ready.waitFor({ state: entry.readyState ?? 'visible', timeout: ms });
+  if (entry.filled) await page.waitForFunction((el) => el.value.trim() !== '', await ready.elementHandle(), { timeout: ms });
+  assert.ok(await loadingGone(page, ms), `${entry.name}: the loading overlay stays over the loaded screen`);
 }

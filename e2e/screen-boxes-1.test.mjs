@@ -1,0 +1,5 @@
+// Every screen of slice 1 of 3 shows its content in a real page box.
+import { screenSlice } from './screen-catalog.mjs';
+import { hostBoxChecks } from './screen-checks.mjs';
+
+hostBoxChecks(screenSlice(0, 3));

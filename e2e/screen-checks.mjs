@@ -1,0 +1,207 @@
+// Checks that run over the whole screen catalog, one slice of it per test file so that the files run side by side.
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { loadingGone, openScreen, screenHost, screenPage, screenStack, useStack, visibleOverlays, waitScreen } from './harness.mjs';
+
+/** One page shared by the tests of a file, made by the first; dev-api is reset before each test. */
+function sharedScreenPage() {
+  const s = useStack();
+  let opened = null;
+  after(() => opened?.then(({ context }) => context.close()).catch(() => undefined));
+  return { s, page: async () => (await (opened ??= screenPage(s))).page };
+}
+
+/** The box and display of the entry's page host: as it entered for a transient screen, else as it stands now. */
+async function hostBox(page, entry) {
+  if (entry.transient) {
+    return page.evaluate((tag) => window.__enteredHosts.find((h) => h.tag === tag), entry.host);
+  }
+  return screenHost(page, entry).evaluate((host) => {
+    const box = host.getBoundingClientRect();
+    return { width: box.width, height: box.height, display: getComputedStyle(host).display };
+  });
+}
+
+/** Every screen of `entries` shows its content, and its page host (the element ion-nav animates) is a real box. */
+export function hostBoxChecks(entries) {
+  const { s, page: sharedPage } = sharedScreenPage();
+  for (const entry of entries) {
+    test(`${entry.name}: the page host has a box once the screen is shown`, async () => {
+      const page = await sharedPage();
+      await openScreen(s, page, entry);
+      await waitScreen(page, entry);
+      const box = await hostBox(page, entry);
+      assert.ok(box, `${entry.host} was never on the stack`);
+      assert.notEqual(box.display, 'contents', `${entry.host} is styled display: contents`);
+      assert.ok(box.width > 0 && box.height > 0, `${entry.host} has an empty box (${box.width}×${box.height})`);
+    });
+  }
+}
+
+export const REFUSALS = [
+  { kind: 'refusal', rule: { status: 409, message: '요청하신 정보를 처리할 수 없습니다.' } },
+  { kind: 'transport failure', rule: { http: 500 } },
+];
+
+/** The alert on top, if one is drawn: its element, text and whether a tap beside may close it. */
+async function topAlert(page) {
+  const handle = await page.evaluateHandle(() =>
+    [...document.querySelectorAll('ion-alert')].filter((el) => !el.classList.contains('overlay-hidden') && el.isConnected).at(-1) ?? null,
+  );
+  const element = handle.asElement();
+  if (!element) return null;
+  const { text, dismissable } = await element.evaluate((el) => ({
+    text: (el.querySelector('.alert-wrapper')?.innerText ?? '').replace(/\s+/g, ' ').trim(),
+    dismissable: el.backdropDismiss !== false,
+  }));
+  return { element, text, dismissable };
+}
+
+async function waitForAlert(page, ms) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const alert = await topAlert(page);
+    // wait until it is presented: its buttons can be tapped
+    if (alert && (await alert.element.evaluate((el) => el.__presented === true))) return alert;
+    if (Date.now() > end) return null;
+    await page.waitForTimeout(100);
+  }
+}
+
+const gone = (alert) => alert.element.evaluate((el) => !el.isConnected || el.classList.contains('overlay-hidden'));
+
+async function closedWithin(alert, ms) {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await gone(alert)) return true;
+    if (Date.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 80));
+  }
+}
+
+/** More failure alerts than a screen's opening requests could bring. */
+const MAX_ALERTS = 6;
+
+/** Waits until the navigation stack has stayed the same for half a second (a leaving screen has gone). */
+async function stackSettled(page) {
+  let last = null;
+  let same = 0;
+  const end = Date.now() + 4000;
+  while (same < 5 && Date.now() < end) {
+    const now = JSON.stringify(await screenStack(page));
+    same = now === last ? same + 1 : 0;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Taps the backdrop of `alert` beside its dialog, above it or else below it; says what was under the tap. */
+async function tapBeside(page, alert) {
+  const box = await alert.element.evaluate((el) => {
+    const r = el.querySelector('.alert-wrapper').getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom };
+  });
+  const { width, height } = page.viewportSize();
+  const [x, y] = [width / 2, box.top > 24 ? box.top / 2 : (box.bottom + height) / 2];
+  const under = await page.evaluate(([px, py]) => {
+    const overlay = document.elementFromPoint(px, py)?.closest('ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-popover');
+    return overlay ? `${overlay.tagName.toLowerCase()} "${overlay.innerText.replace(/\s+/g, ' ').trim()}"` : 'no overlay';
+  }, [x, y]);
+  await page.mouse.click(x, y);
+  return under;
+}
+
+/**
+ * Closes the failure alerts one after the other, a tap beside each (its "확인" for one that a tap beside may not
+ * close), and says what happened to each; `problems` gets what went wrong.
+ */
+async function closeFailureAlerts(page, problems, quiet) {
+  const closed = [];
+  let shown = 0;
+  for (let round = 0; ; round++) {
+    const alert = await waitForAlert(page, round === 0 ? (quiet ? 3000 : 10000) : 1500);
+    if (!alert) break;
+    if (round === MAX_ALERTS) {
+      problems.push(`failure alerts keep coming back: another one after ${round} closed`);
+      break;
+    }
+    shown++;
+    const under = await tapBeside(page, alert);
+    if (await closedWithin(alert, alert.dismissable ? 1500 : 500)) {
+      closed.push(`"${alert.text}" closed by a tap beside`);
+      if (!alert.dismissable) problems.push(`"${alert.text}" is not dismissable, yet a tap beside closed it`);
+      continue;
+    }
+    if (alert.dismissable) {
+      problems.push(`a tap beside did not close "${alert.text}"${under.startsWith('ion-alert') ? '' : ` (the tap landed on ${under})`}`);
+    }
+    const ok = (await alert.element.evaluateHandle((el) => [...el.querySelectorAll('button')].find((b) => b.textContent.trim() === '확인') ?? null)).asElement();
+    if (!ok) {
+      if (!alert.dismissable) problems.push(`"${alert.text}" has no "확인"`);
+      break;
+    }
+    try {
+      await ok.click({ timeout: 2000 });
+    } catch {
+      problems.push(`the "확인" of "${alert.text}" cannot be tapped (${under} lies over it)`);
+      break;
+    }
+    if (!(await closedWithin(alert, 1500))) {
+      problems.push(`"확인" did not close "${alert.text}"`);
+      break;
+    }
+    closed.push(`"${alert.text}" closed by its "확인"`);
+  }
+  if (quiet && shown) problems.push('a failure alert was shown where the screen passes over the failure');
+  if (!quiet && !shown) problems.push('no failure alert was shown');
+  return closed;
+}
+
+/**
+ * With every opening request of the screen refused (a refusal, then a transport failure), closing the failure
+ * alert leaves no loading overlay: the screen is on top with nothing over it, or it has left the stack.
+ */
+export function failureChecks(entries) {
+  const { s, page: sharedPage } = sharedScreenPage();
+  for (const entry of entries) {
+    for (const { kind, rule } of REFUSALS) {
+      const title = `${entry.name}: a ${kind} of its opening leaves no overlay once the alert closes`;
+      if (!entry.opening.length) {
+        test(title, { skip: 'it sends no opening request' }, () => undefined);
+        continue;
+      }
+      test(title, async (t) => {
+        const page = await sharedPage();
+        await s.refuseAll(rule);
+        await openScreen(s, page, entry, { refusal: true });
+        const problems = [];
+        const quiet = entry.quiet?.includes(kind) ?? false;
+        const closed = await closeFailureAlerts(page, problems, quiet);
+        const refused = [...new Set(await s.refused())];
+        if (JSON.stringify([...refused].sort()) !== JSON.stringify([...entry.opening].sort())) {
+          problems.push(`it sent ${refused.join(' ') || 'nothing'} where the catalog says ${entry.opening.join(' ')}`);
+        }
+        await stackSettled(page);
+        if (!(await loadingGone(page, 2500))) problems.push('a loading overlay stays');
+        const left = await visibleOverlays(page);
+        if (left.length) problems.push(`left on screen: ${left.join(', ')}`);
+        const stack = await screenStack(page);
+        const ended = await page.locator('#sim-app-ended').isVisible();
+        let where;
+        if (ended) where = 'the app ended';
+        else if (!stack.includes(entry.host)) where = `it left the stack (${stack.join(' > ')})`;
+        else {
+          where = 'it stays';
+          if (stack.at(-1) !== entry.host) problems.push(`${stack.at(-1)} is over it`);
+          const reachable = await screenHost(page, entry).evaluate((host) => {
+            const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+            return !!hit && host.contains(hit);
+          });
+          if (!reachable) problems.push('the middle of the screen is covered');
+        }
+        t.diagnostic(`${closed.join('; ')}; ${where}; refused: ${refused.join(' ')}`);
+        assert.deepEqual(problems, [], `${entry.name} (${kind}): ${problems.join('; ')} [${closed.join('; ')}; ${where}]`);
+      });
+    }
+  }
+}
