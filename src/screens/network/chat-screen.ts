@@ -7,7 +7,7 @@ import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import type { ScreenParams } from '../../services/screen-params';
 import { UserStorage } from '../../services/user-storage';
-import { Util, afterClose } from '../../services/util';
+import { Util } from '../../services/util';
 import {
   ChatDays, ChatRunItem, PENDING_SEQ, PendingMessage, chatDateTexts, chatRuns, dayKeys, mergeMessages,
 } from './chat-messages';
@@ -130,6 +130,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
       channel: 'poll',
       failure: 'silent',
       ok: (data) => {
+        this.pollFailureShown = false;
         if (!this.isSend) this._dataPush(data);
         if (!this.isInit) {
           this.isInit = true;
@@ -144,11 +145,15 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
     if (this.frame.busy('poll')) giveUp = this.frame.timeout(POLL_TIMEOUT_MS, () => this.frame.cancel('poll'));
   }
 
-  /** The older design: a lost poll is told, one alert at a time. */
+  /**
+   * The older design: a lost connection is told once; while the polls keep failing no further alert comes (one
+   * each second would cover the room again as soon as it is closed), and the next loss after a poll that got
+   * through is told again.
+   */
   private pollFailed(): void {
     if (!this.reportPollFailure || this.pollFailureShown) return;
     this.pollFailureShown = true;
-    afterClose(this.util.actionFailure(null), () => (this.pollFailureShown = false));
+    void this.util.actionFailure(null);
   }
 
   /** Appends what is new, moves the position forward only, and lets go of the copies of finished sends. */

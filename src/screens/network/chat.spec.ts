@@ -212,7 +212,7 @@ describe('chat conversation', () => {
     expect(s.ui.alerts).toEqual([]);
   });
 
-  it('the older screen: name and time above each run, tails on every bubble, one poll-failure alert at a time', async () => {
+  it('the older screen: name and time above each run, tails on every bubble, one poll-failure alert per lost connection', async () => {
     const s = await openRoom(EtcGnbCallTalkPage);
     await s.answer('getChattingList', answer(3, { '20261230': [msg(1, 460, 'a'), msg(2, 460, 'b'), msg(3, 459, 'c')] }));
     expect(s.texts('.who')).toEqual(['임꺽정(구) 오전 10:00', '오전 10:00']);
@@ -226,7 +226,16 @@ describe('chat conversation', () => {
       await s.answer('getChattingList', 'transport');
     }
     expect(s.ui.alerts.length).toBe(1);
-    await s.ui.lastAlert().tap('확인');
+    await s.ui.lastAlert().tapBackdrop();
+    // still offline: the room stays usable
+    for (let i = 0; i < 3; i++) {
+      await tick(s);
+      await s.answer('getChattingList', 'transport');
+    }
+    expect(s.ui.alerts.length).toBe(1);
+    // back online, then lost again: told again
+    await tick(s);
+    await s.answer('getChattingList', answer(3, {}));
     await tick(s);
     await s.answer('getChattingList', 'transport');
     expect(s.ui.alerts.length).toBe(2);
