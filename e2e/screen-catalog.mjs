@@ -527,7 +527,7 @@ const ENTRIES = [
     name: 'N2005DealMaemulPage',
     host: 'page-n2005-deal-maemul',
     start: { member: '459', open: 'N2005DealMaemulPage' },
-    ready: 'page-n2005-deal-maemul a.points:has-text("5,000P")',
+    ready: 'page-n2005-deal-maemul a.points:text-is("12,345P")',
     opening: ['/N2005/deal/maemul/intro'],
   },
   {
