@@ -1,7 +1,14 @@
+import { Injector } from '@angular/core';
 import type { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
-import type { OverlayControllers } from '../services/overlay-controllers';
 import { Subject } from 'rxjs';
 import { AppControl, BrowserEvent, BrowserWindow, Dialler, InAppBrowser } from '../platform/platform';
+import { AppExit } from '../services/app-exit';
+import { Dialogs } from '../services/dialogs';
+import { FailureDialogs } from '../services/failure-dialogs';
+import { Links } from '../services/links';
+import { OverlayControllers } from '../services/overlay-controllers';
+import { PhoneCalls } from '../services/phone-calls';
+import { StartFlags } from '../services/start-flags';
 import { Util } from '../services/util';
 import type { Timeline } from './timeline';
 
@@ -103,6 +110,22 @@ export interface FakeUtilOptions {
   dialler?: Dialler;
 }
 
+/** The start's flags; with a log, the home's intro success writes `main loaded`. */
+function startFlags(log?: Timeline): StartFlags {
+  const flags = new StartFlags();
+  if (log) {
+    let ready = flags.isMainLoad;
+    Object.defineProperty(flags, 'isMainLoad', {
+      get: () => ready,
+      set: (value: boolean) => {
+        if (value) log.push('main loaded');
+        ready = value;
+      },
+    });
+  }
+  return flags;
+}
+
 /** The real dialog service over recording overlay controllers, browser, dialler and app exit. */
 export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
   const alerts = fakeController((options) => log?.push(`alert ${options['header']}: ${options['message']}`));
@@ -144,22 +167,16 @@ export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
   const controllers = {
     use: (kind: keyof typeof set, action: (controller: unknown) => Promise<unknown>) => action(set[kind]),
   } as unknown as OverlayControllers;
-  const util = new Util(
-    controllers,
-    browser ?? recordingBrowser,
-    dialler ?? recordingDialler,
-    app ?? recordingApp,
-  );
-  if (log) {
-    let ready = util.isMainLoad;
-    Object.defineProperty(util, 'isMainLoad', {
-      get: () => ready,
-      set: (value: boolean) => {
-        if (value) log.push('main loaded');
-        ready = value;
-      },
-    });
-  }
+  const util = Injector.create({
+    providers: [
+      { provide: OverlayControllers, useValue: controllers },
+      { provide: InAppBrowser, useValue: browser ?? recordingBrowser },
+      { provide: Dialler, useValue: dialler ?? recordingDialler },
+      { provide: AppControl, useValue: app ?? recordingApp },
+      { provide: StartFlags, useValue: startFlags(log) },
+      Dialogs, FailureDialogs, Links, PhoneCalls, AppExit, Util,
+    ],
+  }).get(Util);
   return {
     util,
     alerts: alerts.made,
