@@ -5,6 +5,7 @@ import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { Nav } from '../services/nav';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
+import { users as usersOver } from '../testing';
 import { CsCenterBox } from './cs-center-box';
 import { LayerPopup } from './layer-popup';
 import { OverlayPageHeader } from './overlay-page-header';
@@ -15,7 +16,7 @@ function setup(imports: unknown[]) {
   const called: unknown[] = [];
   const popped: number[] = [];
   const toggled: unknown[] = [];
-  const users = new UserStorage({ ready: async () => undefined, forEach: async () => undefined, set: async () => undefined, get: async () => undefined } as never);
+  const users = usersOver({ ready: async () => undefined, forEach: async () => undefined, set: async () => undefined, get: async () => undefined } as never);
   TestBed.configureTestingModule({
     imports: imports as never[],
     providers: [

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TransferResult } from '../platform/platform';
-import { apiTestBed, heldPlatform } from '../testing';
+import { apiTestBed, heldPlatform, serviceWith } from '../testing';
 import { Brenk } from './brenk';
-import { DEFAULT_SETTINGS } from './config';
+import { APP_SETTINGS, DEFAULT_SETTINGS } from './config';
 import { UploadFileInfo } from './file-upload';
 import { VelmoUri } from './velmo-uri';
 
@@ -383,7 +383,7 @@ describe('VelmoUri', () => {
   }
 
   it('holds the bases and 150 distinct paths, each beginning with "/"', () => {
-    const uri = new VelmoUri({ ...DEFAULT_SETTINGS, apiDomain: ABS, apiDomainPath: '/api/v1_01' });
+    const uri = serviceWith(VelmoUri, [{ provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, apiDomain: ABS, apiDomainPath: '/api/v1_01' } }]);
     expect(uri.domain).toBe(ABS);
     expect(uri.domainPath).toBe('/api/v1_01');
     const { domain, domainPath, ...table } = uri;
@@ -410,6 +410,6 @@ describe('VelmoUri', () => {
     ['loanRequest.searchCarModel1', (u: VelmoUri) => u.loanRequest.searchCarModel1, '/loan/loanRequest/searchCarModel1'],
     ['loanRequest.searchCarInfo', (u: VelmoUri) => u.loanRequest.searchCarInfo, '/loan/loanRequest/searchCarInfo'],
   ])('%s holds its path whole', (_key, pick, path) => {
-    expect(pick(new VelmoUri(DEFAULT_SETTINGS))).toBe(path);
+    expect(pick(serviceWith(VelmoUri, [{ provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS }]))).toBe(path);
   });
 });

@@ -11,6 +11,7 @@ import { Brenk } from '../../services/brenk';
 import { APP_SETTINGS } from '../../services/config';
 import { GpsGate } from '../../services/gps-gate';
 import { buildIntroRequest } from '../../services/intro-request';
+import { MenuShell } from '../../services/menu-shell';
 import { Nav } from '../../services/nav';
 import { PlatformReady } from '../../services/platform-ready';
 import { PushAction } from '../../services/push-action';
@@ -99,6 +100,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   readonly usedCarLoanHandoff = inject(UsedCarLoanHandoff);
   readonly gpsGate = inject(GpsGate);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly menuShell = inject(MenuShell);
   /** The intro's pop-up, banner and kept push open only while this home is the screen on top. */
   protected readonly presence = new ScreenPresence(this.nav);
 
@@ -136,7 +138,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.userStorage.isShowGnbCallMenuAll = true;
+    this.menuShell.isShowGnbCallMenuAll = true;
   }
 
   ngAfterViewInit(): void {

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
 import { Brenk } from '../../services/brenk';
+import { ChatPresence } from '../../services/chat-presence';
 import { Nav } from '../../services/nav';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
@@ -39,6 +40,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   readonly badgeStorage = inject(BadgeStorage);
   protected readonly nav = inject(Nav);
   protected readonly platform = inject(Platform);
+  private readonly chatPresence = inject(ChatPresence);
 
   targetMid: unknown = '';
   friendData: Record<string, unknown> = {};
@@ -73,7 +75,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     openRooms.push(this);
-    this.userStorage.isEtcTalk = true;
+    this.chatPresence.isEtcTalk = true;
     void this.platform.ready().then(() => {
       if (!this.destroyed) this.init();
     });
@@ -105,8 +107,8 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
     if (below?.started) {
       below.claimFlags();
     } else if (!below) {
-      this.userStorage.nowEtcTalkMid = '';
-      this.userStorage.isEtcTalk = false;
+      this.chatPresence.nowEtcTalkMid = '';
+      this.chatPresence.isEtcTalk = false;
     }
   }
 
@@ -115,8 +117,8 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   }
 
   private claimFlags(): void {
-    this.userStorage.isEtcTalk = true;
-    this.userStorage.nowEtcTalkMid = textOf(this.targetMid);
+    this.chatPresence.isEtcTalk = true;
+    this.chatPresence.nowEtcTalkMid = textOf(this.targetMid);
   }
 
   private later(ms: number, run: () => void): void {

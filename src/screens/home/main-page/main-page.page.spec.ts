@@ -12,7 +12,9 @@ import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { GPS_FINANCE_TEXT, POPUP_BROWSER_OPTIONS, TERMS1_MISSING, TERMS2_MISSING, UPDATE_REQUIRED_TEXT } from '../home-intro';
 import { MainPagePage } from './main-page.page';
-import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../../testing';
+import {
+  FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, gpsGateWith, memberStorage, pushActionWith, readyPlatform, Timeline,
+} from '../../../testing';
 
 const FULL_INTRO = {
   auth: { appVersion: 'y', appUpdateUrl: 'https://store.example/app' },
@@ -30,7 +32,7 @@ function setup(opts: { android?: boolean; pushData?: Record<string, unknown>; po
   const ui = fakeUtil({ log });
   const { nav } = fakeNav(log);
   const userStorage = memberStorage({ m_id: '459' });
-  const pushAction = new PushAction(ui.util, userStorage);
+  const pushAction = pushActionWith(ui.util);
   pushAction.pushData = (opts.pushData ?? {}) as never;
   const geolocation = {
     getCurrentPosition: () =>
@@ -47,7 +49,7 @@ function setup(opts: { android?: boolean; pushData?: Record<string, unknown>; po
       { provide: Nav, useValue: nav },
       { provide: SplashScreen, useValue: fakeSplash(log) },
       { provide: DeviceInfo, useValue: { inContainer: !!opts.android, isAndroid: !!opts.android, details: () => ({}) } },
-      { provide: GpsGate, useValue: new GpsGate(ui.util, nav, geolocation) },
+      { provide: GpsGate, useValue: gpsGateWith(ui.util, nav, geolocation) },
       { provide: Brenk, useValue: api.client },
       { provide: Util, useValue: ui.util },
       { provide: UserStorage, useValue: userStorage },

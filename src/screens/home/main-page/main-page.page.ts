@@ -7,6 +7,7 @@ import { BadgeStorage } from '../../../services/badge-storage';
 import { Brenk } from '../../../services/brenk';
 import { APP_SETTINGS } from '../../../services/config';
 import { GpsGate } from '../../../services/gps-gate';
+import { MenuShell } from '../../../services/menu-shell';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
 import { PushAction } from '../../../services/push-action';
@@ -49,6 +50,7 @@ export class MainPagePage implements OnInit, OnDestroy {
   @Input() params: Record<string, unknown> = {};
 
   private readonly settings = inject(APP_SETTINGS);
+  private readonly menuShell = inject(MenuShell);
 
   userMid = '';
   noticeData = { title: '', seq: '' };
@@ -87,7 +89,7 @@ export class MainPagePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.userStorage.isShowGnbCallMenuAll = true;
+    this.menuShell.isShowGnbCallMenuAll = true;
     void this.platform.ready().then(() => this.init());
   }
 
