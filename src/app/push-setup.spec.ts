@@ -45,7 +45,9 @@ function rig() {
   const setup = injector.get(PushSetup);
   return {
     setup, util, userStorage, pushAction, chatPresence: injector.get(ChatPresence), alerts, routed, messages, tokenRefresh, store,
-    failToken: () => (token = Promise.reject(new Error('no token'))),
+    failToken: () => {
+      token = Promise.reject(new Error('no token'));
+    },
   };
 }
 

@@ -9,7 +9,7 @@ import { users as usersOver } from '../testing';
 import { CsCenterBox } from './cs-center-box';
 import { LayerPopup } from './layer-popup';
 import { OverlayPageHeader } from './overlay-page-header';
-import { PartnerContactCard, PartnerContactGroup } from './partner-contact-card';
+import { PartnerContactGroup } from './partner-contact-card';
 import { SubPageHeader } from './sub-page-header';
 
 function setup(imports: unknown[]) {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { recordsOf, textOf } from '../services/api-answer';
 import { openMarkupLink, safeHttpUrl, Util } from '../services/util';
 import { LayerPopup } from './layer-popup';
@@ -261,7 +261,7 @@ export class CarAdMemoLayer {
   @Input() info: CarAdInfo = {};
   @Output() readonly showChange = new EventEmitter<boolean>();
 
-  constructor(private readonly util: Util) {}
+  private readonly util = inject(Util);
 
   get memoMarkup(): string {
     return textOf(this.info['ad_memo']);

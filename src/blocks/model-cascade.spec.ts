@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { Util } from '../services/util';
-import { FakeApi, fakeUtil, flush } from '../testing';
+import { UserStorage } from '../services/user-storage';
+import { FakeApi, fakeUtil, flush, users } from '../testing';
 import { CascadeFamily, financeFamily, firstGenerationFamily, marketFamily, ModelCascade } from './model-cascade';
 
 const FINANCE_METHODS = [
@@ -23,7 +24,7 @@ function setup(kind: 'N2005' | 'N2106' | 'market' = 'N2005') {
   const ui = fakeUtil();
   TestBed.configureTestingModule({
     imports: [ModelCascade],
-    providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: ui.util }],
+    providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: ui.util }, { provide: UserStorage, useValue: users() }],
   });
   const fixture = TestBed.createComponent(ModelCascade);
   const cascade = fixture.componentInstance;
@@ -183,7 +184,7 @@ describe('ModelCascade: first-generation family', () => {
     const api = new FakeApi(LEGACY);
     TestBed.configureTestingModule({
       imports: [ModelCascade],
-      providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: fakeUtil().util }],
+      providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: fakeUtil().util }, { provide: UserStorage, useValue: users() }],
     });
     const fixture = TestBed.createComponent(ModelCascade);
     const cascade = fixture.componentInstance;

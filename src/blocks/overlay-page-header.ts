@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from '../services/nav';
@@ -40,7 +40,7 @@ export class OverlayPageHeader {
   @Input() layerStyle = false;
   @Output() readonly close = new EventEmitter<void>();
 
-  constructor(private readonly nav: Nav) {}
+  private readonly nav = inject(Nav);
 
   onClose(): void {
     if (this.close.observed) this.close.emit();

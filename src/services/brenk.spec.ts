@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TransferResult } from '../platform/platform';
 import { apiTestBed, heldPlatform, serviceWith } from '../testing';
+import { Observable } from 'rxjs';
+import { ApiAnswer } from './api-answer';
 import { Brenk } from './brenk';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from './config';
 import { UploadFileInfo } from './file-upload';
@@ -24,7 +26,7 @@ function setup(inContainer: boolean): Setup {
 }
 
 function call(brenk: Brenk, name: string, args: unknown[]) {
-  return (brenk as unknown as Record<string, (...a: unknown[]) => { subscribe: Function }>)[name](...args);
+  return (brenk as unknown as Record<string, (...a: unknown[]) => Observable<ApiAnswer>>)[name](...args);
 }
 
 /** The caller's record: keys in a non-alphabetical order, no m_id. */
