@@ -275,4 +275,29 @@ describe('ModelCascade: stale chains', () => {
     expect(t.cascade.models()).toEqual(['', '', '', '', '', '', '']);
     expect(t.cascade.shown.slice(2).some(Boolean)).toBe(false);
   });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => string]>([
+    ['a level list', (t) => {
+      t.cascade.choose(1, 'A');
+      return 'getN2005SearchCarModel2';
+    }],
+    ['the price', (t) => {
+      t.cascade.prefill(
+        { carModel1: [{ model_1: 'a' }], carModel2: [{ model_2: 'b' }], carModel3: [{ model_3: 'c' }], carModel4: [{ model_4: 'd' }], carModel5: [{ model_5: 'e' }] },
+        { carModel1: 'a', carModel2: 'b', carModel3: 'c', carModel4: 'd', carModel5: 'e' },
+      );
+      t.cascade.modelCheck();
+      return 'getN2005LoanRequestPrice';
+    }],
+  ])('a cascade that goes away gives up %s still out, and its answer goes nowhere', (_case, ask) => {
+    const t = setup();
+    const method = ask(t);
+    const pending = t.api.last(method);
+    expect(pending.open).toBe(true);
+    const before = [t.events.length, [...(t.cascade.lists[2] ?? [])]];
+    t.fixture.destroy();
+    expect(pending.open).toBe(false);
+    pending.reply(method === 'getN2005LoanRequestPrice' ? { status: 100, data: {} } : list(2, 'late'));
+    expect([t.events.length, t.cascade.lists[2] ?? []]).toEqual(before);
+  });
 });
