@@ -105,7 +105,7 @@ class TwoWayHost {
 
 @Component({
   imports: [LayerPopup],
-  template: `<layer-popup [show]="open" title="결과" (close)="closes = closes + 1"><p>내용</p></layer-popup>`,
+  template: `<layer-popup [show]="open" title="결과" (closed)="closes = closes + 1"><p>내용</p></layer-popup>`,
 })
 class OwnCloseHost {
   open = true;
@@ -143,7 +143,7 @@ describe('LayerPopup', () => {
 @Component({
   imports: [OverlayPageHeader, SubPageHeader],
   template: `
-    <overlay-page-header title="실적 관리" (close)="calls.push('backPageChk')" />
+    <overlay-page-header title="실적 관리" (closed)="calls.push('backPageChk')" />
     <sub-page-header title="마이페이지" (back)="calls.push('backPage')" (menu)="calls.push('rightMenuToggle')" />
   `,
 })

@@ -246,7 +246,7 @@ export class CarAdRows {
   imports: [LayerPopup],
   host: { '[attr.title]': 'null' },
   template: `
-    <layer-popup title="차량정보" [show]="show" (close)="closed()">
+    <layer-popup title="차량정보" [show]="show" (closed)="closed()">
       <h3 class="memo-title">{{ info['ad_carmodel5'] ?? '' }}</h3>
       <div class="memo-body" [innerHTML]="memoMarkup" (click)="bodyClick($event)"></div>
     </layer-popup>

@@ -37,7 +37,7 @@ function setup(kind: 'N2005' | 'N2106' | 'market' = 'N2005') {
   cascade.record = record;
   const events: string[] = [];
   cascade.unpriced.subscribe(() => events.push('unpriced'));
-  cascade.ended.subscribe((answer) => events.push(`ended ${answer.status}`));
+  cascade.chainEnded.subscribe((answer) => events.push(`ended ${answer.status}`));
   fixture.detectChanges();
   const render = async () => {
     await flush();

@@ -26,7 +26,7 @@ const END = 'end';
  * level; choosing the empty option clears them at once. Only the latest request of a level applies: a change at a
  * level gives up the answers still due for it and below it. The chosen models are written into `record`
  * (`carModel1` …); `unpriced` tells the screen that the chain has no price any more (it empties its `carInfoSeq`),
- * `ended` hands it the end step's answer (any status) when it is the latest.
+ * `chainEnded` hands it the end step's answer (any status) when it is the latest.
  */
 @Component({
   selector: 'model-cascade',
@@ -77,7 +77,7 @@ export class ModelCascade {
   /** A failed level request empties the levels below it, so no chain of the former choice is left standing. */
   @Input() clearOnFailure = false;
   @Output() readonly unpriced = new EventEmitter<void>();
-  @Output() readonly ended = new EventEmitter<ApiAnswer>();
+  @Output() readonly chainEnded = new EventEmitter<ApiAnswer>();
   /** The levels below the given one were emptied and hidden (a prompt chosen, or a new list arrived above them). */
   @Output() readonly cleared = new EventEmitter<number>();
 
@@ -245,7 +245,7 @@ export class ModelCascade {
     this.frame.request(table.end(this.models()), {
       channel: END,
       failure: 'silent',
-      answer: (answer) => this.ended.emit(answer),
+      answer: (answer) => this.chainEnded.emit(answer),
     });
   }
 }

@@ -50,7 +50,7 @@ function emptyModelChoice(): Record<string, string> {
   styleUrl: './n2005-my-info-history.page.scss',
   template: `
     @if (topView === 'Y') {
-      <overlay-page-header title="마이페이지" (close)="backPage()" />
+      <overlay-page-header title="마이페이지" (closed)="backPage()" />
     } @else {
       <sub-page-header title="마이페이지" (back)="backPage()" (menu)="rightMenuToggle()" />
     }

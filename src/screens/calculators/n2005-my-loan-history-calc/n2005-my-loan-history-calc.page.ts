@@ -10,7 +10,7 @@ import { CalculatorScreen } from '../calculator-screen';
   imports: [IonContent, OverlayPageHeader, PageFooter],
   styleUrl: '../loan-history.scss',
   template: `
-    <overlay-page-header title="중고론 월 할부금 조회내역" (close)="backPage()" />
+    <overlay-page-header title="중고론 월 할부금 조회내역" (closed)="backPage()" />
     <ion-content>
       <div class="loan-history-body">
         <h2 class="content-title">월 할부금 조회내역</h2>

@@ -18,7 +18,7 @@ export const CAPTURE_DELAY = 500;
   imports: [FormsModule, IonContent, OverlayPageHeader, CalcResultBody, CalcResultRows],
   styleUrl: '../calculators.scss',
   template: `
-    <overlay-page-header title="할부금 계산기" (close)="backPage()" />
+    <overlay-page-header title="할부금 계산기" (closed)="backPage()" />
     <ion-content>
       <calc-result-body [result]="this" (share)="screenshotSave()">
         @if (second) {

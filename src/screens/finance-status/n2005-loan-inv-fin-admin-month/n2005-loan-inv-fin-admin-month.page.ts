@@ -19,7 +19,7 @@ const TABS: readonly FirmTab[] = [
   imports: [IonContent, OverlayPageHeader, PageFooter, FinanceIntro, FinanceTabs, FinancedCarRows],
   styleUrl: '../firm-list.scss',
   template: `
-    <overlay-page-header [title]="title" (close)="backPage()" />
+    <overlay-page-header [title]="title" (closed)="backPage()" />
     <ion-content>
       <finance-intro heading="당월 재고금융 관리" [name]="corpNm" [line]="line" />
       <finance-tabs [tabs]="tabs" [active]="tabIndex" [counters]="corpTotal" [twoPerLine]="true" (choose)="tabChang($event)" />

@@ -10,7 +10,7 @@ import { startTab } from '../finance-rows';
   selector: 'page-n2005-loan-inv-fin-my',
   imports: [IonContent, OverlayPageHeader, MyFinanceBody],
   template: `
-    <overlay-page-header title="재고금융" (close)="backPage()" />
+    <overlay-page-header title="재고금융" (closed)="backPage()" />
     <ion-content>
       <my-finance-body [screen]="this" title="당월 재고금융 관리" />
     </ion-content>

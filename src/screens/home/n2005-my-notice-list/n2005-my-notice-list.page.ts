@@ -11,7 +11,7 @@ import { NoticeItem, noticeItems } from '../notice-records';
   imports: [IonContent, OverlayPageHeader, PageFooter],
   styleUrl: '../n2005-notice.scss',
   template: `
-    <overlay-page-header title="공지 / 알림" (close)="backPage()" />
+    <overlay-page-header title="공지 / 알림" (closed)="backPage()" />
     <ion-content>
       <div class="n2005-body">
         <h2 class="content-title">공지사항 목록</h2>

@@ -11,7 +11,7 @@ import { ChatScreen } from '../chat-screen';
   imports: [IonContent, IonFooter, OverlayPageHeader, ChatPendingList, ChatWriteBox],
   styleUrl: '../chat.scss',
   template: `
-    <overlay-page-header title="타르셀 Zed Oviz" (close)="backPage()" />
+    <overlay-page-header title="타르셀 Zed Oviz" (closed)="backPage()" />
     <ion-content>
       <div class="chat">
         @for (key of chattingListKeys; track key) {
