@@ -2,7 +2,6 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
 import { SplashScreen } from '../../platform/platform';
-import { textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { MenuShell } from '../../services/menu-shell';
 import { Nav } from '../../services/nav';
@@ -88,7 +87,7 @@ export class MainTestPage implements OnInit {
 
   viewTalk(): void {
     this.userStorage.setMemberDataKey('m_id', this.inputMid);
-    const targetMid = textOf(this.userStorage.memberData.m_id).trim() === '1' ? 2 : 1;
+    const targetMid = this.frame.memberId.trim() === '1' ? 2 : 1;
     void this.nav.push('EtcGnbCallTalkPage', { targetMid });
   }
 
