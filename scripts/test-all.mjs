@@ -1,4 +1,4 @@
-// Every test: unit tests, stand-in API tests, the production build and its bundle check, its sync into
+// Every test: the lint, unit tests, stand-in API tests, the production build and its bundle check, its sync into
 // the Android project, the development build, then the browser tests.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
@@ -7,6 +7,7 @@ const ng = ['node_modules/@angular/cli/bin/ng.js'];
 // Browser test files run side by side over the one development build, each with its own stand-in API and browser.
 const browserWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 const steps = [
+  { name: 'lint', cmd: ['node_modules/eslint/bin/eslint.js', 'src'] },
   { name: 'unit', cmd: [...ng, 'test', '--watch=false'], count: 'vitest' },
   { name: 'dev-api', cmd: ['--test', 'dev-api/test/'], count: 'node' },
   { name: 'production build', cmd: ['scripts/ng-build.mjs'] },

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Injector, NgZone, ViewChild, ViewContainerRef } from '@angular/core';
+import { AfterViewInit, Component, Injector, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -48,20 +48,19 @@ export class AppRootComponent implements AfterViewInit {
   /** The first screen of the navigation root. */
   readonly rootPage: ScreenName = 'MainStartPage';
 
-  constructor(
-    readonly userStorage: UserStorage,
-    readonly util: Util,
-    readonly pushAction: PushAction,
-    private readonly nav: Nav,
-    private readonly menu: MenuController,
-    private readonly shellSetup: ShellSetup,
-    private readonly injector: Injector,
-    private readonly menuShell: MenuShell,
-    private readonly startCheck: StartCheck,
-    platformReady: PlatformReady,
-  ) {
-    menuShell.setPlacer(() => this.placeMenu());
-    platformReady.run(() => this.shellSetup.run());
+  readonly userStorage = inject(UserStorage);
+  readonly util = inject(Util);
+  readonly pushAction = inject(PushAction);
+  private readonly nav = inject(Nav);
+  private readonly menu = inject(MenuController);
+  private readonly shellSetup = inject(ShellSetup);
+  private readonly injector = inject(Injector);
+  private readonly menuShell = inject(MenuShell);
+  private readonly startCheck = inject(StartCheck);
+
+  constructor() {
+    this.menuShell.setPlacer(() => this.placeMenu());
+    inject(PlatformReady).run(() => this.shellSetup.run());
   }
 
   ngAfterViewInit(): void {
@@ -104,7 +103,7 @@ export class AppRootComponent implements AfterViewInit {
 
   /** The call menu's handler: the older friend list. */
   gnbCallMenuView(): Promise<boolean> {
-    this.userStorage.isShowGnbCallMenuAll = false;
+    this.menuShell.isShowGnbCallMenuAll = false;
     return this.nav.push('EtcGnbCallPage');
   }
 

@@ -1,6 +1,7 @@
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Nav } from '../services/nav';
 import { Util } from '../services/util';
+import { serviceWith } from '../testing';
 import { BackButtonHandler, EXIT_TOAST } from './back-button';
 
 type Outcome = 'toast' | 'exit' | 'pop' | 'dismiss' | 'close-menu' | 'none';
@@ -44,7 +45,11 @@ function rig(depth: number) {
       return true;
     },
   };
-  const handler = new BackButtonHandler(util as unknown as Util, nav as unknown as Nav, menu as unknown as MenuController);
+  const handler = serviceWith(BackButtonHandler, [
+    { provide: Util, useValue: util },
+    { provide: Nav, useValue: nav },
+    { provide: MenuController, useValue: menu },
+  ]);
   /** Presses at `at` and answers what that press did. */
   const press = async (at: number): Promise<Outcome> => {
     const before = events.length;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Nav } from '../services/nav';
 import { Util } from '../services/util';
@@ -23,7 +23,9 @@ export class BackButtonHandler {
 
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly util: Util, private readonly nav: Nav, private readonly menu: MenuController) {}
+  private readonly util = inject(Util);
+  private readonly nav = inject(Nav);
+  private readonly menu = inject(MenuController);
 
   /** One press at `now`; presses are handled one after the other, each with the time it was made. */
   press(now: number = Date.now()): Promise<void> {

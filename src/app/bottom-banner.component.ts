@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { BannerController } from '../services/banner-controller';
 import { safeHttpUrl, Util } from '../services/util';
 
@@ -30,7 +30,8 @@ import { safeHttpUrl, Util } from '../services/util';
   `,
 })
 export class BottomBannerComponent {
-  constructor(readonly bannerController: BannerController, private readonly util: Util) {}
+  readonly bannerController = inject(BannerController);
+  private readonly util = inject(Util);
 
   /** Shown while set and while its image is a usable address. */
   get visible(): boolean {

@@ -2,8 +2,6 @@ import type { Type } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { BadgeStorage } from '../services/badge-storage';
 import { PushAction } from '../services/push-action';
-import { Util } from '../services/util';
-import { UserStorage } from '../services/user-storage';
 import { openScreen } from '../testing';
 import { EtcNoticeListPage } from '../screens/home/etc-notice-list/etc-notice-list.page';
 import { EtcNoticeViewPage } from '../screens/home/etc-notice-view/etc-notice-view.page';
@@ -36,11 +34,7 @@ describe('a refused opening whose alert is closed by a tap beside it', () => {
         providers: [
           { provide: BadgeStorage, useValue: { reLoad: () => undefined } },
           { provide: MenuController, useValue: { toggle: async () => undefined } },
-          {
-            provide: PushAction,
-            useFactory: (util: Util, userStorage: UserStorage) => new PushAction(util, userStorage),
-            deps: [Util, UserStorage],
-          },
+          PushAction,
         ],
       });
       // the screens that load on every entry

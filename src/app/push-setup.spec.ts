@@ -1,6 +1,8 @@
+import { Injector } from '@angular/core';
 import { Subject } from 'rxjs';
 import { PushMessaging, PushPayload } from '../platform/platform';
-import { FakeKeyValueStore, flush } from '../testing';
+import { FakeKeyValueStore, flush, users } from '../testing';
+import { ChatPresence } from '../services/chat-presence';
 import { Nav } from '../services/nav';
 import { PushAction, PushRoute } from '../services/push-action';
 import { UserStorage } from '../services/user-storage';
@@ -17,7 +19,7 @@ function rig() {
     messages: messages.asObservable(),
   } as unknown as PushMessaging;
   const store = new FakeKeyValueStore();
-  const userStorage = new UserStorage(store);
+  const userStorage = users(store);
   const alerts: { title: string; message: unknown; buttons: DialogButton[] }[] = [];
   const util = {
     isMainLoad: false,
@@ -26,15 +28,26 @@ function rig() {
   };
   const routed: PushRoute[] = [];
   const nav = {} as Nav;
-  const pushAction = new PushAction(util as unknown as Util, userStorage);
+  const injector = Injector.create({
+    providers: [
+      { provide: PushMessaging, useValue: push },
+      { provide: UserStorage, useValue: userStorage },
+      { provide: Util, useValue: util },
+      { provide: Nav, useValue: nav },
+      ChatPresence, PushAction, PushSetup,
+    ],
+  });
+  const pushAction = injector.get(PushAction);
   pushAction.action = (given: Nav, message) => {
     expect(given).toBe(nav);
     if (message) routed.push(message);
   };
-  const setup = new PushSetup(push, userStorage, util as unknown as Util, pushAction, nav);
+  const setup = injector.get(PushSetup);
   return {
-    setup, util, userStorage, pushAction, alerts, routed, messages, tokenRefresh, store,
-    failToken: () => (token = Promise.reject(new Error('no token'))),
+    setup, util, userStorage, pushAction, chatPresence: injector.get(ChatPresence), alerts, routed, messages, tokenRefresh, store,
+    failToken: () => {
+      token = Promise.reject(new Error('no token'));
+    },
   };
 }
 
@@ -99,7 +112,7 @@ describe('PushSetup', () => {
   ])('a foreground chat message %s', (_name, openRoom, mid, dialogs) => {
     const r = rig();
     r.setup.start();
-    r.userStorage.nowEtcTalkMid = openRoom;
+    r.chatPresence.nowEtcTalkMid = openRoom;
     r.messages.next({ type: 'chatting', mid, m_id: mid, message: '안녕하세요', wasTapped: false });
     expect(r.alerts.length).toBe(dialogs);
   });
@@ -107,7 +120,7 @@ describe('PushSetup', () => {
   it('a message of another type from the open room\'s partner is still offered', () => {
     const r = rig();
     r.setup.start();
-    r.userStorage.nowEtcTalkMid = '55';
+    r.chatPresence.nowEtcTalkMid = '55';
     r.messages.next({ type: 'notice', mid: '55', message: '공지', wasTapped: false });
     expect(r.alerts.length).toBe(1);
   });

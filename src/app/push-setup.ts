@@ -1,7 +1,8 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PushMessaging, PushPayload } from '../platform/platform';
 import { textOf } from '../services/api-answer';
+import { ChatPresence } from '../services/chat-presence';
 import { Nav } from '../services/nav';
 import { PushAction } from '../services/push-action';
 import { UserStorage } from '../services/user-storage';
@@ -13,18 +14,17 @@ export class PushSetup implements OnDestroy {
   private readonly subscriptions = new Subscription();
   private started = false;
 
-  constructor(
-    private readonly push: PushMessaging,
-    private readonly userStorage: UserStorage,
-    private readonly util: Util,
-    private readonly pushAction: PushAction,
-    private readonly nav: Nav,
-  ) {}
+  private readonly push = inject(PushMessaging);
+  private readonly userStorage = inject(UserStorage);
+  private readonly util = inject(Util);
+  private readonly pushAction = inject(PushAction);
+  private readonly nav = inject(Nav);
+  private readonly chatPresence = inject(ChatPresence);
 
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.push.getToken().then(
+    void this.push.getToken().then(
       (token) => this.storeToken(token),
       () => undefined,
     );
@@ -44,7 +44,7 @@ export class PushSetup implements OnDestroy {
       }
       return;
     }
-    const openRoom = textOf(this.userStorage.nowEtcTalkMid);
+    const openRoom = textOf(this.chatPresence.nowEtcTalkMid);
     if (message.type === 'chatting' && openRoom !== '' && textOf(message.mid) === openRoom) return;
     void this.util.alertBtns('메세지', textOf(message.message), [
       { text: '확인', handler: () => this.pushAction.action(this.nav, message) },

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { textOf } from '../services/api-answer';
 import { GpsGate } from '../services/gps-gate';
@@ -89,14 +89,12 @@ export const INV_FIN_GPS_CONFIRM = '재고금융 서비스는 GPS설정을 하�
   `,
 })
 export class QuickMenuComponent {
-  constructor(
-    private readonly menu: MenuController,
-    private readonly nav: Nav,
-    private readonly userStorage: UserStorage,
-    private readonly util: Util,
-    private readonly gpsGate: GpsGate,
-    private readonly usedCarLoan: UsedCarLoanHandoff,
-  ) {}
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(Nav);
+  private readonly userStorage = inject(UserStorage);
+  private readonly util = inject(Util);
+  private readonly gpsGate = inject(GpsGate);
+  private readonly usedCarLoan = inject(UsedCarLoanHandoff);
 
   /** Read at every redraw, so the entries follow the member record. */
   get isDealer(): boolean {

@@ -1,4 +1,5 @@
-import { FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeStatusBar, FakeTextZoom, flush } from '../testing';
+import { AppControl, DeviceInfo, StatusBar, TextZoom } from '../platform/platform';
+import { FakeAppControl, FakeDeviceInfo, FakeStatusBar, FakeTextZoom, flush, serviceWith, users } from '../testing';
 import { UserStorage } from '../services/user-storage';
 import { BackButtonHandler } from './back-button';
 import { PushSetup } from './push-setup';
@@ -9,12 +10,20 @@ function rig(device: 'android' | 'browser') {
   const statusBar = new FakeStatusBar();
   const deviceInfo = device === 'android' ? new FakeDeviceInfo().android() : new FakeDeviceInfo().browser();
   const appControl = new FakeAppControl();
-  const userStorage = new UserStorage(new FakeKeyValueStore());
+  const userStorage = users();
   const presses: number[] = [];
   const back = { press: async (at: number) => void presses.push(at) } as unknown as BackButtonHandler;
   let pushStarted = 0;
   const push = { start: () => pushStarted++ } as unknown as PushSetup;
-  const setup = new ShellSetup(textZoom, statusBar, deviceInfo, appControl, userStorage, back, push);
+  const setup = serviceWith(ShellSetup, [
+    { provide: TextZoom, useValue: textZoom },
+    { provide: StatusBar, useValue: statusBar },
+    { provide: DeviceInfo, useValue: deviceInfo },
+    { provide: AppControl, useValue: appControl },
+    { provide: UserStorage, useValue: userStorage },
+    { provide: BackButtonHandler, useValue: back },
+    { provide: PushSetup, useValue: push },
+  ]);
   return { setup, textZoom, statusBar, appControl, userStorage, presses, pushStarted: () => pushStarted };
 }
 

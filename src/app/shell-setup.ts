@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppControl, DeviceInfo, StatusBar, TextZoom } from '../platform/platform';
 import { UserStorage } from '../services/user-storage';
@@ -14,15 +14,13 @@ export class ShellSetup implements OnDestroy {
   private done = false;
   private backKey: Subscription | null = null;
 
-  constructor(
-    private readonly textZoom: TextZoom,
-    private readonly statusBar: StatusBar,
-    private readonly deviceInfo: DeviceInfo,
-    private readonly appControl: AppControl,
-    private readonly userStorage: UserStorage,
-    private readonly backButton: BackButtonHandler,
-    private readonly pushSetup: PushSetup,
-  ) {}
+  private readonly textZoom = inject(TextZoom);
+  private readonly statusBar = inject(StatusBar);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly appControl = inject(AppControl);
+  private readonly userStorage = inject(UserStorage);
+  private readonly backButton = inject(BackButtonHandler);
+  private readonly pushSetup = inject(PushSetup);
 
   run(): void {
     if (this.done) return;

@@ -15,7 +15,7 @@ describe('SplashPage', () => {
     expect((fixture.nativeElement as HTMLElement).innerHTML).toBe('');
     fixture.componentInstance.ionViewDidEnter();
     expect(TestBed.inject(FakeSplashScreen).hidden).toBe(1);
-    expect(removed).toEqual([fixture.componentInstance]);
-    expect(fixture.componentInstance.host.nativeElement).toBe(fixture.nativeElement);
+    expect(removed).toHaveLength(1);
+    expect(removed[0].host.nativeElement).toBe(fixture.nativeElement);
   });
 });

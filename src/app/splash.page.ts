@@ -1,20 +1,20 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { SplashScreen } from '../platform/platform';
-import { Nav } from '../services/nav';
+import { ScreenFrame } from '../services/screen-frame';
 
 /** Hides the native splash screen and closes itself; draws nothing. */
 @Component({
   selector: 'page-splash',
   template: '',
+  providers: [ScreenFrame],
 })
 export class SplashPage {
   @Input() params: Record<string, unknown> = {};
-  readonly host = inject(ElementRef);
-
-  constructor(private readonly nav: Nav, private readonly splashScreen: SplashScreen) {}
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly frame = inject(ScreenFrame);
 
   ionViewDidEnter(): void {
     this.splashScreen.hide();
-    this.nav.remove(this);
+    this.frame.leave();
   }
 }

@@ -1,18 +1,19 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { DeviceInfo } from '../platform/platform';
+import { DeviceInfo, SplashScreen } from '../platform/platform';
 import { ApiAnswer } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { Nav } from '../services/nav';
 import { RequestRecord } from '../services/rest-http';
 import { UserStorage } from '../services/user-storage';
-import { FakeApi, FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeSplashScreen, fakeUtil, flush } from '../testing';
+import { Util } from '../services/util';
+import { FakeApi, FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeSplashScreen, fakeUtil, flush, serviceWith, users } from '../testing';
 import { provideHomePrefetch, StartCheck } from './start-check';
 
 function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unknown>; hasTestScreen?: boolean } = {}) {
   const store = new FakeKeyValueStore().seed(opts.store ?? {});
-  const userStorage = new UserStorage(store);
+  const userStorage = users(store);
   const deviceInfo = opts.device === 'browser' ? new FakeDeviceInfo().browser() : new FakeDeviceInfo().android();
   deviceInfo.device = { ...deviceInfo.device, uuid: 'uuid-77' };
   const appControl = new FakeAppControl();
@@ -27,7 +28,15 @@ function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unkn
   } as unknown as Nav;
   const api = new FakeApi(['getMemberAppStartCheck']);
   const platform = { ready: () => new Promise(() => undefined) } as unknown as Platform;
-  const check = new StartCheck(platform, nav, api.client as unknown as Brenk, overlays.util, userStorage, deviceInfo, splash);
+  const check = serviceWith(StartCheck, [
+    { provide: Platform, useValue: platform },
+    { provide: Nav, useValue: nav },
+    { provide: Brenk, useValue: api.client },
+    { provide: Util, useValue: overlays.util },
+    { provide: UserStorage, useValue: userStorage },
+    { provide: DeviceInfo, useValue: deviceInfo },
+    { provide: SplashScreen, useValue: splash },
+  ]);
   const answer = async (value: ApiAnswer | Error) => {
     api.answerLast('getMemberAppStartCheck', value instanceof Error ? 'transport' : value);
     await flush();

@@ -35,15 +35,13 @@ const AFTER_START: NavStepOptions = { queue: true };
 export class StartCheck {
   private started = false;
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly nav: Nav,
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    private readonly deviceInfo: DeviceInfo,
-    private readonly splashScreen: SplashScreen,
-  ) {}
+  private readonly platform = inject(Platform);
+  private readonly nav = inject(Nav);
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly splashScreen = inject(SplashScreen);
 
   /** Starts the sequence once, when the platform is ready. */
   run(): void {

@@ -1,6 +1,5 @@
-import { Injectable } from '@angular/core';
-import { onAlertClosed } from '../services/alert-close';
-import { Util } from '../services/util';
+import { Injectable, inject } from '@angular/core';
+import { afterClose, Util } from '../services/util';
 
 /** "자동" and "수동" send at once; "광고" (where the form knows it) asks to confirm; anything else asks which. */
 export type ApprovalMode = string;
@@ -24,7 +23,7 @@ export const MODE_QUESTION = '자동승인방식으로 신청 하시겠습니까
 export class ApprovalModePrompt {
   private asking = false;
 
-  constructor(readonly util: Util) {}
+  readonly util = inject(Util);
 
   /** `advert`: the form knows the mode "광고". */
   submitCheck(host: ApprovalHost, { advert = false }: { advert?: boolean } = {}): void {
@@ -47,6 +46,6 @@ export class ApprovalModePrompt {
         { text: '수동승인', handler: send('수동') },
         { text: '취소' },
       ]);
-    onAlertClosed(question, () => (this.asking = false));
+    afterClose(question, () => (this.asking = false));
   }
 }

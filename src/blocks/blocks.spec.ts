@@ -5,17 +5,18 @@ import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { Nav } from '../services/nav';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
+import { users as usersOver } from '../testing';
 import { CsCenterBox } from './cs-center-box';
 import { LayerPopup } from './layer-popup';
 import { OverlayPageHeader } from './overlay-page-header';
-import { PartnerContactCard, PartnerContactGroup } from './partner-contact-card';
+import { PartnerContactGroup } from './partner-contact-card';
 import { SubPageHeader } from './sub-page-header';
 
 function setup(imports: unknown[]) {
   const called: unknown[] = [];
   const popped: number[] = [];
   const toggled: unknown[] = [];
-  const users = new UserStorage({ ready: async () => undefined, forEach: async () => undefined, set: async () => undefined, get: async () => undefined } as never);
+  const users = usersOver({ ready: async () => undefined, forEach: async () => undefined, set: async () => undefined, get: async () => undefined } as never);
   TestBed.configureTestingModule({
     imports: imports as never[],
     providers: [
@@ -104,7 +105,7 @@ class TwoWayHost {
 
 @Component({
   imports: [LayerPopup],
-  template: `<layer-popup [show]="open" title="결과" (close)="closes = closes + 1"><p>내용</p></layer-popup>`,
+  template: `<layer-popup [show]="open" title="결과" (closed)="closes = closes + 1"><p>내용</p></layer-popup>`,
 })
 class OwnCloseHost {
   open = true;
@@ -142,7 +143,7 @@ describe('LayerPopup', () => {
 @Component({
   imports: [OverlayPageHeader, SubPageHeader],
   template: `
-    <overlay-page-header title="실적 관리" (close)="calls.push('backPageChk')" />
+    <overlay-page-header title="실적 관리" (closed)="calls.push('backPageChk')" />
     <sub-page-header title="마이페이지" (back)="calls.push('backPage')" (menu)="calls.push('rightMenuToggle')" />
   `,
 })

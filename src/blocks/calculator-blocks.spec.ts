@@ -1,12 +1,16 @@
-import { fakeUtil } from '../testing';
+import { fakeUtil, serviceWith } from '../testing';
 import { FileUpload } from '../services/file-upload';
+import { Util } from '../services/util';
 import { ImageSourceSheet } from './image-source-sheet';
 import { REVIEW_NOTICE_TEXT, ReviewNotice } from './review-notice';
 
 describe('ImageSourceSheet', () => {
   it('offers the library, the camera, the caller\'s own buttons and "취소" last', async () => {
     const ui = fakeUtil();
-    const sheet = new ImageSourceSheet(ui.util, { TYPE_PHOTO: 0, TYPE_CAMERA: 1 } as unknown as FileUpload);
+    const sheet = serviceWith(ImageSourceSheet, [
+      { provide: Util, useValue: ui.util },
+      { provide: FileUpload, useValue: { TYPE_PHOTO: 0, TYPE_CAMERA: 1 } },
+    ]);
     const chosen: number[] = [];
     const removed: number[] = [];
     await sheet.open((source) => chosen.push(source), [{ text: '기존 이미지 삭제', handler: () => void removed.push(1) }]);
@@ -17,14 +21,14 @@ describe('ImageSourceSheet', () => {
     await ui.sheets[0].tap('카메라');
     await ui.sheets[1].tap('취소');
     expect(chosen).toEqual([1]);
-    expect(ui.sheets[0].options['buttons'].at(-1).role).toBe('cancel');
+    expect((ui.sheets[0].options['buttons'] as { role?: string }[]).at(-1)?.role).toBe('cancel');
   });
 });
 
 describe('ReviewNotice', () => {
   it('opens the stored result only through "확인", on every showing', async () => {
     const ui = fakeUtil();
-    const notice = new ReviewNotice(ui.util);
+    const notice = serviceWith(ReviewNotice, [{ provide: Util, useValue: ui.util }]);
     let opened = 0;
     await notice.show(() => opened++);
     await ui.lastAlert().tapBackdrop();

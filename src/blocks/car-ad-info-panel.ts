@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { recordsOf, textOf } from '../services/api-answer';
 import { openMarkupLink, safeHttpUrl, Util } from '../services/util';
 import { LayerPopup } from './layer-popup';
@@ -246,7 +246,7 @@ export class CarAdRows {
   imports: [LayerPopup],
   host: { '[attr.title]': 'null' },
   template: `
-    <layer-popup title="차량정보" [show]="show" (close)="closed()">
+    <layer-popup title="차량정보" [show]="show" (closed)="closed()">
       <h3 class="memo-title">{{ info['ad_carmodel5'] ?? '' }}</h3>
       <div class="memo-body" [innerHTML]="memoMarkup" (click)="bodyClick($event)"></div>
     </layer-popup>
@@ -261,7 +261,7 @@ export class CarAdMemoLayer {
   @Input() info: CarAdInfo = {};
   @Output() readonly showChange = new EventEmitter<boolean>();
 
-  constructor(private readonly util: Util) {}
+  private readonly util = inject(Util);
 
   get memoMarkup(): string {
     return textOf(this.info['ad_memo']);

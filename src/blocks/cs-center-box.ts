@@ -1,5 +1,5 @@
-import { Component, Inject, Input } from '@angular/core';
-import { APP_SETTINGS, AppSettings } from '../services/config';
+import { Component, Input, inject } from '@angular/core';
+import { APP_SETTINGS } from '../services/config';
 import { textOf } from '../services/api-answer';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
@@ -33,11 +33,9 @@ export class CsCenterBox {
   /** The plain form: the configured number, no dialling. */
   @Input() fixed = false;
 
-  constructor(
-    private readonly userStorage: UserStorage,
-    private readonly util: Util,
-    @Inject(APP_SETTINGS) private readonly settings: AppSettings,
-  ) {}
+  private readonly userStorage = inject(UserStorage);
+  private readonly util = inject(Util);
+  private readonly settings = inject(APP_SETTINGS);
 
   get number(): string {
     return textOf(this.userStorage.getMemberData('callCenterPhone'));

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiAnswer } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';

@@ -1,8 +1,8 @@
-import { Component, Input, OnDestroy } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { Brenk } from '../services/brenk';
 import { PictureSourceType } from '../platform/platform';
 import { FileUpload } from '../services/file-upload';
-import { RequestScope } from '../services/request-scope';
+import { ScreenFrame } from '../services/screen-frame';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
 import { CaptureServices, captureTemporary } from './temporary-upload';
@@ -78,8 +78,9 @@ export const captureDocument = captureTemporary;
     .doc-delete { margin-top: var(--velmo-space-4); height: 28px; padding: 0 var(--velmo-space-12); border: 1px solid var(--velmo-gray-350); border-radius: 4px; background: var(--velmo-white); font-size: var(--velmo-font-note); }
     .doc-retake { margin-top: var(--velmo-space-6); height: 32px; padding: 0 14px; border: 1px solid var(--velmo-gray-350); border-radius: 4px; background: var(--velmo-white); font-size: var(--velmo-font-note); }
   `,
+  providers: [ScreenFrame],
 })
-export class DocImagePicker implements OnDestroy {
+export class DocImagePicker {
   /** The screen's list of this kind; the picker appends and removes in place. */
   @Input() set entries(list: DocImage[]) {
     this.list = list;
@@ -105,16 +106,12 @@ export class DocImagePicker implements OnDestroy {
   private list: DocImage[] = [];
   private limit = 1;
   private inFlight = 0;
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    readonly fileExport: FileUpload,
-  ) {
-    this.scope = new RequestScope(util);
-  }
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  readonly fileExport = inject(FileUpload);
+  private readonly frame = inject(ScreenFrame);
 
   get firstEmpty(): number {
     return this.places.indexOf(null);
@@ -122,10 +119,6 @@ export class DocImagePicker implements OnDestroy {
 
   thumb(entry: DocImage): string | null {
     return safeHttpUrl(entry.url);
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
   }
 
   async imageChoice(source: DocSource): Promise<void> {
@@ -146,7 +139,7 @@ export class DocImagePicker implements OnDestroy {
 
   /** Capture, upload and filing; a failed attempt changes nothing attached. */
   async imageChoiceUpload(sourceType: PictureSourceType): Promise<void> {
-    const image = await captureDocument(this, sourceType, () => this.scope.ended);
+    const image = await captureDocument(this, sourceType, () => this.frame.ended);
     if (!image) return;
     const entry: DocImage = { type: 'tmp', text: '추가', ...image };
     if (this.limit === 1) {

@@ -1,14 +1,13 @@
-import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ImageGps } from '../platform/platform';
-import { onAlertClosed } from '../services/alert-close';
-import { ApiAnswer, dataOf, isOk, textOf } from '../services/api-answer';
+import { ApiAnswer, textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { CapturedImage, FileUpload } from '../services/file-upload';
 import { RequestRecord } from '../services/rest-http';
+import { ScreenFrame } from '../services/screen-frame';
 import { UserStorage } from '../services/user-storage';
-import { RequestScope } from '../services/request-scope';
-import { safeHttpUrl, Util } from '../services/util';
+import { afterClose, safeHttpUrl, Util } from '../services/util';
 import {
   emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, loanCheckRecord,
   newLoanCheckForm, setComplete,
@@ -53,8 +52,9 @@ export const SET_SENT_TEXT = '정상적으로 등록되었습니다.';
     .photo-label { font-size: var(--velmo-font-note); color: var(--velmo-gray-500); }
     .photo-thumb { width: 100%; height: 100%; object-fit: cover; }
   `,
+  providers: [ScreenFrame],
 })
-export class GpsPhotoCapture implements OnDestroy {
+export class GpsPhotoCapture {
   /** The screen's position, written into every photo and kept with its slot. */
   @Input() latitude: unknown = 0;
   @Input() longitude: unknown = 0;
@@ -80,24 +80,23 @@ export class GpsPhotoCapture implements OnDestroy {
 
   inputFile: InspectionSlot[];
 
-  private labels: readonly string[];
-  /** Bumped whenever the slots are emptied: uploads begun before then are dropped. */
-  private generation = 0;
-  /** The latest capture begun per slot: an older one that answers later is dropped. */
-  private readonly latest = [0, 0, 0, 0];
-  private asking = false;
-  private sending = false;
-  private readonly scope: RequestScope;
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  readonly fileExport = inject(FileUpload);
+  private readonly imageGps = inject(ImageGps);
+  private readonly frame = inject(ScreenFrame);
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    readonly fileExport: FileUpload,
-    private readonly imageGps: ImageGps,
-  ) {
+  private labels: readonly string[];
+  /**
+   * The captures begun and not yet filed, per slot. A capture (camera, stamp, upload) is not one request: only the
+   * latest one of a slot, begun after the last reset, files its picture.
+   */
+  private readonly captures: (object | null)[] = [null, null, null, null];
+  private asking = false;
+
+  constructor() {
     // Set here rather than as field initialisers: the test build can leave those from another module empty.
-    this.scope = new RequestScope(util);
     this.labels = INSPECTION_SLOT_LABELS;
     this.inputFile = emptySlots(INSPECTION_SLOT_LABELS);
     this.form = newLoanCheckForm('before');
@@ -114,8 +113,9 @@ export class GpsPhotoCapture implements OnDestroy {
   /** Captures, stamps and uploads one photo into slot `index`. */
   async uploadCamera(index: number): Promise<void> {
     if (this.beforeCapture && !this.beforeCapture()) return;
-    const generation = this.generation;
-    const ticket = ++this.latest[index];
+    const capture = {};
+    this.captures[index] = capture;
+    const current = () => !this.frame.ended && this.captures[index] === capture;
     const latitude = position(this.latitude);
     const longitude = position(this.longitude);
     let picture: CapturedImage;
@@ -132,10 +132,11 @@ export class GpsPhotoCapture implements OnDestroy {
     } catch {
       return;
     }
-    if (this.scope.ended) return;
+    if (this.frame.ended) return;
     void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
-    const answer = await sendTemporary(this.brenk, fileName, { mid: this.memberId() });
-    if (this.scope.ended || generation !== this.generation || ticket !== this.latest[index]) return;
+    const answer = await sendTemporary(this.brenk, fileName, { mid: this.frame.memberId });
+    if (!current()) return;
+    this.captures[index] = null;
     const image = uploadedImage(this.util, answer);
     if (!image) return;
     this.inputFile[index] = {
@@ -152,19 +153,19 @@ export class GpsPhotoCapture implements OnDestroy {
   async uploadImage(): Promise<void> {
     if (this.asking) return;
     this.asking = true;
-    this.form.m_id = this.memberId();
+    this.form.m_id = this.frame.memberId;
     this.form.carNum = (this.form.carNum ?? '').replace(/\s/g, '');
     const closed = this.util.alertDismissEnable('알림', SEND_SET_QUESTION, [
       { text: '사진삭제', handler: () => this.reset() },
       { text: '업로드', handler: () => this.sendWithNotice() },
     ]);
-    onAlertClosed(closed, () => (this.asking = false));
+    afterClose(closed, () => (this.asking = false));
     await closed;
   }
 
   /** The record the slots make now (file fields copied, plate cleaned). */
   record(): LoanCheckForm & RequestRecord {
-    return loanCheckRecord(this.form, this.inputFile, this.memberId(), this.stockKind, this.stripPlate);
+    return loanCheckRecord(this.form, this.inputFile, this.frame.memberId, this.stockKind, this.stripPlate);
   }
 
   /** Sends the set to `sendPath` as it stands; the caller handles the answer. */
@@ -178,12 +179,8 @@ export class GpsPhotoCapture implements OnDestroy {
 
   /** Empties the four slots (labels kept); uploads still under way are dropped. */
   reset(): void {
-    this.generation++;
+    this.captures.fill(null);
     this.inputFile = emptySlots(this.labels);
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
   }
 
   /**
@@ -191,30 +188,20 @@ export class GpsPhotoCapture implements OnDestroy {
    * notice is closed. For screens that send from their own button after their own tests.
    */
   sendWithNotice(): void {
-    if (this.sending) return;
-    this.sending = true;
-    const loading = this.scope.loading();
-    const close = () => this.scope.close(loading);
-    this.scope.add(
-      this.send().subscribe({
-        next: (answer) => {
-          this.sending = false;
-          if (isOk(answer)) {
-            const seq = textOf(dataOf(answer)['lc_seq']);
-            onAlertClosed(this.util.alert('알림', SET_SENT_TEXT), () => {
-              close();
-              this.sent.emit(seq);
-            });
-          } else {
-            onAlertClosed(this.util.actionFailure(answer, { loading }), close);
-          }
-        },
-        error: () => {
-          this.sending = false;
-          onAlertClosed(this.util.actionFailure(null, { loading }), close);
-        },
-      }),
-    );
+    if (this.frame.busy('send')) return;
+    // the overlay stays under the notice, however it closes
+    const loading = this.frame.loading();
+    this.frame.request(this.send(), {
+      action: 'send',
+      failure: (answer) => this.util.actionFailure(answer, { loading }),
+      ok: (data) => {
+        const seq = textOf(data['lc_seq']);
+        afterClose(this.util.alert('알림', SET_SENT_TEXT), () => {
+          loading.dismiss();
+          this.sent.emit(seq);
+        });
+      },
+    });
   }
 
   /** The plug-in is asked once; its first call back means the file is ready. */
@@ -226,10 +213,6 @@ export class GpsPhotoCapture implements OnDestroy {
         reject(err);
       }
     });
-  }
-
-  private memberId(): string {
-    return textOf(this.userStorage.memberData.m_id);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PictureSourceType } from '../platform/platform';
 import { FileUpload } from '../services/file-upload';
 import { DialogButton, Util } from '../services/util';
@@ -11,10 +11,8 @@ export const IMAGE_SOURCE_TITLE = '이미지 선택방법';
  */
 @Injectable({ providedIn: 'root' })
 export class ImageSourceSheet {
-  constructor(
-    private readonly util: Util,
-    private readonly fileExport: FileUpload,
-  ) {}
+  private readonly util = inject(Util);
+  private readonly fileExport = inject(FileUpload);
 
   open(choose: (source: PictureSourceType) => void, ownButtons: DialogButton[] = []): Promise<void> {
     return this.util.actionSheet(IMAGE_SOURCE_TITLE, [

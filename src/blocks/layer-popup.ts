@@ -38,11 +38,11 @@ export class LayerPopup {
   @Input() show = false;
   @Input() title = '';
   @Output() readonly showChange = new EventEmitter<boolean>();
-  @Output() readonly close = new EventEmitter<void>();
+  @Output() readonly closed = new EventEmitter<void>();
 
   onClose(): void {
-    if (this.close.observed) {
-      this.close.emit();
+    if (this.closed.observed) {
+      this.closed.emit();
     } else {
       this.show = false;
       this.showChange.emit(false);

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { Util } from '../services/util';
-import { FakeApi, fakeUtil, flush } from '../testing';
+import { UserStorage } from '../services/user-storage';
+import { FakeApi, fakeUtil, flush, users } from '../testing';
 import { CascadeFamily, financeFamily, firstGenerationFamily, marketFamily, ModelCascade } from './model-cascade';
 
 const FINANCE_METHODS = [
@@ -23,7 +24,7 @@ function setup(kind: 'N2005' | 'N2106' | 'market' = 'N2005') {
   const ui = fakeUtil();
   TestBed.configureTestingModule({
     imports: [ModelCascade],
-    providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: ui.util }],
+    providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: ui.util }, { provide: UserStorage, useValue: users() }],
   });
   const fixture = TestBed.createComponent(ModelCascade);
   const cascade = fixture.componentInstance;
@@ -36,7 +37,7 @@ function setup(kind: 'N2005' | 'N2106' | 'market' = 'N2005') {
   cascade.record = record;
   const events: string[] = [];
   cascade.unpriced.subscribe(() => events.push('unpriced'));
-  cascade.ended.subscribe((answer) => events.push(`ended ${answer.status}`));
+  cascade.chainEnded.subscribe((answer) => events.push(`ended ${answer.status}`));
   fixture.detectChanges();
   const render = async () => {
     await flush();
@@ -183,7 +184,7 @@ describe('ModelCascade: first-generation family', () => {
     const api = new FakeApi(LEGACY);
     TestBed.configureTestingModule({
       imports: [ModelCascade],
-      providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: fakeUtil().util }],
+      providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: fakeUtil().util }, { provide: UserStorage, useValue: users() }],
     });
     const fixture = TestBed.createComponent(ModelCascade);
     const cascade = fixture.componentInstance;
@@ -273,5 +274,30 @@ describe('ModelCascade: stale chains', () => {
     t.api.answerLast('getN2005DealSiseModel3', list(3, 'late'));
     expect(t.cascade.models()).toEqual(['', '', '', '', '', '', '']);
     expect(t.cascade.shown.slice(2).some(Boolean)).toBe(false);
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => string]>([
+    ['a level list', (t) => {
+      t.cascade.choose(1, 'A');
+      return 'getN2005SearchCarModel2';
+    }],
+    ['the price', (t) => {
+      t.cascade.prefill(
+        { carModel1: [{ model_1: 'a' }], carModel2: [{ model_2: 'b' }], carModel3: [{ model_3: 'c' }], carModel4: [{ model_4: 'd' }], carModel5: [{ model_5: 'e' }] },
+        { carModel1: 'a', carModel2: 'b', carModel3: 'c', carModel4: 'd', carModel5: 'e' },
+      );
+      t.cascade.modelCheck();
+      return 'getN2005LoanRequestPrice';
+    }],
+  ])('a cascade that goes away gives up %s still out, and its answer goes nowhere', (_case, ask) => {
+    const t = setup();
+    const method = ask(t);
+    const pending = t.api.last(method);
+    expect(pending.open).toBe(true);
+    const before = [t.events.length, [...(t.cascade.lists[2] ?? [])]];
+    t.fixture.destroy();
+    expect(pending.open).toBe(false);
+    pending.reply(method === 'getN2005LoanRequestPrice' ? { status: 100, data: {} } : list(2, 'late'));
+    expect([t.events.length, t.cascade.lists[2] ?? []]).toEqual(before);
   });
 });

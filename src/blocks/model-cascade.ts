@@ -1,111 +1,32 @@
-import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
 import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
-import { RequestScope } from '../services/request-scope';
+import { ScreenFrame } from '../services/screen-frame';
 import { Util } from '../services/util';
+import { CascadeFamily } from './cascade-family';
 
-/**
- * What one family of model selects asks the server. `list(level, models)` requests the entries of `level`
- * (2 … depth) with the chosen models above it (index 0 = level 1); `end(models)` is the step that ends a chain
- * (the finance price, the first-generation year lookup); a family without it ends at the screen's own button.
- */
-export interface CascadeFamily {
-  readonly depth: number;
-  list(level: number, models: readonly string[]): Observable<ApiAnswer>;
-  end?(models: readonly string[]): Observable<ApiAnswer>;
-  /** An empty list below `level` runs `end` at once (the finance family from level 2 on, first-generation from 1). */
-  endOnEmptyFrom: number;
-  /** Choosing at the deepest level runs `end`. */
-  endAtLast: boolean;
-  /** The level-2 answer's `addMsg` is alerted. */
-  addMsg: boolean;
-}
+export type { CascadeFamily } from './cascade-family';
+export { financeFamily } from './cascade-finance';
+export { firstGenerationFamily } from './cascade-first-generation';
+export { marketFamily } from './cascade-market';
 
 /** One option list per level, `carModel1` … as the answers and intros name them. */
 export type CascadeLists = Record<string, unknown>;
 
 export const MODEL_PLACEHOLDER = '모델 선택';
 
-/** The finance family: five levels, the car year fixed by the screen's intro, a price at the end. */
-export function financeFamily(
-  brenk: Brenk,
-  kind: 'N2005' | 'N2106',
-  context: () => { m_id: string; carYear: string; carNum: string },
-): CascadeFamily {
-  const lists = kind === 'N2005'
-    ? [brenk.getN2005SearchCarModel2, brenk.getN2005SearchCarModel3, brenk.getN2005SearchCarModel4, brenk.getN2005SearchCarModel5]
-    : [brenk.getN2106SearchCarModel2, brenk.getN2106SearchCarModel3, brenk.getN2106SearchCarModel4, brenk.getN2106SearchCarModel5];
-  return {
-    depth: 5,
-    endOnEmptyFrom: 2,
-    endAtLast: true,
-    addMsg: true,
-    list(level, models) {
-      const { m_id, carYear } = context();
-      const request = lists[level - 2] as (...args: string[]) => Observable<ApiAnswer>;
-      return request.call(brenk, m_id, carYear, ...models.slice(0, level - 1));
-    },
-    end(models) {
-      const { m_id, carYear, carNum } = context();
-      const [m1, m2, m3, m4, m5] = [0, 1, 2, 3, 4].map((i) => models[i] ?? '');
-      return kind === 'N2005'
-        ? brenk.getN2005LoanRequestPrice(m_id, carYear, m1, m2, m3, m4, m5)
-        : brenk.getN2106LoanRequestPrice(m_id, carYear, m1, m2, m3, m4, m5, carNum);
-    },
-  };
-}
-
-/**
- * The first-generation family ("/loan/loanRequest/searchCarModel2" …): seven levels; the chain ends in the year
- * lookup (the application form) or the used-car price table (the price lookup), also where a next list is empty.
- */
-export function firstGenerationFamily(brenk: Brenk, end: 'year' | 'price', memberId: () => string): CascadeFamily {
-  const lists = [
-    brenk.getSearchCarModel2, brenk.getSearchCarModel3, brenk.getSearchCarModel4,
-    brenk.getSearchCarModel5, brenk.getSearchCarModel6, brenk.getSearchCarModel7,
-  ];
-  return {
-    depth: 7,
-    endOnEmptyFrom: 1,
-    endAtLast: true,
-    addMsg: end === 'year',
-    list(level, models) {
-      const request = lists[level - 2] as (...args: string[]) => Observable<ApiAnswer>;
-      return request.call(brenk, memberId(), ...models.slice(0, level - 1));
-    },
-    end(models) {
-      const all = Array.from({ length: 7 }, (_, i) => models[i] ?? '') as [string, string, string, string, string, string, string];
-      return end === 'year' ? brenk.getSearchCarYear(memberId(), ...all) : brenk.getCarpriceSerchInfo(memberId(), ...all);
-    },
-  };
-}
-
-/** The market family ("/N2005/deal/sise/model2" …): five or seven levels, no end step. */
-export function marketFamily(brenk: Brenk, depth: 5 | 7, memberId: () => string): CascadeFamily {
-  const lists = [
-    brenk.getN2005DealSiseModel2, brenk.getN2005DealSiseModel3, brenk.getN2005DealSiseModel4,
-    brenk.getN2005DealSiseModel5, brenk.getN2005DealSiseModel6, brenk.getN2005DealSiseModel7,
-  ];
-  return {
-    depth,
-    endOnEmptyFrom: Infinity,
-    endAtLast: false,
-    addMsg: false,
-    list(level, models) {
-      const request = lists[level - 2] as (...args: string[]) => Observable<ApiAnswer>;
-      return request.call(brenk, memberId(), ...models.slice(0, level - 1));
-    },
-  };
-}
+/** The request of the next list asked by a choice at `level`. */
+const levelChannel = (level: number) => `level${level}`;
+/** The request of the chain's end step. */
+const END = 'end';
 
 /**
  * The car-model selects, filled level by level. A level's answer replaces the next list and clears every deeper
  * level; choosing the empty option clears them at once. Only the latest request of a level applies: a change at a
  * level gives up the answers still due for it and below it. The chosen models are written into `record`
  * (`carModel1` …); `unpriced` tells the screen that the chain has no price any more (it empties its `carInfoSeq`),
- * `ended` hands it the end step's answer (any status) when it is the latest.
+ * `chainEnded` hands it the end step's answer (any status) when it is the latest.
  */
 @Component({
   selector: 'model-cascade',
@@ -136,8 +57,9 @@ export function marketFamily(brenk: Brenk, depth: 5 | 7, memberId: () => string)
     .mark { color: var(--velmo-red-bright); }
     .model-select { flex: 1; height: 36px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; padding: 0 var(--velmo-space-6); font-size: var(--velmo-font-body); background: var(--velmo-white); }
   `,
+  providers: [ScreenFrame],
 })
-export class ModelCascade implements OnDestroy {
+export class ModelCascade {
   @Input() title = '';
   /** The empty option's text; a "#" in it stands for the level ("모델# 선택"). */
   @Input() placeholder = MODEL_PLACEHOLDER;
@@ -146,19 +68,16 @@ export class ModelCascade implements OnDestroy {
   @Input() placeholders: readonly string[] = [];
   /** Levels whose label carries the mark "*". */
   @Input() marked: readonly number[] = [];
-  /** The screen's record the chosen levels are written into. */
-  @Input() record: Record<string, any> = {};
+  /** The screen's record the chosen levels are written into (`carModel1` …). */
+  @Input() record: object = {};
   @Input() set family(family: CascadeFamily | null) {
     this.table = family;
-    if (family) {
-      this.levels = Array.from({ length: family.depth }, (_, i) => i + 1);
-      this.tickets = new Array(family.depth + 2).fill(0);
-    }
+    if (family) this.levels = Array.from({ length: family.depth }, (_, i) => i + 1);
   }
   /** A failed level request empties the levels below it, so no chain of the former choice is left standing. */
   @Input() clearOnFailure = false;
   @Output() readonly unpriced = new EventEmitter<void>();
-  @Output() readonly ended = new EventEmitter<ApiAnswer>();
+  @Output() readonly chainEnded = new EventEmitter<ApiAnswer>();
   /** The levels below the given one were emptied and hidden (a prompt chosen, or a new list arrived above them). */
   @Output() readonly cleared = new EventEmitter<number>();
 
@@ -168,23 +87,16 @@ export class ModelCascade implements OnDestroy {
   /** Levels 2 and deeper: shown. */
   shown: boolean[] = [];
 
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  private readonly frame = inject(ScreenFrame);
+
   private table: CascadeFamily | null = null;
-  /** Per level, bumped by every change at that level or above: an answer begun under an older ticket is dropped. */
-  private tickets: number[] = [];
-  private endTicket = 0;
-  /** Per level: its latest list request is still out. */
+  /** Per level: the request of the list below it is still out. */
   private awaiting: boolean[] = [];
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-  ) {
-    this.scope = new RequestScope(util);
-  }
-
-  ngOnDestroy(): void {
-    this.scope.end();
+  private get fields(): Record<string, unknown> {
+    return this.record as Record<string, unknown>;
   }
 
   get depth(): number {
@@ -200,7 +112,7 @@ export class ModelCascade implements OnDestroy {
   }
 
   chosen(level: number): string {
-    return textOf(this.record[`carModel${level}`]);
+    return textOf(this.fields[`carModel${level}`]);
   }
 
   entries(level: number): string[] {
@@ -223,7 +135,7 @@ export class ModelCascade implements OnDestroy {
     for (const level of this.levels) {
       this.lists[level] = entriesOf(lists[`carModel${level}`], level);
       if (level > 1) this.shown[level] = this.lists[level].length > 0;
-      this.record[`carModel${level}`] = textOf(values[`carModel${level}`]);
+      this.fields[`carModel${level}`] = textOf(values[`carModel${level}`]);
     }
   }
 
@@ -253,7 +165,7 @@ export class ModelCascade implements OnDestroy {
   choose(level: number, value: string): void {
     const table = this.table;
     if (!table) return;
-    this.record[`carModel${level}`] = textOf(value);
+    this.fields[`carModel${level}`] = textOf(value);
     this.dropDue(level);
     // The chain just changed: whatever price it had no longer belongs to it.
     this.unpriced.emit();
@@ -265,48 +177,44 @@ export class ModelCascade implements OnDestroy {
       this.resetBelow(level);
       return;
     }
-    const ticket = this.tickets[level];
     const next = level + 1;
-    const latest = () => ticket === this.tickets[level];
     const failed = () => {
-      if (!latest()) return;
       this.awaiting[level] = false;
       if (this.clearOnFailure) this.resetBelow(level);
     };
     this.awaiting[level] = true;
-    this.scope.add(
-      table.list(next, this.models().slice(0, level)).subscribe({
-        next: (answer) => {
-          if (!latest()) return;
-          if (!isOk(answer)) {
-            failed();
-            return;
-          }
-          this.awaiting[level] = false;
-          const data = dataOf(answer);
-          this.lists[next] = entriesOf(data[`carModel${next}`], next);
-          this.record[`carModel${next}`] = '';
-          this.resetBelow(next);
-          if (this.lists[next].length > 0) this.shown[next] = true;
-          else if (level >= table.endOnEmptyFrom) this.runEnd();
-          const notice = textOf(data['addMsg']);
-          if (table.addMsg && next === 2 && notice !== '') void this.util.alert('알림', notice);
-        },
-        error: failed,
-      }),
-    );
+    // refusals and lost answers show nothing: the levels below stay as they were (or go, with `clearOnFailure`)
+    this.frame.request(table.list(next, this.models().slice(0, level)), {
+      channel: levelChannel(level),
+      failure: 'silent',
+      failed,
+      answer: (answer) => {
+        if (!isOk(answer)) {
+          failed();
+          return;
+        }
+        this.awaiting[level] = false;
+        const data = dataOf(answer);
+        this.lists[next] = entriesOf(data[`carModel${next}`], next);
+        this.fields[`carModel${next}`] = '';
+        this.resetBelow(next);
+        if (this.lists[next].length > 0) this.shown[next] = true;
+        else if (level >= table.endOnEmptyFrom) this.runEnd();
+        const notice = textOf(data['addMsg']);
+        if (table.addMsg && next === 2 && notice !== '') void this.util.alert('알림', notice);
+      },
+    });
   }
 
   /** Empties, clears and hides every level deeper than `level`; the chain is no longer priced. */
   resetBelow(level: number): void {
     for (let k = level + 1; k <= this.depth; k++) {
       this.lists[k] = [];
-      this.record[`carModel${k}`] = '';
+      this.fields[`carModel${k}`] = '';
       this.shown[k] = false;
-      this.tickets[k]++;
-      this.awaiting[k] = false;
+      this.dropLevel(k);
     }
-    this.endTicket++;
+    this.frame.cancel(END);
     this.unpriced.emit();
     this.cleared.emit(level);
   }
@@ -314,31 +222,31 @@ export class ModelCascade implements OnDestroy {
   /** Nothing chosen at any level and levels 2 on emptied and hidden; answers still due are dropped. */
   clear(): void {
     this.dropDue(1);
-    if (this.depth > 0) this.record['carModel1'] = '';
+    if (this.depth > 0) this.fields['carModel1'] = '';
     this.resetBelow(1);
   }
 
   /** Gives up the answers still due for `level` and below it, and the end step's. */
   private dropDue(level: number): void {
-    for (let k = level; k < this.tickets.length; k++) {
-      this.tickets[k]++;
-      this.awaiting[k] = false;
-    }
-    this.endTicket++;
+    for (let k = level; k <= this.depth; k++) this.dropLevel(k);
+    this.frame.cancel(END);
   }
 
+  /** Gives up the list asked by a choice at `level`, if still out. */
+  private dropLevel(level: number): void {
+    this.frame.cancel(levelChannel(level));
+    this.awaiting[level] = false;
+  }
+
+  /** The end step's answer, whatever its status, goes to the screen; a lost one goes nowhere. */
   private runEnd(): void {
     const table = this.table;
     if (!table?.end) return;
-    const ticket = ++this.endTicket;
-    this.scope.add(
-      table.end(this.models()).subscribe({
-        next: (answer) => {
-          if (ticket === this.endTicket) this.ended.emit(answer);
-        },
-        error: () => undefined,
-      }),
-    );
+    this.frame.request(table.end(this.models()), {
+      channel: END,
+      failure: 'silent',
+      answer: (answer) => this.chainEnded.emit(answer),
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from '../services/nav';
@@ -38,12 +38,12 @@ export class OverlayPageHeader {
   @Input() title = '';
   /** The header style of the in-page layers: a rule under the bar and the small close picture. */
   @Input() layerStyle = false;
-  @Output() readonly close = new EventEmitter<void>();
+  @Output() readonly closed = new EventEmitter<void>();
 
-  constructor(private readonly nav: Nav) {}
+  private readonly nav = inject(Nav);
 
   onClose(): void {
-    if (this.close.observed) this.close.emit();
+    if (this.closed.observed) this.closed.emit();
     else void this.nav.pop();
   }
 }

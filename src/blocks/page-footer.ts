@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { textOf } from '../services/api-answer';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
@@ -35,10 +35,8 @@ export class PageFooter {
   /** The plain form: the three texts without actions. */
   @Input() inert = false;
 
-  constructor(
-    readonly userStorage: UserStorage,
-    readonly util: Util,
-  ) {}
+  readonly userStorage = inject(UserStorage);
+  readonly util = inject(Util);
 
   /** The link's address as the member record holds it now. */
   address(link: FooterLink): string {

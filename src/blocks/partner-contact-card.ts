@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { textOf } from '../services/api-answer';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
@@ -32,7 +32,7 @@ export class PartnerContactCard {
   @Input() name: unknown = '';
   @Input() phone: unknown = '';
 
-  constructor(private readonly util: Util) {}
+  private readonly util = inject(Util);
 
   get line(): string {
     return `${textOf(this.name)} ${textOf(this.phone)}`;
@@ -68,7 +68,7 @@ export class PartnerContactCard {
   `,
 })
 export class PartnerContactGroup {
-  constructor(private readonly userStorage: UserStorage) {}
+  private readonly userStorage = inject(UserStorage);
 
   private field(name: string): string {
     return textOf(this.userStorage.getMemberData(name));

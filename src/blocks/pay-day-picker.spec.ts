@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Brenk } from '../services/brenk';
 import { Util } from '../services/util';
-import { FakeApi, fakeUtil, flush } from '../testing';
+import { UserStorage } from '../services/user-storage';
+import { FakeApi, fakeUtil, flush, users } from '../testing';
 import { PayDayPicker, PayDayRecord } from './pay-day-picker';
 
 function setup() {
@@ -9,7 +10,7 @@ function setup() {
   const ui = fakeUtil();
   TestBed.configureTestingModule({
     imports: [PayDayPicker],
-    providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: ui.util }],
+    providers: [{ provide: Brenk, useValue: api.client }, { provide: Util, useValue: ui.util }, { provide: UserStorage, useValue: users() }],
   });
   const fixture = TestBed.createComponent(PayDayPicker);
   const record: PayDayRecord = { loanPayDay: '', loanStartPayDate: '' };

@@ -1,8 +1,8 @@
-import { Component, Input, OnDestroy } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { dataOf, isOk, recordsOf, textOf } from '../services/api-answer';
+import { recordsOf, textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
-import { RequestScope } from '../services/request-scope';
+import { ScreenFrame } from '../services/screen-frame';
 import { Util } from '../services/util';
 
 /** One detail pay date: `key` is sent, `value` shown. */
@@ -18,6 +18,9 @@ export interface PayDayRecord {
 }
 
 export const NO_PAY_DATES_NOTE = '선택가능한 상세결제일이 없습니다.';
+
+/** The detail dates' request: only the one for the pay day chosen last is answered. */
+const PAY_DATES = 'payDates';
 
 /**
  * The pay day and the detail pay date the server works out for it ("/loan/loanRequest/searchLoanAccountDate").
@@ -54,8 +57,9 @@ export const NO_PAY_DATES_NOTE = '선택가능한 상세결제일이 없습니�
     .row-title { flex: 0 0 110px; font-size: var(--velmo-font-body); color: var(--velmo-gray-700); }
     select { flex: 1; height: 36px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; padding: 0 var(--velmo-space-6); font-size: var(--velmo-font-body); background: var(--velmo-white); }
   `,
+  providers: [ScreenFrame],
 })
-export class PayDayPicker implements OnDestroy {
+export class PayDayPicker {
   @Input() payDays: readonly string[] = [];
   @Input() record: PayDayRecord = { loanPayDay: '', loanStartPayDate: '' };
   @Input() memberId = '';
@@ -65,27 +69,17 @@ export class PayDayPicker implements OnDestroy {
   /** The detail list for the chosen pay day. */
   dates: LoanAccountDate[] = [];
 
-  private ticket = 0;
-  private readonly scope: RequestScope;
-
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-  ) {
-    this.scope = new RequestScope(util);
-  }
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  private readonly frame = inject(ScreenFrame);
 
   get showNote(): boolean {
     return this.record.loanPayDay !== '' && this.dates.length === 0;
   }
 
-  ngOnDestroy(): void {
-    this.scope.end();
-  }
-
   /** Empties the detail dates and the chosen one; an answer still due is dropped. The pay day stays. */
   clearDates(): void {
-    this.ticket++;
+    this.frame.cancel(PAY_DATES);
     this.dates = [];
     this.record.loanStartPayDate = '';
   }
@@ -94,25 +88,18 @@ export class PayDayPicker implements OnDestroy {
     this.record.loanPayDay = textOf(payDay);
     this.dates = [];
     this.record.loanStartPayDate = '';
-    const ticket = ++this.ticket;
+    this.frame.cancel(PAY_DATES);
     if (this.record.loanPayDay === '') return;
-    const latest = () => ticket === this.ticket && !this.scope.ended;
-    this.scope.add(
-      this.brenk.getLoanRequestAccountDateList(this.memberId, this.record.loanPayDay).subscribe({
-        next: (answer) => {
-          if (!latest()) return;
-          if (!isOk(answer)) {
-            void this.util.actionFailure(answer);
-            return;
-          }
-          this.dates = recordsOf<Record<string, unknown>>(dataOf(answer)['loanAccountDates'])
-            .map((row) => ({ key: textOf(row['key']), value: textOf(row['value']) }));
-        },
-        error: () => {
-          if (!latest()) return;
-          void this.util.retryFailure(null, () => this.selectLoanPayDay(this.record.loanPayDay), { second: '취소' });
-        },
-      }),
-    );
+    this.frame.request(this.brenk.getLoanRequestAccountDateList(this.memberId, this.record.loanPayDay), {
+      channel: PAY_DATES,
+      // a lost answer offers to ask again for the pay day chosen by then
+      failure: (answer) => answer
+        ? this.util.actionFailure(answer)
+        : this.util.retryFailure(null, () => this.selectLoanPayDay(this.record.loanPayDay), { second: '취소' }),
+      ok: (data) => {
+        this.dates = recordsOf<Record<string, unknown>>(data['loanAccountDates'])
+          .map((row) => ({ key: textOf(row['key']), value: textOf(row['value']) }));
+      },
+    });
   }
 }

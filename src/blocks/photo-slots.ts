@@ -1,9 +1,9 @@
-import { Component, Input, OnDestroy } from '@angular/core';
+import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { PictureSourceType } from '../platform/platform';
 import { recordsOf, textOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { FileUpload } from '../services/file-upload';
-import { RequestScope } from '../services/request-scope';
+import { ScreenFrame } from '../services/screen-frame';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
 import { ImageSourceSheet } from './image-source-sheet';
@@ -81,6 +81,7 @@ export function slotWire(name: string, slots: readonly PhotoSlot[]): Record<stri
     .slot-tile img { width: 100%; height: 100%; object-fit: cover; }
     .photo-slot:not(.filled) img { width: 40%; height: 40%; object-fit: contain; margin: 30%; }
   `,
+  providers: [ScreenFrame],
 })
 export class PhotoSlots implements OnDestroy {
   @Input() slots: PhotoSlot[] = [emptySlot()];
@@ -94,20 +95,15 @@ export class PhotoSlots implements OnDestroy {
   /** Captures and uploads of any slot not yet ended, and who waits for them to end. */
   private running = 0;
   private idleWaiters: (() => void)[] = [];
-  private readonly scope: RequestScope;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    readonly fileExport: FileUpload,
-    private readonly sheet: ImageSourceSheet,
-  ) {
-    this.scope = new RequestScope(util);
-  }
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  readonly fileExport = inject(FileUpload);
+  private readonly sheet = inject(ImageSourceSheet);
+  private readonly frame = inject(ScreenFrame);
 
   ngOnDestroy(): void {
-    this.scope.end();
     this.idleWaiters.splice(0).forEach((resolve) => resolve());
   }
 
@@ -158,7 +154,7 @@ export class PhotoSlots implements OnDestroy {
   }
 
   private async captureInto(source: PictureSourceType, slot: number): Promise<void> {
-    const image = await captureTemporary(this, source, () => this.scope.ended);
+    const image = await captureTemporary(this, source, () => this.frame.ended);
     if (!image) return;
     // the lists travel joined by commas: a name holding one would shift every later slot
     if (image.fileName.includes(',')) {

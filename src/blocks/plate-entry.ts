@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Util } from '../services/util';
 
@@ -105,7 +105,7 @@ export class PlateEntry {
   @Output() readonly committed = new EventEmitter<void>();
   @Output() readonly submitted = new EventEmitter<PlateValue>();
 
-  constructor(readonly util: Util) {}
+  readonly util = inject(Util);
 
   get rule(): PlateRule {
     return PLATE_RULES[this.variant];

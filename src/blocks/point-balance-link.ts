@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { textOf } from '../services/api-answer';
 import { Nav } from '../services/nav';
 
@@ -28,7 +28,7 @@ export class PointBalanceLink {
   @Input() unit = ' P';
   @Output() readonly open = new EventEmitter<void>();
 
-  constructor(private readonly nav: Nav) {}
+  private readonly nav = inject(Nav);
 
   get text(): string {
     return textOf(this.points) + this.unit;

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { textOf } from '../services/api-answer';
 import { Nav } from '../services/nav';
 
@@ -66,7 +66,7 @@ export class RecentLookups {
   @Output() readonly rowTap = new EventEmitter<number>();
   @Output() readonly openHistory = new EventEmitter<void>();
 
-  constructor(private readonly nav: Nav) {}
+  private readonly nav = inject(Nav);
 
   get countText(): string {
     return textOf(this.count) + this.unit;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Util } from '../services/util';
 
 export const REVIEW_NOTICE_TEXT = '조회 당시 시점의 정보입니다.<br><br>최신 정보를 원하시면 차량번호 입력 후 신규조회 하시기 바랍니다.';
@@ -9,7 +9,7 @@ export const REVIEW_NOTICE_TEXT = '조회 당시 시점의 정보입니다.<br><
  */
 @Injectable({ providedIn: 'root' })
 export class ReviewNotice {
-  constructor(private readonly util: Util) {}
+  private readonly util = inject(Util);
 
   show(open: () => void): Promise<HTMLIonAlertElement> {
     return this.util.alertDismissEnable('알림', REVIEW_NOTICE_TEXT, { text: '확인', handler: () => void open() });

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -44,7 +44,8 @@ export class SubPageHeader {
   @Output() readonly back = new EventEmitter<void>();
   @Output() readonly menu = new EventEmitter<void>();
 
-  constructor(private readonly nav: Nav, private readonly menuCtrl: MenuController) {}
+  private readonly nav = inject(Nav);
+  private readonly menuCtrl = inject(MenuController);
 
   onBack(): void {
     if (this.back.observed) this.back.emit();

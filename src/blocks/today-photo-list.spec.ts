@@ -1,10 +1,24 @@
+import { Component, ViewChild, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
+import { ScreenFrame } from '../services/screen-frame';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
-import { FakeApi, fakeUtil, flush, memberStorage } from '../testing';
+import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, screenProviders, Timeline } from '../testing';
 import { TodayPhotoList } from './today-photo-list';
+
+@Component({
+  selector: 'photo-list-screen',
+  imports: [TodayPhotoList],
+  template: `@if (listed()) { <today-photo-list /> }`,
+  providers: [ScreenFrame],
+})
+class PhotoListScreen {
+  readonly frame = inject(ScreenFrame);
+  readonly listed = signal(true);
+  @ViewChild(TodayPhotoList) list?: TodayPhotoList;
+}
 
 const row = (seq: string, urls: string[]) => ({
   seq, dateMonth: '12월', dateDay: '30', carNum: `12가${seq}`, datetime: '13:05:00',
@@ -189,5 +203,33 @@ describe('TodayPhotoList', () => {
     t.fixture.destroy();
     expect(t.ui.openLoadings()).toEqual([]);
     expect(pending.open).toBe(false);
+  });
+
+  it('inside a screen its load holds the screen\'s one overlay, and ends with the list, not with the screen', async () => {
+    const log: Timeline = [];
+    const ui = fakeUtil({ log });
+    const api = new FakeApi(['getLoanCheckList'], log);
+    const { nav } = fakeNav(log);
+    TestBed.configureTestingModule({
+      providers: screenProviders({ nav, brenk: api.client, util: ui.util, userStorage: memberStorage({ m_id: '459' }) }),
+    });
+    const fixture = TestBed.createComponent(PhotoListScreen);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    const hold = screen.frame.loading('화면을 여는 중입니다.');
+    screen.list?.initList();
+    await flush();
+    expect(ui.loadings.length).toBe(1);
+    expect(ui.openLoadings()[0].message).toBe('데이터를 불러오고 있습니다.');
+    const pending = api.last('getLoanCheckList');
+    screen.listed.set(false);
+    fixture.detectChanges();
+    await flush();
+    expect(pending.open).toBe(false);
+    expect(ui.openLoadings().map((l) => l.message)).toEqual(['화면을 여는 중입니다.']);
+    hold.dismiss();
+    await flush();
+    expect(ui.openLoadings()).toEqual([]);
+    expect(log).not.toContain('remove');
   });
 });

@@ -1,10 +1,9 @@
-import { Component, Input, OnDestroy } from '@angular/core';
-import { onAlertClosed } from '../services/alert-close';
-import { dataOf, isOk, recordsOf, textOf, textsOf } from '../services/api-answer';
+import { Component, Input, inject } from '@angular/core';
+import { recordsOf, textOf, textsOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
+import { ScreenFrame } from '../services/screen-frame';
 import { UserStorage } from '../services/user-storage';
-import { RequestScope } from '../services/request-scope';
-import { LoadingHandle, safeHttpUrl, Util } from '../services/util';
+import { afterClose, safeHttpUrl, Util } from '../services/util';
 import { LayerPopup } from './layer-popup';
 import { LoanCheckType } from './loan-check-form';
 
@@ -50,8 +49,9 @@ function photoSetRow(row: Record<string, unknown>): PhotoSetRow {
   host: { '[attr.title]': 'null' },
   templateUrl: './today-photo-list.html',
   styleUrl: './today-photo-list.scss',
+  providers: [ScreenFrame],
 })
-export class TodayPhotoList implements OnDestroy {
+export class TodayPhotoList {
   @Input() type: LoanCheckType = 'before';
   @Input() display: 'layer' | 'inline' = 'layer';
   /** The layer closes when a reload finds no set (entry screen); the monthly checks keep it open. */
@@ -67,42 +67,25 @@ export class TodayPhotoList implements OnDestroy {
   photoCnt = 0;
   layerPhoto = false;
 
-  private latestLoad = 0;
-  private deleting = false;
-  private readonly scope: RequestScope;
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  private readonly frame = inject(ScreenFrame);
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-  ) {
-    this.scope = new RequestScope(util);
-  }
-
-  /** Loads today's list; only the answer to the latest load is shown. */
+  /** Loads today's list under the loading overlay; only the answer to the latest load is shown. */
   initList(): void {
-    const ticket = ++this.latestLoad;
-    const loading = this.scope.loading();
-    this.scope.add(
-      this.brenk.getLoanCheckList(this.memberId(), this.type).subscribe({
-        next: (answer) => {
-          if (!isOk(answer)) {
-            this.failed(answer, loading);
-            return;
-          }
-          if (ticket === this.latestLoad) {
-            const data = dataOf(answer);
-            this.photoList = recordsOf<Record<string, unknown>>(data['list']).map(photoSetRow);
-            const count = Number(textOf(data['count']));
-            this.photoCnt = Number.isFinite(count) ? count : 0;
-            this.stateList = textsOf(data['stateList']);
-            if (this.photoCnt === 0 && this.closeWhenEmpty) this.layerPhoto = false;
-          }
-          this.scope.close(loading);
-        },
-        error: () => this.failed(null, loading),
-      }),
-    );
+    this.frame.request(this.brenk.getLoanCheckList(this.frame.memberId, this.type), {
+      channel: 'list',
+      loading: true,
+      failure: 'alert',
+      ok: (data) => {
+        this.photoList = recordsOf<Record<string, unknown>>(data['list']).map(photoSetRow);
+        const count = Number(textOf(data['count']));
+        this.photoCnt = Number.isFinite(count) ? count : 0;
+        this.stateList = textsOf(data['stateList']);
+        if (this.photoCnt === 0 && this.closeWhenEmpty) this.layerPhoto = false;
+      },
+    });
   }
 
   viewLayerPhoto(): void {
@@ -112,28 +95,18 @@ export class TodayPhotoList implements OnDestroy {
 
   /** Deletes one set (no question asked), then reloads; one delete at a time. */
   deleteCarCheck(seq: string): void {
-    if (this.deleting) return;
-    this.deleting = true;
-    const loading = this.scope.loading();
-    this.scope.add(
-      this.brenk.deleteLoanCheck(this.memberId(), seq).subscribe({
-        next: (answer) => {
-          this.deleting = false;
-          if (!isOk(answer)) {
-            this.failed(answer, loading);
-            return;
-          }
-          onAlertClosed(this.util.alert('알림', DELETED_TEXT), () => {
-            this.scope.close(loading);
-            if (!this.scope.ended) this.initList();
-          });
-        },
-        error: () => {
-          this.deleting = false;
-          this.failed(null, loading);
-        },
-      }),
-    );
+    if (this.frame.busy('delete')) return;
+    // the overlay stays under the notice, however it closes
+    const loading = this.frame.loading();
+    this.frame.request(this.brenk.deleteLoanCheck(this.frame.memberId, seq), {
+      action: 'delete',
+      failure: (answer) => this.util.actionFailure(answer, { loading }),
+      ok: () =>
+        afterClose(this.util.alert('알림', DELETED_TEXT), () => {
+          loading.dismiss();
+          this.initList();
+        }),
+    });
   }
 
   images(row: PhotoSetRow): (string | null)[] {
@@ -151,16 +124,4 @@ export class TodayPhotoList implements OnDestroy {
     row.isOpen = !row.isOpen;
   }
 
-  ngOnDestroy(): void {
-    this.scope.end();
-  }
-
-  private failed(answer: Parameters<Util['actionFailure']>[0], loading: LoadingHandle): void {
-    onAlertClosed(this.util.actionFailure(answer, { loading }), () => this.scope.close(loading));
-  }
-
-
-  private memberId(): string {
-    return textOf(this.userStorage.memberData.m_id);
-  }
 }

@@ -1,9 +1,11 @@
+import type { Type } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ApiAnswer } from './api-answer';
 import { BadgeStorage } from './badge-storage';
 import { BannerController } from './banner-controller';
 import { Brenk } from './brenk';
-import { memberStorage } from '../testing';
+import { UserStorage } from './user-storage';
+import { memberStorage, serviceWith } from '../testing';
 
 /** A client whose next answer the test sets; records the member numbers sent. */
 function client() {
@@ -16,10 +18,15 @@ function client() {
   return { brenk, sent, answer: (a: () => Observable<ApiAnswer>) => (next = a) };
 }
 
+/** The service over the client and a signed-in member. */
+function over<T>(service: Type<T>, brenk: Brenk): T {
+  return serviceWith(service, [{ provide: Brenk, useValue: brenk }, { provide: UserStorage, useValue: memberStorage() }]);
+}
+
 describe('BadgeStorage', () => {
   it('takes the counters and the per-partner map of a good answer', () => {
     const c = client();
-    const badges = new BadgeStorage(c.brenk, memberStorage());
+    const badges = over(BadgeStorage, c.brenk);
     c.answer(() => of({ status: '100', data: { badge: { T: 5, C_M: 2, T_C: { '11': 3, '12': 2 } } } }));
     badges.reLoad();
     expect(c.sent).toEqual(['459']);
@@ -29,7 +36,7 @@ describe('BadgeStorage', () => {
 
   it('empties the partner map when T_C is missing, and leaves a key the record lacks empty', () => {
     const c = client();
-    const badges = new BadgeStorage(c.brenk, memberStorage());
+    const badges = over(BadgeStorage, c.brenk);
     badges.setBadge({ T: 1, T_C: { '11': 4 } });
     badges.setBadge({ C: 1 });
     expect(badges.getTMidAll()).toEqual({});
@@ -42,7 +49,7 @@ describe('BadgeStorage', () => {
     ['a transport failure', () => throwError(() => new Error('offline'))],
   ])('keeps the counters after %s', (_name, answer) => {
     const c = client();
-    const badges = new BadgeStorage(c.brenk, memberStorage());
+    const badges = over(BadgeStorage, c.brenk);
     badges.setBadge({ T: 2, T_C: { '7': 1 } });
     c.answer(answer as () => Observable<ApiAnswer>);
     badges.reLoad();
@@ -55,7 +62,7 @@ describe('BannerController', () => {
 
   it('shows a banner with an image, and hides it on an answer with none', () => {
     const c = client();
-    const banner = new BannerController(c.brenk, memberStorage());
+    const banner = over(BannerController, c.brenk);
     c.answer(() => of(withImage));
     banner.reLoad();
     expect([banner.visible, banner.appBanerUrl]).toEqual([true, 'https://example.com/ad']);
@@ -66,7 +73,7 @@ describe('BannerController', () => {
 
   it('shows a closed banner again on a new image', () => {
     const c = client();
-    const banner = new BannerController(c.brenk, memberStorage());
+    const banner = over(BannerController, c.brenk);
     c.answer(() => of(withImage));
     banner.reLoad();
     banner.close();
@@ -80,8 +87,8 @@ describe('BannerController', () => {
     ['a transport failure', () => throwError(() => new Error('offline'))],
   ])('leaves a visible banner visible and a closed one closed after %s', (_name, failure) => {
     const c = client();
-    const shown = new BannerController(c.brenk, memberStorage());
-    const closed = new BannerController(c.brenk, memberStorage());
+    const shown = over(BannerController, c.brenk);
+    const closed = over(BannerController, c.brenk);
     c.answer(() => of(withImage));
     shown.reLoad();
     closed.reLoad();

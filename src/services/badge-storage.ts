@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { isOk, recordOf, textOf } from './api-answer';
 import { Brenk } from './brenk';
 import { UserStorage } from './user-storage';
@@ -8,6 +8,8 @@ type Count = unknown;
 /** The member's unread counters, in memory only; reloaded from the server, silent on failure. */
 @Injectable({ providedIn: 'root' })
 export class BadgeStorage {
+  private readonly brenk = inject(Brenk);
+  private readonly userStorage = inject(UserStorage);
   private C: Count = 0;
   private CM: Count = 0;
   private M: Count = 0;
@@ -20,8 +22,6 @@ export class BadgeStorage {
   private MISR: Count = 0;
   private T: Count = 0;
   private TMid: Record<string, Count> | null = {};
-
-  constructor(private readonly brenk: Brenk, private readonly userStorage: UserStorage) {}
 
   reLoad(): void {
     this.brenk.getBadgeAll(textOf(this.userStorage.memberData.m_id)).subscribe({

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { dataOf, isOk, textOf } from './api-answer';
 import { Brenk } from './brenk';
 import { UserStorage } from './user-storage';
@@ -6,12 +6,13 @@ import { UserStorage } from './user-storage';
 /** The app-wide bottom banner; the server decides whether one is shown. Silent on failure. */
 @Injectable({ providedIn: 'root' })
 export class BannerController {
+  private readonly brenk = inject(Brenk);
+  private readonly userStorage = inject(UserStorage);
+
   isAdBanner = false;
   appBanerImg = '';
   appBanerCloseImg = '';
   appBanerUrl = '';
-
-  constructor(private readonly brenk: Brenk, private readonly userStorage: UserStorage) {}
 
   reLoad(): void {
     this.brenk.getN2005MainBottomBanner(textOf(this.userStorage.getMemberData('m_id'))).subscribe({

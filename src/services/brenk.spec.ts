@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TransferResult } from '../platform/platform';
-import { apiTestBed, heldPlatform } from '../testing';
+import { apiTestBed, heldPlatform, serviceWith } from '../testing';
+import { Observable } from 'rxjs';
+import { ApiAnswer } from './api-answer';
 import { Brenk } from './brenk';
-import { DEFAULT_SETTINGS } from './config';
+import { APP_SETTINGS, DEFAULT_SETTINGS } from './config';
 import { UploadFileInfo } from './file-upload';
 import { VelmoUri } from './velmo-uri';
 
@@ -24,7 +26,7 @@ function setup(inContainer: boolean): Setup {
 }
 
 function call(brenk: Brenk, name: string, args: unknown[]) {
-  return (brenk as unknown as Record<string, (...a: unknown[]) => { subscribe: Function }>)[name](...args);
+  return (brenk as unknown as Record<string, (...a: unknown[]) => Observable<ApiAnswer>>)[name](...args);
 }
 
 /** The caller's record: keys in a non-alphabetical order, no m_id. */
@@ -383,7 +385,7 @@ describe('VelmoUri', () => {
   }
 
   it('holds the bases and 150 distinct paths, each beginning with "/"', () => {
-    const uri = new VelmoUri({ ...DEFAULT_SETTINGS, apiDomain: ABS, apiDomainPath: '/api/v1_01' });
+    const uri = serviceWith(VelmoUri, [{ provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, apiDomain: ABS, apiDomainPath: '/api/v1_01' } }]);
     expect(uri.domain).toBe(ABS);
     expect(uri.domainPath).toBe('/api/v1_01');
     const { domain, domainPath, ...table } = uri;
@@ -410,6 +412,6 @@ describe('VelmoUri', () => {
     ['loanRequest.searchCarModel1', (u: VelmoUri) => u.loanRequest.searchCarModel1, '/loan/loanRequest/searchCarModel1'],
     ['loanRequest.searchCarInfo', (u: VelmoUri) => u.loanRequest.searchCarInfo, '/loan/loanRequest/searchCarInfo'],
   ])('%s holds its path whole', (_key, pick, path) => {
-    expect(pick(new VelmoUri(DEFAULT_SETTINGS))).toBe(path);
+    expect(pick(serviceWith(VelmoUri, [{ provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS }]))).toBe(path);
   });
 });

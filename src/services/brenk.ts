@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
 import { DeviceInfo } from '../platform/platform';
@@ -19,18 +19,17 @@ export type UploadParams = Record<string, string | number>;
  */
 @Injectable({ providedIn: 'root' })
 export class Brenk {
-  /** Current base: absolute until the platform is ready, then relative outside the container. */
-  domain: string;
+  readonly fileExport = inject(FileUpload);
+  readonly brenkUri = inject(VelmoUri);
+  readonly restHttp = inject(RestHttp);
+  readonly platform = inject(Platform);
+  readonly deviceInfo = inject(DeviceInfo);
 
-  constructor(
-    readonly fileExport: FileUpload,
-    readonly brenkUri: VelmoUri,
-    readonly restHttp: RestHttp,
-    readonly platform: Platform,
-    readonly deviceInfo: DeviceInfo,
-  ) {
-    this.domain = brenkUri.domain;
-    this.platform.ready().then(() => {
+  /** Current base: absolute until the platform is ready, then relative outside the container. */
+  domain = this.brenkUri.domain;
+
+  constructor() {
+    void this.platform.ready().then(() => {
       if (!this.deviceInfo.inContainer) this.domain = this.brenkUri.domainPath;
     });
   }

@@ -1,9 +1,9 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   Camera, CameraOptions, DeviceInfo, FileAccess, FileTransfer, PictureSource, PictureSourceType, TransferOptions,
   TransferResult,
 } from '../platform/platform';
-import { APP_SETTINGS, AppSettings } from './config';
+import { APP_SETTINGS } from './config';
 import { Util } from './util';
 
 /** A captured picture: the copy in the app's data directory. */
@@ -44,14 +44,12 @@ export class FileUpload {
   sourceName = '';
   newFileName = '';
 
-  constructor(
-    private readonly util: Util,
-    private readonly device: DeviceInfo,
-    private readonly camera: Camera,
-    private readonly file: FileAccess,
-    private readonly transfer: FileTransfer,
-    @Inject(APP_SETTINGS) private readonly settings: AppSettings,
-  ) {}
+  private readonly util = inject(Util);
+  private readonly device = inject(DeviceInfo);
+  private readonly camera = inject(Camera);
+  private readonly file = inject(FileAccess);
+  private readonly transfer = inject(FileTransfer);
+  private readonly settings = inject(APP_SETTINGS);
 
   /** Takes a picture (`TYPE_CAMERA`) or picks one (`TYPE_PHOTO`) and copies it into the data directory. */
   async takePicture(sourceType: PictureSourceType): Promise<CapturedImage> {

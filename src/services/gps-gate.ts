@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Geolocation, PositionFix } from '../platform/platform';
 import { ScreenName } from './screen-names';
 import type { ScreenParams } from './screen-params';
@@ -27,7 +27,9 @@ export type GpsScreenParams<N extends GpsScreen> = Omit<ScreenParams[N], 'latitu
 /** Takes one position fix before an inventory-finance or inspection screen opens. */
 @Injectable({ providedIn: 'root' })
 export class GpsGate {
-  constructor(private readonly util: Util, private readonly nav: Nav, private readonly geolocation: Geolocation) {}
+  private readonly util = inject(Util);
+  private readonly nav = inject(Nav);
+  private readonly geolocation = inject(Geolocation);
 
   /** Between a tap and the end of its confirm (or of its fix), another tap opens nothing. */
   private busy = false;

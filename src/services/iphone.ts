@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/platform';
 import { ApiAnswer } from './api-answer';
@@ -10,6 +10,10 @@ const PHONE_KEY = 'initUserPhone';
 /** Sends and checks the one-time verification code; keeps the verified number. */
 @Injectable({ providedIn: 'root' })
 export class Iphone {
+  readonly brenk = inject(Brenk);
+  readonly restHttp = inject(RestHttp);
+  readonly storage = inject(KeyValueStore);
+
   /** The verified number as "010-NNNN-NNNN"; empty until verified or read back. */
   initUserPhone = '';
 
@@ -18,11 +22,7 @@ export class Iphone {
 
   private setInThisRun = false;
 
-  constructor(
-    readonly brenk: Brenk,
-    readonly restHttp: RestHttp,
-    readonly storage: KeyValueStore,
-  ) {
+  constructor() {
     this.restored = this.readStoredPhone();
   }
 

@@ -2,11 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 /**
- * The side menu is placed late (once a screen after the start is up and the browser is idle); a screen that opens
+ * The menus around the screens and their flags. The side menu is placed late (once a screen after the start is up and the browser is idle); a screen that opens
  * it before then has it placed at once. The root component says how to place it.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuShell {
+  /** The floating call menu may show (the homes set it, the friend lists clear it while loaded); never persisted. */
+  isShowGnbCallMenuAll = false;
+  /** A friend-list screen is loaded; never persisted. */
+  isEtcMenu = false;
+
   private place: (() => Promise<void>) | null = null;
   private placed: Promise<void> | null = null;
 

@@ -1,10 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PushPayload } from '../platform/platform';
 import { textOf } from './api-answer';
 import { Nav, NavStepOptions } from './nav';
 import type { ScreenParams } from './screen-params';
 import type { ScreenName } from './screen-names';
-import { UserStorage } from './user-storage';
+import { ChatPresence } from './chat-presence';
 import { Util } from './util';
 
 /** The routing fields of a push message or of a service notification's `viewParam`. */
@@ -18,7 +18,8 @@ export class PushAction {
   /** The message tapped before a home was ready; the home that routes it clears it. */
   pushData: PushRoute = {};
 
-  constructor(private readonly util: Util, private readonly userStorage: UserStorage) {}
+  private readonly util = inject(Util);
+  private readonly chatPresence = inject(ChatPresence);
 
   /** `options.queue` when the screen is to follow a navigation still running (a home just set as root). */
   action(nav: Nav, message: PushRoute | null | undefined, options: NavStepOptions = {}): void {
@@ -68,10 +69,10 @@ export class PushAction {
   }
 
   private chat(open: OpenScreen, partner: unknown): void {
-    const users = this.userStorage;
-    if (textOf(users.nowEtcTalkMid) === textOf(partner)) return;
-    if (!users.isEtcTalk) {
-      if (users.isEtcTalkRoom) {
+    const chat = this.chatPresence;
+    if (textOf(chat.nowEtcTalkMid) === textOf(partner)) return;
+    if (!chat.isEtcTalk) {
+      if (chat.isEtcTalkRoom) {
         open('N2005MyBiztalkRoomPage', { targetMid: partner });
       } else {
         open('N2005MyBiztalkPage', { targetMid: partner, pushType: 'list' });

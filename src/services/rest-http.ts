@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Observable, defer, map } from 'rxjs';
 import { ApiAnswer } from './api-answer';
@@ -43,7 +43,7 @@ export function parseAnswer(body: string): ApiAnswer {
 /** Form-encoded POSTs and query GETs whose answers are cleaned and parsed as JSON. */
 @Injectable({ providedIn: 'root' })
 export class RestHttp {
-  constructor(private readonly http: HttpClient) {}
+  private readonly http = inject(HttpClient);
 
   postHttp(url: string, params: RequestRecord = {}): Observable<ApiAnswer> {
     const headers = new HttpHeaders({

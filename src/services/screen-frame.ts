@@ -1,7 +1,7 @@
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription } from 'rxjs';
-import { ApiAnswer, dataOf, isOk, textOf } from './api-answer';
+import { AnswerRecord, ApiAnswer, dataOf, isOk, textOf } from './api-answer';
 import { Nav } from './nav';
 import { UserStorage } from './user-storage';
 import { DEFAULT_LOADING_TEXT, LoadingHandle, OverlayHandle, Util, afterClose } from './util';
@@ -43,7 +43,7 @@ export interface RequestOptions extends FailureStyle {
   /** Given up after this many milliseconds, as a transport failure. */
   timeout?: number;
   /** An accepted answer (status 100): its data record and the answer. */
-  ok?: (data: Record<string, any>, answer: ApiAnswer) => void;
+  ok?: (data: AnswerRecord, answer: ApiAnswer) => void;
   /** Every answer, accepted or refused: the screen tells them apart, and no failure dialog is shown for a refusal. */
   answer?: (answer: ApiAnswer) => void;
   /** After a failure (refused answer or transport failure), once its dialog is up; `null` for a transport failure. */

@@ -1,25 +1,31 @@
 import { AppLauncher, Geolocation, PositionFix } from '../platform/platform';
-import { FakeGeolocation, fakeNav, users } from '../testing';
-import { GPS_FAILURE_TOAST, GpsGate } from './gps-gate';
-import { PushAction, PushRoute } from './push-action';
+import { FakeGeolocation, fakeNav, gpsGateWith, pushActionWith, serviceWith, users } from '../testing';
+import { ChatPresence } from './chat-presence';
+import { GPS_FAILURE_TOAST } from './gps-gate';
+import { Nav } from './nav';
+import { PushRoute } from './push-action';
 import { UsedCarLoanHandoff } from './used-car-loan-handoff';
+import { UserStorage } from './user-storage';
 import { Util } from './util';
+
+/** A dialog button as the services hand it over. */
+type Button = { text: string; handler?: () => void };
 
 /** Records what the services ask of the dialog service. */
 function recordingUtil() {
-  const alerts: { title: string; message: unknown; buttons: any; close: () => void }[] = [];
+  const alerts: { title: string; message: unknown; buttons: Button[]; close: () => void }[] = [];
   const toasts: string[] = [];
   const opened: unknown[] = [];
   const loadings: { dismissed: boolean }[] = [];
-  const shown = async (title: string, message: unknown, buttons: unknown) => {
+  const shown = async (title: string, message: unknown, buttons: Button[]) => {
     let close!: () => void;
     const closed = new Promise<void>((resolve) => (close = resolve));
     alerts.push({ title, message, buttons, close });
     return { onDidDismiss: () => closed };
   };
   const util = {
-    alert: (title: string, message: unknown, button: unknown) => shown(title, message, [button]),
-    alertBtns: (title: string, message: unknown, buttons: unknown) => shown(title, message, buttons),
+    alert: (title: string, message: unknown, button: Button) => shown(title, message, [button]),
+    alertBtns: (title: string, message: unknown, buttons: Button[]) => shown(title, message, buttons),
     toast: async (message: string) => void toasts.push(message),
     loading: () => {
       const l = { dismissed: false, ready: Promise.resolve(), dismiss: () => (l.dismissed = true) };
@@ -46,14 +52,14 @@ describe('PushAction', () => {
     [{ type: 'auctionList' }, 'N2005DealAuctionListPage', undefined],
   ])('routes %j to %s', (message, screen, params) => {
     const { nav, pushed } = fakeNav();
-    new PushAction(recordingUtil().util, users()).action(nav, message);
+    pushActionWith(recordingUtil().util).action(nav, message);
     expect(pushed).toEqual([[screen, params]]);
   });
 
   it.each([[{}], [{ type: '' }], [{ type: 'unknown', seq: '1' }], [null]])('does nothing for %j', (message) => {
     const { nav, pushed } = fakeNav();
     const f = recordingUtil();
-    new PushAction(f.util, users()).action(nav, message as PushRoute);
+    pushActionWith(f.util).action(nav, message as PushRoute);
     expect(pushed).toEqual([]);
     expect(f.opened).toEqual([]);
   });
@@ -61,7 +67,7 @@ describe('PushAction', () => {
   it('opens a popup message in the in-app browser', () => {
     const { nav, pushed } = fakeNav();
     const f = recordingUtil();
-    new PushAction(f.util, users()).action(nav, { type: 'popup', url: 'https://example.com/e' });
+    pushActionWith(f.util).action(nav, { type: 'popup', url: 'https://example.com/e' });
     expect(f.opened).toEqual(['https://example.com/e']);
     expect(pushed).toEqual([]);
   });
@@ -73,15 +79,14 @@ describe('PushAction', () => {
     ['another partner\'s room open', { isEtcTalk: true, isEtcTalkRoom: false, nowEtcTalkMid: '66' }, [['N2005MyBiztalkRoomPage', { targetMid: '55' }]]],
   ])('chat message with %s', (_name, state, expected) => {
     const { nav, pushed } = fakeNav();
-    const u = users();
-    Object.assign(u, state);
-    new PushAction(recordingUtil().util, u).action(nav, { type: 'chatting', m_id: '55' });
+    const chat = Object.assign(new ChatPresence(), state);
+    pushActionWith(recordingUtil().util, chat).action(nav, { type: 'chatting', m_id: '55' });
     expect(pushed).toEqual(expected);
   });
 
   it('routes the kept message again on every call', () => {
     const { nav, pushed } = fakeNav();
-    const push = new PushAction(recordingUtil().util, users());
+    const push = pushActionWith(recordingUtil().util);
     push.pushData = { type: 'notice', seq: '9' };
     push.action(nav, push.pushData);
     push.action(nav, push.pushData);
@@ -101,10 +106,10 @@ describe('GpsGate', () => {
         return { coords: { latitude: 37.5, longitude: 127.1 }, timestamp: 0 };
       },
     } as unknown as Geolocation;
-    return { g: new GpsGate(f.util, nav, geo), pushed, f, asked };
+    return { g: gpsGateWith(f.util, nav, geo), pushed, f, asked };
   }
   const confirm = async (f: ReturnType<typeof recordingUtil>) => {
-    f.alerts[0].buttons[0].handler();
+    f.alerts[0].buttons[0].handler?.();
     await new Promise((r) => setTimeout(r, 0));
   };
 
@@ -112,7 +117,7 @@ describe('GpsGate', () => {
     const { g, pushed, f, asked } = gate('fix');
     await g.open('재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'LoanRegularPage', { loanNo: '20240101' });
     expect(f.alerts[0].title).toBe('알림');
-    expect(f.alerts[0].buttons.map((b: { text: string }) => b.text)).toEqual(['확인', '취소']);
+    expect(f.alerts[0].buttons.map((b) => b.text)).toEqual(['확인', '취소']);
     expect(pushed).toEqual([]);
     await confirm(f);
     expect(asked).toEqual([3000]);
@@ -135,10 +140,10 @@ describe('GpsGate refusal and time-out', () => {
     const { nav, pushed } = fakeNav();
     const f = recordingUtil();
     const geo = new FakeGeolocation();
-    return { g: new GpsGate(f.util, nav, geo), geo, pushed, f };
+    return { g: gpsGateWith(f.util, nav, geo), geo, pushed, f };
   }
   const tapConfirm = (f: ReturnType<typeof recordingUtil>, text: string, index = 0) => {
-    f.alerts[index].buttons.find((b: { text: string }) => b.text === text).handler?.();
+    f.alerts[index].buttons.find((b) => b.text === text)?.handler?.();
     f.alerts[index].close();
   };
 
@@ -164,7 +169,7 @@ describe('GpsGate refusal and time-out', () => {
 
     geo.answer(37.1, 127.2);
     await g.open('재고금융 서비스는 GPS설정을 하셔야 가능합니다.', 'N2005LoanInvFinPage');
-    f.alerts[1].buttons[0].handler();
+    f.alerts[1].buttons[0].handler?.();
     await new Promise((r) => setTimeout(r, 0));
     expect(pushed).toEqual([['N2005LoanInvFinPage', { latitude: 37.1, longitude: 127.2 }]]);
   });
@@ -224,7 +229,12 @@ describe('UsedCarLoanHandoff', () => {
     } as unknown as AppLauncher;
     const u = users();
     u.setMemberData({ loanYn, loanAppNm: 'autoloan', loanPakageNm: 'com.example.autoloan', loanMarketUrl });
-    new UsedCarLoanHandoff(u, f.util, nav, launcher).start();
+    serviceWith(UsedCarLoanHandoff, [
+      { provide: UserStorage, useValue: u },
+      { provide: Util, useValue: f.util },
+      { provide: Nav, useValue: nav },
+      { provide: AppLauncher, useValue: launcher },
+    ]).start();
     return { pushed, f, calls };
   }
 

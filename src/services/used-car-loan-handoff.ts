@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '../platform/platform';
 import { textOf } from './api-answer';
 import { Nav } from './nav';
@@ -8,12 +8,10 @@ import { safeAddress, Util } from './util';
 /** Sends the member to the used-car loan the way the server's settings say. */
 @Injectable({ providedIn: 'root' })
 export class UsedCarLoanHandoff {
-  constructor(
-    private readonly userStorage: UserStorage,
-    private readonly util: Util,
-    private readonly nav: Nav,
-    private readonly launcher: AppLauncher,
-  ) {}
+  private readonly userStorage = inject(UserStorage);
+  private readonly util = inject(Util);
+  private readonly nav = inject(Nav);
+  private readonly launcher = inject(AppLauncher);
 
   start(): void {
     const member = this.userStorage.memberData;

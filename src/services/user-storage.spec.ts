@@ -1,25 +1,28 @@
-import { FakeKeyValueStore } from '../testing';
+import { Injector } from '@angular/core';
+import { KeyValueStore } from '../platform/platform';
+import { FakeKeyValueStore, users } from '../testing';
+import { ChatPresence } from './chat-presence';
 import { UserStorage } from './user-storage';
 
 describe('UserStorage', () => {
   it('sets only known member fields and writes each through under its key', async () => {
     const store = new FakeKeyValueStore();
-    const users = new UserStorage(store);
-    await users.restored;
-    users.setMemberData({ m_id: 1234, unknownKey: 'x', m_name: undefined });
-    expect(users.memberData.m_id).toBe(1234);
-    expect(users.memberData.m_name).toBe('');
+    const records = users(store);
+    await records.restored;
+    records.setMemberData({ m_id: 1234, unknownKey: 'x', m_name: undefined });
+    expect(records.memberData.m_id).toBe(1234);
+    expect(records.memberData.m_name).toBe('');
     expect(store.data.get('memberData_m_id')).toBe(1234);
     expect([...store.data.keys()].some((k) => k.includes('unknownKey'))).toBe(false);
   });
 
   it('ignores a device field it lacks', async () => {
     const store = new FakeKeyValueStore();
-    const users = new UserStorage(store);
-    await users.restored;
-    users.setDeviceDataKey('notAField', 1);
+    const records = users(store);
+    await records.restored;
+    records.setDeviceDataKey('notAField', 1);
     expect(store.data.size).toBe(0);
-    expect(users.getDeviceData('notAField')).toBeUndefined();
+    expect(records.getDeviceData('notAField')).toBeUndefined();
   });
 
   it('restores only fields whose default is a set value', async () => {
@@ -30,48 +33,50 @@ describe('UserStorage', () => {
       corpData_ma_agent_mid: ['1', '2'],
       initUserPhone: '010-1111-2222',
     });
-    const users = new UserStorage(store);
-    await users.restored;
-    expect(users.memberData.m_id).toBe('');
-    expect(users.deviceData.isFriendSync).toBe(false);
-    expect(users.deviceData.screenWidth).toBe(412);
-    expect(users.deviceData.screenHeight).toBe(640);
-    expect(users.corpData.ma_agent_mid).toEqual(['1', '2']);
+    const records = users(store);
+    await records.restored;
+    expect(records.memberData.m_id).toBe('');
+    expect(records.deviceData.isFriendSync).toBe(false);
+    expect(records.deviceData.screenWidth).toBe(412);
+    expect(records.deviceData.screenHeight).toBe(640);
+    expect(records.corpData.ma_agent_mid).toEqual(['1', '2']);
     expect(store.data.get('initUserPhone')).toBe('010-1111-2222');
   });
 
   it('splits the key at its first "_" so field names with "_" restore', async () => {
     const store = new FakeKeyValueStore().seed({ corpData_ma_kwo_mid: ['9'] });
-    const users = new UserStorage(store);
-    await users.restored;
-    expect(users.corpData.ma_kwo_mid).toEqual(['9']);
+    const records = users(store);
+    await records.restored;
+    expect(records.corpData.ma_kwo_mid).toEqual(['9']);
   });
 
   it('never lets the restore walk replace a value set in this run before the store was ready', async () => {
     const store = new FakeKeyValueStore().seed({ deviceData_screenWidth: 412 }).holdReady();
-    const users = new UserStorage(store);
-    users.setDeviceDataKey('screenWidth', 500);
+    const records = users(store);
+    records.setDeviceDataKey('screenWidth', 500);
     store.release();
-    await users.restored;
-    expect(users.deviceData.screenWidth).toBe(500);
+    await records.restored;
+    expect(records.deviceData.screenWidth).toBe(500);
     expect(store.data.get('deviceData_screenWidth')).toBe(500);
   });
 
   it('keeps the chat values out of the store', async () => {
     const store = new FakeKeyValueStore();
-    const users = new UserStorage(store);
-    await users.restored;
-    users.isEtcTalk = true;
-    users.nowEtcTalkMid = '12';
+    const app = Injector.create({ providers: [{ provide: KeyValueStore, useValue: store }, UserStorage, ChatPresence] });
+    await app.get(UserStorage).restored;
+    const chat = app.get(ChatPresence);
+    chat.isEtcTalk = true;
+    chat.nowEtcTalkMid = '12';
+    chat.isEtcTalkRoom = true;
     expect(store.data.size).toBe(0);
   });
 
   it('keeps the in-memory value when a store write fails', async () => {
     const store = new FakeKeyValueStore();
     store.set = () => Promise.reject(new Error('disk full'));
-    const users = new UserStorage(store);
-    await users.restored;
-    users.setMemberDataKey('m_class', 'D');
-    expect(users.getMemberData('m_class')).toBe('D');
+    const records = users(store);
+    await records.restored;
+    records.setMemberDataKey('m_class', 'D');
+    expect(records.getMemberData('m_class')).toBe('D');
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/platform';
 
 export type FieldValue = string | number | boolean | unknown[] | Record<string, unknown>;
@@ -60,6 +60,8 @@ type RecordName = 'memberData' | 'corpData' | 'deviceData';
  */
 @Injectable({ providedIn: 'root' })
 export class UserStorage {
+  /** The key-value store itself (two screens read keys of it directly). */
+  readonly storage = inject(KeyValueStore);
   memberData: MemberData = defaults(MEMBER_FIELDS, '') as unknown as MemberData;
   corpData: CorpData = { ...defaults(CORP_FIELDS, ''), ma_agent_mid: [], ma_kwo_mid: [] } as unknown as CorpData;
   deviceData: DeviceData = {
@@ -68,15 +70,6 @@ export class UserStorage {
     screenWidth: 360, screenHeight: 640,
   };
 
-  /** Chat state, never persisted. */
-  isEtcTalk = false;
-  isEtcTalkRoom = false;
-  nowEtcTalkMid = '';
-  /** The floating call menu may show; never persisted. */
-  isShowGnbCallMenuAll = false;
-  /** A friend-list screen is loaded; never persisted. */
-  isEtcMenu = false;
-
   /** Resolves once the restore walk has ended. */
   readonly restored: Promise<void>;
 
@@ -84,7 +77,7 @@ export class UserStorage {
   private readonly touched = new Set<string>();
   private restoring = true;
 
-  constructor(readonly storage: KeyValueStore) {
+  constructor() {
     this.restored = this.restore();
   }
 

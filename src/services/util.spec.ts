@@ -1,10 +1,17 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import type { LoadingOptions } from '@ionic/angular';
 import { AppControl, Dialler, InAppBrowser } from '../platform/platform';
-import { FakeOverlay, fakeUtil, flush } from '../testing';
+import { FakeOverlay, fakeUtil, flush, provideFakePlatform } from '../testing';
+import { AppExit } from './app-exit';
+import { Dialogs } from './dialogs';
+import { FailureDialogs } from './failure-dialogs';
+import { Links } from './links';
+import { OverlayControllers } from './overlay-controllers';
+import { PhoneCalls } from './phone-calls';
+import { StartFlags } from './start-flags';
 import { comma, dialNumber, dialogMarkup, LoadingHandle, safeAddress, safeHttpUrl, uncomma, Util } from './util';
-import type { OverlayControllers } from './overlay-controllers';
 
 describe('comma and uncomma', () => {
   it.each([
@@ -202,6 +209,18 @@ describe('Util pages and calls', () => {
   });
 });
 
+describe('the start flags', () => {
+  it('are one pair for the whole app, whether reached through util or on their own', () => {
+    TestBed.configureTestingModule({ providers: provideFakePlatform() });
+    const util = TestBed.inject(Util);
+    const flags = TestBed.inject(StartFlags);
+    expect([util.isMainLoad, util.isMainPopup]).toEqual([false, true]);
+    util.isMainLoad = true;
+    flags.isMainPopup = false;
+    expect([flags.isMainLoad, util.isMainPopup]).toEqual([true, false]);
+  });
+});
+
 describe('failure dialogs', () => {
   it.each([
     [{ status: 300, message: '오류입니다.' }, false, 'Error Code : 300', '오류입니다.'],
@@ -227,7 +246,7 @@ describe('failure dialogs', () => {
     const { util, alerts, exits } = fakeUtil();
     const retry = vi.fn();
     await util.retryFailure(null, retry, { second: '종료' });
-    expect((alerts[0].options['buttons'] as any[]).map((b) => b.text)).toEqual(['다시시도', '종료']);
+    expect((alerts[0].options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['다시시도', '종료']);
     await alerts[0].tap('다시시도');
     expect(retry).toHaveBeenCalledTimes(1);
     await util.retryFailure(null, retry, { second: '종료' });
@@ -252,7 +271,7 @@ describe('loading overlay over Ionic\'s own controller', () => {
   async function cycle(moment: Moment) {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md' })] });
     const controller = TestBed.inject(LoadingController);
-    let handle!: LoadingHandle;
+    const current: { handle?: LoadingHandle } = {};
     const create = controller.create.bind(controller);
     const held = {
       create: async (options: LoadingOptions) => {
@@ -260,15 +279,24 @@ describe('loading overlay over Ionic\'s own controller', () => {
         const present = overlay.present.bind(overlay);
         overlay.present = () => {
           const presenting = present();
-          if (moment === 'while presenting') handle.dismiss();
+          if (moment === 'while presenting') current.handle?.dismiss();
           return presenting;
         };
         return overlay;
       },
     } as unknown as LoadingController;
     const overlays = { use: (_kind: string, action: (ctrl: LoadingController) => unknown) => action(held) } as unknown as OverlayControllers;
-    const util = new Util(overlays, {} as InAppBrowser, {} as Dialler, {} as AppControl);
-    handle = util.loading();
+    const util = Injector.create({
+      providers: [
+        { provide: OverlayControllers, useValue: overlays },
+        { provide: InAppBrowser, useValue: {} },
+        { provide: Dialler, useValue: {} },
+        { provide: AppControl, useValue: {} },
+        StartFlags, Dialogs, FailureDialogs, Links, PhoneCalls, AppExit, Util,
+      ],
+    }).get(Util);
+    const handle = util.loading();
+    current.handle = handle;
     if (moment === 'before create resolves') handle.dismiss();
     await handle.ready;
     if (moment === 'once presented') handle.dismiss();

@@ -1,5 +1,5 @@
-import { Inject, Injectable } from '@angular/core';
-import { APP_SETTINGS, AppSettings } from './config';
+import { Injectable, inject } from '@angular/core';
+import { APP_SETTINGS } from './config';
 
 /** The API's bases and the path of every endpoint. Paths are appended to a base unchanged. */
 @Injectable({ providedIn: 'root' })
@@ -9,7 +9,8 @@ export class VelmoUri {
   /** Relative base: the server the pages came from. */
   readonly domainPath: string;
 
-  constructor(@Inject(APP_SETTINGS) settings: AppSettings) {
+  constructor() {
+    const settings = inject(APP_SETTINGS);
     this.domain = settings.apiDomain;
     this.domainPath = settings.apiDomainPath;
   }

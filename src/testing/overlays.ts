@@ -1,9 +1,22 @@
+import { Injector } from '@angular/core';
 import type { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
-import type { OverlayControllers } from '../services/overlay-controllers';
 import { Subject } from 'rxjs';
 import { AppControl, BrowserEvent, BrowserWindow, Dialler, InAppBrowser } from '../platform/platform';
+import { AppExit } from '../services/app-exit';
+import { Dialogs } from '../services/dialogs';
+import { FailureDialogs } from '../services/failure-dialogs';
+import { Links } from '../services/links';
+import { OverlayControllers } from '../services/overlay-controllers';
+import { PhoneCalls } from '../services/phone-calls';
+import { StartFlags } from '../services/start-flags';
 import { Util } from '../services/util';
 import type { Timeline } from './timeline';
+
+/** A button as the overlay controllers are given it: its text, or a record with a handler. */
+type OverlayButton = string | { text: string; role?: string; handler?: () => unknown };
+
+/** What an overlay controller's `create` was given. */
+export type OverlayOptions = Record<string, unknown>;
 
 /** A stand-in overlay element: present, dismiss, the did-dismiss promise, and button taps. */
 export class FakeOverlay {
@@ -14,14 +27,14 @@ export class FakeOverlay {
   private done!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.done = resolve));
 
-  constructor(readonly options: Record<string, any>) {}
+  constructor(readonly options: OverlayOptions) {}
 
   get header(): string {
-    return this.options['header'];
+    return this.options['header'] as string;
   }
 
   get message(): string {
-    return this.options['message'];
+    return this.options['message'] as string;
   }
 
   /** A loading overlay's text changed while it is up. */
@@ -34,7 +47,7 @@ export class FakeOverlay {
   }
 
   get buttonTexts(): string[] {
-    return ((this.options['buttons'] ?? []) as any[]).map((b) => (typeof b === 'string' ? b : b.text));
+    return this.buttons.map((b) => (typeof b === 'string' ? b : b.text));
   }
 
   async present(): Promise<void> {
@@ -58,7 +71,7 @@ export class FakeOverlay {
 
   /** Taps a button by its text: runs its handler, then closes. */
   async tap(text: string): Promise<void> {
-    const button = ((this.options['buttons'] ?? []) as any[]).find((b) => (typeof b === 'string' ? b : b.text) === text);
+    const button = this.buttons.find((b) => (typeof b === 'string' ? b : b.text) === text);
     if (button === undefined) throw new Error(`no button "${text}" in ${JSON.stringify(this.buttonTexts)}`);
     if (typeof button !== 'string') button.handler?.();
     await this.dismiss();
@@ -69,14 +82,18 @@ export class FakeOverlay {
     if (!this.dismissable) return;
     await this.dismiss();
   }
+
+  private get buttons(): OverlayButton[] {
+    return (this.options['buttons'] ?? []) as OverlayButton[];
+  }
 }
 
 /** An overlay controller whose `create` makes a `FakeOverlay`; `made` lists them in order. */
-export function fakeController(onCreate?: (options: Record<string, any>) => void) {
+export function fakeController(onCreate?: (options: OverlayOptions) => void) {
   const made: FakeOverlay[] = [];
   return {
     made,
-    create: async (options: Record<string, any>) => {
+    create: async (options: OverlayOptions) => {
       const overlay = new FakeOverlay(options);
       onCreate?.(options);
       made.push(overlay);
@@ -101,6 +118,22 @@ export interface FakeUtilOptions {
   app?: AppControl;
   browser?: InAppBrowser;
   dialler?: Dialler;
+}
+
+/** The start's flags; with a log, the home's intro success writes `main loaded`. */
+function startFlags(log?: Timeline): StartFlags {
+  const flags = new StartFlags();
+  if (log) {
+    let ready = flags.isMainLoad;
+    Object.defineProperty(flags, 'isMainLoad', {
+      get: () => ready,
+      set: (value: boolean) => {
+        if (value) log.push('main loaded');
+        ready = value;
+      },
+    });
+  }
+  return flags;
 }
 
 /** The real dialog service over recording overlay controllers, browser, dialler and app exit. */
@@ -144,22 +177,16 @@ export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
   const controllers = {
     use: (kind: keyof typeof set, action: (controller: unknown) => Promise<unknown>) => action(set[kind]),
   } as unknown as OverlayControllers;
-  const util = new Util(
-    controllers,
-    browser ?? recordingBrowser,
-    dialler ?? recordingDialler,
-    app ?? recordingApp,
-  );
-  if (log) {
-    let ready = util.isMainLoad;
-    Object.defineProperty(util, 'isMainLoad', {
-      get: () => ready,
-      set: (value: boolean) => {
-        if (value) log.push('main loaded');
-        ready = value;
-      },
-    });
-  }
+  const util = Injector.create({
+    providers: [
+      { provide: OverlayControllers, useValue: controllers },
+      { provide: InAppBrowser, useValue: browser ?? recordingBrowser },
+      { provide: Dialler, useValue: dialler ?? recordingDialler },
+      { provide: AppControl, useValue: app ?? recordingApp },
+      { provide: StartFlags, useValue: startFlags(log) },
+      Dialogs, FailureDialogs, Links, PhoneCalls, AppExit, Util,
+    ],
+  }).get(Util);
   return {
     util,
     alerts: alerts.made,

@@ -1,9 +1,12 @@
-import type { Provider } from '@angular/core';
+import { Injector, Provider, ProviderToken } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { KeyValueStore, SplashScreen } from '../platform/platform';
+import { Geolocation, KeyValueStore, SplashScreen } from '../platform/platform';
 import { FakeKeyValueStore } from '../platform/testing/fakes';
 import { Brenk } from '../services/brenk';
+import { ChatPresence } from '../services/chat-presence';
+import { GpsGate } from '../services/gps-gate';
 import { Nav, NavStepOptions } from '../services/nav';
+import { PushAction } from '../services/push-action';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 import type { Timeline } from './timeline';
@@ -74,9 +77,31 @@ export function heldPlatform() {
   };
 }
 
+/** A service built over the given stand-ins, as the app's injector would build it. */
+export function serviceWith<T>(service: ProviderToken<T> & Provider, providers: Provider[]): T {
+  return Injector.create({ providers: [...providers, service] }).get(service);
+}
+
 /** The records service over a memory store. */
 export function users(store: KeyValueStore = new FakeKeyValueStore()): UserStorage {
-  return new UserStorage(store);
+  return serviceWith(UserStorage, [{ provide: KeyValueStore, useValue: store }]);
+}
+
+/** The push routing over the given dialogs and chat state (by default a fresh one: no chat open). */
+export function pushActionWith(util: Util, chatPresence: ChatPresence = new ChatPresence()): PushAction {
+  return serviceWith(PushAction, [
+    { provide: Util, useValue: util },
+    { provide: ChatPresence, useValue: chatPresence },
+  ]);
+}
+
+/** The position gate over the given dialogs, navigation and position service. */
+export function gpsGateWith(util: Util, nav: Nav, geolocation: Geolocation): GpsGate {
+  return serviceWith(GpsGate, [
+    { provide: Util, useValue: util },
+    { provide: Nav, useValue: nav },
+    { provide: Geolocation, useValue: geolocation },
+  ]);
 }
 
 /** The records service with a member signed in. */

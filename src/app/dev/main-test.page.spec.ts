@@ -1,16 +1,16 @@
-import { Platform } from '@ionic/angular';
+import { TestBed } from '@angular/core/testing';
+import { SplashScreen } from '../../platform/platform';
 import { ApiAnswer } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { Nav } from '../../services/nav';
 import { RequestRecord, RestHttp } from '../../services/rest-http';
-import { UserStorage } from '../../services/user-storage';
-import { FakeApi, FakeAppControl, FakeKeyValueStore, FakeSplashScreen, fakeUtil, flush } from '../../testing';
+import { FakeApi, FakeAppControl, FakeSplashScreen, fakeUtil, flush, screenProviders, users } from '../../testing';
 import { MainTestPage } from './main-test.page';
 
 function rig() {
   const appControl = new FakeAppControl();
   const overlays = fakeUtil({ app: appControl });
-  const userStorage = new UserStorage(new FakeKeyValueStore());
+  const userStorage = users();
   const opened: [string, string, unknown][] = [];
   const nav = {
     push: async (name: string, params?: unknown) => void opened.push(['push', name, params]),
@@ -18,9 +18,18 @@ function rig() {
   } as unknown as Nav;
   const api = new FakeApi(['postHttp']);
   const brenk = { getUrl: (path: string) => `/api/v1_01${path}` } as unknown as Brenk;
-  const platform = { ready: () => Promise.resolve() } as unknown as Platform;
   const splash = new FakeSplashScreen();
-  const page = new MainTestPage(platform, nav, brenk, overlays.util, userStorage, api.client as unknown as RestHttp, splash);
+  TestBed.configureTestingModule({
+    imports: [MainTestPage],
+    providers: [
+      ...screenProviders({ nav, brenk, util: overlays.util, userStorage }),
+      { provide: RestHttp, useValue: api.client },
+      { provide: SplashScreen, useValue: splash },
+    ],
+  });
+  const fixture = TestBed.createComponent(MainTestPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   const answer = async (value: ApiAnswer | Error) => {
     api.answerLast('postHttp', value instanceof Error ? 'transport' : value);
     await flush();

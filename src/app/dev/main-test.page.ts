@@ -1,11 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
 import { SplashScreen } from '../../platform/platform';
-import { isOk, textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
+import { MenuShell } from '../../services/menu-shell';
 import { Nav } from '../../services/nav';
 import { RestHttp } from '../../services/rest-http';
+import { ScreenFrame } from '../../services/screen-frame';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
 import { lookupMember, storeLookup } from './member-lookup';
@@ -46,26 +47,26 @@ import { lookupMember, storeLookup } from './member-lookup';
       <ion-button expand="block" (click)="viewMainMemberPhone()">폰번호인증</ion-button>
     </ion-content>
   `,
+  providers: [ScreenFrame],
 })
-export class MainTestPage {
+export class MainTestPage implements OnInit {
   @Input() params: Record<string, unknown> = {};
 
   inputMid: number | string = 459;
   winWidth = 0;
   winHeight = 0;
 
-  private lookupBusy = false;
+  readonly brenk = inject(Brenk);
+  readonly util = inject(Util);
+  readonly userStorage = inject(UserStorage);
+  readonly restHttp = inject(RestHttp);
+  private readonly nav = inject(Nav);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly menuShell = inject(MenuShell);
+  private readonly frame = inject(ScreenFrame);
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly nav: Nav,
-    readonly brenk: Brenk,
-    readonly util: Util,
-    readonly userStorage: UserStorage,
-    readonly restHttp: RestHttp,
-    private readonly splashScreen: SplashScreen,
-  ) {
-    this.platform.ready().then(() => {
+  ngOnInit(): void {
+    void this.frame.ready(() => {
       this.splashScreen.hide();
       this.winWidth = window.innerWidth;
       this.winHeight = window.innerHeight;
@@ -86,14 +87,14 @@ export class MainTestPage {
 
   viewTalk(): void {
     this.userStorage.setMemberDataKey('m_id', this.inputMid);
-    const targetMid = textOf(this.userStorage.memberData.m_id).trim() === '1' ? 2 : 1;
+    const targetMid = this.frame.memberId.trim() === '1' ? 2 : 1;
     void this.nav.push('EtcGnbCallTalkPage', { targetMid });
   }
 
   /** The older friend list, as the call menu opens it. */
   viewGnbCall(): void {
     this.lookup(false, () => {
-      this.userStorage.isShowGnbCallMenuAll = false;
+      this.menuShell.isShowGnbCallMenuAll = false;
       return this.nav.push('EtcGnbCallPage');
     });
   }
@@ -124,27 +125,17 @@ export class MainTestPage {
 
   /** One lookup at a time; on success stores the records (and the screen size when asked), then opens. */
   private lookup(withScreenSize: boolean, open: () => Promise<unknown>): void {
-    if (this.lookupBusy) return;
-    this.lookupBusy = true;
-    const loading = this.util.loading();
-    lookupMember(this.restHttp, this.brenk, this.inputMid).subscribe({
-      next: (answer) => {
-        this.lookupBusy = false;
-        if (!isOk(answer)) {
-          void this.util.actionFailure(answer, { loading });
-          return;
-        }
+    this.frame.request(lookupMember(this.restHttp, this.brenk, this.inputMid), {
+      action: 'lookup',
+      loading: true,
+      failure: 'alert',
+      ok: (_data, answer) => {
         if (withScreenSize) {
           this.userStorage.setDeviceDataKey('screenWidth', this.winWidth);
           this.userStorage.setDeviceDataKey('screenHeight', this.winHeight);
         }
         storeLookup(this.userStorage, answer);
-        loading.dismiss();
         void open();
-      },
-      error: () => {
-        this.lookupBusy = false;
-        void this.util.actionFailure(null, { loading });
       },
     });
   }

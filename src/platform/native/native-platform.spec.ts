@@ -7,10 +7,10 @@ import {
 } from '../platform';
 import { nativeStandIns, NativeStandIns, STAND_IN_CACHE_DIR, STAND_IN_DATA_DIR } from '../testing/native-plugins';
 import { SMALL_JPEG_BASE64 } from '../testing/jpeg-fixture';
-import { flush } from '../../testing';
+import { flush, serviceWith } from '../../testing';
 import { CaptureError, FileUpload } from '../../services/file-upload';
 import { Util } from '../../services/util';
-import { DEFAULT_SETTINGS } from '../../services/config';
+import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../services/config';
 import { nativePlatform } from './native-providers';
 
 async function rig(options: { platform?: string } = {}): Promise<NativeStandIns> {
@@ -152,14 +152,14 @@ describe('native platform', () => {
       s.files.set(`${STAND_IN_CACHE_DIR}/IMG_20261230_1.jpg`, 'AAAA');
       s.files.set('content://media/external/images/media/9931?ts=5', 'BBBB');
       s.answer('camera', 'chooseFromGallery', () => ({ results: [{ type: 0, uri: 'content://media/external/images/media/9931?ts=5', saved: false }] }));
-      const upload = new FileUpload(
-        { toast: async () => undefined } as unknown as Util,
-        TestBed.inject(DeviceInfo),
-        TestBed.inject(Camera),
-        TestBed.inject(FileAccess),
-        TestBed.inject(FileTransfer),
-        DEFAULT_SETTINGS,
-      );
+      const upload = serviceWith(FileUpload, [
+        { provide: Util, useValue: { toast: async () => undefined } },
+        { provide: DeviceInfo, useValue: TestBed.inject(DeviceInfo) },
+        { provide: Camera, useValue: TestBed.inject(Camera) },
+        { provide: FileAccess, useValue: TestBed.inject(FileAccess) },
+        { provide: FileTransfer, useValue: TestBed.inject(FileTransfer) },
+        { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
+      ]);
       vi.spyOn(upload, 'createFileName').mockReturnValueOnce('1767052800001.jpg').mockReturnValueOnce('1767052800002.jpg');
       const shot = await upload.takePicture(FileUpload.TYPE_CAMERA);
       expect(shot).toEqual({ imagePath: `${STAND_IN_DATA_DIR}/1767052800001.jpg`, fileName: '1767052800001.jpg' });

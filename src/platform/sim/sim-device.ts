@@ -226,7 +226,8 @@ export class SimDevice {
   }
 
   private makeControl(): SimControl {
-    const device = this;
+    // the control's getters read the device as it is at the time they are read
+    const device = () => this;
     const copy = <T>(list: T[]): T[] => list.map((item) => (typeof item === 'object' && item ? { ...item } : item));
     return {
       // The back key goes to the in-app browser while it is open, as in the container.
@@ -280,46 +281,46 @@ export class SimDevice {
         });
       },
       get calls() {
-        return copy(device.log.calls);
+        return copy(device().log.calls);
       },
       get opened() {
-        return copy(device.log.opened);
+        return copy(device().log.opened);
       },
       get inApp() {
-        return copy(device.log.inApp);
+        return copy(device().log.inApp);
       },
       get launched() {
-        return copy(device.log.launched);
+        return copy(device().log.launched);
       },
       get market() {
-        return copy(device.log.market);
+        return copy(device().log.market);
       },
       get sms() {
-        return copy(device.log.sms);
+        return copy(device().log.sms);
       },
       get shared() {
-        return copy(device.log.shared);
+        return copy(device().log.shared);
       },
       get gpsTags() {
-        return copy(device.log.gpsTags);
+        return copy(device().log.gpsTags);
       },
       get screenshots() {
-        return copy(device.log.screenshots);
+        return copy(device().log.screenshots);
       },
       get viewed() {
-        return copy(device.log.viewed);
+        return copy(device().log.viewed);
       },
       get exited() {
-        return device.exited;
+        return device().exited;
       },
       get splashHidden() {
-        return device.splashHidden;
+        return device().splashHidden;
       },
       get textZoom() {
-        return copy(device.log.textZoom);
+        return copy(device().log.textZoom);
       },
       get statusBar() {
-        return copy(device.log.statusBar);
+        return copy(device().log.statusBar);
       },
     };
   }

@@ -46,13 +46,17 @@ export interface PluginCall {
   args: unknown[];
 }
 
+/** What a stand-in method answers: any function of the plug-in's arguments. */
+export type PluginAnswer = (...args: never[]) => unknown;
+
 /** A plug-in whose methods answer from `answers` and log their calls; `addListener` goes to `events`. */
-function plugin<T>(name: string, calls: PluginCall[], events: PluginEvents, answers: Record<string, (...args: any[]) => unknown>): T {
+function plugin<T>(name: string, calls: PluginCall[], events: PluginEvents, answers: Record<string, PluginAnswer>): T {
   const target: Record<string, unknown> = {};
   for (const [method, answer] of Object.entries(answers)) {
     target[method] = async (...args: unknown[]) => {
       calls.push({ plugin: name, method, args });
-      const impl = (target[`${method}$`] as typeof answer | undefined) ?? answer;
+      // the plug-in is called with whatever the adapter passes, as the real bridge would be
+      const impl = ((target[`${method}$`] as PluginAnswer | undefined) ?? answer) as (...given: unknown[]) => unknown;
       return impl(...args);
     };
   }
@@ -85,7 +89,7 @@ export interface NativeStandIns {
   /** The calls made to one plug-in method, in order (their first argument). */
   argsOf(plugin: string, method: string): unknown[];
   /** Replaces what one method answers (a throw becomes a rejection). */
-  answer(plugin: keyof NativePlugins, method: string, impl: (...args: any[]) => unknown): void;
+  answer(plugin: keyof NativePlugins, method: string, impl: PluginAnswer): void;
 }
 
 export function nativeStandIns(options: { platform?: string; exif?: () => Promise<ExifLibrary> } = {}): NativeStandIns {
@@ -93,7 +97,7 @@ export function nativeStandIns(options: { platform?: string; exif?: () => Promis
   const events = new PluginEvents();
   const files: StandInFiles = new Map();
   const prefs = new Map<string, string>();
-  const p = <T>(name: string, answers: Record<string, (...args: any[]) => unknown>) => plugin<T>(name, calls, events, answers);
+  const p = <T>(name: string, answers: Record<string, PluginAnswer>) => plugin<T>(name, calls, events, answers);
   const missing = (path: string) => Object.assign(new Error(`File does not exist: ${path}`), { code: 'OS-PLUG-FILE-0008' });
 
   const plugins: NativePlugins = {

@@ -18,7 +18,7 @@ export interface CountBox {
   host: { style: 'display: contents', '[attr.title]': 'null' },
   styleUrl: './loan-history.scss',
   template: `
-    <overlay-page-header [title]="title" (close)="closed.emit()" />
+    <overlay-page-header [title]="title" (closed)="closed.emit()" />
     <ion-content>
       <div class="loan-history-body">
         <h2 class="content-title">{{ heading }}</h2>

@@ -19,7 +19,9 @@ import { SlidesHandle } from './home-slides';
 import { GPS_FINANCE_TEXT, GPS_MONTH_PHOTO_TEXT } from './home-tiles';
 import { N2005MainPagePage } from './n2005-main-page/n2005-main-page.page';
 import { N2009MainPage } from './n2009-main/n2009-main.page';
-import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../testing';
+import {
+  FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, gpsGateWith, memberStorage, pushActionWith, readyPlatform, Timeline,
+} from '../../testing';
 
 const FULL_INTRO = {
   auth: {
@@ -54,12 +56,12 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
     log.push(`store ${name}=${String(value)}`);
     store(name, value);
   };
-  const pushAction = new PushAction(ui.util, userStorage);
+  const pushAction = pushActionWith(ui.util);
   pushAction.pushData = (opts.pushData ?? {}) as never;
   const geolocation = {
     getCurrentPosition: () => Promise.resolve({ coords: { latitude: 37.5, longitude: 127.1 }, timestamp: 0 }),
   } as unknown as Geolocation;
-  const gpsGate = new GpsGate(ui.util, nav, geolocation);
+  const gpsGate = gpsGateWith(ui.util, nav, geolocation);
   const gate = gpsGate.open.bind(gpsGate);
   gpsGate.open = (text, target, params) => {
     log.push(`gps ${target}: ${text}`);

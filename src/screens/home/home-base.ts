@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import type { SwiperContainer } from 'swiper/element';
 import { SIDE_MENU_ID } from '../../blocks/sub-page-header';
 import { BadgeStorage } from '../../services/badge-storage';
+import { MenuShell } from '../../services/menu-shell';
 import { Nav } from '../../services/nav';
 import { PlatformReady } from '../../services/platform-ready';
 import { ScreenFrame } from '../../services/screen-frame';
@@ -27,6 +28,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   private readonly badgeStorage = inject(BadgeStorage);
   private readonly menuCtrl = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
+  private readonly menuShell = inject(MenuShell);
   /** The intro's pop-up, banner and kept push open only while this home is the screen on top. */
   protected readonly presence = new ScreenPresence(inject(Nav));
 
@@ -53,7 +55,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.userStorage.isShowGnbCallMenuAll = true;
+    this.menuShell.isShowGnbCallMenuAll = true;
   }
 
   ngAfterViewInit(): void {

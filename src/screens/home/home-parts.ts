@@ -207,7 +207,7 @@ export class HomeFinanceSlide {
   selector: 'home-terms-layer',
   imports: [FormsModule, LayerPopup],
   template: `
-    <layer-popup [show]="terms.isLayerTermsAgreement" title="이용약관" (close)="terms.close()">
+    <layer-popup [show]="terms.isLayerTermsAgreement" title="이용약관" (closed)="terms.close()">
       <div class="terms-title">
         <h3>이용약관 변경 동의</h3>
         <p>벨모-상용 서비스 이용약관 및 개인정보 취급방침 변경에 따라 동의를 구합니다.</p>

@@ -13,7 +13,7 @@ import { N2005MainPushListPage } from './n2005-main-push-list/n2005-main-push-li
 import { N2005MainPushPage } from './n2005-main-push/n2005-main-push.page';
 import { N2005MyNoticeListPage } from './n2005-my-notice-list/n2005-my-notice-list.page';
 import { N2005MyNoticePage } from './n2005-my-notice/n2005-my-notice.page';
-import { FakeApi, fakeNav, fakeUtil, flush as settle, memberStorage, readyPlatform, screenDriver, Timeline } from '../../testing';
+import { FakeApi, fakeNav, fakeUtil, flush as settle, memberStorage, pushActionWith, readyPlatform, screenDriver, Timeline } from '../../testing';
 
 const METHODS = ['getNoticeList', 'getNoticeView', 'getN2005MainPushList', 'getN2005MainPushView'];
 
@@ -31,7 +31,7 @@ async function open<T>(screen: Type<T>, params: Record<string, unknown> = {}) {
       { provide: Brenk, useValue: api.client },
       { provide: Util, useValue: ui.util },
       { provide: UserStorage, useValue: userStorage },
-      { provide: PushAction, useValue: new PushAction(ui.util, userStorage) },
+      { provide: PushAction, useValue: pushActionWith(ui.util) },
     ],
   });
   const fixture = TestBed.createComponent(screen);

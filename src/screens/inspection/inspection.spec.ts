@@ -111,9 +111,9 @@ describe('photo inspections: opening', () => {
     expect(t.api.last(kind.loans!).args).toEqual(['459', branch, '']);
     expect((t.el.querySelector('.branch-select') as HTMLSelectElement).value).toBe(branch);
     expect(t.texts('.branch-select option')).toEqual(['지점 선택', '서울지점', '부산지점']);
-    // The monthly checks load today's list beside the cars.
+    // The monthly checks load today's list beside the cars, under the screen's one overlay.
     expect(t.api.count('getLoanCheckList')).toBe(kind.monthly ? 1 : 0);
-    expect(t.ui.openLoadings().length).toBe(kind.monthly ? 2 : 1);
+    expect(t.ui.openLoadings().length).toBe(1);
   });
 
   it.each<[KindName, ApiAnswer | 'transport', string, string]>([
@@ -356,7 +356,7 @@ describe('photo inspections: the send', () => {
       expect(t.api.count(N2005.loans!)).toBe(loans + 1);
       expect(t.api.last(N2005.loans!).args).toEqual(['459', '서울지점', '']);
       expect(t.api.count('getLoanCheckList')).toBe(2);
-      expect(t.ui.loadings.filter((l) => !l.dismissed).length).toBe(2); // the two reloads' own
+      expect(t.ui.loadings.filter((l) => !l.dismissed).length).toBe(1); // the two reloads share the screen's one
     },
   );
 

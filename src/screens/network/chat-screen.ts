@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { ApiAnswer, isOk, recordOf, textOf } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
 import { Brenk } from '../../services/brenk';
+import { ChatPresence } from '../../services/chat-presence';
 import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import type { ScreenParams } from '../../services/screen-params';
@@ -43,6 +44,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   readonly badgeStorage = inject(BadgeStorage);
   protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
+  private readonly chatPresence = inject(ChatPresence);
 
   targetMid: unknown = '';
   friendData: Record<string, unknown> = {};
@@ -75,7 +77,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     openRooms.push(this);
-    this.userStorage.isEtcTalk = true;
+    this.chatPresence.isEtcTalk = true;
     void this.frame.ready(() => this.init());
   }
 
@@ -99,8 +101,8 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
     if (below?.started) {
       below.claimFlags();
     } else if (!below) {
-      this.userStorage.nowEtcTalkMid = '';
-      this.userStorage.isEtcTalk = false;
+      this.chatPresence.nowEtcTalkMid = '';
+      this.chatPresence.isEtcTalk = false;
     }
   }
 
@@ -109,8 +111,8 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   }
 
   private claimFlags(): void {
-    this.userStorage.isEtcTalk = true;
-    this.userStorage.nowEtcTalkMid = textOf(this.targetMid);
+    this.chatPresence.isEtcTalk = true;
+    this.chatPresence.nowEtcTalkMid = textOf(this.targetMid);
   }
 
   // ---- polling ----

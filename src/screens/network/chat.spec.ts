@@ -62,8 +62,8 @@ describe('chat conversation', () => {
 
   it('polls at once from 0 and then each second, one poll at a time; a hung poll is given up and its late answer ignored', async () => {
     const s = await openRoom();
-    expect(s.userStorage.isEtcTalk).toBe(true);
-    expect(s.userStorage.nowEtcTalkMid).toBe('460');
+    expect(s.chatPresence.isEtcTalk).toBe(true);
+    expect(s.chatPresence.nowEtcTalkMid).toBe('460');
     expect(s.api.last('getChattingList').args).toEqual(['459', '460', 0]);
     await tick(s);
     await tick(s);
@@ -166,7 +166,7 @@ describe('chat conversation', () => {
     expect(s.api.requests.every((r) => !r.open)).toBe(true);
     // the next tick, the poll's and the send's time-outs, the scroll after the send and the two jumps
     expect(timers - vi.getTimerCount()).toBe(6);
-    expect([s.userStorage.isEtcTalk, s.userStorage.nowEtcTalkMid]).toEqual([false, '']);
+    expect([s.chatPresence.isEtcTalk, s.chatPresence.nowEtcTalkMid]).toEqual([false, '']);
     await vi.advanceTimersByTimeAsync(60000);
     expect(s.api.requests.length).toBe(count);
   });
@@ -179,17 +179,17 @@ describe('chat conversation', () => {
     upper.componentRef.setInput('params', { targetMid: '1' });
     upper.detectChanges();
     await lower.redraw();
-    expect(users.nowEtcTalkMid).toBe('1');
+    expect(lower.chatPresence.nowEtcTalkMid).toBe('1');
     await tick(lower);
     expect(lower.api.of('getChattingList').map((r) => r.args[1])).toEqual(['460', '1']);
     upper.destroy();
-    expect([users.isEtcTalk, users.nowEtcTalkMid]).toEqual([true, '460']);
+    expect([lower.chatPresence.isEtcTalk, lower.chatPresence.nowEtcTalkMid]).toEqual([true, '460']);
     lower.api.of('getChattingList')[0].reply(answer(7, { '20261230': [msg(7, 460, '아래 방')] }));
     await tick(lower);
     expect(lower.texts('.bubble')).toEqual(['아래 방']);
     expect(lower.api.last('getChattingList').args).toEqual(['459', '460', 7]);
     lower.close();
-    expect([users.isEtcTalk, users.nowEtcTalkMid]).toEqual([false, '']);
+    expect([lower.chatPresence.isEtcTalk, lower.chatPresence.nowEtcTalkMid]).toEqual([false, '']);
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { Contacts, DeviceInfo } from '../../platform/platform';
 import { isOk, recordsOf, textOf } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
 import { Brenk } from '../../services/brenk';
+import { ChatPresence } from '../../services/chat-presence';
+import { MenuShell } from '../../services/menu-shell';
 import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import type { ScreenParams } from '../../services/screen-params';
@@ -41,6 +43,8 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   protected readonly frame = inject(ScreenFrame);
   private readonly contacts = inject(Contacts);
   private readonly deviceInfo = inject(DeviceInfo);
+  private readonly chatPresence = inject(ChatPresence);
+  private readonly menuShell = inject(MenuShell);
 
   contactListDivisionCount = CONTACT_CHUNK_SIZE;
   contactListDivision: ContactUpload[][] = [];
@@ -69,9 +73,9 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   protected abstract readonly roomScreen: 'N2005MyBiztalkRoomPage' | 'EtcGnbCallTalkPage';
 
   ngOnInit(): void {
-    this.userStorage.isEtcMenu = true;
-    this.userStorage.isShowGnbCallMenuAll = false;
-    this.userStorage.isEtcTalkRoom = true;
+    this.menuShell.isEtcMenu = true;
+    this.menuShell.isShowGnbCallMenuAll = false;
+    this.chatPresence.isEtcTalkRoom = true;
     void this.frame.ready(() => this.start());
   }
 
@@ -80,9 +84,9 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.userStorage.isEtcMenu = false;
-    this.userStorage.isShowGnbCallMenuAll = true;
-    this.userStorage.isEtcTalkRoom = false;
+    this.menuShell.isEtcMenu = false;
+    this.menuShell.isShowGnbCallMenuAll = true;
+    this.chatPresence.isEtcTalkRoom = false;
   }
 
   /** Reads the navigation parameters, opens the rooms asked for, then syncs or loads. */

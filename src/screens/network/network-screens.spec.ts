@@ -77,9 +77,9 @@ describe('friends and chat rooms (current design)', () => {
 
   it('loading sets the friend-list flags and unloading puts back the fixed values', async () => {
     const s = await biztalk({});
-    expect([s.userStorage.isEtcMenu, s.userStorage.isShowGnbCallMenuAll, s.userStorage.isEtcTalkRoom]).toEqual([true, false, true]);
+    expect([s.menuShell.isEtcMenu, s.menuShell.isShowGnbCallMenuAll, s.chatPresence.isEtcTalkRoom]).toEqual([true, false, true]);
     s.close();
-    expect([s.userStorage.isEtcMenu, s.userStorage.isShowGnbCallMenuAll, s.userStorage.isEtcTalkRoom]).toEqual([false, true, false]);
+    expect([s.menuShell.isEtcMenu, s.menuShell.isShowGnbCallMenuAll, s.chatPresence.isEtcTalkRoom]).toEqual([false, true, false]);
   });
 });
 

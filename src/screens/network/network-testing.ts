@@ -5,6 +5,8 @@ import { Contacts, DeviceInfo } from '../../platform/platform';
 import { ApiAnswer } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
 import { Brenk } from '../../services/brenk';
+import { ChatPresence } from '../../services/chat-presence';
+import { MenuShell } from '../../services/menu-shell';
 import { Nav } from '../../services/nav';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
@@ -67,6 +69,13 @@ export function networkRig<T>(screen: Type<T>, { params = {}, member = { m_id: '
     ui,
     navigation,
     userStorage: users,
+    /** The chat and menu flags the screens report (one each per test bed). */
+    get chatPresence(): ChatPresence {
+      return TestBed.inject(ChatPresence);
+    },
+    get menuShell(): MenuShell {
+      return TestBed.inject(MenuShell);
+    },
     badges,
     contacts,
     device,

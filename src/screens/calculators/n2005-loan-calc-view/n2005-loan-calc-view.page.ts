@@ -18,7 +18,7 @@ export const SAVE_FAILED_TEXT = '화면을 사진첩에 저장하지 못했습�
   styleUrl: '../calculators.scss',
   providers: [ScreenFrame],
   template: `
-    <overlay-page-header title="할부금 계산기" (close)="backPage()" />
+    <overlay-page-header title="할부금 계산기" (closed)="backPage()" />
     <ion-content>
       <calc-result-body [result]="this" (share)="screenshotSave()">
         <div class="sample-result">

@@ -52,7 +52,7 @@ function emptyModelChoice(): Record<string, string> {
   providers: [ScreenFrame],
   template: `
     @if (topView === 'Y') {
-      <overlay-page-header title="마이페이지" (close)="backPage()" />
+      <overlay-page-header title="마이페이지" (closed)="backPage()" />
     } @else {
       <sub-page-header title="마이페이지" (back)="backPage()" (menu)="rightMenuToggle()" />
     }

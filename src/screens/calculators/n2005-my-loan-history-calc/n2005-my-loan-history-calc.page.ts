@@ -13,7 +13,7 @@ import { CalculatorScreen } from '../calculator-screen';
   styleUrl: '../loan-history.scss',
   providers: [ScreenFrame],
   template: `
-    <overlay-page-header title="중고론 월 할부금 조회내역" (close)="backPage()" />
+    <overlay-page-header title="중고론 월 할부금 조회내역" (closed)="backPage()" />
     <ion-content>
       <div class="loan-history-body">
         <h2 class="content-title">월 할부금 조회내역</h2>

@@ -21,7 +21,7 @@ export const CAPTURE_DELAY = 500;
   styleUrl: '../calculators.scss',
   providers: [ScreenFrame],
   template: `
-    <overlay-page-header title="할부금 계산기" (close)="backPage()" />
+    <overlay-page-header title="할부금 계산기" (closed)="backPage()" />
     <ion-content>
       <calc-result-body [result]="this" (share)="screenshotSave()">
         @if (second) {

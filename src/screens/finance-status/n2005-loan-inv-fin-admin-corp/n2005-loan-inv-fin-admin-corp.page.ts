@@ -31,7 +31,7 @@ const TABS: readonly FirmTab[] = [
   providers: [ScreenFrame],
   styleUrls: ['../firm-list.scss', '../car-rows.scss'],
   template: `
-    <overlay-page-header [title]="title" (close)="backPage()" />
+    <overlay-page-header [title]="title" (closed)="backPage()" />
     <ion-content>
       <finance-intro heading="상사 재고금융 현황" [name]="corpNm" [line]="line" />
       <finance-tabs [tabs]="tabs" [active]="tabIndex" [counters]="corpTotal" (choose)="tabChang($event)" />

@@ -22,7 +22,7 @@ const TABS: readonly FirmTab[] = [
   providers: [ScreenFrame],
   styleUrl: '../firm-list.scss',
   template: `
-    <overlay-page-header [title]="title" (close)="backPage()" />
+    <overlay-page-header [title]="title" (closed)="backPage()" />
     <ion-content>
       <finance-intro heading="당월 재고금융 관리" [name]="corpNm" [line]="line" />
       <finance-tabs [tabs]="tabs" [active]="tabIndex" [counters]="corpTotal" [twoPerLine]="true" (choose)="tabChang($event)" />

@@ -22,7 +22,7 @@ const TABS: readonly FirmTab[] = [
   providers: [ScreenFrame],
   styleUrls: ['../firm-list.scss', '../car-rows.scss'],
   template: `
-    <overlay-page-header [title]="title" (close)="backPage()" />
+    <overlay-page-header [title]="title" (closed)="backPage()" />
     <ion-content>
       <finance-intro heading="재고금융 신청관리" [name]="corpNm" line="타르셀 중고차 재고금융 신청현황입니다." />
       <finance-tabs [tabs]="tabs" [active]="tabIndex" [counters]="corpTotal" (choose)="tabChang($event)" />

@@ -70,7 +70,7 @@ const GRADE_PICTURES: Record<string, string> = {
   styleUrl: './n2005-loan-inv-fin-admin.page.scss',
   providers: [ScreenFrame],
   template: `
-    <overlay-page-header [title]="title" [layerStyle]="true" (close)="backPage()" />
+    <overlay-page-header [title]="title" [layerStyle]="true" (closed)="backPage()" />
     <ion-content>
       <finance-intro heading="상사 재고금융 현황" [name]="summary('corpNm')" line="타르셀 재고금융 이용현황입니다." />
       @if (showsGrade) {

@@ -13,7 +13,7 @@ import { startTab } from '../finance-rows';
   imports: [IonContent, OverlayPageHeader, MyFinanceBody],
   providers: [ScreenFrame],
   template: `
-    <overlay-page-header title="재고금융" (close)="backPage()" />
+    <overlay-page-header title="재고금융" (closed)="backPage()" />
     <ion-content>
       <my-finance-body [screen]="this" title="당월 재고금융 관리" />
     </ion-content>

@@ -14,7 +14,9 @@ import { POPUP_BROWSER_OPTIONS, UPDATE_REQUIRED_TEXT } from '../home-intro';
 import { TERMS1_MISSING, TERMS2_MISSING } from '../home-terms';
 import { GPS_FINANCE_TEXT } from '../home-tiles';
 import { MainPagePage } from './main-page.page';
-import { FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, memberStorage, readyPlatform, Timeline } from '../../../testing';
+import {
+  FakeApi, fakeNav, fakeSplash, fakeUtil, flush as settle, gpsGateWith, memberStorage, pushActionWith, readyPlatform, Timeline,
+} from '../../../testing';
 
 const FULL_INTRO = {
   auth: { appVersion: 'y', appUpdateUrl: 'https://store.example/app' },
@@ -32,7 +34,7 @@ function setup(opts: { android?: boolean; pushData?: Record<string, unknown>; po
   const ui = fakeUtil({ log });
   const { nav } = fakeNav(log);
   const userStorage = memberStorage({ m_id: '459' });
-  const pushAction = new PushAction(ui.util, userStorage);
+  const pushAction = pushActionWith(ui.util);
   pushAction.pushData = (opts.pushData ?? {}) as never;
   const geolocation = {
     getCurrentPosition: () =>
@@ -49,7 +51,7 @@ function setup(opts: { android?: boolean; pushData?: Record<string, unknown>; po
       { provide: Nav, useValue: nav },
       { provide: SplashScreen, useValue: fakeSplash(log) },
       { provide: DeviceInfo, useValue: { inContainer: !!opts.android, isAndroid: !!opts.android, details: () => ({}) } },
-      { provide: GpsGate, useValue: new GpsGate(ui.util, nav, geolocation) },
+      { provide: GpsGate, useValue: gpsGateWith(ui.util, nav, geolocation) },
       { provide: Brenk, useValue: api.client },
       { provide: Util, useValue: ui.util },
       { provide: UserStorage, useValue: userStorage },

@@ -4,6 +4,7 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
 import { BadgeStorage } from '../../../services/badge-storage';
 import { Brenk } from '../../../services/brenk';
+import { MenuShell } from '../../../services/menu-shell';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
@@ -50,6 +51,7 @@ export class MainPagePage implements OnInit, OnDestroy {
   private readonly tiles = inject(HomeTiles);
   /** The intro's pop-up and kept push open only while this home is the screen on top. */
   private readonly presence = new ScreenPresence(inject(Nav));
+  private readonly menuShell = inject(MenuShell);
 
   /** The member as the intro found it; the terms and the loan authority are asked for that one. */
   userMid = '';
@@ -67,7 +69,7 @@ export class MainPagePage implements OnInit, OnDestroy {
   isLayerLoanIsAuth = false;
 
   ngOnInit(): void {
-    this.userStorage.isShowGnbCallMenuAll = true;
+    this.menuShell.isShowGnbCallMenuAll = true;
     void this.frame.ready(() => this.init());
   }
 

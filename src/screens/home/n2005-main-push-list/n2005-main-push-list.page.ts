@@ -14,7 +14,7 @@ import { ServiceNotificationItem, serviceNotificationItems } from '../notice-rec
   styleUrl: '../n2005-notice.scss',
   providers: [ScreenFrame],
   template: `
-    <overlay-page-header title="공지 / 알림" (close)="backPage()" />
+    <overlay-page-header title="공지 / 알림" (closed)="backPage()" />
     <ion-content>
       <div class="n2005-body">
         <h2 class="content-title">서비스 알림 목록</h2>

@@ -15,7 +15,7 @@ import { DealerRow, DealerTotal, ROW_ICONS, dealerRows, dealerTotal } from '../s
   imports: [IonContent, OverlayPageHeader, PageFooter, DealerRowText],
   styleUrl: '../mypage.scss',
   template: `
-    <overlay-page-header title="딜러 관리" (close)="backPageChk()" />
+    <overlay-page-header title="딜러 관리" (closed)="backPageChk()" />
     <ion-content>
       <div class="mypage-body">
         <div class="mypage-title">

@@ -15,7 +15,7 @@ import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, performanceFailure } from '../staff
   imports: [IonContent, OverlayPageHeader, PageFooter, PerformanceList],
   styleUrl: '../mypage.scss',
   template: `
-    <overlay-page-header title="실적 관리" (close)="backPageChk()" />
+    <overlay-page-header title="실적 관리" (closed)="backPageChk()" />
     <ion-content>
       <div class="mypage-body">
         <div class="mypage-title">

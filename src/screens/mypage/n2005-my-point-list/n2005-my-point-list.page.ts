@@ -14,7 +14,7 @@ import { PointHistoryEntry, historyEntries } from '../point-records';
   imports: [IonContent, OverlayPageHeader, PageFooter, PointHistoryRow],
   styleUrl: '../mypage.scss',
   template: `
-    <overlay-page-header title="포인트 관리" (close)="backPage()" />
+    <overlay-page-header title="포인트 관리" (closed)="backPage()" />
     <ion-content>
       <div class="mypage-body">
         <div class="mypage-title">

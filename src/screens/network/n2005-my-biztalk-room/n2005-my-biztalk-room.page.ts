@@ -14,7 +14,7 @@ import { ChatScreen } from '../chat-screen';
   styleUrl: '../chat.scss',
   providers: [ScreenFrame],
   template: `
-    <overlay-page-header title="타르셀 Zed Oviz" (close)="backPage()" />
+    <overlay-page-header title="타르셀 Zed Oviz" (closed)="backPage()" />
     <ion-content>
       <div class="chat">
         @for (key of chattingListKeys; track key) {
