@@ -45,7 +45,8 @@ test('a gift from one member to another: sent once on a double tap, both balance
 });
 
 test('a point application by plate: the eligible car is paid once and the balances reload', async () => {
-  const { page, context, errors } = await openStarted(s, '?member=459&open=N2005MyPointPage');
+  // the simulated phone dials: a desktop tel: navigation can swallow the next taps in headless Chromium
+  const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=N2005MyPointPage');
   const point = page.locator('page-n2005-my-point');
   await point.locator('.count-link', { hasText: '6건' }).waitFor();
   await point.locator('.apply-car-num').fill('12가3456');
@@ -64,6 +65,7 @@ test('a point application by plate: the eligible car is paid once and the balanc
   await point.locator('.apply-search').click();
   await popup.getByText('완료된 차량').waitFor();
   await popup.locator('.apply-call').click();
+  await page.waitForFunction(() => window.__sim.calls.length === 1);
   await popup.locator('button', { hasText: '닫기' }).click();
   await popup.waitFor({ state: 'detached' });
 

@@ -183,6 +183,18 @@ describe('StartCheck', () => {
     expect(r.roots).toEqual(['N2009MainPage']);
   });
 
+  it('a failure alert closed by a tap beside it takes the overlay with it', async () => {
+    const r = rig({ store: AGREED_WITH_PHONE });
+    await r.check.start();
+    await flush();
+    await r.answer({ status: 500, message: '오류' });
+    await r.alerts[0].tapBackdrop();
+    await flush();
+    expect(r.loadings[0].dismissed).toBe(true);
+    expect(r.appControl.exits).toBe(0);
+    expect(r.requests.length).toBe(1);
+  });
+
   it('"종료" after a failure closes the overlay and ends the app', async () => {
     const r = rig({ store: AGREED_WITH_PHONE });
     await r.check.start();

@@ -186,6 +186,7 @@ export class ModelCascade {
     // refusals and lost answers show nothing: the levels below stay as they were (or go, with `clearOnFailure`)
     this.frame.request(table.list(next, this.models().slice(0, level)), {
       channel: levelChannel(level),
+      keepOvertaken: true,
       failure: 'silent',
       failed,
       answer: (answer) => {
@@ -244,6 +245,7 @@ export class ModelCascade {
     if (!table?.end) return;
     this.frame.request(table.end(this.models()), {
       channel: END,
+      keepOvertaken: true,
       failure: 'silent',
       answer: (answer) => this.chainEnded.emit(answer),
     });

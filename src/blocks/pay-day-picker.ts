@@ -92,6 +92,7 @@ export class PayDayPicker {
     if (this.record.loanPayDay === '') return;
     this.frame.request(this.brenk.getLoanRequestAccountDateList(this.memberId, this.record.loanPayDay), {
       channel: PAY_DATES,
+      keepOvertaken: true,
       // a lost answer offers to ask again for the pay day chosen by then
       failure: (answer) => answer
         ? this.util.actionFailure(answer)

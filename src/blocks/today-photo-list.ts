@@ -76,6 +76,7 @@ export class TodayPhotoList {
   initList(): void {
     this.frame.request(this.brenk.getLoanCheckList(this.frame.memberId, this.type), {
       channel: 'list',
+      keepOvertaken: true,
       loading: true,
       failure: 'alert',
       ok: (data) => {

@@ -62,7 +62,7 @@ export class FailureDialogs {
     return alert;
   }
 
-  /** "다시시도" closes the overlay and sends again; the second button ends the app ("종료") or does nothing ("취소"). */
+  /** "다시시도" sends again; the second button ends the app ("종료") or does nothing ("취소"). The overlay closes with the alert, however it closes. */
   retryFailure(
     answer: ApiAnswer | null,
     retry: () => void,
@@ -89,7 +89,9 @@ export class FailureDialogs {
     } else if (options.second === '취소') {
       buttons.push({ text: '취소' });
     }
-    return this.dialogs.alertBtns(title, message, buttons);
+    const alert = this.dialogs.alertBtns(title, message, buttons);
+    afterClose(alert, () => options.loading?.dismiss());
+    return alert;
   }
 
   /** The home intro's failure: every button ends the app; an answer failure offers "전화하기". */

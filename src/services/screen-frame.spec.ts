@@ -109,6 +109,23 @@ describe('ScreenFrame', () => {
     expect(ui.openLoadings()).toEqual([]);
   });
 
+  it('an overtaken request may stay on the line: its answer is dropped, and it ends with the screen', async () => {
+    const { frame, api, ui, fixture } = setUp();
+    const answered: unknown[] = [];
+    frame.request(api.client['load']('a'), { channel: 'level', keepOvertaken: true, loading: true, ok: (d) => answered.push(d['n']) });
+    const first = api.last('load');
+    frame.request(api.client['load']('b'), { channel: 'level', keepOvertaken: true, loading: true, ok: (d) => answered.push(d['n']) });
+    const second = api.last('load');
+    expect(first.open).toBe(true);
+    first.reply({ status: 100, data: { n: 'a' } });
+    await flush();
+    expect(answered).toEqual([]);
+    expect(ui.openLoadings().length).toBe(1);
+    frame.request(api.client['load']('c'), { channel: 'level', keepOvertaken: true });
+    fixture.destroy();
+    expect([second.open, api.last('load').open]).toEqual([false, false]);
+  });
+
   it('sends one request per action while it is out', async () => {
     const { frame, api } = setUp();
     expect(frame.request(api.client['load'](), { action: 'send' })).toBe(true);

@@ -34,6 +34,11 @@ export interface FailureStyle {
 export interface RequestOptions extends FailureStyle {
   /** Only the latest request of a channel is handled: one still out is given up when a newer one starts. */
   channel?: string;
+  /**
+   * With `channel`: a request overtaken by a newer one of its channel stays on the line (the server still gets it)
+   * and only its answer is dropped; without it, it is given up at once.
+   */
+  keepOvertaken?: boolean;
   /** One request in flight per action: while one is out, another of the same action is not sent. */
   action?: string;
   /** Holds the screen's loading overlay (with this text, when it is the one that raises it) until the request ends. */
@@ -108,6 +113,7 @@ interface Running {
   readonly release: () => void;
   readonly channel?: string;
   readonly action?: string;
+  readonly keepOvertaken?: boolean;
 }
 
 /**
@@ -128,6 +134,8 @@ export class ScreenFrame {
 
   private readonly overlay: SharedOverlay = this.parent?.overlay ?? new SharedOverlay(this.util);
   private readonly running = new Set<Running>();
+  /** Overtaken requests left on the line; their answers go nowhere. */
+  private readonly overtaken = new Set<Running>();
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly guards = new Set<string>();
@@ -196,13 +204,13 @@ export class ScreenFrame {
     // the new hold is taken first, so that giving up the older request does not close the overlay in between
     const release = options.loading ? this.overlay.hold(typeof options.loading === 'string' ? options.loading : DEFAULT_LOADING_TEXT) : () => undefined;
     if (channel !== undefined) this.cancel(channel);
-    const entry: Running = { sub: new Subscription(), release, channel, action };
+    const entry: Running = { sub: new Subscription(), release, channel, action, keepOvertaken: options.keepOvertaken };
     this.running.add(entry);
     /** True once, for the first outcome of a request still current. */
     const settle = (): boolean => {
-      if (!this.running.delete(entry)) return false;
-      entry.sub.unsubscribe();
-      return true;
+      const current = this.running.delete(entry);
+      if (current || this.overtaken.delete(entry)) entry.sub.unsubscribe();
+      return current;
     };
     const failure = (answer: ApiAnswer | null) => {
       const { bareTitle, transportText } = options;
@@ -256,8 +264,9 @@ export class ScreenFrame {
     for (const run of [...this.running]) {
       if (run.channel !== channel) continue;
       this.running.delete(run);
-      run.sub.unsubscribe();
       run.release();
+      if (run.keepOvertaken) this.overtaken.add(run);
+      else run.sub.unsubscribe();
     }
   }
 
@@ -350,6 +359,8 @@ export class ScreenFrame {
       run.release();
     }
     this.running.clear();
+    for (const run of this.overtaken) run.sub.unsubscribe();
+    this.overtaken.clear();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.subscriptions.unsubscribe();
