@@ -5,9 +5,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuShell } from '../services/menu-shell';
 import { Nav } from '../services/nav';
 import { PlatformReady } from '../services/platform-ready';
-import { PushAction } from '../services/push-action';
-import { UserStorage } from '../services/user-storage';
-import { Util } from '../services/util';
 import { QUICK_MENU_ID } from './back-button';
 import { devStart, installDevPanel } from './dev/dev-hooks';
 import type { ScreenName } from '../services/screen-names';
@@ -47,10 +44,6 @@ export class AppRootComponent implements AfterViewInit {
 
   /** The first screen of the navigation root. */
   readonly rootPage: ScreenName = 'MainStartPage';
-
-  readonly userStorage = inject(UserStorage);
-  readonly util = inject(Util);
-  readonly pushAction = inject(PushAction);
   private readonly nav = inject(Nav);
   private readonly menu = inject(MenuController);
   private readonly shellSetup = inject(ShellSetup);

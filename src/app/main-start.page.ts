@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import type { ScreenParams } from '../services/screen-params';
 
 /** The first screen: blank while the start check (`StartCheck`) decides which screen replaces it. */
 @Component({
@@ -12,5 +13,5 @@ import { IonHeader } from '@ionic/angular/ion-header';
   `,
 })
 export class MainStartPage {
-  @Input() params: Record<string, unknown> = {};
+  @Input() params: ScreenParams['MainStartPage'] = {};
 }

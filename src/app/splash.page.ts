@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { SplashScreen } from '../platform/platform';
 import { ScreenFrame } from '../services/screen-frame';
+import type { ScreenParams } from '../services/screen-params';
 
 /** Hides the native splash screen and closes itself; draws nothing. */
 @Component({
@@ -9,7 +10,7 @@ import { ScreenFrame } from '../services/screen-frame';
   providers: [ScreenFrame],
 })
 export class SplashPage {
-  @Input() params: Record<string, unknown> = {};
+  @Input() params: ScreenParams['SplashPage'] = {};
   private readonly splashScreen = inject(SplashScreen);
   private readonly frame = inject(ScreenFrame);
 

@@ -6,12 +6,8 @@ import { Brenk } from '../services/brenk';
 import { CapturedImage, FileUpload } from '../services/file-upload';
 import { RequestRecord } from '../services/rest-http';
 import { ScreenFrame } from '../services/screen-frame';
-import { UserStorage } from '../services/user-storage';
 import { afterClose, safeHttpUrl, Util } from '../services/util';
-import {
-  emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, loanCheckRecord,
-  newLoanCheckForm, setComplete,
-} from './loan-check-form';
+import { emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, loanCheckRecord, newLoanCheckForm, setComplete } from './loan-check-form';
 import { CAPTURED_NAME, IMAGE_LOADING_TOAST, sendTemporary, uploadedImage } from './temporary-upload';
 
 /** Where a photo set is sent: the pre-financing and regular sets, or the newer home's monthly check. */
@@ -82,7 +78,6 @@ export class GpsPhotoCapture {
 
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
   readonly fileExport = inject(FileUpload);
   private readonly imageGps = inject(ImageGps);
   private readonly frame = inject(ScreenFrame);

@@ -1,7 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../services/api-answer';
-import { Brenk } from '../services/brenk';
 import { ScreenFrame } from '../services/screen-frame';
 import { Util } from '../services/util';
 import { CascadeFamily } from './cascade-family';
@@ -86,8 +85,6 @@ export class ModelCascade {
   lists: string[][] = [];
   /** Levels 2 and deeper: shown. */
   shown: boolean[] = [];
-
-  readonly brenk = inject(Brenk);
   readonly util = inject(Util);
   private readonly frame = inject(ScreenFrame);
 

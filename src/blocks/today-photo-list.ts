@@ -2,7 +2,6 @@ import { Component, Input, inject } from '@angular/core';
 import { recordsOf, textOf, textsOf } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { ScreenFrame } from '../services/screen-frame';
-import { UserStorage } from '../services/user-storage';
 import { afterClose, safeHttpUrl, Util } from '../services/util';
 import { LayerPopup } from './layer-popup';
 import { LoanCheckType } from './loan-check-form';
@@ -69,7 +68,6 @@ export class TodayPhotoList {
 
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
   private readonly frame = inject(ScreenFrame);
 
   /** Loads today's list under the loading overlay; only the answer to the latest load is shown. */

@@ -13,9 +13,7 @@ export const GPS_FAILURE_TOAST = 'Error : GPS 정보를 가져올 수 없습니�
 /** The screens opened with a position fix: they read `latitude` and `longitude`. */
 export type GpsScreen = {
   [N in ScreenName]: string extends keyof ScreenParams[N]
-    ? [ScreenParams[N][string]] extends [never]
-      ? never
-      : N
+    ? never
     : 'latitude' extends keyof ScreenParams[N]
       ? ('longitude' extends keyof ScreenParams[N] ? N : never)
       : never;
@@ -77,7 +75,7 @@ export class GpsGate {
       return;
     }
     loading.dismiss();
-    await this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params } as unknown as ScreenParams[N]);
+    await this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params } as ScreenParams[N]);
   }
 }
 

@@ -119,7 +119,8 @@ describe('Nav, one navigation at a time', () => {
     await flush();
     steps[0].finish();
     await flush();
-    void nav.push('SplashPage', { seq: '3' });
+    // an opener the compiler cannot check (a parameter record built at run time)
+    void nav.push('SplashPage', { seq: '3' } as never);
     await flush();
     expect(steps.map((s) => [s.component, s.props])).toEqual([[WithParams, { params: { seq: '3' } }], [WithoutParams, {}]]);
     expect(errors).toHaveBeenCalledWith('screen SplashPage declares no params input');

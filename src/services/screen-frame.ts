@@ -126,7 +126,8 @@ interface Running {
 export class ScreenFrame {
   private readonly parent = inject(ScreenFrame, { skipSelf: true, optional: true });
   private readonly util = inject(Util);
-  private readonly nav = inject(Nav);
+  /** The navigation stack this screen is on: open the next screen or go back through it. */
+  readonly nav = inject(Nav);
   private readonly userStorage = inject(UserStorage);
   private readonly platform = inject(Platform);
   /** The host element of the screen (or block) that provides this frame. */

@@ -1,6 +1,6 @@
 import type { ScreenName } from './screen-names';
 
-/** Parameters a screen does not read (or has not been typed yet). */
+/** Parameters of a screen that reads none. */
 export type NoParams = Record<string, never>;
 
 /**
@@ -10,9 +10,9 @@ export type NoParams = Record<string, never>;
  */
 export interface ScreenParams {
   // app
-  MainStartPage: Record<string, unknown>;
-  MainTestPage: Record<string, unknown>;
-  SplashPage: Record<string, unknown>;
+  MainStartPage: NoParams;
+  MainTestPage: NoParams;
+  SplashPage: NoParams;
 
   // membership
   MainMemberJoinPage: NoParams;

@@ -4,12 +4,11 @@ import { IonButton, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonTitle
 import { SplashScreen } from '../../platform/platform';
 import { Brenk } from '../../services/brenk';
 import { MenuShell } from '../../services/menu-shell';
-import { Nav } from '../../services/nav';
 import { RestHttp } from '../../services/rest-http';
 import { ScreenFrame } from '../../services/screen-frame';
 import { UserStorage } from '../../services/user-storage';
-import { Util } from '../../services/util';
 import { lookupMember, storeLookup } from './member-lookup';
+import type { ScreenParams } from '../../services/screen-params';
 
 /** The developer start screen of development builds. */
 @Component({
@@ -50,17 +49,15 @@ import { lookupMember, storeLookup } from './member-lookup';
   providers: [ScreenFrame],
 })
 export class MainTestPage implements OnInit {
-  @Input() params: Record<string, unknown> = {};
+  @Input() params: ScreenParams['MainTestPage'] = {};
 
   inputMid: number | string = 459;
   winWidth = 0;
   winHeight = 0;
 
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
   readonly restHttp = inject(RestHttp);
-  private readonly nav = inject(Nav);
   private readonly splashScreen = inject(SplashScreen);
   private readonly menuShell = inject(MenuShell);
   private readonly frame = inject(ScreenFrame);
@@ -74,53 +71,53 @@ export class MainTestPage implements OnInit {
   }
 
   appStart(): void {
-    this.lookup(true, () => this.nav.setRoot('MainPagePage'));
+    this.lookup(true, () => this.frame.nav.setRoot('MainPagePage'));
   }
 
   viewInfoCheck(): void {
-    this.lookup(false, () => this.nav.push('MainMemberRenewPage'));
+    this.lookup(false, () => this.frame.nav.push('MainMemberRenewPage'));
   }
 
   viewMemberJoin(): void {
-    void this.nav.push('MainMemberJoinPage');
+    void this.frame.nav.push('MainMemberJoinPage');
   }
 
   viewTalk(): void {
     this.userStorage.setMemberDataKey('m_id', this.inputMid);
     const targetMid = this.frame.memberId.trim() === '1' ? 2 : 1;
-    void this.nav.push('EtcGnbCallTalkPage', { targetMid });
+    void this.frame.nav.push('EtcGnbCallTalkPage', { targetMid });
   }
 
   /** The older friend list, as the call menu opens it. */
   viewGnbCall(): void {
     this.lookup(false, () => {
       this.menuShell.isShowGnbCallMenuAll = false;
-      return this.nav.push('EtcGnbCallPage');
+      return this.frame.nav.push('EtcGnbCallPage');
     });
   }
 
   viewLoanListRequest(): void {
-    this.lookup(false, () => this.nav.push('LoanListPage', { tabIndex: 2 }));
+    this.lookup(false, () => this.frame.nav.push('LoanListPage', { tabIndex: 2 }));
   }
 
   viewNewMemberjoin2005(): void {
-    void this.nav.push('N2005MainMemberJoinPage');
+    void this.frame.nav.push('N2005MainMemberJoinPage');
   }
 
   viewNewMemberRenew2005(): void {
-    void this.nav.push('N2005MainMemberRenewPage');
+    void this.frame.nav.push('N2005MainMemberRenewPage');
   }
 
   viewNewMain2005(): void {
-    this.lookup(true, () => this.nav.setRoot('N2005MainPagePage'));
+    this.lookup(true, () => this.frame.nav.setRoot('N2005MainPagePage'));
   }
 
   viewNewMain2009(): void {
-    this.lookup(true, () => this.nav.setRoot('N2009MainPage'));
+    this.lookup(true, () => this.frame.nav.setRoot('N2009MainPage'));
   }
 
   viewMainMemberPhone(): void {
-    void this.nav.push('MainMemberPhonePage');
+    void this.frame.nav.push('MainMemberPhonePage');
   }
 
   /** One lookup at a time; on success stores the records (and the screen size when asked), then opens. */

@@ -3,10 +3,8 @@ import { MenuController } from '@ionic/angular';
 import { SIDE_MENU_ID } from '../../blocks/sub-page-header';
 import { recordsOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import type { ScreenParams } from '../../services/screen-params';
-import { UserStorage } from '../../services/user-storage';
 import { comma, uncomma, Util } from '../../services/util';
 import { amountOfInput, formatAmountInput, readRate } from './loan-numbers';
 
@@ -51,12 +49,10 @@ export abstract class LoanCalcForm {
   /** The older form shows the bare digits in the amount box once the button is tapped. */
   protected abstract readonly stripsAmount: boolean;
 
-  protected readonly nav = inject(Nav);
   protected readonly menu = inject(MenuController);
   protected readonly frame = inject(ScreenFrame);
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
 
   userMid = '';
   monthList: MonthOption[] = [];
@@ -85,7 +81,7 @@ export abstract class LoanCalcForm {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   rightMenuToggle(): void {
@@ -115,12 +111,12 @@ export abstract class LoanCalcForm {
     } else if (Number.isNaN(rate) || rate <= 0) {
       void this.util.alert('알림', '금리를 입력주세요.');
     } else {
-      void this.nav.push(this.resultScreen, { loanPrice: amount.value, loanMonth: this.loanMonth, loanPer: rate });
+      void this.frame.nav.push(this.resultScreen, { loanPrice: amount.value, loanMonth: this.loanMonth, loanPer: rate });
     }
   }
 
   listClick(index: number): void {
     const row = this.calcList?.[index];
-    if (row) void this.nav.push(this.resultScreen, storedResult(row));
+    if (row) void this.frame.nav.push(this.resultScreen, storedResult(row));
   }
 }

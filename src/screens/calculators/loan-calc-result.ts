@@ -2,9 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { Screenshot } from '../../platform/platform';
 import { textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
-import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
 import { CalcResultParams } from './loan-calc-form';
 import { displayNumber, isSet, leadingAmount, numberWithCommas, readRate } from './loan-numbers';
@@ -24,12 +22,10 @@ export interface ResultFigures {
 export abstract class LoanCalcResult implements OnInit {
   abstract params: CalcResultParams;
 
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
   protected readonly screenshot = inject(Screenshot);
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
 
   loanPrice = '';
   loanMonth = '';
@@ -132,7 +128,7 @@ export abstract class LoanCalcResult implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   numberWithCommas(value: unknown): string {

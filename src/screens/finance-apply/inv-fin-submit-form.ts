@@ -7,13 +7,9 @@ import { CascadeFamily, financeFamily, ModelCascade } from '../../blocks/model-c
 import { ShownPrice, toManwon } from '../../blocks/price-result-rows';
 import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf, textsOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { FailureStyle, ScreenFrame } from '../../services/screen-frame';
 import { openMarkupLink, Util } from '../../services/util';
-import {
-  ApplicationRecord, ApplicationState, asksAuctionCertificate, asksFinanceType, asksPurchaseFinance, DocLists,
-  fillChecked, firstFailure, newApplication, postedRecord, StockKind,
-} from './application-record';
+import { ApplicationRecord, ApplicationState, asksAuctionCertificate, asksFinanceType, asksPurchaseFinance, DocLists, fillChecked, firstFailure, newApplication, postedRecord, StockKind } from './application-record';
 
 export const NO_PLATE_TEXT = '차량번호가 없습니다..';
 export const SUBMIT_TRANSPORT_TEXT = '통신 중 오류가 발생되었습니다.';
@@ -41,7 +37,6 @@ export abstract class InvFinSubmitForm implements OnInit {
   abstract params: SubmitFormParams;
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
   protected readonly approval = inject(ApprovalModePrompt);
 
@@ -192,7 +187,7 @@ export abstract class InvFinSubmitForm implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   // ---- model cascade ----
@@ -277,6 +272,6 @@ export abstract class InvFinSubmitForm implements OnInit {
   }
 
   closeDone(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -2,7 +2,6 @@ import { Directive, inject, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer, textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import { afterClose, Util } from '../../services/util';
 import { isSet, moneyText } from './legacy-format';
@@ -16,7 +15,6 @@ import { isSet, moneyText } from './legacy-format';
 export abstract class LegacyDetailScreen implements OnInit {
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
 
   /** Reads the screen's key from the navigation parameters. */
@@ -29,7 +27,7 @@ export abstract class LegacyDetailScreen implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   money(value: unknown): string {

@@ -1,6 +1,5 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
@@ -11,7 +10,6 @@ export abstract class LegacyScreen implements OnInit {
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
 
   /** The opening request, once the platform is ready. */
@@ -22,6 +20,6 @@ export abstract class LegacyScreen implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

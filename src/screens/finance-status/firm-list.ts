@@ -2,9 +2,7 @@ import { Directive, inject, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer, recordOf, textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
-import { Util } from '../../services/util';
 import { EMPTY_LIST_TEXT, FinanceTab } from './finance-blocks';
 import { FinancedCarRow, FirmFinanceSummary, sameTab, startTab } from './finance-rows';
 
@@ -23,8 +21,6 @@ export interface FirmTab extends FinanceTab {
 export abstract class FirmList implements OnInit {
   abstract readonly params: { tabIndex?: string | number };
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
 
   tabIndex = '1';
@@ -87,10 +83,10 @@ export abstract class FirmList implements OnInit {
   }
 
   openRow(row: FinancedCarRow): void {
-    void this.nav.push('N2005LoanInvFinViewPage', { seq: textOf(row.seq), viewType: textOf(row.viewType) });
+    void this.frame.nav.push('N2005LoanInvFinViewPage', { seq: textOf(row.seq), viewType: textOf(row.viewType) });
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -1,9 +1,7 @@
 import { Directive, inject, OnInit } from '@angular/core';
 import { recordOf, textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
-import { Util } from '../../services/util';
 import { FinanceTab } from './finance-blocks';
 import { FinancedCarRow, MY_STATE_ICONS, sameTab } from './finance-rows';
 
@@ -23,8 +21,6 @@ export const MY_FINANCE_LINE = '타르셀 중고차 재고금융 이용현황입
 @Directive()
 export abstract class MyFinanceList implements OnInit {
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
 
   readonly tabs = MY_FINANCE_TABS;
@@ -81,10 +77,10 @@ export abstract class MyFinanceList implements OnInit {
   }
 
   openRow(row: FinancedCarRow): void {
-    void this.nav.push('N2005LoanInvFinViewPage', { seq: textOf(row.seq), viewType: textOf(row.viewType) });
+    void this.frame.nav.push('N2005LoanInvFinViewPage', { seq: textOf(row.seq), viewType: textOf(row.viewType) });
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -8,7 +8,6 @@ import { Nav } from '../../services/nav';
 import { PlatformReady } from '../../services/platform-ready';
 import { ScreenFrame } from '../../services/screen-frame';
 import { ScreenPresence } from '../../services/screen-presence';
-import { UserStorage } from '../../services/user-storage';
 import { HomeIntro } from './home-intro';
 import { afterPaint, registerSwiper, SlidesHandle, swiperHandle } from './home-slides';
 import { HomeTerms } from './home-terms';
@@ -23,7 +22,6 @@ import { HomeTiles, TileId } from './home-tiles';
 export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   readonly intro = inject(HomeIntro);
   readonly terms = inject(HomeTerms);
-  readonly userStorage = inject(UserStorage);
   private readonly tiles = inject(HomeTiles);
   private readonly badgeStorage = inject(BadgeStorage);
   private readonly menuCtrl = inject(MenuController);

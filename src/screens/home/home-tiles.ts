@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { textOf } from '../../services/api-answer';
 import { GpsGate, GpsScreen } from '../../services/gps-gate';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import type { ScreenName } from '../../services/screen-names';
 import type { ScreenParams } from '../../services/screen-params';
@@ -103,7 +102,6 @@ export type TileId = keyof typeof HOME_TILES;
 /** Opens the homes' tiles from the table. */
 @Injectable()
 export class HomeTiles {
-  private readonly nav = inject(Nav);
   private readonly gpsGate = inject(GpsGate);
   /** The used-car-loan hand-off is taken when its tile is tapped: the legacy home has none. */
   private readonly injector = inject(Injector);
@@ -121,7 +119,7 @@ export class HomeTiles {
     const target = this.target(tile, arg);
     switch (target.kind) {
       case 'push':
-        void this.nav.push(target.screen, target.params);
+        void this.frame.nav.push(target.screen, target.params);
         return;
       case 'gate':
         void this.gpsGate.open(target.text, target.screen);

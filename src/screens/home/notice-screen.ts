@@ -3,7 +3,6 @@ import type { Observable } from 'rxjs';
 import { LegacyPageHeader } from '../../blocks/legacy-page-header';
 import type { ApiAnswer } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import { Util } from '../../services/util';
 
@@ -13,7 +12,6 @@ import { Util } from '../../services/util';
  */
 @Directive()
 export abstract class NoticeScreen implements OnInit {
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
@@ -32,7 +30,7 @@ export abstract class NoticeScreen implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   /**
@@ -44,8 +42,8 @@ export abstract class NoticeScreen implements OnInit {
     if (this.leaving) return;
     this.leaving = true;
     try {
-      if (openedFromList) await this.nav.pop();
-      else if (await this.nav.push(list, {}, { direction: 'back' })) this.frame.leave();
+      if (openedFromList) await this.frame.nav.pop();
+      else if (await this.frame.nav.push(list, {}, { direction: 'back' })) this.frame.leave();
     } finally {
       this.leaving = false;
     }

@@ -1,13 +1,10 @@
 import { Directive, inject, OnInit, ViewChild } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { GpsPhotoCapture } from '../../blocks/gps-photo-capture';
-import {
-  fetch_unix_timestamp, firstMissingSlot, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, missingSlotText,
-} from '../../blocks/loan-check-form';
+import { fetch_unix_timestamp, firstMissingSlot, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, missingSlotText } from '../../blocks/loan-check-form';
 import { SIDE_MENU_ID } from '../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../blocks/today-photo-list';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
@@ -29,7 +26,6 @@ export abstract class InspectionScreen implements OnInit {
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
   private readonly menuCtrl = inject(MenuController);
 
@@ -63,7 +59,7 @@ export abstract class InspectionScreen implements OnInit {
   protected abstract open(): void;
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   rightMenuToggle(): void {

@@ -2,9 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer, recordOf, recordsOf, textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { RequestOptions, ScreenFrame } from '../../services/screen-frame';
-import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
 
 /**
@@ -24,8 +22,6 @@ export abstract class TabbedList<Row> implements OnInit {
 
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
 
   tabIndex = '';
@@ -64,6 +60,6 @@ export abstract class TabbedList<Row> implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -3,7 +3,6 @@ import { Observable } from 'rxjs';
 import { SplashScreen } from '../../platform/platform';
 import { ApiAnswer, recordOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
@@ -18,7 +17,6 @@ export abstract class MembershipScreen implements OnInit {
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
   private readonly splashScreen = inject(SplashScreen);
 
@@ -74,6 +72,6 @@ export abstract class MembershipScreen implements OnInit {
     this.userStorage.setDeviceDataKey('isAppStart', true);
     this.userStorage.setMemberData(recordOf<Record<string, unknown>>(data['memberData']));
     if (corpData) this.userStorage.setCorpData(recordOf<Record<string, unknown>>(data['corpData']));
-    void this.nav.setRoot(home);
+    void this.frame.nav.setRoot(home);
   }
 }

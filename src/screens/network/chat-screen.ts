@@ -4,14 +4,10 @@ import { ApiAnswer, isOk, recordOf, textOf } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
 import { Brenk } from '../../services/brenk';
 import { ChatPresence } from '../../services/chat-presence';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import type { ScreenParams } from '../../services/screen-params';
-import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
-import {
-  ChatDays, ChatRunItem, PENDING_SEQ, PendingMessage, chatDateTexts, chatRuns, dayKeys, mergeMessages,
-} from './chat-messages';
+import { ChatDays, ChatRunItem, PENDING_SEQ, PendingMessage, chatDateTexts, chatRuns, dayKeys, mergeMessages } from './chat-messages';
 import { ChatWriteBox } from './chat-parts';
 
 /** What both chat designs read: the partner. */
@@ -40,9 +36,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
 
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
   readonly badgeStorage = inject(BadgeStorage);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
   private readonly chatPresence = inject(ChatPresence);
 
@@ -107,7 +101,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   private claimFlags(): void {

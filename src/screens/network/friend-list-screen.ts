@@ -5,15 +5,11 @@ import { BadgeStorage } from '../../services/badge-storage';
 import { Brenk } from '../../services/brenk';
 import { ChatPresence } from '../../services/chat-presence';
 import { MenuShell } from '../../services/menu-shell';
-import { Nav } from '../../services/nav';
 import { ScreenFrame } from '../../services/screen-frame';
 import type { ScreenParams } from '../../services/screen-params';
 import { UserStorage } from '../../services/user-storage';
 import { OverlayHandle, Util } from '../../services/util';
-import {
-  CONTACT_CHUNK_SIZE, CallLogDay, CardRecord, ContactUpload, FriendRecord, NO_PHOTO, RoomRecord, callLogDays, cardOf,
-  contactChunks, filterItems, isMemberMid, photoOf, timePart,
-} from './friend-list';
+import { CONTACT_CHUNK_SIZE, CallLogDay, CardRecord, ContactUpload, FriendRecord, NO_PHOTO, RoomRecord, callLogDays, cardOf, contactChunks, filterItems, isMemberMid, photoOf, timePart } from './friend-list';
 
 export const UNSUPPORTED_SYNC_TEXT = '초기 동기화에 실패했습니다.<br>해당 플랫폼은 지원하지 않는 플랫폼입니다.';
 export const CONTACTS_REFUSED_TEXT = '연락처를 읽을 수 없습니다.<br>연락처 접근 권한을 확인해주세요.';
@@ -39,7 +35,6 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
   readonly badgeStorage = inject(BadgeStorage);
-  protected readonly nav = inject(Nav);
   protected readonly frame = inject(ScreenFrame);
   private readonly contacts = inject(Contacts);
   private readonly deviceInfo = inject(DeviceInfo);
@@ -101,7 +96,7 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   /**
@@ -110,7 +105,7 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
    */
   openRoom(targetMid: unknown, atStart = false): void {
     if (!isMemberMid(targetMid)) return;
-    void this.nav.push(this.roomScreen, { targetMid }, atStart ? { queue: true } : {});
+    void this.frame.nav.push(this.roomScreen, { targetMid }, atStart ? { queue: true } : {});
   }
 
   // ---- contacts upload ----

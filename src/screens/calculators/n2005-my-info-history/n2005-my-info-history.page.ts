@@ -162,19 +162,19 @@ export class N2005MyInfoHistoryPage extends CalculatorScreen implements OnInit {
   }
 
   viewWonbu(seq: string): void {
-    void this.nav.push('N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: seq });
+    void this.frame.nav.push('N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: seq });
   }
 
   viewSise(seq: string): void {
-    void this.nav.push('N2005DealSiseViewPage', { sl_id: seq, value: this.value });
+    void this.frame.nav.push('N2005DealSiseViewPage', { sl_id: seq, value: this.value });
   }
 
   viewCarhistory(seq: string): void {
-    void this.reviewNotice.show(() => void this.nav.push('N2009DealCarhistoryViewPage', { carNum1: '', carNum2: '', ch_id: seq }));
+    void this.reviewNotice.show(() => void this.frame.nav.push('N2009DealCarhistoryViewPage', { carNum1: '', carNum2: '', ch_id: seq }));
   }
 
   viewCalc(index: number): void {
     const row = this.calcRows[index];
-    if (row) void this.nav.push('N2009LoanCalcViewPage', storedResult(row));
+    if (row) void this.frame.nav.push('N2009LoanCalcViewPage', storedResult(row));
   }
 }

@@ -56,14 +56,14 @@ export class N2005MyLoanHistoryPage extends CalculatorScreen {
   ];
 
   viewN2005MyLoanHistoryList(): void {
-    void this.nav.push('N2005MyLoanHistoryListPage');
+    void this.frame.nav.push('N2005MyLoanHistoryListPage');
   }
 
   viewN2005MyLoanHistorySms(): void {
-    void this.nav.push('N2005MyLoanHistorySmsPage');
+    void this.frame.nav.push('N2005MyLoanHistorySmsPage');
   }
 
   viewN2005MyLoanHistoryCalc(): void {
-    void this.nav.push('N2005MyLoanHistoryCalcPage');
+    void this.frame.nav.push('N2005MyLoanHistoryCalcPage');
   }
 }

@@ -3,9 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, MenuController } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { GpsPhotoCapture } from '../../../blocks/gps-photo-capture';
-import {
-  ENTRY_SLOT_LABELS, LoanCheckForm, newLoanCheckForm, PASSENGER_STOCK, PASSENGER_TILE_LABELS,
-} from '../../../blocks/loan-check-form';
+import { ENTRY_SLOT_LABELS, LoanCheckForm, newLoanCheckForm, PASSENGER_STOCK, PASSENGER_TILE_LABELS } from '../../../blocks/loan-check-form';
 import { PageFooter } from '../../../blocks/page-footer';
 import { NATIONWIDE, PlateEntry } from '../../../blocks/plate-entry';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
@@ -13,7 +11,6 @@ import { TodayPhotoList } from '../../../blocks/today-photo-list';
 import { recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { buildIntroRequest } from '../../../services/intro-request';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
@@ -52,7 +49,6 @@ export class N2005LoanInvFinPage implements OnInit {
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly menuCtrl = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
 
@@ -128,7 +124,7 @@ export class N2005LoanInvFinPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   rightMenuToggle(): void {
@@ -152,7 +148,7 @@ export class N2005LoanInvFinPage implements OnInit {
   /** The plate entry's tests have passed. */
   viewN2005LoanInvFinSubmit(): void {
     if (this.passenger) this.submitOwner = '';
-    void this.nav.push('N2106LoanInvFinSubmitPage', {
+    void this.frame.nav.push('N2106LoanInvFinSubmitPage', {
       carNum: this.submitCarnum1 + this.submitCarnum2,
       owner: this.submitOwner,
       loadingImg: this.loadingImg,
@@ -188,10 +184,10 @@ export class N2005LoanInvFinPage implements OnInit {
   }
 
   viewN2005LoanInvFinMy(tabIndex: string): void {
-    void this.nav.push('N2005LoanInvFinMyPage', { tabIndex });
+    void this.frame.nav.push('N2005LoanInvFinMyPage', { tabIndex });
   }
 
   viewN2005LoanInvFinAdmin(): void {
-    void this.nav.push('N2005LoanInvFinAdminPage');
+    void this.frame.nav.push('N2005LoanInvFinAdminPage');
   }
 }

@@ -11,16 +11,12 @@ import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { ApiAnswer, recordOf, recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { FileUpload } from '../../../services/file-upload';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
 import { LoanConditionRows } from '../loan-condition-rows';
-import {
-  accepted, checkSpecial, failedVehiclesText, newSpecialApplication, sendVehicles, SpecialApplication,
-  vehicleBody, vehicleCount,
-} from './special-application';
+import { accepted, checkSpecial, failedVehiclesText, newSpecialApplication, sendVehicles, SpecialApplication, vehicleBody, vehicleCount } from './special-application';
 
 export interface SendCorp {
   value: string;
@@ -47,7 +43,6 @@ export class N2005LoanNewPage implements OnInit {
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
   readonly fileExport = inject(FileUpload);
-  private readonly nav = inject(Nav);
   private readonly approval = inject(ApprovalModePrompt);
   protected readonly frame = inject(ScreenFrame);
 
@@ -212,6 +207,6 @@ export class N2005LoanNewPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

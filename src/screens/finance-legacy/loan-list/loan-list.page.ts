@@ -173,11 +173,11 @@ export class LoanListPage extends LegacyScreen {
   }
 
   loanView(loanNo: unknown): void {
-    void this.nav.push('LoanViewPage', { loanNo: textOf(loanNo) });
+    void this.frame.nav.push('LoanViewPage', { loanNo: textOf(loanNo) });
   }
 
   loanRequestView(loanRequestUid: unknown): void {
-    void this.nav.push('LoanRequestViewPage', { loanRequestUid: textOf(loanRequestUid) });
+    void this.frame.nav.push('LoanRequestViewPage', { loanRequestUid: textOf(loanRequestUid) });
   }
 
   loanRegularView(loanNo: unknown): void {

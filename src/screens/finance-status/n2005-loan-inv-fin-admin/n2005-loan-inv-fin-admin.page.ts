@@ -5,7 +5,6 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { Util } from '../../../services/util';
@@ -124,7 +123,6 @@ export class N2005LoanInvFinAdminPage implements OnInit {
   @Input() params: ScreenParams['N2005LoanInvFinAdminPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
 
   get title() {
@@ -175,7 +173,7 @@ export class N2005LoanInvFinAdminPage implements OnInit {
   }
 
   openList(row: CounterRow): void {
-    void this.nav.push(row.screen, { tabIndex: row.tab });
+    void this.frame.nav.push(row.screen, { tabIndex: row.tab });
   }
 
   /** Opens the grade guide in the in-app browser (http(s) addresses only). */
@@ -184,6 +182,6 @@ export class N2005LoanInvFinAdminPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -6,7 +6,6 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { afterClose, safeHttpUrl, Util } from '../../../services/util';
@@ -70,7 +69,6 @@ export class N2005LoanInvFinViewPage implements OnInit {
   @Input() params: ScreenParams['N2005LoanInvFinViewPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
 
   readonly carSlots = CAR_SLOTS;
@@ -217,6 +215,6 @@ export class N2005LoanInvFinViewPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -43,6 +43,6 @@ export class EtcNoticeListPage extends NoticeScreen {
   }
 
   viewNoticeDetail(seq: string): void {
-    void this.nav.push('EtcNoticeViewPage', { seq });
+    void this.frame.nav.push('EtcNoticeViewPage', { seq });
   }
 }

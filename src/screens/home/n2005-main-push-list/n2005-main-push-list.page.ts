@@ -41,6 +41,6 @@ export class N2005MainPushListPage extends NoticeScreen {
   }
 
   viewN2005MainPush(seq: string): void {
-    void this.nav.push('N2005MainPushPage', { seq, callPage: 'list' });
+    void this.frame.nav.push('N2005MainPushPage', { seq, callPage: 'list' });
   }
 }

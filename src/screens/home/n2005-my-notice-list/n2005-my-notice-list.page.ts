@@ -41,6 +41,6 @@ export class N2005MyNoticeListPage extends NoticeScreen {
   }
 
   viewN2005MyNotice(seq: string): void {
-    void this.nav.push('N2005MyNoticePage', { seq, callPage: 'list' });
+    void this.frame.nav.push('N2005MyNoticePage', { seq, callPage: 'list' });
   }
 }

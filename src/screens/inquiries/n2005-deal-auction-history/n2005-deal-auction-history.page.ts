@@ -4,11 +4,8 @@ import { EmptyListRow } from '../../../blocks/empty-list-row';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 import { OwnInquiryRow, ownInquiryRows, ownRowTarget } from '../auction-record';
 import { OwnInquiryList } from '../own-inquiry-list';
 
@@ -23,9 +20,6 @@ import { OwnInquiryList } from '../own-inquiry-list';
 export class N2005DealAuctionHistoryPage {
   @Input() params: ScreenParams['N2005DealAuctionHistoryPage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
 
   /** The answer's list as sent (the no-data row tests it); `rows` are its records. */
@@ -51,10 +45,10 @@ export class N2005DealAuctionHistoryPage {
 
   viewN2005DealAuctionView(row: OwnInquiryRow): void {
     const [screen, params] = ownRowTarget(row, '');
-    void this.nav.push(screen, params);
+    void this.frame.nav.push(screen, params);
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -8,11 +8,9 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { safeHttpUrl, Util } from '../../../services/util';
+import { safeHttpUrl } from '../../../services/util';
 import { OpenInquiryRow, openBadge, openInquiryRows } from '../auction-record';
 
 export type GroupTab = '전체' | '딜러' | '신차' | '일반';
@@ -42,9 +40,6 @@ export const REPLY_FILTER = {
 export class N2005DealAuctionListPage {
   @Input() params: ScreenParams['N2005DealAuctionListPage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
   readonly groups = GROUP_TABS;
   readonly states = OPEN_STATES;
@@ -142,10 +137,10 @@ export class N2005DealAuctionListPage {
   }
 
   viewN2005DealAuctionView(row: OpenInquiryRow): void {
-    void this.nav.push('N2005DealAuctionViewPage', { ad_id: row.ad_id });
+    void this.frame.nav.push('N2005DealAuctionViewPage', { ad_id: row.ad_id });
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

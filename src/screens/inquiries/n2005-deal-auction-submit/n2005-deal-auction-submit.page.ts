@@ -12,10 +12,8 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { PhotoSlots } from '../../../blocks/photo-slots';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { afterClose, Util } from '../../../services/util';
 import { InquiryValue, inquirySubmitRecord, newInquiryValue } from '../auction-record';
 
@@ -36,8 +34,6 @@ export class N2005DealAuctionSubmitPage implements OnInit {
   @Input() params: ScreenParams['N2005DealAuctionSubmitPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
   @ViewChild('photos', { static: true }) photos!: PhotoSlots;
@@ -150,6 +146,6 @@ export class N2005DealAuctionSubmitPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

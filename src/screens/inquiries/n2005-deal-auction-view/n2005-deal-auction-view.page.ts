@@ -6,10 +6,8 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { afterClose, comma, uncomma, Util } from '../../../services/util';
 import { detailPanel, DetailPanel, earlierReply, replyView, ReplyView } from '../auction-record';
 import { AuctionResultPanel } from './auction-result-panel';
@@ -29,8 +27,6 @@ export class N2005DealAuctionViewPage implements OnInit {
   @Input() params: ScreenParams['N2005DealAuctionViewPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
 
   ad_id = '';
@@ -125,6 +121,6 @@ export class N2005DealAuctionViewPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

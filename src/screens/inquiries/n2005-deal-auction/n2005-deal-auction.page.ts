@@ -7,11 +7,8 @@ import { PointBalanceLink } from '../../../blocks/point-balance-link';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 import { OwnInquiryRow, ownInquiryRows, ownRowTarget } from '../auction-record';
 import { OwnInquiryList } from '../own-inquiry-list';
 
@@ -26,9 +23,6 @@ import { OwnInquiryList } from '../own-inquiry-list';
 export class N2005DealAuctionPage {
   @Input() params: ScreenParams['N2005DealAuctionPage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
 
   sidoList: string[] = [];
@@ -70,7 +64,7 @@ export class N2005DealAuctionPage {
 
   /** The plate passed its tests (blanks removed from region and number): the form looks the ledger up. */
   viewN2005DealAuctionSubmit(plate: PlateValue): void {
-    void this.nav.push('N2005DealAuctionSubmitPage', {
+    void this.frame.nav.push('N2005DealAuctionSubmitPage', {
       carNum1: plate.region,
       carNum2: plate.number,
       owner: plate.owner,
@@ -81,18 +75,18 @@ export class N2005DealAuctionPage {
 
   viewN2005DealAuctionView(row: OwnInquiryRow): void {
     const [screen, params] = ownRowTarget(row, this.loadingImg);
-    void this.nav.push(screen, params);
+    void this.frame.nav.push(screen, params);
   }
 
   viewN2005MyPoint(): void {
-    void this.nav.push('N2005MyPointPage');
+    void this.frame.nav.push('N2005MyPointPage');
   }
 
   viewN2005DealAuctionHistory(): void {
-    void this.nav.push('N2005DealAuctionHistoryPage');
+    void this.frame.nav.push('N2005DealAuctionHistoryPage');
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

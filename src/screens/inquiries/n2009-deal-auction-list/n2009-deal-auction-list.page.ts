@@ -6,10 +6,8 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
 
 /** The partner tab: "전체" the first partner, "딜러" the second. */
@@ -39,8 +37,6 @@ export class N2009DealAuctionListPage {
   @Input() params: ScreenParams['N2009DealAuctionListPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
   readonly states = SALE_STATES;
   readonly detailIcon = DETAIL_ICON;
@@ -114,6 +110,6 @@ export class N2009DealAuctionListPage {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

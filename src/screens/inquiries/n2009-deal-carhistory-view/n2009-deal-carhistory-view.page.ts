@@ -5,28 +5,10 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 import { CarhistoryAna, CarInfo, emptyCarhistoryReport, readCarhistoryReport } from '../carhistory-record';
-import {
-  AnalysisGraph,
-  analysisGraphs,
-  badges,
-  carDetails,
-  DetailRow,
-  detailRows,
-  GradeBlock,
-  gradeBlock,
-  showsAnalysis,
-  showsGradeBlock,
-  showsGradeSeparator,
-  DetailFlag,
-  ReportRow,
-  summaryRows,
-} from './report-sections';
+import { AnalysisGraph, analysisGraphs, badges, carDetails, DetailRow, detailRows, GradeBlock, gradeBlock, showsAnalysis, showsGradeBlock, showsGradeSeparator, DetailFlag, ReportRow, summaryRows } from './report-sections';
 
 const IMG = 'assets/img202005/';
 export const TOGGLE_IMAGES = {
@@ -49,9 +31,6 @@ type RowFlag = `isTmp${DetailFlag}`;
 export class N2009DealCarhistoryViewPage implements OnInit {
   @Input() params: ScreenParams['N2009DealCarhistoryViewPage'] = {};
   readonly velmo = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
   readonly images = TOGGLE_IMAGES;
 
@@ -169,6 +148,6 @@ export class N2009DealCarhistoryViewPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -9,11 +9,8 @@ import { ReviewNotice } from '../../../blocks/review-notice';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 
 /** A row of the recent accident-history lookups. */
 export interface CarhistoryLookupRow {
@@ -35,9 +32,6 @@ export interface CarhistoryLookupRow {
 export class N2009DealCarhistoryPage {
   @Input() params: ScreenParams['N2009DealCarhistoryPage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly reviewNotice = inject(ReviewNotice);
   private readonly frame = inject(ScreenFrame);
 
@@ -76,12 +70,12 @@ export class N2009DealCarhistoryPage {
 
   /** Opens the report for the plate as it stands; the report screen makes and checks the lookup. */
   submit(): void {
-    void this.nav.push('N2009DealCarhistoryViewPage', { carNum1: this.carNum1, carNum2: this.carNum2 });
+    void this.frame.nav.push('N2009DealCarhistoryViewPage', { carNum1: this.carNum1, carNum2: this.carNum2 });
   }
 
   /** The notice, then the stored report: empty plate parts and the lookup's id. */
   reView(c4l_seq: unknown): void {
-    void this.reviewNotice.show(() => void this.nav.push('N2009DealCarhistoryViewPage', { carNum1: '', carNum2: '', ch_id: textOf(c4l_seq) }));
+    void this.reviewNotice.show(() => void this.frame.nav.push('N2009DealCarhistoryViewPage', { carNum1: '', carNum2: '', ch_id: textOf(c4l_seq) }));
   }
 
   reViewRow(index: number): void {
@@ -89,10 +83,10 @@ export class N2009DealCarhistoryPage {
   }
 
   viewN2005MyPoint(): void {
-    void this.nav.push('N2005MyPointPage');
+    void this.frame.nav.push('N2005MyPointPage');
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -8,11 +8,8 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 import { ListingRow, listingRow, ListingRowRecord } from '../listing-row';
 import { CATEGORY_TABS, defaultSearchValue, SearchValue, searchValueOf, TAB_CLEARS } from '../search-value';
 import { LIST_LOAD } from '../tabbed-list';
@@ -37,9 +34,6 @@ const TAB_COUNTS: Record<string, keyof CategoryTotals> = { 화물: 'cargo', 건�
 export class N2005DealMaemulListPage implements OnInit {
   @Input() params: ScreenParams['N2005DealMaemulListPage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly menu = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
   readonly tabs: readonly string[];
@@ -104,11 +98,11 @@ export class N2005DealMaemulListPage implements OnInit {
   /** A category tab (the filters but the state start over), or one of the two links. */
   tabChange(name: string): void {
     if (name === '검색') {
-      void this.nav.push('N2005DealMaemulSearchPage');
+      void this.frame.nav.push('N2005DealMaemulSearchPage');
       return;
     }
     if (name === '등록') {
-      void this.nav.push('N2005DealMaemulPage');
+      void this.frame.nav.push('N2005DealMaemulPage');
       return;
     }
     this.restart();
@@ -125,11 +119,11 @@ export class N2005DealMaemulListPage implements OnInit {
   }
 
   viewN2005DealMaemulView(ad_id: string): void {
-    void this.nav.push('N2005DealMaemulViewPage', { ad_id });
+    void this.frame.nav.push('N2005DealMaemulViewPage', { ad_id });
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   rightMenuToggle(): void {

@@ -6,10 +6,8 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { YearRangeRows } from '../listing-choices';
 import { SearchValue, searchFormValue } from '../search-value';
@@ -32,8 +30,6 @@ export class N2005DealMaemulSearchPage implements OnInit {
   @Input() params: ScreenParams['N2005DealMaemulSearchPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
@@ -100,12 +96,12 @@ export class N2005DealMaemulSearchPage implements OnInit {
     if (this.handedOver) return;
     this.handedOver = true;
     const searchValue = { ...this.value };
-    await this.nav.pop();
-    await this.nav.pop();
-    await this.nav.push('N2005DealMaemulListPage', { searchValue }, { queue: true });
+    await this.frame.nav.pop();
+    await this.frame.nav.pop();
+    await this.frame.nav.push('N2005DealMaemulListPage', { searchValue }, { queue: true });
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

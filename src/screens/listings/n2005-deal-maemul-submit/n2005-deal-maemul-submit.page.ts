@@ -13,14 +13,10 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { PhotoSlots, storedSlots } from '../../../blocks/photo-slots';
 import { ApiAnswer, recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { afterClose, openMarkupLink, Util } from '../../../services/util';
-import {
-  BENEFITS, benefitOffer, BenefitOffer, EDIT_FIELDS, isTicked, ListingValue, newListingValue, submitRecord,
-} from '../listing-record';
+import { BENEFITS, benefitOffer, BenefitOffer, EDIT_FIELDS, isTicked, ListingValue, newListingValue, submitRecord } from '../listing-record';
 
 export const SAVED_TEXT = '매물등록이 완료되었습니다.';
 export const SOLD_TEXT = '판매완료 처리가 완료되었습니다.';
@@ -42,8 +38,6 @@ export class N2005DealMaemulSubmitPage implements OnInit {
   @Input() params: ScreenParams['N2005DealMaemulSubmitPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
@@ -160,15 +154,15 @@ export class N2005DealMaemulSubmitPage implements OnInit {
     const record = submitRecord(this.value, this.benefit);
     const isNew = !this.isEdit;
     this.send(this.brenk.getN2005DealMaemulSubmit(record), SAVED_TEXT, () => {
-      void this.nav.pop();
-      if (isNew) void this.nav.push('N2005MyMaemulAdminPage', { tabIndex: '공유중' }, { queue: true });
+      void this.frame.nav.pop();
+      if (isNew) void this.frame.nav.push('N2005MyMaemulAdminPage', { tabIndex: '공유중' }, { queue: true });
     });
   }
 
   /** "판매완료": at once, without a question. */
   carAdEnd(): void {
     if (!this.loaded || this.frame.busy('save') || !this.isEdit) return;
-    this.send(this.brenk.getN2005DealMaemulSubmitEnd(this.userMid, this.ad_id), SOLD_TEXT, () => void this.nav.pop());
+    this.send(this.brenk.getN2005DealMaemulSubmitEnd(this.userMid, this.ad_id), SOLD_TEXT, () => void this.frame.nav.pop());
   }
 
   /**
@@ -203,6 +197,6 @@ export class N2005DealMaemulSubmitPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

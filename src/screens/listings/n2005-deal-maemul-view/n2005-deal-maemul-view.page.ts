@@ -8,11 +8,9 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { ApiAnswer, recordOf, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { UsedCarLoanHandoff } from '../../../services/used-car-loan-handoff';
-import { UserStorage } from '../../../services/user-storage';
 import { comma, uncomma, Util } from '../../../services/util';
 
 export interface MonthOption {
@@ -44,8 +42,6 @@ export class N2005DealMaemulViewPage implements OnInit {
   @Input() params: ScreenParams['N2005DealMaemulViewPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly usedCarLoan = inject(UsedCarLoanHandoff);
   private readonly frame = inject(ScreenFrame);
   readonly cart = CART_IMAGES;
@@ -184,6 +180,6 @@ export class N2005DealMaemulViewPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

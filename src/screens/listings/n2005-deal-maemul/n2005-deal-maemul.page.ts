@@ -7,11 +7,8 @@ import { PointBalanceLink } from '../../../blocks/point-balance-link';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 
 export const NEW_MARK = 'assets/img202005/icon-yellow-new.svg';
 
@@ -42,9 +39,6 @@ export function marksNew(count: unknown): boolean {
 export class N2005DealMaemulPage {
   @Input() params: ScreenParams['N2005DealMaemulPage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly menu = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
   readonly newMark = NEW_MARK;
@@ -90,7 +84,7 @@ export class N2005DealMaemulPage {
 
   /** The plate passed its tests: the listing form looks the car up under the intro's picture. */
   viewN2005DealMaemulView(plate: PlateValue): void {
-    void this.nav.push('N2005DealMaemulSubmitPage', {
+    void this.frame.nav.push('N2005DealMaemulSubmitPage', {
       carNum1: plate.region,
       carNum2: plate.number,
       owner: plate.owner,
@@ -101,19 +95,19 @@ export class N2005DealMaemulPage {
   }
 
   viewN2005MyPoint(): void {
-    void this.nav.push('N2005MyPointPage');
+    void this.frame.nav.push('N2005MyPointPage');
   }
 
   viewN2005MyMaemulAdmin(tabIndex: string): void {
-    void this.nav.push('N2005MyMaemulAdminPage', { tabIndex });
+    void this.frame.nav.push('N2005MyMaemulAdminPage', { tabIndex });
   }
 
   viewN2005MyMaemulLike(tabIndex: string): void {
-    void this.nav.push('N2005MyMaemulLikePage', { tabIndex });
+    void this.frame.nav.push('N2005MyMaemulLikePage', { tabIndex });
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   rightMenuToggle(): void {

@@ -42,6 +42,6 @@ export class N2005MyMaemulAdminPage extends TabbedList<ListingRowRecord> {
   }
 
   viewN2005DealMaemulSubmit(ad_id: string): void {
-    void this.nav.push('N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '', ad_id });
+    void this.frame.nav.push('N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '', ad_id });
   }
 }

@@ -6,10 +6,8 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { recordOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { YearRangeRows } from '../listing-choices';
 
@@ -50,8 +48,6 @@ export class N2005MyMaemulHopePage implements OnInit {
   @Input() params: ScreenParams['N2005MyMaemulHopePage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
 
@@ -98,7 +94,7 @@ export class N2005MyMaemulHopePage implements OnInit {
       failure: (answer) => this.util.loadFailure(answer, () => undefined, { bareTitle: true, dismissable: false }),
       ok: (data) => {
         if (savedFlag(data['chk'])) {
-          void this.util.alertDismissEnable('알림', SAVED_TEXT, { text: '확인', handler: () => void this.nav.pop() });
+          void this.util.alertDismissEnable('알림', SAVED_TEXT, { text: '확인', handler: () => void this.frame.nav.pop() });
         } else {
           void this.util.alert('알림', NOT_SAVED_TEXT);
         }
@@ -107,6 +103,6 @@ export class N2005MyMaemulHopePage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

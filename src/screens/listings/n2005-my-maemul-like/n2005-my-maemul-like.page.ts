@@ -45,11 +45,11 @@ export class N2005MyMaemulLikePage extends TabbedList<LikeRow> {
   }
 
   viewN2005DealMaemulView(ad_id: string): void {
-    void this.nav.push('N2005DealMaemulViewPage', { ad_id });
+    void this.frame.nav.push('N2005DealMaemulViewPage', { ad_id });
   }
 
   viewN2005MyMaemulHope(): void {
-    void this.nav.push('N2005MyMaemulHopePage');
+    void this.frame.nav.push('N2005MyMaemulHopePage');
   }
 
   /**

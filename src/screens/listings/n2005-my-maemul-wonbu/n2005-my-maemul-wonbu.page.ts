@@ -50,6 +50,6 @@ export class N2005MyMaemulWonbuPage extends TabbedList<LookupRow> {
 
   /** The record screen answers by the lookup's id alone: no plate, no owner, no notice. */
   viewWonbu(seq: string): void {
-    void this.nav.push('N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: seq });
+    void this.frame.nav.push('N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: seq });
   }
 }

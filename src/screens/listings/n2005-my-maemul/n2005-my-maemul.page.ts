@@ -4,11 +4,8 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 import { LIST_LOAD } from '../tabbed-list';
 
 type Opens = 'admin' | 'wonbu' | 'like';
@@ -57,9 +54,6 @@ export const OVERVIEW_BOXES: { heading: string; rows: { label: string; note?: st
 export class N2005MyMaemulPage {
   @Input() params: ScreenParams['N2005MyMaemulPage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly menu = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
   readonly boxes = OVERVIEW_BOXES;
@@ -87,19 +81,19 @@ export class N2005MyMaemulPage {
   }
 
   viewN2005MyMaemulAdmin(tabIndex: string): void {
-    void this.nav.push('N2005MyMaemulAdminPage', { tabIndex });
+    void this.frame.nav.push('N2005MyMaemulAdminPage', { tabIndex });
   }
 
   viewN2005MyMaemulWonbu(tabIndex: string): void {
-    void this.nav.push('N2005MyMaemulWonbuPage', { tabIndex });
+    void this.frame.nav.push('N2005MyMaemulWonbuPage', { tabIndex });
   }
 
   viewN2005MyMaemulLike(tabIndex: string): void {
-    void this.nav.push('N2005MyMaemulLikePage', { tabIndex });
+    void this.frame.nav.push('N2005MyMaemulLikePage', { tabIndex });
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   rightMenuToggle(): void {

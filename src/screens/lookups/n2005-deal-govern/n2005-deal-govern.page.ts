@@ -5,10 +5,8 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { ApiAnswer, isRecord, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 
 /** The numbers of one district's offices. */
@@ -49,8 +47,6 @@ export class N2005DealGovernPage implements OnInit {
   @Input() params: ScreenParams['N2005DealGovernPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly menu = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
 
@@ -115,7 +111,7 @@ export class N2005DealGovernPage implements OnInit {
     answer ? this.util.loadFailure(answer, () => this.frame.leave()) : this.util.actionFailure(null);
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   rightMenuToggle(): void {

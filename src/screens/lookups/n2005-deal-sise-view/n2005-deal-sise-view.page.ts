@@ -5,21 +5,10 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { ApiAnswer, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
-import {
-  emptySelection,
-  lookupReady,
-  NO_MODEL_ALERT,
-  PRICE_DEPTH,
-  PRICE_PLACEHOLDER,
-  PriceSelection,
-  priceText,
-  selectionOf,
-} from '../price-selection';
+import { emptySelection, lookupReady, NO_MODEL_ALERT, PRICE_DEPTH, PRICE_PLACEHOLDER, PriceSelection, priceText, selectionOf } from '../price-selection';
 
 /** One model year's reference prices, in 만원 as the server gives them. */
 export interface PriceRow {
@@ -40,8 +29,6 @@ export class N2005DealSiseViewPage implements OnInit {
   @Input() params: ScreenParams['N2005DealSiseViewPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
   @ViewChild(IonContent) content?: IonContent;
@@ -124,6 +111,6 @@ export class N2005DealSiseViewPage implements OnInit {
   };
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -7,10 +7,8 @@ import { RecentLookupRow, RecentLookups } from '../../../blocks/recent-lookups';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 import { emptySelection, lookupReady, NO_MODEL_ALERT, PRICE_DEPTH, PRICE_PLACEHOLDER, PriceSelection } from '../price-selection';
 
@@ -35,8 +33,6 @@ export class N2005DealSisePage {
   @Input() params: ScreenParams['N2005DealSisePage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly menu = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
@@ -92,7 +88,7 @@ export class N2005DealSisePage {
       void this.util.alert('알림', NO_MODEL_ALERT);
       return;
     }
-    void this.nav.push('N2005DealSiseViewPage', { value: this.value, sl_id: id });
+    void this.frame.nav.push('N2005DealSiseViewPage', { value: this.value, sl_id: id });
   }
 
   viewRow(index: number): void {
@@ -100,7 +96,7 @@ export class N2005DealSisePage {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   rightMenuToggle(): void {

@@ -7,11 +7,8 @@ import { PriceResultRows, ShownPrice, toManwon } from '../../../blocks/price-res
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { GPS_FINANCE_CONFIRM, GpsGate } from '../../../services/gps-gate';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 
 /** The stock-finance price of a car from its registration ledger, and the way on to an application. */
 @Component({
@@ -24,9 +21,6 @@ import { Util } from '../../../services/util';
 export class N2005DealWonbuLoanPricePage implements OnInit {
   @Input() params: ScreenParams['N2005DealWonbuLoanPricePage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly gpsGate = inject(GpsGate);
   private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
@@ -97,6 +91,6 @@ export class N2005DealWonbuLoanPricePage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

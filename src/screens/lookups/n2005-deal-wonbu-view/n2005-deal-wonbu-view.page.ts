@@ -7,20 +7,9 @@ import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
-import {
-  emptyLedgerRecord,
-  headRows,
-  LedgerListFlag,
-  LedgerListRow,
-  LedgerRecord,
-  listRows,
-  readLedgerRecord,
-} from '../ledger-record';
+import { emptyLedgerRecord, headRows, LedgerListFlag, LedgerListRow, LedgerRecord, listRows, readLedgerRecord } from '../ledger-record';
 
 const IMG = 'assets/img202005/';
 export const LEDGER_IMAGES = {
@@ -43,9 +32,6 @@ export const LEDGER_IMAGES = {
 export class N2005DealWonbuViewPage implements OnInit {
   @Input() params: ScreenParams['N2005DealWonbuViewPage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
   readonly images = LEDGER_IMAGES;
 
@@ -137,7 +123,7 @@ export class N2005DealWonbuViewPage implements OnInit {
 
   viewN2005DealWonbuLoanPrice(): void {
     if (!this.loaded) return;
-    void this.nav.push('N2005DealWonbuLoanPricePage', {
+    void this.frame.nav.push('N2005DealWonbuLoanPricePage', {
       carName: this.record.carName,
       carRegNo: this.record.carRegNo,
       carYear: this.record.carYear,
@@ -146,7 +132,7 @@ export class N2005DealWonbuViewPage implements OnInit {
 
   viewN2005DealMaemulView(): void {
     if (!this.loaded) return;
-    void this.nav.push('N2005DealMaemulSubmitPage', {
+    void this.frame.nav.push('N2005DealMaemulSubmitPage', {
       carNum1: '',
       carNum2: '',
       owner: '',
@@ -157,6 +143,6 @@ export class N2005DealWonbuViewPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 }

@@ -9,11 +9,8 @@ import { ReviewNotice } from '../../../blocks/review-notice';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
-import { Util } from '../../../services/util';
 
 /** A row of the recent ledger lookups. */
 export interface WonbuLookupRow {
@@ -37,9 +34,6 @@ export interface WonbuLookupRow {
 export class N2005DealWonbuPage {
   @Input() params: ScreenParams['N2005DealWonbuPage'] = {};
   readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly reviewNotice = inject(ReviewNotice);
   private readonly menu = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
@@ -89,7 +83,7 @@ export class N2005DealWonbuPage {
 
   /** The plate passed its tests (spaces already taken out of region and number): the record screen looks it up. */
   viewN2005DealWonbuView(plate: PlateValue): void {
-    void this.nav.push('N2005DealWonbuViewPage', {
+    void this.frame.nav.push('N2005DealWonbuViewPage', {
       carNum1: plate.region,
       carNum2: plate.number,
       owner: plate.owner,
@@ -101,7 +95,7 @@ export class N2005DealWonbuPage {
   /** The notice, then the stored lookup by its id alone. */
   reView(wb_id: unknown): void {
     void this.reviewNotice.show(
-      () => void this.nav.push('N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: textOf(wb_id) }),
+      () => void this.frame.nav.push('N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: textOf(wb_id) }),
     );
   }
 
@@ -110,11 +104,11 @@ export class N2005DealWonbuPage {
   }
 
   viewN2005MyPoint(): void {
-    void this.nav.push('N2005MyPointPage');
+    void this.frame.nav.push('N2005MyPointPage');
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   rightMenuToggle(): void {

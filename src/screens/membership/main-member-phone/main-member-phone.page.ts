@@ -177,9 +177,9 @@ export class MainMemberPhonePage extends MembershipScreen {
         const check = data['check'];
         if (check === 1 || check === '1') {
           this.userStorage.setMemberData(recordOf<Record<string, unknown>>(data['userData']));
-          void this.nav.setRoot('N2009MainPage');
+          void this.frame.nav.setRoot('N2009MainPage');
         } else {
-          void this.nav.setRoot('N2005MainMemberJoinPage');
+          void this.frame.nav.setRoot('N2005MainMemberJoinPage');
         }
       },
       failure: (answer) => void this.util.retryFailure(answer, () => this.nextPage()),

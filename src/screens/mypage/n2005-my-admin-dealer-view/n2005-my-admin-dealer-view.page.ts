@@ -98,7 +98,7 @@ export class N2005MyAdminDealerViewPage extends MypageScreen implements OnInit {
   }
 
   viewDealerPointGift(name: unknown, code: unknown): void {
-    void this.nav.push('N2005MyPointGiftPage', { userName: textOf(name), targetMid: code });
+    void this.frame.nav.push('N2005MyPointGiftPage', { userName: textOf(name), targetMid: code });
   }
 
   backPageChk(): void {

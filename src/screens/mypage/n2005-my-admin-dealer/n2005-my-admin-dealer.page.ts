@@ -82,6 +82,6 @@ export class N2005MyAdminDealerPage extends MypageScreen {
   }
 
   viewN2005MyAdminDealerView(name: unknown): void {
-    void this.nav.push('N2005MyAdminDealerViewPage', { corpName: textOf(name) });
+    void this.frame.nav.push('N2005MyAdminDealerViewPage', { corpName: textOf(name) });
   }
 }

@@ -68,7 +68,7 @@ export class N2005MyAdminSiljukPage extends MypageScreen {
     }
     if (!this.search_branch) this.search_branch = textOf(sub);
     else if (!this.search_corpCd) this.search_corpCd = textOf(cd);
-    void this.nav.push('N2005MyAdminSiljukViewPage', {
+    void this.frame.nav.push('N2005MyAdminSiljukViewPage', {
       search_branch: this.search_branch,
       search_corpCd: this.search_corpCd,
       search_tabIndex: this.tabIndex,

@@ -67,7 +67,7 @@ export class N2005MyPointPage extends MypageScreen {
   }
 
   viewN2005MyPointList(): void {
-    void this.nav.push('N2005MyPointListPage');
+    void this.frame.nav.push('N2005MyPointListPage');
   }
 
   viewPointGift(): void {
@@ -75,7 +75,7 @@ export class N2005MyPointPage extends MypageScreen {
       void this.util.alert('알림', '조회하실 회원명을 입력해주세요.');
       return;
     }
-    void this.nav.push('N2005MyPointGiftPage', { userName: this.pointGiftUserName });
+    void this.frame.nav.push('N2005MyPointGiftPage', { userName: this.pointGiftUserName });
   }
 
   // ---- application by plate ----

@@ -6,10 +6,8 @@ import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
-import { Nav } from '../../../services/nav';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { UserStorage } from '../../../services/user-storage';
 import { Util } from '../../../services/util';
 
 /** Recommends the app to a friend: the server's text, sent by the server to the number typed. */
@@ -52,8 +50,6 @@ export class N2009DealFriendInvitationPage implements OnInit {
   @Input() params: ScreenParams['N2009DealFriendInvitationPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
-  readonly userStorage = inject(UserStorage);
-  private readonly nav = inject(Nav);
   private readonly frame = inject(ScreenFrame);
 
   first = '010';
@@ -76,7 +72,7 @@ export class N2009DealFriendInvitationPage implements OnInit {
   }
 
   backPage(): void {
-    void this.nav.pop();
+    void this.frame.nav.pop();
   }
 
   /** A second part of four characters hands the focus on to the third. */
