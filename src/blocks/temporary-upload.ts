@@ -68,7 +68,7 @@ export async function captureTemporary(services: CaptureServices, source: Pictur
   const fileName = textOf(picture?.fileName);
   if (!CAPTURED_NAME.test(fileName) || ended()) return null;
   void util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
-  const answer = await sendTemporary(brenk, fileName, { m_id: textOf(userStorage.memberData.m_id) });
+  const answer = await sendTemporary(brenk, fileName, { m_id: userStorage.memberId });
   if (ended()) return null;
   return uploadedImage(util, answer);
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { isOk, recordOf, textOf } from './api-answer';
+import { isOk, recordOf } from './api-answer';
 import { Brenk } from './brenk';
 import { UserStorage } from './user-storage';
 
@@ -24,7 +24,7 @@ export class BadgeStorage {
   private TMid: Record<string, Count> | null = {};
 
   reLoad(): void {
-    this.brenk.getBadgeAll(textOf(this.userStorage.memberData.m_id)).subscribe({
+    this.brenk.getBadgeAll(this.userStorage.memberId).subscribe({
       next: (answer) => {
         if (isOk(answer)) this.setBadge(recordOf(answer?.data)['badge']);
       },

@@ -15,7 +15,7 @@ export class BannerController {
   appBanerUrl = '';
 
   reLoad(): void {
-    this.brenk.getN2005MainBottomBanner(textOf(this.userStorage.getMemberData('m_id'))).subscribe({
+    this.brenk.getN2005MainBottomBanner(this.userStorage.memberId).subscribe({
       next: (answer) => {
         if (!isOk(answer)) return;
         const data = dataOf(answer);

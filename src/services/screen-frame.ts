@@ -156,7 +156,7 @@ export class ScreenFrame {
 
   /** The signed-in member's number. */
   get memberId(): string {
-    return this.member('m_id');
+    return this.userStorage.memberId;
   }
 
   /** A field of the member record, as text ("" when absent). */

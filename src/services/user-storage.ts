@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/platform';
+import { textOf } from './api-answer';
 
 export type FieldValue = string | number | boolean | unknown[] | Record<string, unknown>;
 
@@ -87,6 +88,11 @@ export class UserStorage {
 
   setMemberDataKey(name: string, value: unknown): void {
     this.setKey('memberData', name, value);
+  }
+
+  /** The signed-in member's number as text ("" before sign-in): the one way the app reads it. */
+  get memberId(): string {
+    return textOf(this.memberData.m_id);
   }
 
   getMemberData(name: string): FieldValue | undefined {
