@@ -1,5 +1,4 @@
 import { ApplicationConfig, EnvironmentProviders, Provider, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SideMenuController } from '../services/menu-shell';
@@ -14,7 +13,6 @@ export const appConfig = (platform: (Provider | EnvironmentProviders)[]): Applic
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
-    provideHttpClient(),
     { provide: MenuController, useClass: SideMenuController },
     platform,
     provideScreenRegistry(),

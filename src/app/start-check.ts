@@ -2,7 +2,7 @@ import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from 
 import { Platform } from '@ionic/angular/platform';
 import { DeviceInfo, SplashScreen } from '../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
-import { Brenk } from '../services/brenk';
+import { BrenkFrame } from '../services/brenk-frame';
 import { Nav, NavStepOptions } from '../services/nav';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
@@ -37,7 +37,7 @@ export class StartCheck {
 
   private readonly platform = inject(Platform);
   private readonly nav = inject(Nav);
-  readonly brenk = inject(Brenk);
+  readonly brenk = inject(BrenkFrame);
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
   private readonly deviceInfo = inject(DeviceInfo);
