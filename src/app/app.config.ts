@@ -5,7 +5,6 @@ import { SideMenuController } from '../services/menu-shell';
 import { devSettings } from './dev/dev-settings';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { provideScreenRegistry } from './screens';
-import { provideHomePrefetch } from './start-check';
 
 /** The app's providers around the platform set chosen for this run (`loadPlatform`). */
 export const appConfig = (platform: (Provider | EnvironmentProviders)[]): ApplicationConfig => ({
@@ -16,7 +15,6 @@ export const appConfig = (platform: (Provider | EnvironmentProviders)[]): Applic
     { provide: MenuController, useClass: SideMenuController },
     platform,
     provideScreenRegistry(),
-    provideHomePrefetch(),
     { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },
   ],
 });
