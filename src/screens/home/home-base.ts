@@ -112,13 +112,16 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
     if (this.slides || this.slidesStarting || !element) return;
     this.slidesStarting = true;
     afterPaint(() => {
-      void registerSwiper().then((defined) => {
-        this.slidesStarting = false;
-        if (!defined || this.frame.ended || this.slides || typeof element.initialize !== 'function') return;
-        Object.assign(element, { speed: 300, initialSlide: this.tabIndex - 1 });
-        element.initialize();
-        this.slides = swiperHandle(element);
-      });
+      // the elements are defined in one task and the slider laid out in the next, so neither holds the page long
+      void registerSwiper().then((defined) =>
+        setTimeout(() => {
+          this.slidesStarting = false;
+          if (!defined || this.frame.ended || this.slides || typeof element.initialize !== 'function') return;
+          Object.assign(element, { speed: 300, initialSlide: this.tabIndex - 1 });
+          element.initialize();
+          this.slides = swiperHandle(element);
+        }, 0),
+      );
     });
   }
 
