@@ -2,6 +2,7 @@ import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject }
 import { recordsOf, textOf } from '../services/api-answer';
 import { openMarkupLink, safeHttpUrl, Util } from '../services/util';
 import { LayerPopup } from './layer-popup';
+import { CAR_PLACEHOLDER, MarkupImages, ServerImage } from './server-image';
 
 /** A listing's car as the detail answer gives it (`carAdInfo`): texts, shown as the server sends them. */
 export type CarAdInfo = Record<string, unknown>;
@@ -10,7 +11,7 @@ export interface CarPhoto {
   pht_url: string;
 }
 
-export const NO_PHOTO_IMAGE = 'assets/img202005/car-no-img.svg';
+export const NO_PHOTO_IMAGE = CAR_PLACEHOLDER;
 export const LOADING_PHOTO_IMAGE = 'assets/img202005/car-loading.svg';
 /** After the first photo has loaded, the slides wait this long before they show. */
 export const PHOTO_SHOW_DELAY = 1000;
@@ -125,6 +126,7 @@ export class CarPhotoFill {
  */
 @Component({
   selector: 'car-ad-headline',
+  imports: [ServerImage],
   host: { '[attr.title]': 'null' },
   template: `
     <div class="car-headline">
@@ -140,9 +142,7 @@ export class CarPhotoFill {
         } @else {
           @for (photo of fill.carPhotoInfo; track $index) {
             <div class="slide photo">
-              @if (address(photo); as src) {
-                <img [src]="src" alt="" (load)="measure()" (error)="measure()" />
-              }
+              <img [serverImage]="photo.pht_url" [placeholder]="noPhotoImage" alt="" (load)="measure()" (error)="measure()" />
             </div>
           }
         }
@@ -181,10 +181,6 @@ export class CarAdHeadline {
   current = 0;
   /** The current slide's height (null until measured). */
   height: number | null = null;
-
-  address(photo: CarPhoto): string | null {
-    return safeHttpUrl(photo.pht_url);
-  }
 
   scrolled(): void {
     const track = this.track?.nativeElement;
@@ -243,12 +239,12 @@ export class CarAdRows {
 /** The layer "차량정보": the car's model and its full description, as sanitized markup. */
 @Component({
   selector: 'car-ad-memo-layer',
-  imports: [LayerPopup],
+  imports: [LayerPopup, MarkupImages],
   host: { '[attr.title]': 'null' },
   template: `
     <layer-popup title="차량정보" [show]="show" (closed)="closed()">
       <h3 class="memo-title">{{ info['ad_carmodel5'] ?? '' }}</h3>
-      <div class="memo-body" [innerHTML]="memoMarkup" (click)="bodyClick($event)"></div>
+      <div class="memo-body" markupImages [innerHTML]="memoMarkup" (click)="bodyClick($event)"></div>
     </layer-popup>
   `,
   styles: `

@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { EmptyListRow } from '../../blocks/empty-list-row';
 import { recordsOf, textOf } from '../../services/api-answer';
 import { ARREARS_ICON, FinancedCarRow, Picture, StateIcons, picture, rowPicture, sameTab, stateIcon } from './finance-rows';
+import { ServerImage } from '../../blocks/server-image';
 
 export const EMPTY_LIST_TEXT = '리스트가 없습니다.';
 
@@ -82,7 +83,7 @@ export class FinanceTabs {
  */
 @Component({
   selector: 'financed-car-rows',
-  imports: [EmptyListRow],
+  imports: [EmptyListRow, ServerImage],
   host: { '[attr.title]': 'null' },
   template: `
     <ul class="car-rows">
@@ -90,7 +91,7 @@ export class FinanceTabs {
         <li class="car-row" (click)="open.emit(row)">
           <div class="pic">
             @if (pictureOf(row); as pic) {
-              <img class="photo" [src]="pic.src" [alt]="pic.alt" />
+              <img class="photo" [serverImage]="pic.src" [placeholder]="placeholder.src" [alt]="pic.alt" />
             }
             @if (row.overdue === 'Y') {
               <img class="arrears" [src]="arrears.src" [alt]="arrears.alt" />

@@ -1,15 +1,17 @@
 import { Component, Input } from '@angular/core';
+import { MarkupImages } from '../../blocks/server-image';
 import { textOf } from '../../services/api-answer';
 import { PointBalances, PointHistoryEntry, balanceText, signedPoints } from './point-records';
 
 /** One point history entry: the date markup (sanitised by the binding), the title, the signed points. */
 @Component({
   selector: 'point-history-row',
+  imports: [MarkupImages],
   host: { '[attr.title]': 'null', style: 'display: contents' },
   template: `
     <li class="point-history-row">
       <div class="entry">
-        <div class="date" [innerHTML]="entry.date"></div>
+        <div class="date" markupImages [innerHTML]="entry.date"></div>
         <div class="entry-title">{{ entry.title }}</div>
       </div>
       @if (points) {

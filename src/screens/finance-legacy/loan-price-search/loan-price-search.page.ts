@@ -7,11 +7,12 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { moneyText } from '../legacy-format';
 import { LegacyScreen } from '../legacy-screen';
+import { MarkupImages } from '../../../blocks/server-image';
 
 /** Used-car prices by model year for a model chosen through the seven first-generation levels. */
 @Component({
   selector: 'page-loan-price-search',
-  imports: [IonContent, LegacyPageHeader, ModelCascade],
+  imports: [IonContent, LegacyPageHeader, ModelCascade, MarkupImages],
   templateUrl: './loan-price-search.page.html',
   styleUrl: './loan-price-search.page.scss',
   providers: [ScreenFrame],

@@ -16,6 +16,7 @@ import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { digitBoxes } from '../legacy-format';
 import { LegacyScreen } from '../legacy-screen';
 import { fillDerived, firstFailure, LoanRequestFiles, LoanRequestRecord, newLoanRequest, PAY_DAYS } from './loan-request-record';
+import { LEGACY_CAR_PLACEHOLDER, MarkupImages, ServerImage } from '../../../blocks/server-image';
 
 export const REQUEST_DONE_TEXT = '신청이 완료되었습니다. 대출 가능 여부를 심사중입니다.';
 export const REQUEST_TRANSPORT_TEXT = '통신 중 오류가 발생되었습니다.';
@@ -25,7 +26,7 @@ type Row = Record<string, unknown>;
 /** The first-generation inventory-finance application: car, seven model levels, year, price, terms and documents. */
 @Component({
   selector: 'page-loan-request',
-  imports: [IonContent, FormsModule, LegacyPageHeader, ModelCascade, PayDayPicker, MoneyInput, DocImagePicker],
+  imports: [IonContent, FormsModule, LegacyPageHeader, ModelCascade, PayDayPicker, MoneyInput, DocImagePicker, ServerImage, MarkupImages],
   templateUrl: './loan-request.page.html',
   styleUrl: './loan-request.page.scss',
   providers: [ScreenFrame],
@@ -100,6 +101,10 @@ export class LoanRequestPage extends LegacyScreen {
       file1Url: textOf(car['file1Url']), file2Url: textOf(car['file2Url']),
       file3Url: textOf(car['file3Url']), file4Url: textOf(car['file4Url']),
     };
+  }
+
+  get noCar(): string {
+    return LEGACY_CAR_PLACEHOLDER;
   }
 
   get carPhotos(): string[] {

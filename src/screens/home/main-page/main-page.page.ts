@@ -15,6 +15,7 @@ import { safeHttpUrl, Util } from '../../../services/util';
 import { HomeIntro, noticeOf, POPUP_BROWSER_OPTIONS } from '../home-intro';
 import { HomeTerms } from '../home-terms';
 import { HomeTiles, TileId } from '../home-tiles';
+import { ServerImage } from '../../../blocks/server-image';
 
 export interface LegacyBanner {
   imageUrl: string;
@@ -33,7 +34,7 @@ function present(value: unknown): boolean {
 /** The first-generation home: first-generation finance tiles, banners, the latest notice and the terms layer. */
 @Component({
   selector: 'page-main-page',
-  imports: [IonHeader, IonContent, FormsModule],
+  imports: [IonHeader, IonContent, FormsModule, ServerImage],
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
   providers: [ScreenFrame, HomeIntro, HomeTerms, HomeTiles],

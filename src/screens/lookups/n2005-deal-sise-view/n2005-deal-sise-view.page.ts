@@ -9,6 +9,7 @@ import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { Util } from '../../../services/util';
 import { emptySelection, lookupReady, NO_MODEL_ALERT, PRICE_DEPTH, PRICE_PLACEHOLDER, PriceSelection, priceText, selectionOf } from '../price-selection';
+import { MarkupImages } from '../../../blocks/server-image';
 
 /** One model year's reference prices, in 만원 as the server gives them. */
 export interface PriceRow {
@@ -20,7 +21,7 @@ export interface PriceRow {
 /** The reference prices of one model by model year; another model can be looked up in place. */
 @Component({
   selector: 'page-n2005-deal-sise-view',
-  imports: [IonContent, OverlayPageHeader, ModelCascade, PageFooter],
+  imports: [IonContent, OverlayPageHeader, ModelCascade, PageFooter, MarkupImages],
   templateUrl: './n2005-deal-sise-view.page.html',
   styleUrl: './n2005-deal-sise-view.page.scss',
   providers: [ScreenFrame],

@@ -8,13 +8,14 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { CORP_LABEL, n2005JoinProblem, N2005JoinForm, newN2005JoinForm, PHONE_PREFIXES, RegionItem, splitStoredPhone, ValueItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { TermsChoice } from '../terms-choice';
+import { MarkupImages } from '../../../blocks/server-image';
 
 const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' };
 
 /** Signs up a new member for the verified number of the device; ends on the 2020 home. */
 @Component({
   selector: 'page-n2005-main-member-join',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, PageFooter, TermsChoice],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, PageFooter, TermsChoice, MarkupImages],
   styleUrl: '../membership.scss',
   templateUrl: './n2005-main-member-join.page.html',
   providers: [ScreenFrame],
