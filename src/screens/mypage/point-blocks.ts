@@ -1,12 +1,14 @@
 import { Component, Input } from '@angular/core';
+import { PointsPipe, SignedPointsPipe } from '../../blocks/format-pipes';
 import { MarkupImages } from '../../blocks/server-image';
 import { textOf } from '../../services/api-answer';
-import { PointBalances, PointHistoryEntry, balanceText, signedPoints } from './point-records';
+import { PointsForm } from '../../services/formatting';
+import { PointBalances, PointHistoryEntry } from './point-records';
 
 /** One point history entry: the date markup (sanitised by the binding), the title, the signed points. */
 @Component({
   selector: 'point-history-row',
-  imports: [MarkupImages],
+  imports: [MarkupImages, SignedPointsPipe],
   host: { '[attr.title]': 'null', style: 'display: contents' },
   template: `
     <li class="point-history-row">
@@ -14,7 +16,7 @@ import { PointBalances, PointHistoryEntry, balanceText, signedPoints } from './p
         <div class="date" markupImages [innerHTML]="entry.date"></div>
         <div class="entry-title">{{ entry.title }}</div>
       </div>
-      @if (points) {
+      @if (entry.point | signedPoints; as points) {
         <div class="points" [class.used]="points.startsWith('-')">{{ points }}</div>
       }
     </li>
@@ -29,22 +31,19 @@ import { PointBalances, PointHistoryEntry, balanceText, signedPoints } from './p
 })
 export class PointHistoryRow {
   @Input() entry: PointHistoryEntry = { date: '', title: '', point: 0 };
-
-  get points(): string {
-    return signedPoints(this.entry.point);
-  }
 }
 
-/** The four balance tiles in two rows; grouped by thousands on the gift screen, as sent elsewhere. */
+/** The four balance tiles in two rows: grouped by thousands, or as sent where the screen writes them so. */
 @Component({
   selector: 'point-balance-tiles',
+  imports: [PointsPipe],
   host: { '[attr.title]': 'null' },
   template: `
     <ul class="point-tiles">
       @for (tile of tiles; track $index) {
         <li class="tile">
           <span class="label">{{ tile.label }}</span>
-          <strong class="value">{{ tile.value }}</strong>
+          <strong class="value">{{ tile.value | points: form }}</strong>
         </li>
       }
     </ul>
@@ -59,15 +58,15 @@ export class PointHistoryRow {
 export class PointBalanceTiles {
   @Input() balances: PointBalances = {};
   @Input() etcNm = '';
-  @Input() grouped = false;
+  @Input() form: PointsForm = 'grouped';
 
-  get tiles(): { label: string; value: string }[] {
+  get tiles(): { label: string; value: unknown }[] {
     const b = this.balances ?? {};
     return [
-      { label: '사고조회', value: balanceText(b.carhistory, this.grouped) },
-      { label: '원부조회', value: balanceText(b.wonbu, this.grouped) },
-      { label: '매물등록', value: balanceText(b.maemul, this.grouped) },
-      { label: textOf(this.etcNm), value: balanceText(b.etc, this.grouped) },
+      { label: '사고조회', value: b.carhistory },
+      { label: '원부조회', value: b.wonbu },
+      { label: '매물등록', value: b.maemul },
+      { label: textOf(this.etcNm), value: b.etc },
     ];
   }
 }

@@ -10,9 +10,9 @@ import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { safeHttpUrl } from '../../../services/util';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
-import { moneyText } from '../legacy-format';
 import { LegacyScreen } from '../legacy-screen';
 import { LEGACY_CAR_PLACEHOLDER, ServerImage } from '../../../blocks/server-image';
+import { DecimalAmountPipe } from '../../../blocks/format-pipes';
 
 export type LoanTab = 1 | 2 | 3;
 export const LIST_TYPES: Record<LoanTab, string> = { 1: 'default', 2: 'request', 3: 'check' };
@@ -54,7 +54,7 @@ const emptyTotal = () => ({
 /** The first-generation status screen: totals, filters and three tabs of loans, applications and inspections. */
 @Component({
   selector: 'page-loan-list',
-  imports: [IonContent, FormsModule, NgTemplateOutlet, LegacyPageHeader, EmptyListRow, ServerImage],
+  imports: [IonContent, FormsModule, NgTemplateOutlet, LegacyPageHeader, EmptyListRow, ServerImage, DecimalAmountPipe],
   templateUrl: './loan-list.page.html',
   styleUrl: './loan-list.page.scss',
   providers: [ScreenFrame],
@@ -193,10 +193,6 @@ export class LoanListPage extends LegacyScreen {
 
   text(value: unknown): string {
     return textOf(value);
-  }
-
-  money(value: unknown): string {
-    return moneyText(value);
   }
 
   get noCar(): string {
