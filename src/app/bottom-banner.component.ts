@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { BannerController } from '../services/banner-controller';
-import { ServerImage } from '../blocks/server-image';
+import { BANNER_PLACEHOLDER, ServerImage } from '../blocks/server-image';
 import { safeHttpUrl, Util } from '../services/util';
 
 /** The bottom ad banner, fixed over every screen and outside the navigation stack. */
@@ -21,7 +21,7 @@ import { safeHttpUrl, Util } from '../services/util';
   template: `
     @if (visible) {
       <div class="app-banner">
-        <img class="app-banner-img" [serverImage]="image" alt="광고이미지" (click)="showPopup()" />
+        <img class="app-banner-img" [serverImage]="image" [placeholder]="bannerPlaceholder" alt="광고이미지" (click)="showPopup()" />
         @if (closeImage) {
           <img class="app-banner-close" [serverImage]="closeImage" alt="닫기이미지" (click)="close()" />
         } @else {
@@ -39,6 +39,10 @@ export class BottomBannerComponent {
   get visible(): boolean {
     const banner = this.bannerController;
     return banner.isAdBanner && banner.appBanerImg !== '' && this.image !== null;
+  }
+
+  get bannerPlaceholder(): string {
+    return BANNER_PLACEHOLDER;
   }
 
   get image(): string | null {

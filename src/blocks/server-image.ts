@@ -3,6 +3,8 @@ import { safeHttpUrl } from '../services/links';
 
 /** The app's own pictures shown where a server picture is missing or does not load. */
 export const NEUTRAL_PLACEHOLDER = 'assets/img202005/img-placeholder.svg';
+/** The neutral picture in a banner's wide shape. */
+export const BANNER_PLACEHOLDER = 'assets/img202005/img-placeholder-wide.svg';
 export const CAR_PLACEHOLDER = 'assets/img202005/car-no-img.svg';
 export const PERSON_PLACEHOLDER = 'assets/img202005/no-photo.svg';
 /** The first-generation screens' car without a photo. */

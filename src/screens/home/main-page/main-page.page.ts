@@ -15,7 +15,7 @@ import { safeHttpUrl, Util } from '../../../services/util';
 import { HomeIntro, noticeOf, POPUP_BROWSER_OPTIONS } from '../home-intro';
 import { HomeTerms } from '../home-terms';
 import { HomeTiles, TileId } from '../home-tiles';
-import { ServerImage } from '../../../blocks/server-image';
+import { BANNER_PLACEHOLDER, ServerImage } from '../../../blocks/server-image';
 
 export interface LegacyBanner {
   imageUrl: string;
@@ -181,6 +181,10 @@ export class MainPagePage implements OnInit, OnDestroy {
 
   bannerBottomLinkClick(): void {
     this.util.gotoUrl(this.bannerData.bottom.linkUrl, POPUP_BROWSER_OPTIONS);
+  }
+
+  get bannerPlaceholder(): string {
+    return BANNER_PLACEHOLDER;
   }
 
   /** Banner pictures are shown only from absolute http(s) addresses. */
