@@ -11,11 +11,14 @@
  *   splits    a line of text ends inside a word that would fit on a line (any word, anywhere, in the tab rows
  *             and the footer's links)
  *   cut       a tab's label is clipped, or its text stands outside the tab
+ *   blank     a select shows an empty box (no option chosen, or one without text)
+ *   grid      the labelled rows of one form (a label column, then fields) start their fields at different x
+ *   controls  a text field or select is not of the app's field height, a checkbox or radio not of its size
  */
 export function layoutFaults(host) {
   const vw = document.documentElement.clientWidth;
   const vh = innerHeight;
-  const faults = { sideways: [], footer: [], splits: [], cut: [] };
+  const faults = { sideways: [], footer: [], splits: [], cut: [], blank: [], grid: [], controls: [] };
   const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const text = (s) => s.replace(/\s+/g, ' ').trim();
   const name = (el) => {
@@ -214,6 +217,56 @@ export function layoutFaults(host) {
           break;
         }
       }
+    }
+  }
+
+  // ---- no select stands empty ----
+  for (const root of roots) {
+    for (const select of root.querySelectorAll('select')) {
+      if (!shown(select)) continue;
+      const option = select.options[select.selectedIndex];
+      if (!option || !option.text.trim()) faults.blank.push(`${name(select)}${select.getAttribute('aria-label') ? ` (${select.getAttribute('aria-label')})` : ''} shows no option`);
+    }
+  }
+
+  // ---- one look for the controls ----
+  const rootStyle = getComputedStyle(document.documentElement);
+  const fieldHeight = parseFloat(rootStyle.getPropertyValue('--velmo-field-height'));
+  const checkSize = parseFloat(rootStyle.getPropertyValue('--velmo-check-size'));
+  for (const root of roots) {
+    for (const control of root.querySelectorAll('input, select')) {
+      if (!shown(control) || control.closest('ion-input, ion-textarea, ion-searchbar')) continue;
+      const box = control.getBoundingClientRect();
+      if (['checkbox', 'radio'].includes(control.type)) {
+        if (Math.round(box.width) !== checkSize || Math.round(box.height) !== checkSize) {
+          faults.controls.push(`${name(control.parentElement)}: a ${control.type} of ${Math.round(box.width)}×${Math.round(box.height)} px`);
+        }
+      } else if (!['hidden', 'file', 'button', 'submit', 'image', 'reset'].includes(control.type) && Math.abs(box.height - fieldHeight) > 0.5) {
+        faults.controls.push(`${name(control)}${control.getAttribute('aria-label') ? ` (${control.getAttribute('aria-label')})` : ''}: ${Math.round(box.height)} px high`);
+      }
+    }
+  }
+
+  // ---- one grid per form ----
+  const FIELDS = 'input:not([type="checkbox"], [type="radio"], [type="hidden"]), select, textarea';
+  const forms = new Map();
+  for (const root of roots) {
+    // a row of selects without a label of its own (the lower levels of a model cascade) belongs to the grid too
+    for (const row of root.querySelectorAll('.form-row, .model-row, tr')) {
+      const label = row.matches('tr') ? row.querySelector(':scope > th') : row.querySelector(':scope > .row-title');
+      if (!shown(row)) continue;
+      const field = [...row.querySelectorAll(FIELDS)].filter(shown).sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)[0];
+      if (!field) continue;
+      const form = row.closest('.form-block, .box, section, form, .calc-form, ion-content');
+      if (!forms.has(form)) forms.set(form, []);
+      forms.get(form).push({ label: label ? text(label.textContent ?? '') || '(empty label)' : null, left: Math.round(field.getBoundingClientRect().left) });
+    }
+  }
+  for (const [form, rows] of forms) {
+    if (!rows.some((r) => r.label !== null)) continue;
+    const starts = [...new Set(rows.map((r) => r.left))];
+    if (starts.length > 1 && Math.max(...starts) - Math.min(...starts) > 1) {
+      faults.grid.push(`the fields of ${name(form)} start at ${starts.join(', ')} px (${rows.map((r) => `${r.label ?? '(no label)'} ${r.left}`).join(', ')})`);
     }
   }
 

@@ -220,9 +220,10 @@ export const TAP_TARGETS = '.tap-area, page-footer .link';
 
 /**
  * Every screen of `entries`, opened in each phone viewport: its page host is a box, no picture is drawn broken,
- * nothing scrolls sideways, the footer closes the screen, no line ends inside a word, tab labels are whole and
- * the small tap targets take a tap 20 px above and below their middle. A screenshot of each goes to
- * test-results/screens/ for a person to look at.
+ * nothing scrolls sideways, the footer closes the screen, no line ends inside a word, tab labels are whole, the
+ * small tap targets take a tap 20 px above and below their middle, no select shows an empty box, fields, checkboxes
+ * and radios have the app's one size and the labelled fields of a form start on one line. A screenshot of each
+ * goes to test-results/screens/ for a person to look at.
  */
 export function layoutChecks(entries) {
   const s = useStack();
@@ -261,6 +262,9 @@ export function layoutChecks(entries) {
           if (faults.footer.length) problems.push(`footer: ${faults.footer.join('; ')}`);
           if (faults.splits.length) problems.push(`words split: ${faults.splits.join('; ')}`);
           if (faults.cut.length) problems.push(`cut: ${faults.cut.join('; ')}`);
+          if (faults.blank.length) problems.push(`empty selects: ${faults.blank.join('; ')}`);
+          if (faults.grid.length) problems.push(`fields off their form's grid: ${faults.grid.join('; ')}`);
+          if (faults.controls.length) problems.push(`controls of another size: ${faults.controls.join('; ')}`);
           const small = await page.evaluate(smallTapTargets, { selector: TAP_TARGETS, half: 19.5 });
           if (small.length) problems.push(`tap targets under 40 px: ${small.join('; ')}`);
         }
