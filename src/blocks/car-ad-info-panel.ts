@@ -211,7 +211,7 @@ export class CarAdHeadline {
         <dd>
           {{ info['ad_memo_short'] ?? '' }}
           @if (info['ad_memo_btn'] === 'Y') {
-            <button type="button" class="memo-more" (click)="memo.emit()">전체보기</button>
+            <button type="button" class="memo-more tap-area" (click)="memo.emit()">전체보기</button>
           }
         </dd>
       </div>
@@ -222,7 +222,7 @@ export class CarAdHeadline {
     .car-rows { margin: 0; padding: 0 var(--velmo-space-16); }
     .car-row { display: flex; padding: var(--velmo-space-8) 0; font-size: var(--velmo-font-body); border-bottom: 1px solid var(--velmo-fill); }
     dt { flex: 0 0 80px; color: var(--velmo-gray-450); }
-    dd { margin: 0; flex: 1; color: var(--velmo-text); word-break: break-all; }
+    dd { margin: 0; flex: 1; color: var(--velmo-text); }
     .memo-more { margin-left: var(--velmo-space-6); padding: 0 var(--velmo-space-6); border: 1px solid var(--velmo-gray-250); border-radius: 3px; background: var(--velmo-white); font-size: var(--velmo-font-sm); color: var(--velmo-gray-600); }
   `,
 })
@@ -249,7 +249,7 @@ export class CarAdRows {
   `,
   styles: `
     .memo-title { margin: 0 0 var(--velmo-space-8); font-size: var(--velmo-font-title); font-weight: 700; }
-    .memo-body { font-size: var(--velmo-font-body); line-height: 1.5; color: var(--velmo-text-2); word-break: break-all; }
+    .memo-body { font-size: var(--velmo-font-body); line-height: 1.5; color: var(--velmo-text-2); }
   `,
 })
 export class CarAdMemoLayer {

@@ -24,7 +24,7 @@ import { PointBalances, PointHistoryEntry } from './point-records';
   styles: `
     .point-history-row { display: flex; align-items: center; justify-content: space-between; gap: var(--velmo-space-12); padding: var(--velmo-space-12) var(--velmo-space-4); border-bottom: 1px solid var(--velmo-line-soft); list-style: none; }
     .date { font-size: var(--velmo-font-sm); color: var(--velmo-gray-400); }
-    .entry-title { margin-top: var(--velmo-space-2); font-size: var(--velmo-font-body); color: var(--velmo-text-2); word-break: break-all; }
+    .entry-title { margin-top: var(--velmo-space-2); font-size: var(--velmo-font-body); color: var(--velmo-text-2); }
     .points { flex: none; font-size: var(--velmo-font-lead); font-weight: 700; color: var(--velmo-orange); }
     .points.used { color: var(--velmo-blue-bright); }
   `,

@@ -23,7 +23,7 @@ const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' }
     .intro-txt { margin-top: var(--velmo-space-8); font-size: var(--velmo-font-body); color: var(--velmo-gray-600); line-height: 1.5; }
     .class-boxes { display: flex; flex-wrap: wrap; gap: var(--velmo-space-12); }
     .class-boxes label { display: flex; align-items: center; gap: var(--velmo-space-4); }
-    .grey-divider { height: 10px; background: var(--velmo-fill); margin-top: var(--velmo-space-8); }
+    .grey-divider { height: 10px; background: var(--velmo-fill); }
   `,
 })
 export class N2005MainMemberJoinPage extends MembershipScreen {
