@@ -1,6 +1,9 @@
 // Checks that run over the whole screen catalog, one slice of it per test file so that the files run side by side.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { brokenImages, layoutFaults, smallTapTargets } from './layout-probe.mjs';
 import { loadingGone, openScreen, screenHost, screenPage, screenStack, useStack, visibleOverlays, waitScreen } from './harness.mjs';
 
 /** One page shared by the tests of a file, made by the first; dev-api is reset before each test. */
@@ -201,6 +204,71 @@ export function failureChecks(entries) {
         }
         t.diagnostic(`${closed.join('; ')}; ${where}; refused: ${refused.join(' ')}`);
         assert.deepEqual(problems, [], `${entry.name} (${kind}): ${problems.join('; ')} [${closed.join('; ')}; ${where}]`);
+      });
+    }
+  }
+}
+
+export const PHONES = [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+];
+const SHOTS = fileURLToPath(new URL('../test-results/screens/', import.meta.url));
+
+/** Elements the layout leaves small that must take a tap in a 40 px high area. */
+export const TAP_TARGETS = '.tap-area, page-footer .link';
+
+/**
+ * Every screen of `entries`, opened in each phone viewport: its page host is a box, no picture is drawn broken,
+ * nothing scrolls sideways, the footer closes the screen, no line ends inside a word, tab labels are whole, the
+ * small tap targets take a tap 20 px above and below their middle, no select shows an empty box, fields, checkboxes
+ * and radios have the app's one size and the labelled fields of a form start on one line. A screenshot of each
+ * goes to test-results/screens/ for a person to look at.
+ */
+export function layoutChecks(entries) {
+  const s = useStack();
+  const pages = new Map();
+  after(() => Promise.all([...pages.values()].map((p) => p.then(({ context }) => context.close()).catch(() => undefined))));
+  const pageFor = async (viewport) => {
+    const key = `${viewport.width}x${viewport.height}`;
+    if (!pages.has(key)) pages.set(key, screenPage(s, { viewport }));
+    return (await pages.get(key)).page;
+  };
+  for (const entry of entries) {
+    for (const viewport of PHONES) {
+      const size = `${viewport.width}×${viewport.height}`;
+      test(`${entry.name} at ${size}: whole pictures, nothing sideways, the footer at the foot, words kept whole`, async () => {
+        const page = await pageFor(viewport);
+        await openScreen(s, page, entry);
+        await waitScreen(page, entry);
+        const box = await hostBox(page, entry);
+        assert.ok(box, `${entry.host} was never on the stack`);
+        assert.ok(box.width > 0 && box.height > 0 && box.display !== 'contents', `${entry.host}: no box (${box.width}×${box.height}, ${box.display})`);
+        if (entry.popup) {
+          const close = page.locator(entry.popup);
+          await close.waitFor({ timeout: 5000 }).then(() => close.click(), () => undefined);
+        }
+        await page.evaluate(() => document.fonts.ready);
+        const broken = await page.evaluate(brokenImages, 4000);
+        // let the entering transition end
+        await page.waitForTimeout(350);
+        await mkdir(SHOTS, { recursive: true });
+        await page.screenshot({ path: `${SHOTS}${entry.name}-${viewport.width}x${viewport.height}.png` });
+        const problems = [];
+        if (broken.length) problems.push(`pictures drawn broken: ${broken.join(', ')}`);
+        if (!entry.transient) {
+          const faults = await page.evaluate(layoutFaults, entry.host);
+          if (faults.sideways.length) problems.push(`sideways: ${faults.sideways.join('; ')}`);
+          if (faults.footer.length) problems.push(`footer: ${faults.footer.join('; ')}`);
+          if (faults.splits.length) problems.push(`words split: ${faults.splits.join('; ')}`);
+          if (faults.cut.length) problems.push(`cut: ${faults.cut.join('; ')}`);
+          if (faults.blank.length) problems.push(`empty selects: ${faults.blank.join('; ')}`);
+          if (faults.grid.length) problems.push(`fields off their form's grid: ${faults.grid.join('; ')}`);
+          if (faults.controls.length) problems.push(`controls of another size: ${faults.controls.join('; ')}`);
+          const small = await page.evaluate(smallTapTargets, { selector: TAP_TARGETS, half: 19.5 });
+          if (small.length) problems.push(`tap targets under 40 px: ${small.join('; ')}`);
+        }
+        assert.deepEqual(problems, [], `${entry.name} at ${size}:\n  ${problems.join('\n  ')}`);
       });
     }
   }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Injector, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, Injector, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -6,6 +6,7 @@ import { MenuShell, SIDE_MENU_ID } from '../services/menu-shell';
 import { Nav } from '../services/nav';
 import { PlatformReady } from '../services/platform-ready';
 import { devStart, installDevPanel } from './dev/dev-hooks';
+import { trackInputModality } from './input-modality';
 import type { ScreenName } from '../services/screen-names';
 import { ShellSetup } from './shell-setup';
 import { StartCheck } from './start-check';
@@ -51,6 +52,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly startCheck = inject(StartCheck);
 
   constructor() {
+    trackInputModality(inject(DOCUMENT));
     this.menuShell.setPlacer(() => this.placeMenu());
     inject(PlatformReady).run(() => this.shellSetup.run());
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { BANNER_PLACEHOLDER } from '../blocks/server-image';
 import { BannerController } from '../services/banner-controller';
 import { Util } from '../services/util';
 import { BottomBannerComponent } from './bottom-banner.component';
@@ -33,6 +34,16 @@ describe('BottomBannerComponent', () => {
     expect([img?.getAttribute('src'), img?.alt]).toEqual([SHOWN.appBanerImg, '광고이미지']);
     expect(r.host.querySelector<HTMLImageElement>('img.app-banner-close')?.alt).toBe('닫기이미지');
     img?.click();
+    expect(r.opened).toEqual(['https://example.com/event']);
+  });
+
+  it('a banner picture that fails to load gives way to the wide placeholder, still opening its address', () => {
+    const r = setup(SHOWN);
+    const img = r.host.querySelector<HTMLImageElement>('img.app-banner-img')!;
+    img.dispatchEvent(new Event('error'));
+    r.fixture.detectChanges();
+    expect(img.getAttribute('src')).toBe(BANNER_PLACEHOLDER);
+    img.click();
     expect(r.opened).toEqual(['https://example.com/event']);
   });
 

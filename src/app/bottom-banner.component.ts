@@ -1,10 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { BannerController } from '../services/banner-controller';
+import { BANNER_PLACEHOLDER, ServerImage } from '../blocks/server-image';
 import { safeHttpUrl, Util } from '../services/util';
 
 /** The bottom ad banner, fixed over every screen and outside the navigation stack. */
 @Component({
   selector: 'app-bottom-banner',
+  imports: [ServerImage],
   styles: [
     `
       .app-banner { position: fixed; left: 0; right: 0; bottom: 0; z-index: 10; line-height: 0;
@@ -19,9 +21,9 @@ import { safeHttpUrl, Util } from '../services/util';
   template: `
     @if (visible) {
       <div class="app-banner">
-        <img class="app-banner-img" [src]="image" alt="광고이미지" (click)="showPopup()" />
+        <img class="app-banner-img" [serverImage]="image" [placeholder]="bannerPlaceholder" alt="광고이미지" (click)="showPopup()" />
         @if (closeImage) {
-          <img class="app-banner-close" [src]="closeImage" alt="닫기이미지" (click)="close()" />
+          <img class="app-banner-close" [serverImage]="closeImage" alt="닫기이미지" (click)="close()" />
         } @else {
           <button type="button" class="app-banner-close" aria-label="닫기이미지" (click)="close()">×</button>
         }
@@ -37,6 +39,10 @@ export class BottomBannerComponent {
   get visible(): boolean {
     const banner = this.bannerController;
     return banner.isAdBanner && banner.appBanerImg !== '' && this.image !== null;
+  }
+
+  get bannerPlaceholder(): string {
+    return BANNER_PLACEHOLDER;
   }
 
   get image(): string | null {

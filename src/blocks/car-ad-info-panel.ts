@@ -2,6 +2,7 @@ import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject }
 import { recordsOf, textOf } from '../services/api-answer';
 import { openMarkupLink, safeHttpUrl, Util } from '../services/util';
 import { LayerPopup } from './layer-popup';
+import { CAR_PLACEHOLDER, MarkupImages, ServerImage } from './server-image';
 
 /** A listing's car as the detail answer gives it (`carAdInfo`): texts, shown as the server sends them. */
 export type CarAdInfo = Record<string, unknown>;
@@ -10,7 +11,7 @@ export interface CarPhoto {
   pht_url: string;
 }
 
-export const NO_PHOTO_IMAGE = 'assets/img202005/car-no-img.svg';
+export const NO_PHOTO_IMAGE = CAR_PLACEHOLDER;
 export const LOADING_PHOTO_IMAGE = 'assets/img202005/car-loading.svg';
 /** After the first photo has loaded, the slides wait this long before they show. */
 export const PHOTO_SHOW_DELAY = 1000;
@@ -125,6 +126,7 @@ export class CarPhotoFill {
  */
 @Component({
   selector: 'car-ad-headline',
+  imports: [ServerImage],
   host: { '[attr.title]': 'null' },
   template: `
     <div class="car-headline">
@@ -140,9 +142,7 @@ export class CarPhotoFill {
         } @else {
           @for (photo of fill.carPhotoInfo; track $index) {
             <div class="slide photo">
-              @if (address(photo); as src) {
-                <img [src]="src" alt="" (load)="measure()" (error)="measure()" />
-              }
+              <img [serverImage]="photo.pht_url" [placeholder]="noPhotoImage" alt="" (load)="measure()" (error)="measure()" />
             </div>
           }
         }
@@ -182,10 +182,6 @@ export class CarAdHeadline {
   /** The current slide's height (null until measured). */
   height: number | null = null;
 
-  address(photo: CarPhoto): string | null {
-    return safeHttpUrl(photo.pht_url);
-  }
-
   scrolled(): void {
     const track = this.track?.nativeElement;
     if (!track || !track.clientWidth) return;
@@ -215,7 +211,7 @@ export class CarAdHeadline {
         <dd>
           {{ info['ad_memo_short'] ?? '' }}
           @if (info['ad_memo_btn'] === 'Y') {
-            <button type="button" class="memo-more" (click)="memo.emit()">전체보기</button>
+            <button type="button" class="memo-more tap-area" (click)="memo.emit()">전체보기</button>
           }
         </dd>
       </div>
@@ -226,7 +222,7 @@ export class CarAdHeadline {
     .car-rows { margin: 0; padding: 0 var(--velmo-space-16); }
     .car-row { display: flex; padding: var(--velmo-space-8) 0; font-size: var(--velmo-font-body); border-bottom: 1px solid var(--velmo-fill); }
     dt { flex: 0 0 80px; color: var(--velmo-gray-450); }
-    dd { margin: 0; flex: 1; color: var(--velmo-text); word-break: break-all; }
+    dd { margin: 0; flex: 1; color: var(--velmo-text); }
     .memo-more { margin-left: var(--velmo-space-6); padding: 0 var(--velmo-space-6); border: 1px solid var(--velmo-gray-250); border-radius: 3px; background: var(--velmo-white); font-size: var(--velmo-font-sm); color: var(--velmo-gray-600); }
   `,
 })
@@ -243,17 +239,17 @@ export class CarAdRows {
 /** The layer "차량정보": the car's model and its full description, as sanitized markup. */
 @Component({
   selector: 'car-ad-memo-layer',
-  imports: [LayerPopup],
+  imports: [LayerPopup, MarkupImages],
   host: { '[attr.title]': 'null' },
   template: `
     <layer-popup title="차량정보" [show]="show" (closed)="closed()">
       <h3 class="memo-title">{{ info['ad_carmodel5'] ?? '' }}</h3>
-      <div class="memo-body" [innerHTML]="memoMarkup" (click)="bodyClick($event)"></div>
+      <div class="memo-body" markupImages [innerHTML]="memoMarkup" (click)="bodyClick($event)"></div>
     </layer-popup>
   `,
   styles: `
     .memo-title { margin: 0 0 var(--velmo-space-8); font-size: var(--velmo-font-title); font-weight: 700; }
-    .memo-body { font-size: var(--velmo-font-body); line-height: 1.5; color: var(--velmo-text-2); word-break: break-all; }
+    .memo-body { font-size: var(--velmo-font-body); line-height: 1.5; color: var(--velmo-text-2); }
   `,
 })
 export class CarAdMemoLayer {

@@ -60,8 +60,8 @@ export function ledgerForm(data: Record<string, unknown>): LedgerForm {
     :host { display: block; }
     .field { padding: var(--velmo-space-6) 0; }
     .field-label { display: block; margin-bottom: var(--velmo-space-4); font-size: var(--velmo-font-body); color: var(--velmo-gray-700); }
-    .field-select, .memo { width: 100%; min-height: 38px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; padding: 0 var(--velmo-space-8); font-size: var(--velmo-font-lead); background: var(--velmo-white); box-sizing: border-box; }
-    .memo { padding: var(--velmo-space-8); min-height: 90px; }
+    .field-select, .memo { width: 100%; }
+    .memo { min-height: 90px; }
   `,
 })
 export class CarDetailFields {

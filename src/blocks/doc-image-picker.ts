@@ -5,6 +5,7 @@ import { FileUpload } from '../services/file-upload';
 import { ScreenFrame } from '../services/screen-frame';
 import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
+import { ServerImage } from './server-image';
 import { CaptureServices, captureTemporary } from './temporary-upload';
 
 /** One attached document picture, as uploaded; the application names it by `fileName`. */
@@ -33,6 +34,7 @@ export const captureDocument = captureTemporary;
  */
 @Component({
   selector: 'doc-image-picker',
+  imports: [ServerImage],
   host: { '[attr.title]': 'null' },
   template: `
     @if (variant === 'list') {
@@ -43,7 +45,7 @@ export const captureDocument = captureTemporary;
       @for (entry of entries; track $index) {
         <div class="doc-thumb">
           @if (thumb(entry); as src) {
-            <img class="doc-image" [src]="src" alt="첨부서류" />
+            <img class="doc-image" [serverImage]="src" alt="첨부서류" />
           } @else {
             <div class="doc-text">{{ entry.text }}</div>
           }
@@ -55,7 +57,7 @@ export const captureDocument = captureTemporary;
       @if (entry) {
         <div class="doc-thumb">
           @if (thumb(entry); as src) {
-            <img class="doc-image" [src]="src" alt="차량이미지" />
+            <img class="doc-image" [serverImage]="src" alt="차량이미지" />
           }
           <button type="button" class="doc-retake" (click)="remove($index)">다시 촬영</button>
         </div>

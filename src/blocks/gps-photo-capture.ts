@@ -8,6 +8,7 @@ import { RequestRecord } from '../services/rest-http';
 import { ScreenFrame } from '../services/screen-frame';
 import { afterClose, safeHttpUrl, Util } from '../services/util';
 import { emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, loanCheckRecord, newLoanCheckForm, setComplete } from './loan-check-form';
+import { CAR_PLACEHOLDER, ServerImage } from './server-image';
 import { CAPTURED_NAME, IMAGE_LOADING_TOAST, sendTemporary, uploadedImage } from './temporary-upload';
 
 /** Where a photo set is sent: the pre-financing and regular sets, or the newer home's monthly check. */
@@ -26,13 +27,14 @@ export const SET_SENT_TEXT = '정상적으로 등록되었습니다.';
  */
 @Component({
   selector: 'gps-photo-capture',
+  imports: [ServerImage],
   host: { '[attr.title]': 'null' },
   template: `
     <ul class="photo-tiles">
       @for (slot of inputFile.slice(0, tileCount); track $index) {
         <li class="photo-tile" [class.filled]="slot.url !== ''" (click)="uploadCamera($index)">
           @if (thumb(slot); as src) {
-            <img class="photo-thumb" [src]="src" [attr.alt]="label($index)" />
+            <img class="photo-thumb" [serverImage]="src" [placeholder]="carPlaceholder" [attr.alt]="label($index)" />
           } @else {
             <span class="photo-label">{{ label($index) }}</span>
           }
@@ -95,6 +97,10 @@ export class GpsPhotoCapture {
     this.labels = INSPECTION_SLOT_LABELS;
     this.inputFile = emptySlots(INSPECTION_SLOT_LABELS);
     this.form = newLoanCheckForm('before');
+  }
+
+  get carPlaceholder(): string {
+    return CAR_PLACEHOLDER;
   }
 
   label(index: number): string {

@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { safeHttpUrl } from '../services/util';
+import { ServerImage } from './server-image';
 
 /**
  * The waiting layer of the slow vehicle-record requests: a dimmed full-screen backdrop with a white panel holding
@@ -7,13 +8,14 @@ import { safeHttpUrl } from '../services/util';
  */
 @Component({
   selector: 'loading-image-layer',
+  imports: [ServerImage],
   host: { '[attr.title]': 'null' },
   template: `
     @if (show) {
       <div class="loading-image-layer" aria-busy="true">
         <div class="panel">
           @if (picture; as url) {
-            <img class="loading-image" [src]="url" alt="" />
+            <img class="loading-image" [serverImage]="url" alt="" />
           }
         </div>
       </div>

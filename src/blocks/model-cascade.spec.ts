@@ -301,3 +301,23 @@ describe('ModelCascade: stale chains', () => {
     expect([t.events.length, t.cascade.lists[2] ?? []]).toEqual(before);
   });
 });
+
+describe('ModelCascade: label column', () => {
+  it.each([
+    ['a title on the first row', { title: '모델 선택' }, ['모델 선택', '', '']],
+    ['labels per level', { labels: ['차량구분', '제조사'] }, ['차량구분', '제조사', '']],
+    ['no label at all', {}, []],
+  ])('%s: every row keeps the label column or none does', async (_name, inputs, titles) => {
+    const t = setup('N2005');
+    Object.assign(t.cascade, inputs);
+    t.cascade.prefill({ carModel1: [{ model_1: '현대' }] }, {});
+    t.cascade.choose(1, '현대');
+    t.api.answerLast('getN2005SearchCarModel2', list(2, '포터'));
+    await t.render();
+    t.cascade.choose(2, '포터');
+    t.api.answerLast('getN2005SearchCarModel3', list(3, '포터2'));
+    await t.render();
+    expect(t.el.querySelectorAll('.model-row').length).toBe(3);
+    expect([...t.el.querySelectorAll('.model-row .row-title')].map((e) => e.textContent?.trim())).toEqual(titles);
+  });
+});

@@ -34,9 +34,12 @@ const END = 'end';
   template: `
     @for (level of levels; track level) {
       @if (level === 1 || shown[level]) {
-        <div class="model-row" [class.first]="level === 1">
+        <div class="form-row model-row" [class.first]="level === 1">
           @if (label(level); as text) {
             <span class="row-title">{{ text }}@if (marked.includes(level)) {<span class="mark">*</span>}</span>
+          } @else if (labelled) {
+            <!-- a row without a label of its own keeps the label column, so its select stands under the first -->
+            <span class="row-title"></span>
           }
           <select class="model-select" [attr.data-level]="level" [attr.aria-label]="'모델 ' + level"
             [ngModel]="chosen(level)" (ngModelChange)="choose(level, $event)">
@@ -51,10 +54,8 @@ const END = 'end';
   `,
   styles: `
     :host { display: block; }
-    .model-row { display: flex; align-items: center; gap: var(--velmo-space-8); padding: var(--velmo-space-4) 0; }
-    .row-title { flex: 0 0 80px; font-size: var(--velmo-font-body); color: var(--velmo-gray-700); }
+    .model-row { padding: var(--velmo-space-4) 0; }
     .mark { color: var(--velmo-red-bright); }
-    .model-select { flex: 1; height: 36px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; padding: 0 var(--velmo-space-6); font-size: var(--velmo-font-body); background: var(--velmo-white); }
   `,
   providers: [ScreenFrame],
 })
@@ -102,6 +103,11 @@ export class ModelCascade {
 
   prompt(level: number): string {
     return this.placeholders[level - 1] ?? this.placeholder.replace('#', String(level));
+  }
+
+  /** Some row has a label: every row keeps the label column. */
+  get labelled(): boolean {
+    return this.title !== '' || this.labels.some((text) => text !== '');
   }
 
   label(level: number): string {

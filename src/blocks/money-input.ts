@@ -26,7 +26,7 @@ export function moneyValue(text: unknown): number {
   `,
   styles: `
     :host { display: inline-block; }
-    .money-input { width: 100%; height: 36px; padding: 0 var(--velmo-space-8); border: 1px solid var(--velmo-gray-200); border-radius: 4px; text-align: right; font-size: var(--velmo-font-lead); }
+    .money-input { width: 100%; text-align: right; }
   `,
 })
 export class MoneyInput {

@@ -12,11 +12,11 @@ export type FooterLink = 1 | 2 | 3;
     <footer class="page-footer">
       <div class="logo"><img src="assets/img202005/ft-logo.svg" alt="타르셀" /></div>
       <p class="links">
-        <a class="link" [class.inert]="!address(1)" (click)="open(1)">서비스 이용약관</a>
+        <a class="link tap-area" [class.inert]="!address(1)" (click)="open(1)">서비스 이용약관</a>
         <span class="bar">|</span>
-        <a class="link strong" [class.inert]="!address(2)" (click)="open(2)">개인정보 취급방침</a>
+        <a class="link strong tap-area" [class.inert]="!address(2)" (click)="open(2)">개인정보 취급방침</a>
         <span class="bar">|</span>
-        <a class="link" [class.inert]="!address(3)" (click)="open(3)">서비스 이용안내</a>
+        <a class="link tap-area" [class.inert]="!address(3)" (click)="open(3)">서비스 이용안내</a>
       </p>
     </footer>
   `,
@@ -25,10 +25,12 @@ export type FooterLink = 1 | 2 | 3;
     .logo { padding-bottom: var(--velmo-space-12); border-bottom: 1px solid var(--velmo-line); }
     .logo img { height: 24px; }
     .links { margin: var(--velmo-space-12) 0 0; font-size: var(--velmo-font-sm); color: var(--velmo-gray-450); }
-    .link { color: var(--velmo-gray-450); text-decoration: none; cursor: pointer; }
+    .link { color: var(--velmo-gray-450); text-decoration: none; cursor: pointer; white-space: nowrap; }
     .link.inert { cursor: default; }
     .strong { font-weight: 700; color: var(--velmo-gray-600); }
     .bar { margin: 0 var(--velmo-space-8); color: var(--velmo-gray-250); }
+    /* the three links keep one line on a 320 px phone */
+    @media (max-width: 359.98px) { .bar { margin: 0 var(--velmo-space-4); } }
   `,
 })
 export class PageFooter {

@@ -53,9 +53,6 @@ const PAY_DATES = 'payDates';
   `,
   styles: `
     :host { display: contents; }
-    .form-row { display: flex; align-items: center; gap: var(--velmo-space-8); padding: var(--velmo-space-6) 0; }
-    .row-title { flex: 0 0 110px; font-size: var(--velmo-font-body); color: var(--velmo-gray-700); }
-    select { flex: 1; height: 36px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; padding: 0 var(--velmo-space-6); font-size: var(--velmo-font-body); background: var(--velmo-white); }
   `,
   providers: [ScreenFrame],
 })

@@ -5,8 +5,9 @@ import { Brenk } from '../services/brenk';
 import { FileUpload } from '../services/file-upload';
 import { ScreenFrame } from '../services/screen-frame';
 import { UserStorage } from '../services/user-storage';
-import { safeHttpUrl, Util } from '../services/util';
+import { Util } from '../services/util';
 import { ImageSourceSheet } from './image-source-sheet';
+import { CAR_PLACEHOLDER, ServerImage } from './server-image';
 import { captureTemporary } from './temporary-upload';
 
 /** One photo place of a car: empty, a picture uploaded in this form ("tmp") or a stored photo ("server"). */
@@ -56,13 +57,14 @@ export function slotWire(name: string, slots: readonly PhotoSlot[]): Record<stri
  */
 @Component({
   selector: 'photo-slots',
+  imports: [ServerImage],
   host: { '[attr.title]': 'null' },
   template: `
     <ul class="photo-slots">
       @for (slot of slots; track $index) {
         <li class="photo-slot" [class.filled]="!!slot.url">
           <button type="button" class="slot-tile" (click)="imageChoice(listName, $index)">
-            <img [src]="tileImage(slot)" alt="사진" />
+            <img [serverImage]="slot.url" [placeholder]="slot.url ? carPlaceholder : cameraIcon" alt="사진" />
           </button>
         </li>
       }
@@ -117,8 +119,8 @@ export class PhotoSlots implements OnDestroy {
     return this.running === 0 ? Promise.resolve() : new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
-  tileImage(slot: PhotoSlot): string {
-    return safeHttpUrl(slot.url) ?? this.cameraIcon;
+  get carPlaceholder(): string {
+    return CAR_PLACEHOLDER;
   }
 
   /** The sources for one slot (99: a new one); a filled slot may also be emptied. */

@@ -84,7 +84,6 @@ export function checkPlate(plate: PlateValue, rule: PlateRule): { plate: PlateVa
   styles: `
     .plate-entry { display: flex; flex-direction: column; gap: var(--velmo-space-8); }
     .plate-row { display: flex; gap: var(--velmo-space-8); }
-    select, input { height: 44px; border: 1px solid var(--velmo-gray-200); border-radius: 4px; padding: 0 var(--velmo-space-10); font-size: var(--velmo-font-lead); background: var(--velmo-white); color: var(--velmo-text); }
     .plate-region { flex: 0 0 96px; }
     .plate-number { flex: 1; min-width: 0; }
     .plate-submit { height: 46px; border: 0; border-radius: 4px; background: var(--velmo-orange); color: var(--velmo-white); font-size: var(--velmo-font-title); font-weight: 700; }

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { textOf } from '../services/api-answer';
 import { Nav } from '../services/nav';
+import { PointsPipe } from './format-pipes';
 
 /**
  * "사용가능 포인트" with the member's usable points as the intro gave them, and the link to the point screen.
@@ -8,11 +8,12 @@ import { Nav } from '../services/nav';
  */
 @Component({
   selector: 'point-balance-link',
+  imports: [PointsPipe],
   host: { '[attr.title]': 'null' },
   template: `
     <div class="point-balance">
       <h3>사용가능 포인트</h3>
-      <a class="points" (click)="onOpen()">{{ text }}</a>
+      <a class="points" (click)="onOpen()">{{ points | points: 'as-sent' : unit }}</a>
     </div>
   `,
   styles: `
@@ -29,10 +30,6 @@ export class PointBalanceLink {
   @Output() readonly open = new EventEmitter<void>();
 
   private readonly nav = inject(Nav);
-
-  get text(): string {
-    return textOf(this.points) + this.unit;
-  }
 
   onOpen(): void {
     if (this.open.observed) this.open.emit();

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { comma } from '../services/util';
+import { AmountPipe } from './format-pipes';
 
 /** A shown price: "" before any lookup, else whole 만원. */
 export type ShownPrice = number | '';
@@ -18,16 +18,17 @@ export function hasPrice(value: unknown): boolean {
 /** The finance price lookup's result under the model selects: the car's DB price and the amount that can be lent. */
 @Component({
   selector: 'price-result-rows',
+  imports: [AmountPipe],
   host: { '[attr.title]': 'null' },
   template: `
     @if (shown) {
       <hr class="price-divider" />
       <dl class="price-rows">
         @if (has(carPrice)) {
-          <div class="price-row car-price"><dt>차량 DB금액</dt><dd>{{ money(carPrice) }} 만원</dd></div>
+          <div class="price-row car-price"><dt>차량 DB금액</dt><dd>{{ carPrice | amount }} 만원</dd></div>
         }
         @if (has(loanPrice)) {
-          <div class="price-row loan-price"><dt>대출 가능금액</dt><dd>{{ money(loanPrice) }} 만원</dd></div>
+          <div class="price-row loan-price"><dt>대출 가능금액</dt><dd>{{ loanPrice | amount }} 만원</dd></div>
         }
       </dl>
     }
@@ -51,9 +52,5 @@ export class PriceResultRows {
 
   has(value: unknown): boolean {
     return hasPrice(value);
-  }
-
-  money(value: unknown): string {
-    return comma(value);
   }
 }

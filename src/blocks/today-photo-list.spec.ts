@@ -7,6 +7,7 @@ import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 import { FakeApi, fakeNav, fakeUtil, flush, memberStorage, screenProviders, Timeline } from '../testing';
 import { TodayPhotoList } from './today-photo-list';
+import { CAR_PLACEHOLDER } from './server-image';
 
 @Component({
   selector: 'photo-list-screen',
@@ -95,7 +96,7 @@ describe('TodayPhotoList', () => {
     expect(t.imageSources(0)).toEqual([]);
   });
 
-  it('with allImages every row has four image places, and an address that is not http(s) shows no picture', async () => {
+  it('with allImages every row has four image places, and a missing or unsafe address shows the no-photo picture', async () => {
     const t = setUp({ allImages: true, type: 'regular' });
     t.list.initList();
     expect(t.api.last('getLoanCheckList').args).toEqual(['459', 'regular']);
@@ -103,7 +104,7 @@ describe('TodayPhotoList', () => {
     t.list.viewLayerPhoto();
     t.fixture.detectChanges();
     await t.click('.set-title');
-    expect(t.imageSources(0)).toEqual([null, img(2), null, null]);
+    expect(t.imageSources(0)).toEqual([CAR_PLACEHOLDER, img(2), CAR_PLACEHOLDER, CAR_PLACEHOLDER]);
   });
 
   it('a delete asks nothing, reloads after "삭제가 완료되었습니다." and closes the layer when nothing is left', async () => {

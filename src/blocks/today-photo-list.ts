@@ -4,6 +4,7 @@ import { Brenk } from '../services/brenk';
 import { ScreenFrame } from '../services/screen-frame';
 import { afterClose, safeHttpUrl, Util } from '../services/util';
 import { LayerPopup } from './layer-popup';
+import { CAR_PLACEHOLDER, ServerImage } from './server-image';
 import { LoanCheckType } from './loan-check-form';
 
 /** One photo set sent today. `isOpen` (layer) and `isShow` (inline) live only until the next reload. */
@@ -44,7 +45,7 @@ function photoSetRow(row: Record<string, unknown>): PhotoSetRow {
  */
 @Component({
   selector: 'today-photo-list',
-  imports: [LayerPopup],
+  imports: [LayerPopup, ServerImage],
   host: { '[attr.title]': 'null' },
   templateUrl: './today-photo-list.html',
   styleUrl: './today-photo-list.scss',
@@ -61,6 +62,10 @@ export class TodayPhotoList {
   @Input() emptyNote = true;
 
   photoList: PhotoSetRow[] = [];
+
+  get carPlaceholder(): string {
+    return CAR_PLACEHOLDER;
+  }
   /** The monthly checks' result choices, sent with the "regular" list. */
   stateList: string[] = [];
   photoCnt = 0;

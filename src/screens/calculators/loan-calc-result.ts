@@ -5,7 +5,8 @@ import { Brenk } from '../../services/brenk';
 import { ScreenFrame } from '../../services/screen-frame';
 import { Util } from '../../services/util';
 import { CalcResultParams } from './loan-calc-form';
-import { displayNumber, isSet, leadingAmount, numberWithCommas, readRate } from './loan-numbers';
+import { numberWithCommas } from '../../services/formatting';
+import { isSet, leadingAmount, readRate } from './loan-numbers';
 
 /** One computed result as the rows show it. */
 export interface ResultFigures {
@@ -43,7 +44,6 @@ export abstract class LoanCalcResult implements OnInit {
   /** A picture being taken or shared: a second tap waits for it. */
   protected picturing = false;
 
-  readonly displayNumber = displayNumber;
 
   ngOnInit(): void {
     void this.frame.ready(() => this.init());

@@ -35,7 +35,10 @@ describe.each(FORMS)('calculator %s', (_name, screen, result, strips) => {
   it('groups the amount while typing, lists the history and opens the result with the numbers', async () => {
     const s = await openForm(screen);
     expect(s.api.last('getN2005LoanCalc').args).toEqual(['459']);
-    expect(s.texts('select option')).toEqual(['12개월', '36개월']);
+    // before a term is chosen the select shows its disabled prompt, never a blank box
+    expect(s.texts('select option')).toEqual(['선택', '12개월', '36개월']);
+    const term = s.el.querySelector('select.term') as HTMLSelectElement;
+    expect([term.selectedOptions[0]?.text, term.selectedOptions[0]?.disabled, s.page.loanMonth]).toEqual(['선택', true, '']);
     expect(s.texts('.history-list .date span')).toEqual(['06', '10']);
     expect(s.texts('.history-list .summary')).toEqual(['700만원 l 36개월 l 3.9%']);
     expect(s.texts('.history-list .price')).toEqual(['206,357원']);

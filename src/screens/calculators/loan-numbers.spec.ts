@@ -1,4 +1,5 @@
-import { amountOfInput, formatAmountInput, leadingAmount, numberWithCommas, readRate } from './loan-numbers';
+import { numberWithCommas } from '../../services/formatting';
+import { amountOfInput, formatAmountInput, leadingAmount, readRate } from './loan-numbers';
 
 describe('amounts', () => {
   it.each([

@@ -54,17 +54,6 @@ export function readRate(value: unknown, strict: boolean): number {
   return Number.isFinite(rate) ? rate : NaN;
 }
 
-/** Inserts "," inside every run of digits before each group of three counted from the run's end. */
-export function numberWithCommas(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** A number as the result rows show it: grouped in thousands, at most three decimals, nothing when unreadable. */
-export function displayNumber(value: number): string {
-  return Number.isFinite(value) ? value.toLocaleString('en-US', { maximumFractionDigits: 3 }) : '';
-}
-
 /** A stored result value counts as set unless missing, empty text or the number 0. */
 export function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === '' || value === 0);

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { CsCenterBox } from '../../blocks/cs-center-box';
+import { DecimalAmountPipe } from '../../blocks/format-pipes';
 import { PageFooter } from '../../blocks/page-footer';
 import { PartnerContactCard } from '../../blocks/partner-contact-card';
 import type { LoanCalcResult } from './loan-calc-result';
@@ -11,14 +12,14 @@ import { CalcResultRows } from './result-rows';
  */
 @Component({
   selector: 'calc-result-body',
-  imports: [CsCenterBox, PageFooter, PartnerContactCard, CalcResultRows],
+  imports: [CsCenterBox, PageFooter, PartnerContactCard, CalcResultRows, DecimalAmountPipe],
   styleUrl: './calculators.scss',
   template: `
     <div class="calc-body">
       <h2 class="calc-title">월 할부금 조회결과</h2>
       <p class="calc-sub">원리금 균등 기준으로 계산된 결과입니다.</p>
-      <calc-result-rows class="first-result" [amount]="result.displayNumber(result.calLoanPrice)" [month]="result.calLoanMonth"
-        [rate]="result.displayNumber(result.calLoanPer)" [interest]="result.calLoanInterest" [allPrice]="result.calLoanAllPrice"
+      <calc-result-rows class="first-result" [amount]="result.calLoanPrice | decimalAmount" [month]="result.calLoanMonth"
+        [rate]="result.calLoanPer | decimalAmount" [interest]="result.calLoanInterest" [allPrice]="result.calLoanAllPrice"
         [monthPrice]="result.calLoanMonthPrice" />
       <ng-content />
       <hr class="thin-separator" />

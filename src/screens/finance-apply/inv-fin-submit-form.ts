@@ -5,6 +5,7 @@ import { LedgerFlags } from '../../blocks/ledger-chips';
 import { INSPECTION_SLOT_LABELS, LoanCheckForm, newLoanCheckForm } from '../../blocks/loan-check-form';
 import { CascadeFamily, financeFamily, ModelCascade } from '../../blocks/model-cascade';
 import { ShownPrice, toManwon } from '../../blocks/price-result-rows';
+import { CAR_PLACEHOLDER } from '../../blocks/server-image';
 import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf, textsOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { FailureStyle, ScreenFrame } from '../../services/screen-frame';
@@ -71,6 +72,10 @@ export abstract class InvFinSubmitForm implements OnInit {
     this.slotLabels = INSPECTION_SLOT_LABELS;
     this.value = newApplication();
     this.photoValue = newLoanCheckForm('before');
+  }
+
+  get carPlaceholder(): string {
+    return CAR_PLACEHOLDER;
   }
 
   /** The car kind the form applies for. */

@@ -12,8 +12,6 @@ import { Component, Input } from '@angular/core';
   `,
   styles: `
     :host { display: contents; }
-    .form-row { display: flex; align-items: center; gap: var(--velmo-space-8); padding: var(--velmo-space-6) 0; }
-    .row-title { flex: 0 0 110px; font-size: var(--velmo-font-body); color: var(--velmo-gray-700); }
     .row-value { flex: 1; text-align: right; font-size: var(--velmo-font-body); }
   `,
 })

@@ -1,17 +1,19 @@
 import { Component, inject, Input } from '@angular/core';
 import { PhotoViewer } from '../../platform/platform';
 import { safeHttpUrl } from '../../services/util';
+import { ServerImage } from '../../blocks/server-image';
 
 /** Photos two to a row; a photo opens the viewer (sharing off), an empty place reads "사진이 없습니다.". */
 @Component({
   selector: 'legacy-photo-slots',
+  imports: [ServerImage],
   host: { '[attr.title]': 'null' },
   template: `
     <ul class="photo-slots">
       @for (url of urls; track $index) {
         <li class="photo-slot">
           @if (safe(url); as src) {
-            <img class="photo" [src]="src" [alt]="title" (click)="imageViewer(src)" />
+            <img class="photo" [serverImage]="src" [alt]="title" (click)="imageViewer(src)" />
           } @else {
             <div class="no-photo">사진이 없습니다.</div>
           }

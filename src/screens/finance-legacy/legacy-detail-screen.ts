@@ -4,7 +4,7 @@ import { ApiAnswer, textOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { ScreenFrame } from '../../services/screen-frame';
 import { afterClose, Util } from '../../services/util';
-import { isSet, moneyText } from './legacy-format';
+import { isSet } from './legacy-format';
 
 /**
  * The loan detail and the application view: a gate call ("/loan/loanView/intro") that closes the screen when it
@@ -28,10 +28,6 @@ export abstract class LegacyDetailScreen implements OnInit {
 
   backPage(): void {
     void this.frame.nav.pop();
-  }
-
-  money(value: unknown): string {
-    return moneyText(value);
   }
 
   isSet(value: unknown): boolean {

@@ -1,4 +1,4 @@
-import { digitBoxes, isSet, moneyText } from './legacy-format';
+import { digitBoxes, isSet } from './legacy-format';
 
 const B = '\u00a0';
 
@@ -11,18 +11,6 @@ describe('first-generation formatting', () => {
     [123456, ['1', '2', '3', '4', '5', '6']],
   ])('digit boxes of %s', (figure, boxes) => {
     expect(digitBoxes(figure)).toEqual(boxes);
-  });
-
-  it.each<[unknown, string]>([
-    [1500000, '1,500,000'],
-    ['25000000', '25,000,000'],
-    [1234.56789, '1,234.568'],
-    ['0', '0'],
-    ['', ''],
-    [undefined, ''],
-    ['미정', '미정'],
-  ])('money %s reads %s', (value, text) => {
-    expect(moneyText(value)).toBe(text);
   });
 
   it.each<[unknown, boolean]>([[0, false], ['', false], [undefined, false], [null, false], ['0', true], [10, true]])(

@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { EmptyListRow } from '../../blocks/empty-list-row';
 import { recordsOf, textOf } from '../../services/api-answer';
 import { ARREARS_ICON, FinancedCarRow, Picture, StateIcons, picture, rowPicture, sameTab, stateIcon } from './finance-rows';
+import { ServerImage } from '../../blocks/server-image';
 
 export const EMPTY_LIST_TEXT = '리스트가 없습니다.';
 
@@ -40,7 +41,7 @@ export class FinanceIntro {
   selector: 'finance-tabs',
   host: { '[attr.title]': 'null' },
   template: `
-    <ul class="finance-tabs" [class.two-lines]="tabs.length > 2 && twoPerLine">
+    <ul class="finance-tabs tab-row" [class.two-lines]="tabs.length > 2 && twoPerLine">
       @for (t of tabs; track t.tab) {
         <li class="tab" [class.active]="isActive(t.tab)" (click)="choose.emit(t.tab)">
           <span class="label">{{ t.label }}</span>
@@ -50,11 +51,11 @@ export class FinanceIntro {
     </ul>
   `,
   styles: `
-    .finance-tabs { display: flex; flex-wrap: wrap; list-style: none; margin: 0 var(--velmo-space-16); padding: 0; border: 1px solid var(--velmo-line); border-radius: 6px; overflow: hidden; }
-    .tab { flex: 1 1 0; padding: var(--velmo-space-12) var(--velmo-space-4); text-align: center; cursor: pointer; border-left: 1px solid var(--velmo-line-faint); background: var(--velmo-white); }
+    .finance-tabs { flex-wrap: wrap; list-style: none; margin: 0 var(--velmo-space-16); padding: 0; border: 1px solid var(--velmo-line); border-radius: 6px; overflow: hidden; }
+    .tab { padding: var(--velmo-space-12) var(--velmo-space-4); text-align: center; cursor: pointer; border-left: 1px solid var(--velmo-line-faint); background: var(--velmo-white); }
     .tab:first-child { border-left: 0; }
     .two-lines .tab { flex: 1 1 50%; border-top: 1px solid var(--velmo-line-faint); }
-    .label { display: block; font-size: var(--velmo-font-note); color: var(--velmo-gray-500); }
+    .label { display: block; color: var(--velmo-gray-500); }
     .count { display: block; margin-top: var(--velmo-space-4); font-size: var(--velmo-font-heading); color: var(--velmo-text); }
     .tab.active { background: var(--velmo-red); }
     .tab.active .label, .tab.active .count { color: var(--velmo-white); }
@@ -82,7 +83,7 @@ export class FinanceTabs {
  */
 @Component({
   selector: 'financed-car-rows',
-  imports: [EmptyListRow],
+  imports: [EmptyListRow, ServerImage],
   host: { '[attr.title]': 'null' },
   template: `
     <ul class="car-rows">
@@ -90,7 +91,7 @@ export class FinanceTabs {
         <li class="car-row" (click)="open.emit(row)">
           <div class="pic">
             @if (pictureOf(row); as pic) {
-              <img class="photo" [src]="pic.src" [alt]="pic.alt" />
+              <img class="photo" [serverImage]="pic.src" [placeholder]="placeholder.src" [alt]="pic.alt" />
             }
             @if (row.overdue === 'Y') {
               <img class="arrears" [src]="arrears.src" [alt]="arrears.alt" />

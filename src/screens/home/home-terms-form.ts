@@ -38,7 +38,7 @@ import type { HomeTerms } from './home-terms';
     .terms-title p { margin: 0 0 14px; font-size: var(--velmo-font-note); color: var(--velmo-gray-500); }
     .terms { padding-bottom: var(--velmo-space-12); margin-bottom: var(--velmo-space-12); border-bottom: 1px solid var(--velmo-line-faint); }
     .terms h4 { margin: 0 0 var(--velmo-space-8); font-size: var(--velmo-font-lead); color: var(--velmo-text-2); }
-    textarea { width: 100%; height: 110px; box-sizing: border-box; padding: var(--velmo-space-8); border: 1px solid var(--velmo-line); font-size: var(--velmo-font-sm); color: var(--velmo-gray-600); resize: none; }
+    textarea { width: 100%; height: 110px; font-size: var(--velmo-font-sm); color: var(--velmo-gray-600); resize: none; }
     .choices { display: flex; justify-content: flex-end; gap: var(--velmo-space-16); margin-top: var(--velmo-space-8); font-size: var(--velmo-font-body); }
     .start { width: 100%; height: 48px; border: 0; border-radius: 6px; background: var(--velmo-orange); color: var(--velmo-white); font-size: var(--velmo-font-title); font-weight: 700; }
   `,

@@ -14,6 +14,7 @@ import { N2005MainPushPage } from './n2005-main-push/n2005-main-push.page';
 import { N2005MyNoticeListPage } from './n2005-my-notice-list/n2005-my-notice-list.page';
 import { N2005MyNoticePage } from './n2005-my-notice/n2005-my-notice.page';
 import { FakeApi, fakeNav, fakeUtil, flush as settle, memberStorage, pushActionWith, readyPlatform, screenDriver, Timeline } from '../../testing';
+import { NEUTRAL_PLACEHOLDER } from '../../blocks/server-image';
 
 const METHODS = ['getNoticeList', 'getNoticeView', 'getN2005MainPushList', 'getN2005MainPushView'];
 
@@ -151,6 +152,11 @@ describe('notice details', () => {
     content.querySelector('a.js')!.dispatchEvent(js);
     expect(out.defaultPrevented && js.defaultPrevented).toBe(true);
     expect(s.log).toEqual(['open https://example.com/page']);
+
+    // a picture of the body that fails to load gives way to the placeholder
+    const picture = content.querySelector('img')!;
+    picture.dispatchEvent(new Event('error'));
+    expect(picture.getAttribute('src')).toBe(NEUTRAL_PLACEHOLDER);
   });
 
   it('the legacy detail shows both rows until an answer without a notice removes them', async () => {

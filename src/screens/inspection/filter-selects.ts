@@ -23,8 +23,7 @@ import { BranchRow, CorpRow } from './periodic-check';
   `,
   styles: `
     :host { display: contents; }
-    select { display: block; width: 100%; min-width: 0; box-sizing: border-box; margin-bottom: var(--velmo-space-8); padding: var(--velmo-space-10); border: 1px solid var(--velmo-gray-200);
-      border-radius: 4px; background: var(--velmo-white); font-size: var(--velmo-font-body); }
+    select { display: block; width: 100%; margin-bottom: var(--velmo-space-8); }
   `,
 })
 export class FilterSelects {

@@ -61,7 +61,7 @@ export interface ListTab {
       <h2>{{ heading }}</h2>
       <p class="section-note">타르셀 전국 딜러회원과 나의 매물을<br />실 시간 공유합니다.</p>
     </div>
-    <div class="list-tabs">
+    <div class="list-tabs tab-row">
       @for (tab of tabs; track tab.value) {
         <button type="button" class="tab" [class.active]="current === tab.value" (click)="changed.emit(tab.value)">
           <span class="tab-label">{{ tab.label }}@if (tab.note) {<small>{{ tab.note }}</small>}</span>

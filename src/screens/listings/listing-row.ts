@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { textOf } from '../../services/api-answer';
-import { safeHttpUrl } from '../../services/util';
+import { CAR_PLACEHOLDER, ServerImage } from '../../blocks/server-image';
 
-export const NO_IMAGE = 'assets/img202005/car-no-img.svg';
+export const NO_IMAGE = CAR_PLACEHOLDER;
 export const MY_CAR_MARK = 'assets/img202005/list-car-icon-mycar.svg';
 export const END_CAR_MARK = 'assets/img202005/list-car-icon-endcar.svg';
 
@@ -38,10 +38,11 @@ export function listingRow(raw: Record<string, unknown>): ListingRowRecord {
  */
 @Component({
   selector: '[listing-row]',
+  imports: [ServerImage],
   host: { class: 'listing-row', '[attr.title]': 'null' },
   template: `
     <div class="thumb">
-      <img class="photo" [src]="thumb" alt="차량이미지" />
+      <img class="photo" [serverImage]="row.pht_thumb_url" [placeholder]="noImage" alt="차량이미지" />
       @if (marks && row.my_car_chk === 'Y' && row.state === '판매중') {
         <img class="mark my-car" [src]="myCarMark" alt="내차량" />
       }
@@ -82,9 +83,8 @@ export class ListingRow {
   readonly myCarMark = MY_CAR_MARK;
   readonly endCarMark = END_CAR_MARK;
 
-  /** Only an absolute http(s) thumbnail is shown; anything else gets the no-image picture. */
-  get thumb(): string {
-    return safeHttpUrl(this.row.pht_thumb_url) ?? NO_IMAGE;
+  get noImage(): string {
+    return NO_IMAGE;
   }
 
   get badges(): string[] {

@@ -1,4 +1,3 @@
-import { formatNumber } from '@angular/common';
 import { isRecord, textOf } from '../../services/api-answer';
 
 /** The chosen model of the reference price lookup, handed from the lookup to its result as the same object. */
@@ -34,12 +33,4 @@ export function selectionOf(value: unknown): PriceSelection {
 export function lookupReady(value: PriceSelection, sl_id: string, pending: boolean): boolean {
   if (sl_id !== '') return true;
   return !pending && [1, 2, 3, 4, 5].every((level) => textOf(value[`carModel${level}`]) !== '');
-}
-
-/** A price of the server's, already in 만원: grouped in threes, at most three decimals; other text as sent. */
-export function priceText(value: unknown): string {
-  const text = textOf(value).trim();
-  if (text === '') return '';
-  const n = Number(text);
-  return Number.isFinite(n) ? formatNumber(n, 'en-US', '1.0-3') : text;
 }

@@ -23,11 +23,7 @@ const DISAGREE_FIRST = [DISAGREE, AGREE] as const;
   styles: `
     h3 { display: flex; justify-content: space-between; align-items: center; margin: 0 0 var(--velmo-space-8); font-size: var(--velmo-font-lead); font-weight: 700; }
     textarea {
-      box-sizing: border-box;
       width: 100%;
-      padding: var(--velmo-space-8);
-      border: 1px solid var(--velmo-gray-200);
-      border-radius: 4px;
       font-size: var(--velmo-font-sm);
       color: var(--velmo-gray-600);
       resize: none;

@@ -1,18 +1,22 @@
 import { Component, Input } from '@angular/core';
+import { PointsPipe, SignedPointsPipe } from '../../blocks/format-pipes';
+import { MarkupImages } from '../../blocks/server-image';
 import { textOf } from '../../services/api-answer';
-import { PointBalances, PointHistoryEntry, balanceText, signedPoints } from './point-records';
+import { PointsForm } from '../../services/formatting';
+import { PointBalances, PointHistoryEntry } from './point-records';
 
 /** One point history entry: the date markup (sanitised by the binding), the title, the signed points. */
 @Component({
   selector: 'point-history-row',
+  imports: [MarkupImages, SignedPointsPipe],
   host: { '[attr.title]': 'null', style: 'display: contents' },
   template: `
     <li class="point-history-row">
       <div class="entry">
-        <div class="date" [innerHTML]="entry.date"></div>
+        <div class="date" markupImages [innerHTML]="entry.date"></div>
         <div class="entry-title">{{ entry.title }}</div>
       </div>
-      @if (points) {
+      @if (entry.point | signedPoints; as points) {
         <div class="points" [class.used]="points.startsWith('-')">{{ points }}</div>
       }
     </li>
@@ -20,29 +24,26 @@ import { PointBalances, PointHistoryEntry, balanceText, signedPoints } from './p
   styles: `
     .point-history-row { display: flex; align-items: center; justify-content: space-between; gap: var(--velmo-space-12); padding: var(--velmo-space-12) var(--velmo-space-4); border-bottom: 1px solid var(--velmo-line-soft); list-style: none; }
     .date { font-size: var(--velmo-font-sm); color: var(--velmo-gray-400); }
-    .entry-title { margin-top: var(--velmo-space-2); font-size: var(--velmo-font-body); color: var(--velmo-text-2); word-break: break-all; }
+    .entry-title { margin-top: var(--velmo-space-2); font-size: var(--velmo-font-body); color: var(--velmo-text-2); }
     .points { flex: none; font-size: var(--velmo-font-lead); font-weight: 700; color: var(--velmo-orange); }
     .points.used { color: var(--velmo-blue-bright); }
   `,
 })
 export class PointHistoryRow {
   @Input() entry: PointHistoryEntry = { date: '', title: '', point: 0 };
-
-  get points(): string {
-    return signedPoints(this.entry.point);
-  }
 }
 
-/** The four balance tiles in two rows; grouped by thousands on the gift screen, as sent elsewhere. */
+/** The four balance tiles in two rows: grouped by thousands, or as sent where the screen writes them so. */
 @Component({
   selector: 'point-balance-tiles',
+  imports: [PointsPipe],
   host: { '[attr.title]': 'null' },
   template: `
     <ul class="point-tiles">
       @for (tile of tiles; track $index) {
         <li class="tile">
           <span class="label">{{ tile.label }}</span>
-          <strong class="value">{{ tile.value }}</strong>
+          <strong class="value">{{ tile.value | points: form }}</strong>
         </li>
       }
     </ul>
@@ -57,15 +58,15 @@ export class PointHistoryRow {
 export class PointBalanceTiles {
   @Input() balances: PointBalances = {};
   @Input() etcNm = '';
-  @Input() grouped = false;
+  @Input() form: PointsForm = 'grouped';
 
-  get tiles(): { label: string; value: string }[] {
+  get tiles(): { label: string; value: unknown }[] {
     const b = this.balances ?? {};
     return [
-      { label: '사고조회', value: balanceText(b.carhistory, this.grouped) },
-      { label: '원부조회', value: balanceText(b.wonbu, this.grouped) },
-      { label: '매물등록', value: balanceText(b.maemul, this.grouped) },
-      { label: textOf(this.etcNm), value: balanceText(b.etc, this.grouped) },
+      { label: '사고조회', value: b.carhistory },
+      { label: '원부조회', value: b.wonbu },
+      { label: '매물등록', value: b.maemul },
+      { label: textOf(this.etcNm), value: b.etc },
     ];
   }
 }

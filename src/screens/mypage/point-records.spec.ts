@@ -1,4 +1,4 @@
-import { balanceText, checkGiftAmount, historyEntries, signedPoints } from './point-records';
+import { checkGiftAmount, historyEntries } from './point-records';
 
 describe('gift amounts', () => {
   it.each([
@@ -22,26 +22,6 @@ describe('gift amounts', () => {
 });
 
 describe('point texts', () => {
-  it.each<[unknown, string]>([
-    [1500, '+1,500P'],
-    [50, '+50P'],
-    ['1234567', '+1,234,567P'],
-    [-300, '-300P'],
-    [-1200, '-1,200P'],
-    ['-1200', '-1,200P'],
-    [0, ''],
-    ['0', ''],
-    [undefined, ''],
-    ['abc', ''],
-  ])('history points %j show %j', (point, text) => {
-    expect(signedPoints(point)).toBe(text);
-  });
-
-  it('balances show as sent on the point screen and grouped on the gift screen', () => {
-    expect([balanceText(2500, false), balanceText(2500, true), balanceText(12345, true), balanceText(undefined, false)])
-      .toEqual(['2500 P', '2,500 P', '12,345 P', ' P']);
-  });
-
   it('history rows keep only records, with missing texts as empty', () => {
     expect(historyEntries([null, 'x', { title: 'A', point: 5 }, 3])).toEqual([{ date: '', title: 'A', point: 5 }]);
     expect(historyEntries(undefined)).toEqual([]);

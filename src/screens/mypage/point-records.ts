@@ -1,5 +1,5 @@
 import { recordsOf, textOf } from '../../services/api-answer';
-import { comma, uncomma } from '../../services/util';
+import { uncomma } from '../../services/util';
 
 /** The member's usable points by kind; `etc` is the fourth kind, named by the answer's `etcNm`. */
 export interface PointBalances {
@@ -21,19 +21,6 @@ export interface PointHistoryEntry {
 
 export function historyEntries(list: unknown): PointHistoryEntry[] {
   return recordsOf(list).map((row) => ({ date: textOf(row['date']), title: textOf(row['title']), point: row['point'] }));
-}
-
-/** "+1,500P" for points granted, "-300P" for points used, nothing for 0 or a value that is no number. */
-export function signedPoints(point: unknown): string {
-  const value = Number(point);
-  const text = textOf(point).trim();
-  if (!text || !Number.isFinite(value) || value === 0) return '';
-  return value > 0 ? `+${comma(text.replace(/^\+/, ''))}P` : `${comma(text)}P`;
-}
-
-/** A balance tile's value: as sent, or grouped by thousands, followed by " P". */
-export function balanceText(value: unknown, grouped: boolean): string {
-  return `${grouped ? comma(value) : textOf(value)} P`;
 }
 
 /** The kinds of point a member may give, in the order of the choice list. */

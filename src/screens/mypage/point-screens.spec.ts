@@ -2,6 +2,7 @@ import { N2005MyPointPage } from './n2005-my-point/n2005-my-point.page';
 import { N2005MyPointGiftPage } from './n2005-my-point-gift/n2005-my-point-gift.page';
 import { N2005MyPointListPage } from './n2005-my-point-list/n2005-my-point-list.page';
 import { openMypage } from './mypage-test-bed';
+import { NEUTRAL_PLACEHOLDER } from '../../blocks/server-image';
 
 const INTRO = {
   status: 100,
@@ -190,6 +191,21 @@ describe('full point history', () => {
     expect(s.texts('.point-history-row .points')).toEqual(['-1,200P', '+50P']);
     expect(s.log).toContain('badges');
     expect(s.ui.openLoadings()).toEqual([]);
+  });
+
+  it('an icon in the date markup that fails to load, or has no address, shows the placeholder', async () => {
+    const s = await openMypage(N2005MyPointListPage);
+    const history = [
+      { date: '2026.01.09 <img class="icon" src="https://img.example/coin.png">', title: '적립', point: 10 },
+      { date: '2026.01.08 <img class="icon">', title: '사용', point: -10 },
+    ];
+    await s.answer('getN2005MypagePointList', { status: '100', data: { history } });
+    await new Promise((resolve) => setTimeout(resolve));
+    const icons = () => [...s.el.querySelectorAll('.date img.icon')].map((img) => img.getAttribute('src'));
+    expect(icons()).toEqual(['https://img.example/coin.png', NEUTRAL_PLACEHOLDER]);
+    s.el.querySelector('.date img.icon')!.dispatchEvent(new Event('error'));
+    expect(icons()).toEqual([NEUTRAL_PLACEHOLDER, NEUTRAL_PLACEHOLDER]);
+    expect(s.texts('.date')).toEqual(['2026.01.09', '2026.01.08']);
   });
 
   it('a failure keeps the screen empty, and the overlay goes however its alert is closed', async () => {

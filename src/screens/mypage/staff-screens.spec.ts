@@ -3,6 +3,7 @@ import { N2005MyAdminDealerViewPage } from './n2005-my-admin-dealer-view/n2005-m
 import { N2005MyAdminSiljukPage } from './n2005-my-admin-siljuk/n2005-my-admin-siljuk.page';
 import { N2005MyAdminSiljukViewPage } from './n2005-my-admin-siljuk-view/n2005-my-admin-siljuk-view.page';
 import { openMypage } from './mypage-test-bed';
+import { NEUTRAL_PLACEHOLDER } from '../../blocks/server-image';
 
 const DEALERS = {
   status: 100,
@@ -156,6 +157,8 @@ describe('finance performance overview', () => {
     expect(s.text('.main-sub')).toBe('실적 관리');
     expect(s.el.querySelector('.main-txt b')?.textContent).toBe('2026년 1월');
     expect(s.el.querySelector('.main-txt img')?.getAttribute('onerror')).toBeNull();
+    s.el.querySelector('.main-txt img')!.dispatchEvent(new Event('error'));
+    expect(s.el.querySelector('.main-txt img')?.getAttribute('src')).toBe(NEUTRAL_PLACEHOLDER);
     expect(s.texts('.perf-tab')).toEqual(['취급 건수12건', '취급 금액43,000만원']);
     expect(s.el.querySelector('.perf-tab.active .tab-sub')?.textContent).toBe('취급 건수');
     await s.click('.perf-tab', 1);

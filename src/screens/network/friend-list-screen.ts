@@ -60,8 +60,11 @@ export abstract class FriendListScreen implements OnInit, OnDestroy {
   myImg = NO_PHOTO;
   roomList: RoomRecord[] = [];
 
-  readonly photoOf = photoOf;
   readonly isMemberMid = isMemberMid;
+
+  get noPhoto(): string {
+    return NO_PHOTO;
+  }
   readonly timePart = timePart;
 
   /** The chat screen this design opens. */

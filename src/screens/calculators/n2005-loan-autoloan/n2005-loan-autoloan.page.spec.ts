@@ -3,6 +3,7 @@ import { CapturedImage } from '../../../services/file-upload';
 import { keysOf } from '../../../testing';
 import { openScreen } from '../screen-bed';
 import { MODI_ALERT_TEXT, N2005LoanAutoloanPage } from './n2005-loan-autoloan.page';
+import { PERSON_PLACEHOLDER } from '../../../blocks/server-image';
 
 const INTRO = {
   status: '100',
@@ -171,10 +172,27 @@ describe('used-car loan limit inquiry', () => {
     expect((s.el.querySelector('img.photo') as HTMLImageElement).getAttribute('src')).toBe('http://127.0.0.1/photo.jpg');
   });
 
-  it('an address that is not http(s) is not shown as the photo', async () => {
+  it.each<[string, unknown]>([
+    ['not http(s)', 'javascript:alert(1)'],
+    ['missing', undefined],
+    ['empty', ''],
+  ])('a member photo address that is %s shows the no-photo picture, not a broken image', async (_case, address) => {
     const s = await openScreen(N2005LoanAutoloanPage);
     s.page.ionViewWillEnter();
-    await s.answer('getN2106UsedcarLoanIntro', { status: 100, data: { memberData: { m_photo_path: 'javascript:alert(1)' } } });
-    expect((s.el.querySelector('img.photo') as HTMLImageElement).getAttribute('src')).toBeNull();
+    await s.answer('getN2106UsedcarLoanIntro', { status: 100, data: { memberData: { m_photo_path: address, m_name: '홍길동' } } });
+    const photo = s.el.querySelector('img.photo') as HTMLImageElement;
+    expect([photo.getAttribute('src'), photo.alt]).toEqual([PERSON_PLACEHOLDER, '회원사진']);
+  });
+
+  it('a member photo that fails to load gives way to the no-photo picture in the same place', async () => {
+    const s = await openScreen(N2005LoanAutoloanPage);
+    s.page.ionViewWillEnter();
+    await s.answer('getN2106UsedcarLoanIntro', INTRO);
+    const photo = s.el.querySelector('img.photo') as HTMLImageElement;
+    expect(photo.getAttribute('src')).toBe('http://127.0.0.1/photo.jpg');
+    photo.dispatchEvent(new Event('error'));
+    await s.render();
+    expect(s.el.querySelector('img.photo')).toBe(photo);
+    expect(photo.getAttribute('src')).toBe(PERSON_PLACEHOLDER);
   });
 });

@@ -11,8 +11,8 @@ import { ApiAnswer, dataOf, isOk, isRecord, recordOf, textOf, textsOf } from '..
 import { FileUpload } from '../../../services/file-upload';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { safeHttpUrl } from '../../../services/util';
 import { CalculatorScreen } from '../calculator-screen';
+import { PERSON_PLACEHOLDER, ServerImage } from '../../../blocks/server-image';
 
 /** The member card of the intro answer. */
 export interface AutoloanMember {
@@ -47,7 +47,7 @@ export function isNoCar(value: unknown): boolean {
  */
 @Component({
   selector: 'page-n2005-loan-autoloan',
-  imports: [FormsModule, IonContent, SubPageHeader, CsCenterBox, PageFooter],
+  imports: [FormsModule, IonContent, SubPageHeader, CsCenterBox, PageFooter, ServerImage],
   styleUrl: './n2005-loan-autoloan.page.scss',
   providers: [ScreenFrame],
   template: `
@@ -95,7 +95,7 @@ export function isNoCar(value: unknown): boolean {
 
         <h3 class="heading">판매 회원정보 <a class="modi" (click)="modiAlert()">정보수정</a></h3>
         <div class="member-card">
-          <img class="photo" [attr.src]="photoSrc" alt="회원사진" (click)="memberImageChoice()" />
+          <img class="photo" [serverImage]="memberData.m_photo_path" [placeholder]="personPlaceholder" alt="회원사진" (click)="memberImageChoice()" />
           <div class="member-info">
             <p class="name">{{ memberData.m_name }}</p>
             <p class="hp" (click)="util.callNumber(memberData.m_hp2)">{{ memberData.m_hp2 }}</p>
@@ -136,9 +136,8 @@ export class N2005LoanAutoloanPage extends CalculatorScreen {
     return isNoCar(this.carHistoryInfo) ? null : (this.carHistoryInfo as CarHistoryInfo);
   }
 
-  /** The card's photo, shown only from an absolute http(s) address. */
-  get photoSrc(): string | null {
-    return safeHttpUrl(textOf(this.memberData.m_photo_path));
+  get personPlaceholder(): string {
+    return PERSON_PLACEHOLDER;
   }
 
   ionViewWillEnter(): void {

@@ -60,7 +60,7 @@ function emptyModelChoice(): Record<string, string> {
       <div class="history-body">
         <h2 class="content-title">자동차 정보조회 내역</h2>
         <p class="note">최근 조회하신 30건을 표시합니다.</p>
-        <ul class="tabs" role="tablist">
+        <ul class="tabs tab-row" role="tablist">
           @for (tab of tabs; track tab.value) {
             <li role="tab" [class.active]="viewType === tab.value" [attr.aria-selected]="viewType === tab.value" (click)="changeView(tab.value)">
               <span class="tab-label">{{ tab.label }}</span>

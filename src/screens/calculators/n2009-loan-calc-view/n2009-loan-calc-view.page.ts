@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
+import { DecimalAmountPipe } from '../../../blocks/format-pipes';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { SocialShare } from '../../../platform/platform';
 import { ScreenFrame } from '../../../services/screen-frame';
@@ -17,7 +18,7 @@ export const CAPTURE_DELAY = 500;
 /** The newer calculator's result: one comparison at a second rate, and the picture of the screen shared. */
 @Component({
   selector: 'page-n2009-loan-calc-view',
-  imports: [FormsModule, IonContent, OverlayPageHeader, CalcResultBody, CalcResultRows],
+  imports: [FormsModule, IonContent, OverlayPageHeader, CalcResultBody, CalcResultRows, DecimalAmountPipe],
   styleUrl: '../calculators.scss',
   providers: [ScreenFrame],
   template: `
@@ -26,7 +27,7 @@ export const CAPTURE_DELAY = 500;
       <calc-result-body [result]="this" (share)="screenshotSave()">
         @if (second) {
           <div class="second-result">
-            <calc-result-rows [rate]="displayNumber(calLoanPer2)" [interest]="calLoanInterest2" [allPrice]="calLoanAllPrice2"
+            <calc-result-rows [rate]="calLoanPer2 | decimalAmount" [interest]="calLoanInterest2" [allPrice]="calLoanAllPrice2"
               [monthPrice]="calLoanMonthPrice2" />
           </div>
         } @else {

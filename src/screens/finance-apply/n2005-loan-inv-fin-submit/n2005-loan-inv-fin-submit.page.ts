@@ -18,6 +18,7 @@ import { safeHttpUrl } from '../../../services/util';
 import { StockKind } from '../application-record';
 import { InvFinSubmitForm } from '../inv-fin-submit-form';
 import { LoanConditionRows } from '../loan-condition-rows';
+import { MarkupImages, ServerImage } from '../../../blocks/server-image';
 
 /** What the current form sends and this one does not. */
 const NOT_SENT = new Set(['fileCarAuctionImageName', 'sunjaegoselected', 'sunjaegoAuction']);
@@ -31,7 +32,7 @@ const NOT_SENT = new Set(['fileCarAuctionImageName', 'sunjaegoselected', 'sunjae
   selector: 'page-n2005-loan-inv-fin-submit',
   imports: [
     IonContent, FormsModule, OverlayPageHeader, LedgerChips, ModelCascade, PriceResultRows, PayDayPicker, MoneyInput,
-    DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter, LoanConditionRows,
+    DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter, LoanConditionRows, ServerImage, MarkupImages,
   ],
   templateUrl: '../inv-fin-submit-form.html',
   styleUrls: ['../application-form.scss', './n2005-loan-inv-fin-submit.page.scss'],

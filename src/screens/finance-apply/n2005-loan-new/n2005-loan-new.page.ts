@@ -17,6 +17,7 @@ import { UserStorage } from '../../../services/user-storage';
 import { safeHttpUrl, Util } from '../../../services/util';
 import { LoanConditionRows } from '../loan-condition-rows';
 import { accepted, checkSpecial, failedVehiclesText, newSpecialApplication, sendVehicles, SpecialApplication, vehicleBody, vehicleCount } from './special-application';
+import { ServerImage } from '../../../blocks/server-image';
 
 export interface SendCorp {
   value: string;
@@ -32,7 +33,7 @@ const NO_CONDITIONS = { moneyLeft: '0', loanInterest: '0', overduePer: '0', repa
  */
 @Component({
   selector: 'page-n2005-loan-new',
-  imports: [IonContent, FormsModule, SubPageHeader, LoanConditionRows, PayDayPicker, DocImagePicker, LayerPopup, CsCenterBox, PageFooter],
+  imports: [IonContent, FormsModule, SubPageHeader, LoanConditionRows, PayDayPicker, DocImagePicker, LayerPopup, CsCenterBox, PageFooter, ServerImage],
   templateUrl: './n2005-loan-new.page.html',
   styleUrls: ['../application-form.scss', './n2005-loan-new.page.scss'],
   providers: [ScreenFrame],

@@ -19,6 +19,7 @@ import { safeHttpUrl } from '../../../services/util';
 import { StockKind } from '../application-record';
 import { InvFinSubmitForm } from '../inv-fin-submit-form';
 import { LoanConditionRows } from '../loan-condition-rows';
+import { MarkupImages, ServerImage } from '../../../blocks/server-image';
 
 /**
  * The inventory-finance application form of one stock car; the car kind chooses the endpoint family. Without the
@@ -28,7 +29,7 @@ import { LoanConditionRows } from '../loan-condition-rows';
   selector: 'page-n2106-loan-inv-fin-submit',
   imports: [
     IonContent, FormsModule, OverlayPageHeader, LedgerChips, ModelCascade, PriceResultRows, PayDayPicker, MoneyInput,
-    DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter, LoanConditionRows,
+    DocImagePicker, GpsPhotoCapture, LoadingImageLayer, LayerPopup, PageFooter, LoanConditionRows, ServerImage, MarkupImages,
   ],
   templateUrl: '../inv-fin-submit-form.html',
   styleUrl: '../application-form.scss',

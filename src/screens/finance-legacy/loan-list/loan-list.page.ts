@@ -10,8 +10,9 @@ import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { safeHttpUrl } from '../../../services/util';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
-import { moneyText } from '../legacy-format';
 import { LegacyScreen } from '../legacy-screen';
+import { LEGACY_CAR_PLACEHOLDER, ServerImage } from '../../../blocks/server-image';
+import { DecimalAmountPipe } from '../../../blocks/format-pipes';
 
 export type LoanTab = 1 | 2 | 3;
 export const LIST_TYPES: Record<LoanTab, string> = { 1: 'default', 2: 'request', 3: 'check' };
@@ -53,7 +54,7 @@ const emptyTotal = () => ({
 /** The first-generation status screen: totals, filters and three tabs of loans, applications and inspections. */
 @Component({
   selector: 'page-loan-list',
-  imports: [IonContent, FormsModule, NgTemplateOutlet, LegacyPageHeader, EmptyListRow],
+  imports: [IonContent, FormsModule, NgTemplateOutlet, LegacyPageHeader, EmptyListRow, ServerImage, DecimalAmountPipe],
   templateUrl: './loan-list.page.html',
   styleUrl: './loan-list.page.scss',
   providers: [ScreenFrame],
@@ -194,12 +195,12 @@ export class LoanListPage extends LegacyScreen {
     return textOf(value);
   }
 
-  money(value: unknown): string {
-    return moneyText(value);
+  get noCar(): string {
+    return LEGACY_CAR_PLACEHOLDER;
   }
 
   image(row: Row): string {
-    return safeHttpUrl(row['imageUrl']) ?? 'assets/img/legacy/no-car.svg';
+    return safeHttpUrl(row['imageUrl']) ?? LEGACY_CAR_PLACEHOLDER;
   }
 
   loanBadge(row: Row) {

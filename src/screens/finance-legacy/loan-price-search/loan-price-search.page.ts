@@ -5,13 +5,14 @@ import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../../../services/ap
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
-import { moneyText } from '../legacy-format';
 import { LegacyScreen } from '../legacy-screen';
+import { MarkupImages } from '../../../blocks/server-image';
+import { DecimalAmountPipe } from '../../../blocks/format-pipes';
 
 /** Used-car prices by model year for a model chosen through the seven first-generation levels. */
 @Component({
   selector: 'page-loan-price-search',
-  imports: [IonContent, LegacyPageHeader, ModelCascade],
+  imports: [IonContent, LegacyPageHeader, ModelCascade, MarkupImages, DecimalAmountPipe],
   templateUrl: './loan-price-search.page.html',
   styleUrl: './loan-price-search.page.scss',
   providers: [ScreenFrame],
@@ -44,10 +45,6 @@ export class LoanPriceSearchPage extends LegacyScreen {
 
   year(row: Record<string, unknown>): string {
     return textOf(row['ci_year']);
-  }
-
-  won(value: unknown): string {
-    return moneyText(value);
   }
 }
 

@@ -6,6 +6,7 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { LegacyPhotoSlots } from '../legacy-blocks';
 import { LegacyDetailScreen } from '../legacy-detail-screen';
+import { DecimalAmountPipe } from '../../../blocks/format-pipes';
 
 export const REJECT_QUESTION = '해당 신청건에 대해서 거절처리 하시겠습니까?';
 export const APPROVE_QUESTION = '해당 신청건에 대해서 승인처리 하시겠습니까?';
@@ -20,7 +21,7 @@ export function decisionButtons(isRequestAuth: unknown): 'decide' | 'close' | 'n
 /** One first-generation application, with reject and approve for the member the server lets decide. */
 @Component({
   selector: 'page-loan-request-view',
-  imports: [IonContent, LegacyPageHeader, LegacyPhotoSlots],
+  imports: [IonContent, LegacyPageHeader, LegacyPhotoSlots, DecimalAmountPipe],
   templateUrl: './loan-request-view.page.html',
   styleUrl: '../legacy-detail.scss',
   providers: [ScreenFrame],

@@ -11,11 +11,13 @@ import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../s
 import { buildIntroRequest } from '../../../services/intro-request';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { comma, safeHttpUrl } from '../../../services/util';
+import { safeHttpUrl } from '../../../services/util';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { digitBoxes } from '../legacy-format';
 import { LegacyScreen } from '../legacy-screen';
 import { fillDerived, firstFailure, LoanRequestFiles, LoanRequestRecord, newLoanRequest, PAY_DAYS } from './loan-request-record';
+import { LEGACY_CAR_PLACEHOLDER, MarkupImages, ServerImage } from '../../../blocks/server-image';
+import { AmountPipe } from '../../../blocks/format-pipes';
 
 export const REQUEST_DONE_TEXT = '신청이 완료되었습니다. 대출 가능 여부를 심사중입니다.';
 export const REQUEST_TRANSPORT_TEXT = '통신 중 오류가 발생되었습니다.';
@@ -25,7 +27,7 @@ type Row = Record<string, unknown>;
 /** The first-generation inventory-finance application: car, seven model levels, year, price, terms and documents. */
 @Component({
   selector: 'page-loan-request',
-  imports: [IonContent, FormsModule, LegacyPageHeader, ModelCascade, PayDayPicker, MoneyInput, DocImagePicker],
+  imports: [IonContent, FormsModule, LegacyPageHeader, ModelCascade, PayDayPicker, MoneyInput, DocImagePicker, ServerImage, MarkupImages, AmountPipe],
   templateUrl: './loan-request.page.html',
   styleUrl: './loan-request.page.scss',
   providers: [ScreenFrame],
@@ -102,6 +104,10 @@ export class LoanRequestPage extends LegacyScreen {
     };
   }
 
+  get noCar(): string {
+    return LEGACY_CAR_PLACEHOLDER;
+  }
+
   get carPhotos(): string[] {
     const i = this.carNumImage;
     return [i.file1Url, i.file2Url, i.file3Url, i.file4Url].map((url) => safeHttpUrl(url)).filter((url): url is string => url !== null);
@@ -159,10 +165,6 @@ export class LoanRequestPage extends LegacyScreen {
 
   boxes(figure: unknown): string[] {
     return digitBoxes(figure);
-  }
-
-  money(value: unknown): string {
-    return comma(value);
   }
 
   // ---- checks and send ----

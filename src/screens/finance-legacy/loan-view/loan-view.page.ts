@@ -6,6 +6,7 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { LegacyPageHeader } from '../../../blocks/legacy-page-header';
 import { LegacyPhotoSlots } from '../legacy-blocks';
 import { LegacyDetailScreen } from '../legacy-detail-screen';
+import { DecimalAmountPipe } from '../../../blocks/format-pipes';
 
 /** The next process step the server offers, by `loanAuthType`: button text and the step sent. */
 export const PROCESS_STEPS: Record<string, { text: string; processType: string }> = {
@@ -17,7 +18,7 @@ export const PROCESS_STEPS: Record<string, { text: string; processType: string }
 /** One financed car's loan with its photos and its next process step. */
 @Component({
   selector: 'page-loan-view',
-  imports: [IonContent, LegacyPageHeader, LegacyPhotoSlots],
+  imports: [IonContent, LegacyPageHeader, LegacyPhotoSlots, DecimalAmountPipe],
   templateUrl: './loan-view.page.html',
   styleUrl: '../legacy-detail.scss',
   providers: [ScreenFrame],

@@ -38,9 +38,9 @@ const TABS: readonly FirmTab[] = [
       <h3 class="list-heading">
         <span class="title">{{ headingPrefix }}{{ tabHeading }}</span>
         @if (viewType === '차량별') {
-          <a class="view-switch" (click)="viewChange('딜러별')">딜러 별</a>
+          <a class="view-switch tap-area" (click)="viewChange('딜러별')">딜러 별</a>
         } @else {
-          <a class="view-switch" (click)="viewChange('차량별')">차량 별</a>
+          <a class="view-switch tap-area" (click)="viewChange('차량별')">차량 별</a>
         }
       </h3>
       @if (rowsView === '차량별') {

@@ -77,7 +77,7 @@ const GRADE_PICTURES: Record<string, string> = {
           <h3 class="grade-title">
             재고금융 유입률에 따른 상사등급
             @if (gradeUrl) {
-              <a class="guide" (click)="gotoEvent(gradeUrl)">안내</a>
+              <a class="guide tap-area" (click)="gotoEvent(gradeUrl)">안내</a>
             }
           </h3>
           <ul class="grade-columns">

@@ -12,6 +12,7 @@ import { afterClose, safeHttpUrl, Util } from '../../../services/util';
 import { FinanceIntro } from '../finance-blocks';
 import { picture } from '../finance-rows';
 import { OwnerOption, ownerOptions } from '../owner-options';
+import { ServerImage } from '../../../blocks/server-image';
 
 /** The record of one financed car or application, as the server gives it. */
 export type FinancedCarDetail = Record<string, unknown>;
@@ -60,7 +61,7 @@ const DOC_SLOTS: (PhotoSlot & { group: string })[] = [
  */
 @Component({
   selector: 'page-n2005-loan-inv-fin-view',
-  imports: [IonContent, FormsModule, OverlayPageHeader, PageFooter, LayerPopup, FinanceIntro],
+  imports: [IonContent, FormsModule, OverlayPageHeader, PageFooter, LayerPopup, FinanceIntro, ServerImage],
   templateUrl: './n2005-loan-inv-fin-view.page.html',
   styleUrl: './n2005-loan-inv-fin-view.page.scss',
   providers: [ScreenFrame],

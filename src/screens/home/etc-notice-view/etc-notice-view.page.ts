@@ -6,11 +6,12 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { openMarkupLink } from '../../../services/util';
 import { EtcNoticeHeader, NoticeScreen } from '../notice-screen';
 import { NoticeDetail } from '../notice-records';
+import { MarkupImages } from '../../../blocks/server-image';
 
 /** The first-generation notice detail. */
 @Component({
   selector: 'page-etc-notice-view',
-  imports: [IonContent, EtcNoticeHeader],
+  imports: [IonContent, EtcNoticeHeader, MarkupImages],
   styleUrl: '../etc-notice.scss',
   providers: [ScreenFrame],
   template: `
@@ -24,7 +25,7 @@ import { NoticeDetail } from '../notice-records';
           </tr>
           <tr>
             <th>내용</th>
-            <td class="content notice-markup" [innerHTML]="dataView.content ?? ''" (click)="bodyClick($event)"></td>
+            <td class="content notice-markup" markupImages [innerHTML]="dataView.content ?? ''" (click)="bodyClick($event)"></td>
           </tr>
         }
       </table>

@@ -15,6 +15,7 @@ import { safeHttpUrl, Util } from '../../../services/util';
 import { HomeIntro, noticeOf, POPUP_BROWSER_OPTIONS } from '../home-intro';
 import { HomeTerms } from '../home-terms';
 import { HomeTiles, TileId } from '../home-tiles';
+import { BANNER_PLACEHOLDER, ServerImage } from '../../../blocks/server-image';
 
 export interface LegacyBanner {
   imageUrl: string;
@@ -33,7 +34,7 @@ function present(value: unknown): boolean {
 /** The first-generation home: first-generation finance tiles, banners, the latest notice and the terms layer. */
 @Component({
   selector: 'page-main-page',
-  imports: [IonHeader, IonContent, FormsModule],
+  imports: [IonHeader, IonContent, FormsModule, ServerImage],
   templateUrl: './main-page.page.html',
   styleUrl: './main-page.page.scss',
   providers: [ScreenFrame, HomeIntro, HomeTerms, HomeTiles],
@@ -180,6 +181,10 @@ export class MainPagePage implements OnInit, OnDestroy {
 
   bannerBottomLinkClick(): void {
     this.util.gotoUrl(this.bannerData.bottom.linkUrl, POPUP_BROWSER_OPTIONS);
+  }
+
+  get bannerPlaceholder(): string {
+    return BANNER_PLACEHOLDER;
   }
 
   /** Banner pictures are shown only from absolute http(s) addresses. */

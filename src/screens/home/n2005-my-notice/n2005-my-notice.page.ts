@@ -8,11 +8,12 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { openMarkupLink } from '../../../services/util';
 import { NoticeScreen } from '../notice-screen';
 import { NoticeDetail } from '../notice-records';
+import { MarkupImages } from '../../../blocks/server-image';
 
 /** One notice: its title and its body as sanitised markup. */
 @Component({
   selector: 'page-n2005-my-notice',
-  imports: [IonContent, OverlayPageHeader, PageFooter],
+  imports: [IonContent, OverlayPageHeader, PageFooter, MarkupImages],
   styleUrl: '../n2005-notice.scss',
   providers: [ScreenFrame],
   template: `
@@ -21,7 +22,7 @@ import { NoticeDetail } from '../notice-records';
       <div class="n2005-body">
         <h2 class="content-title">공지사항</h2>
         <div class="n2005-heading"><span class="subject">{{ dataView.subject }}</span></div>
-        <div class="n2005-text notice-markup" [innerHTML]="dataView.content ?? ''" (click)="bodyClick($event)"></div>
+        <div class="n2005-text notice-markup" markupImages [innerHTML]="dataView.content ?? ''" (click)="bodyClick($event)"></div>
         <div class="divider"></div>
         <div class="n2005-buttons">
           <button type="button" class="primary list-btn" (click)="viewN2005MyNoticeList()">목록</button>

@@ -1,6 +1,7 @@
 import { ApiAnswer } from '../../../services/api-answer';
 import { flush, openScreen } from '../../../testing';
 import { N2009DealAuctionListPage } from './n2009-deal-auction-list.page';
+import { CAR_PLACEHOLDER } from '../../../blocks/server-image';
 
 const LIST = 'getN2009DealActionList';
 const row = (car_nm: string, link_url: string) => ({ com_image: 'https://img.example/c.jpg', view_dt: '2026-12-31 마감', car_nm, text: '2019년', link_url });
@@ -31,6 +32,22 @@ describe('N2009DealAuctionListPage', () => {
     expect(s.texts('.car-row .car-nm')).toEqual(['현대 그랜저', '기아 카니발']);
     expect(s.texts('.no-data')).toEqual([]);
     expect(s.text('cs-center-box .number')).toBe('1588-0000');
+  });
+
+  it('a row picture that is missing, unsafe or fails to load shows the no-photo car in its place', async () => {
+    const s = await open();
+    const rows = [row('a', ''), { ...row('b', ''), com_image: '' }, { ...row('c', ''), com_image: 'javascript:alert(1)' }, { ...row('d', ''), com_image: undefined }];
+    await s.answer(answer(rows));
+    const pictures = () => [...s.el.querySelectorAll('.car-row .picture img')].map((img) => [img.getAttribute('src'), img.getAttribute('alt')]);
+    expect(pictures()).toEqual([
+      ['https://img.example/c.jpg', '차량이미지'],
+      [CAR_PLACEHOLDER, '차량이미지'],
+      [CAR_PLACEHOLDER, '차량이미지'],
+      [CAR_PLACEHOLDER, '차량이미지'],
+    ]);
+    s.el.querySelector('.car-row .picture img')!.dispatchEvent(new Event('error'));
+    await s.render();
+    expect(pictures()[0]).toEqual([CAR_PLACEHOLDER, '차량이미지']);
   });
 
   it('a row opens its page outside the app only when http(s), from anywhere on the row; the footer links do nothing', async () => {

@@ -8,7 +8,8 @@ import { recordOf, recordsOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { safeHttpUrl, Util } from '../../../services/util';
+import { Util } from '../../../services/util';
+import { CAR_PLACEHOLDER, ServerImage } from '../../../blocks/server-image';
 
 /** The partner tab: "전체" the first partner, "딜러" the second. */
 export type PartnerTab = '전체' | '딜러';
@@ -28,7 +29,7 @@ export const DETAIL_ICON = 'assets/img202005/btn-gray-detail.png';
 /** The partners' cars for public sale, by partner and sale state; a row opens the partner's page outside the app. */
 @Component({
   selector: 'page-n2009-deal-auction-list',
-  imports: [IonContent, SubPageHeader, EmptyListRow, CsCenterBox, PageFooter],
+  imports: [IonContent, SubPageHeader, EmptyListRow, CsCenterBox, PageFooter, ServerImage],
   templateUrl: './n2009-deal-auction-list.page.html',
   styleUrl: '../auction.scss',
   providers: [ScreenFrame],
@@ -100,8 +101,8 @@ export class N2009DealAuctionListPage {
     });
   }
 
-  image(row: PublicSaleRow): string | null {
-    return safeHttpUrl(row.com_image);
+  get carPlaceholder(): string {
+    return CAR_PLACEHOLDER;
   }
 
   /** Only an absolute http(s) address leaves the app; anything else does nothing. */

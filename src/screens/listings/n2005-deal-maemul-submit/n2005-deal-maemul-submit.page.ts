@@ -17,6 +17,7 @@ import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { afterClose, openMarkupLink, Util } from '../../../services/util';
 import { BENEFITS, benefitOffer, BenefitOffer, EDIT_FIELDS, isTicked, ListingValue, newListingValue, submitRecord } from '../listing-record';
+import { MarkupImages } from '../../../blocks/server-image';
 
 export const SAVED_TEXT = '매물등록이 완료되었습니다.';
 export const SOLD_TEXT = '판매완료 처리가 완료되었습니다.';
@@ -29,7 +30,7 @@ export type ListingLedger = Record<string, string>;
 /** A new shared listing from a ledger lookup, or an edit of one's own listing (sold marking included). */
 @Component({
   selector: 'page-n2005-deal-maemul-submit',
-  imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, CarDetailFields, MoneyInput, PhotoSlots, PageFooter],
+  imports: [FormsModule, IonContent, OverlayPageHeader, LoadingImageLayer, LedgerChips, LedgerSummary, ModelCascade, CarDetailFields, MoneyInput, PhotoSlots, PageFooter, MarkupImages],
   templateUrl: './n2005-deal-maemul-submit.page.html',
   styleUrl: '../listings.scss',
   providers: [ScreenFrame],

@@ -35,16 +35,21 @@ describe('N2005MyMaemulAdminPage', () => {
     expect(s.log.at(-1)).toBe('push N2005DealMaemulSubmitPage {"carNum1":"","carNum2":"","owner":"","loadingImg":"","wb_id":"","ad_id":"2"}');
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['an empty list', [], false],
-    ['no list', undefined, true],
-    ['null', null, true],
-    ['an empty text', '', true],
-  ])('%s: the no-data row shows: %p', async (_c, list, shown) => {
-    const s = await openAdmin('공유중');
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['no list', undefined],
+    ['null', null],
+    ['an empty text', ''],
+    ['a list without records', [null, 'x']],
+  ])('%s: a tab without rows says "검색결과가 없습니다."', async (_c, list) => {
+    const s = await openAdmin('재고차량');
     await s.answer(ADMIN, answer(list));
     expect(s.el.querySelectorAll('li.listing-row').length).toBe(0);
-    expect(s.el.querySelector('.no-data') !== null).toBe(shown);
+    expect(s.texts('.no-data')).toEqual(['검색결과가 없습니다.']);
+    // a tab with rows has no such row
+    await s.click('.tab', 0);
+    await s.answer(ADMIN, answer([row('1')]));
+    expect(s.el.querySelector('.no-data')).toBeNull();
   });
 
   it('the active tab reloads on a tap, another tab loads its own, a return reloads the same tab', async () => {

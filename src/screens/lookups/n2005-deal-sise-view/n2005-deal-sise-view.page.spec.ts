@@ -1,6 +1,6 @@
 import { ApiAnswer } from '../../../services/api-answer';
 import { flush, openScreen } from '../../../testing';
-import { emptySelection, priceText } from '../price-selection';
+import { emptySelection } from '../price-selection';
 import { N2005DealSiseViewPage } from './n2005-deal-sise-view.page';
 
 const INTRO = 'getN2005DealSiseIntro';
@@ -23,10 +23,6 @@ async function open(params: Record<string, unknown>) {
 }
 
 describe('N2005DealSiseViewPage', () => {
-  it.each<[unknown, string]>([['1234', '1,234'], [1234567.12345, '1,234,567.123'], ['', ''], ['문의', '문의']])('price %p shows %p', (v, text) =>
-    expect(priceText(v)).toBe(text),
-  );
-
   it('looks up the opener\'s model and empties the opener\'s record after the prices come', async () => {
     const value = chosen(5);
     const s = await open({ value, sl_id: '' });

@@ -8,7 +8,9 @@ import { Brenk } from '../../../services/brenk';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { Util } from '../../../services/util';
-import { emptySelection, lookupReady, NO_MODEL_ALERT, PRICE_DEPTH, PRICE_PLACEHOLDER, PriceSelection, priceText, selectionOf } from '../price-selection';
+import { emptySelection, lookupReady, NO_MODEL_ALERT, PRICE_DEPTH, PRICE_PLACEHOLDER, PriceSelection, selectionOf } from '../price-selection';
+import { DecimalAmountPipe } from '../../../blocks/format-pipes';
+import { MarkupImages } from '../../../blocks/server-image';
 
 /** One model year's reference prices, in 만원 as the server gives them. */
 export interface PriceRow {
@@ -20,7 +22,7 @@ export interface PriceRow {
 /** The reference prices of one model by model year; another model can be looked up in place. */
 @Component({
   selector: 'page-n2005-deal-sise-view',
-  imports: [IonContent, OverlayPageHeader, ModelCascade, PageFooter],
+  imports: [IonContent, OverlayPageHeader, ModelCascade, PageFooter, MarkupImages, DecimalAmountPipe],
   templateUrl: './n2005-deal-sise-view.page.html',
   styleUrl: './n2005-deal-sise-view.page.scss',
   providers: [ScreenFrame],
@@ -97,10 +99,6 @@ export class N2005DealSiseViewPage implements OnInit {
         },
       },
     );
-  }
-
-  price(value: unknown): string {
-    return priceText(value);
   }
 
   /** One alert at most, and its "확인" takes this screen away, never the one under it. */

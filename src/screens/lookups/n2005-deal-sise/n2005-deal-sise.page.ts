@@ -11,6 +11,7 @@ import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { Util } from '../../../services/util';
 import { emptySelection, lookupReady, NO_MODEL_ALERT, PRICE_DEPTH, PRICE_PLACEHOLDER, PriceSelection } from '../price-selection';
+import { MarkupImages } from '../../../blocks/server-image';
 
 /** A row of the recent price lookups. */
 export interface SiseLookupRow {
@@ -24,7 +25,7 @@ export interface SiseLookupRow {
 /** The reference used-car price lookup: the model through seven levels, then its prices on the result screen. */
 @Component({
   selector: 'page-n2005-deal-sise',
-  imports: [IonContent, SubPageHeader, ModelCascade, RecentLookups, CsCenterBox, PageFooter],
+  imports: [IonContent, SubPageHeader, ModelCascade, RecentLookups, CsCenterBox, PageFooter, MarkupImages],
   templateUrl: './n2005-deal-sise.page.html',
   styleUrl: '../lookups.scss',
   providers: [ScreenFrame],

@@ -9,11 +9,12 @@ import { Brenk } from '../../../services/brenk';
 import { GPS_FINANCE_CONFIRM, GpsGate } from '../../../services/gps-gate';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
+import { MarkupImages } from '../../../blocks/server-image';
 
 /** The stock-finance price of a car from its registration ledger, and the way on to an application. */
 @Component({
   selector: 'page-n2005-deal-wonbu-loan-price',
-  imports: [IonContent, OverlayPageHeader, ModelCascade, PriceResultRows, PageFooter],
+  imports: [IonContent, OverlayPageHeader, ModelCascade, PriceResultRows, PageFooter, MarkupImages],
   templateUrl: './n2005-deal-wonbu-loan-price.page.html',
   styleUrl: './n2005-deal-wonbu-loan-price.page.scss',
   providers: [ScreenFrame],

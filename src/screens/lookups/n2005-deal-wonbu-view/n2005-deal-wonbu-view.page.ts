@@ -10,6 +10,7 @@ import { Brenk } from '../../../services/brenk';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { emptyLedgerRecord, headRows, LedgerListFlag, LedgerListRow, LedgerRecord, listRows, readLedgerRecord } from '../ledger-record';
+import { MarkupImages } from '../../../blocks/server-image';
 
 const IMG = 'assets/img202005/';
 export const LEDGER_IMAGES = {
@@ -24,7 +25,7 @@ export const LEDGER_IMAGES = {
 /** One vehicle's registration ledger: a new lookup by plate and owner, or a stored one by its `wb_id`. */
 @Component({
   selector: 'page-n2005-deal-wonbu-view',
-  imports: [NgTemplateOutlet, IonContent, OverlayPageHeader, LedgerChips, LoadingImageLayer, PageFooter],
+  imports: [NgTemplateOutlet, IonContent, OverlayPageHeader, LedgerChips, LoadingImageLayer, PageFooter, MarkupImages],
   templateUrl: './n2005-deal-wonbu-view.page.html',
   styleUrl: './n2005-deal-wonbu-view.page.scss',
   providers: [ScreenFrame],

@@ -8,13 +8,14 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { CORP_LABEL, n2005JoinProblem, N2005JoinForm, newN2005JoinForm, PHONE_PREFIXES, RegionItem, splitStoredPhone, ValueItem } from '../join-form';
 import { MembershipScreen } from '../membership-screen';
 import { TermsChoice } from '../terms-choice';
+import { MarkupImages } from '../../../blocks/server-image';
 
 const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' };
 
 /** Signs up a new member for the verified number of the device; ends on the 2020 home. */
 @Component({
   selector: 'page-n2005-main-member-join',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, PageFooter, TermsChoice],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, PageFooter, TermsChoice, MarkupImages],
   styleUrl: '../membership.scss',
   templateUrl: './n2005-main-member-join.page.html',
   providers: [ScreenFrame],
@@ -22,7 +23,7 @@ const CLASS_OF_CHOICE: Record<string, string> = { '1': 'D', '2': 'S', '3': 'C' }
     .intro-txt { margin-top: var(--velmo-space-8); font-size: var(--velmo-font-body); color: var(--velmo-gray-600); line-height: 1.5; }
     .class-boxes { display: flex; flex-wrap: wrap; gap: var(--velmo-space-12); }
     .class-boxes label { display: flex; align-items: center; gap: var(--velmo-space-4); }
-    .grey-divider { height: 10px; background: var(--velmo-fill); margin-top: var(--velmo-space-8); }
+    .grey-divider { height: 10px; background: var(--velmo-fill); }
   `,
 })
 export class N2005MainMemberJoinPage extends MembershipScreen {

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
+import { PointsPipe } from '../../../blocks/format-pipes';
 import { PageFooter } from '../../../blocks/page-footer';
 import { textOf } from '../../../services/api-answer';
 import { ScreenFrame } from '../../../services/screen-frame';
@@ -12,7 +13,7 @@ import { DealerRow, DealerTotal, ROW_ICONS, dealerRows, dealerTotal } from '../s
 /** The companies of a branch or the dealers of a company; a company row drills down, a dealer row offers a gift. */
 @Component({
   selector: 'page-n2005-my-admin-dealer-view',
-  imports: [IonContent, OverlayPageHeader, PageFooter, DealerRowText],
+  imports: [IonContent, OverlayPageHeader, PageFooter, DealerRowText, PointsPipe],
   styleUrl: '../mypage.scss',
   template: `
     <overlay-page-header title="딜러 관리" (closed)="backPageChk()" />
@@ -24,7 +25,7 @@ import { DealerRow, DealerTotal, ROW_ICONS, dealerRows, dealerTotal } from '../s
         </div>
         <div class="figures" aria-label="딜러회원 현황">
           <div class="figure"><span class="label">관리 딜러</span><strong class="count">{{ total.count }} 명</strong></div>
-          <div class="figure"><span class="label">포인트 지급</span><strong class="point">{{ total.point }} P</strong></div>
+          <div class="figure"><span class="label">포인트 지급</span><strong class="point">{{ total.point | points: 'as-sent' }}</strong></div>
         </div>
         <div class="section-head">
           <h3>딜러회원 현황 <small class="scope-tag">{{ subTxt }}</small></h3>

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PageFooter } from '../../../blocks/page-footer';
+import { PointsPipe } from '../../../blocks/format-pipes';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { ScreenFrame } from '../../../services/screen-frame';
@@ -12,7 +13,7 @@ import { DealerRow, DealerScope, DealerTotal, ROW_ICONS, dealerRows, dealerScope
 /** A partner shop's or the staff's dealer members and their points, by branch or company. */
 @Component({
   selector: 'page-n2005-my-admin-dealer',
-  imports: [IonContent, SubPageHeader, PageFooter, DealerRowText],
+  imports: [IonContent, SubPageHeader, PageFooter, DealerRowText, PointsPipe],
   styleUrl: '../mypage.scss',
   template: `
     <sub-page-header title="마이페이지" />
@@ -26,7 +27,7 @@ import { DealerRow, DealerScope, DealerTotal, ROW_ICONS, dealerRows, dealerScope
         </div>
         <div class="figures" aria-label="딜러회원 현황">
           <div class="figure"><span class="label">관리 딜러</span><strong class="count">{{ total.count }} 명</strong></div>
-          <div class="figure"><span class="label">포인트 지급</span><strong class="point">{{ total.point }} P</strong></div>
+          <div class="figure"><span class="label">포인트 지급</span><strong class="point">{{ total.point | points: 'as-sent' }}</strong></div>
         </div>
         <div class="divider"></div>
         <div class="section-head">

@@ -8,6 +8,7 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { MypageScreen } from '../mypage-screen';
 import { PerformanceList } from '../staff-blocks';
 import { UNCONFIRMED_ALERT, UNCONFIRMED_ROW, carried, performanceFailure } from '../staff-records';
+import { MarkupImages } from '../../../blocks/server-image';
 
 /** Only staff open a breakdown row; the server must still refuse a detail the member may not see. */
 export function opensPerformanceDetail(m_class: string): boolean {
@@ -17,7 +18,7 @@ export function opensPerformanceDetail(m_class: string): boolean {
 /** The finance performance in the member's scope, by tab, with a breakdown that staff open in detail. */
 @Component({
   selector: 'page-n2005-my-admin-siljuk',
-  imports: [IonContent, SubPageHeader, PageFooter, PerformanceList],
+  imports: [IonContent, SubPageHeader, PageFooter, PerformanceList, MarkupImages],
   styleUrl: '../mypage.scss',
   templateUrl: './n2005-my-admin-siljuk.page.html',
   providers: [ScreenFrame],

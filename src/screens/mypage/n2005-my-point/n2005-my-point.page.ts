@@ -1,13 +1,14 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
+import { AmountPipe } from '../../../blocks/format-pipes';
 import { LayerPopup } from '../../../blocks/layer-popup';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
-import { TRANSPORT_FAILURE_TEXT, comma } from '../../../services/util';
+import { TRANSPORT_FAILURE_TEXT } from '../../../services/util';
 import { MypageScreen } from '../mypage-screen';
 import { PointBalanceTiles, PointHistoryRow } from '../point-blocks';
 import { PointBalances, PointHistoryEntry, STARTING_BALANCES, historyEntries } from '../point-records';
@@ -27,7 +28,7 @@ export type PointApplyOutcome = 'notFound' | 'paid' | 'eligible';
 /** The member's point home: balances, recent history, the application by plate and the gift member search. */
 @Component({
   selector: 'page-n2005-my-point',
-  imports: [FormsModule, IonContent, SubPageHeader, PageFooter, LayerPopup, PointBalanceTiles, PointHistoryRow],
+  imports: [FormsModule, IonContent, SubPageHeader, PageFooter, LayerPopup, PointBalanceTiles, PointHistoryRow, AmountPipe],
   styleUrl: '../mypage.scss',
   templateUrl: './n2005-my-point.page.html',
   providers: [ScreenFrame],
@@ -62,10 +63,6 @@ export class N2005MyPointPage extends MypageScreen {
     });
   }
 
-  get historyCountText(): string {
-    return `${comma(this.dataHistoryCount)}건`;
-  }
-
   viewN2005MyPointList(): void {
     void this.frame.nav.push('N2005MyPointListPage');
   }
@@ -83,10 +80,6 @@ export class N2005MyPointPage extends MypageScreen {
   get applyOutcome(): PointApplyOutcome {
     if (!this.dataPointApply.isCarNum) return 'notFound';
     return this.dataPointApply.useType === '지급차량' ? 'paid' : 'eligible';
-  }
-
-  get applyPointText(): string {
-    return comma(this.dataPointApply.point);
   }
 
   viewPointApplyResult(): void {

@@ -8,13 +8,14 @@ import { textOf } from '../../../services/api-answer';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { FriendListScreen } from '../friend-list-screen';
+import { ServerImage } from '../../../blocks/server-image';
 
 export type CallTab = 1 | 3 | 4 | 5;
 
 /** The older friend list: dealer and business-support friends, the call log and the chat rooms, and a hand-added friend. */
 @Component({
   selector: 'page-etc-gnb-call',
-  imports: [NgTemplateOutlet, FormsModule, IonContent, IonHeader, EmptyListRow, LayerPopup],
+  imports: [NgTemplateOutlet, FormsModule, IonContent, IonHeader, EmptyListRow, LayerPopup, ServerImage],
   styleUrl: './etc-gnb-call.page.scss',
   providers: [ScreenFrame],
   templateUrl: './etc-gnb-call.page.html',
