@@ -1,14 +1,20 @@
 // Start-up benchmark (a script, not a test): builds the app for the simulated device with production optimisations
-// and a bare Angular + Ionic shell from the same packages, serves both gzip-compressed with the stand-in API on
-// 127.0.0.1, loads each in headless Chromium with and without a slow phone profile, and prints medians and ranges.
-// Then it pushes and pops a notice 100 times and prints heap, DOM nodes, listeners and live timers.
-//   npm run bench                 BENCH_RUNS=9 (at least 7 are meant), BENCH_SKIP_BUILD=1 reuses dist/bench
+// and a bare Angular + Ionic shell from the same packages twice, once by the plain CLI and once with the app's own
+// chunk optimizer and preloads (scripts/ng-build.mjs), serves them gzip-compressed with the stand-in API on
+// 127.0.0.1, loads each in headless Chromium with and without a slow phone profile, and prints medians and ranges
+// with the machine's load average. Lighthouse then scores the home and both shells (mobile performance), and a notice
+// is pushed and popped 100 times for heap, DOM nodes, listeners and live timers.
+//   npm run bench     BENCH_RUNS=9 (at least 7 are meant), BENCH_SKIP_BUILD=1 reuses dist/bench,
+//                     BENCH_LIGHTHOUSE_RUNS=3 (0 skips Lighthouse), BENCH_MAX_LOAD (default: a quarter of the cores + 2)
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../dev-api/app.mjs';
+import { lighthouseRuns } from './bench-lighthouse.mjs';
 import { MEMBER_PHONE, seedMember } from './bench-member.mjs';
 import { CHROME_ARGS, findChrome } from './find-chrome.mjs';
 import { ngBuild } from './ng-build.mjs';
@@ -16,8 +22,15 @@ import { moduleClosure } from './preload-closure.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const CORES = availableParallelism();
+/** A 1-minute load average above this means other work shared the machine: the figures do not count. */
+const MAX_LOAD = Number(process.env.BENCH_MAX_LOAD ?? CORES / 4 + 2);
 const APP_DIR = 'dist/bench/app/browser';
+/** The shell built like the app: chunk optimizer and the preload closure. */
 const SHELL_DIR = 'dist/bench/shell/browser';
+/** The same shell built by the plain CLI. */
+const PLAIN_DIR = 'dist/bench/shell-plain/browser';
 const PROD_DIR = 'dist/bench/production/browser';
 
 /** A mid-range phone on a slow 4G line. */
@@ -29,10 +42,13 @@ const SLOW = {
 const FAST = { name: 'unthrottled', cpu: 1, network: null };
 
 const TARGETS = {
-  title: 1.5,
-  intro: 1.7,
-  tbt: 1.5,
+  /** against the plain shell, and against the shell built like the app */
+  title: 1.3,
+  titleOptimized: 1.6,
+  intro: 1.4,
+  tbt: 1.4,
   initial: 1.15,
+  lighthouse: 90,
   flat: 0.05,
 };
 
@@ -46,13 +62,25 @@ function build(args, outDir) {
   }
 }
 
+/** The CLI alone: no chunk optimizer, only the preloads the CLI writes itself. */
+function buildPlain(args) {
+  const env = { ...process.env };
+  delete env.NG_BUILD_OPTIMIZE_CHUNKS;
+  const run = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', ...args], { env, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+  if (run.status !== 0) {
+    process.stdout.write(run.stdout ?? '');
+    throw new Error(`ng build ${args.join(' ')} failed`);
+  }
+}
+
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  console.log('building the app (benchmark configuration), the production build and the bare shell ...');
+  console.log('building the app (benchmark configuration), the production build and the bare shell, plain and like the app ...');
   build(['--configuration', 'bench'], 'dist/bench/app');
   build(['--configuration', 'production', '--output-path', 'dist/bench/production'], 'dist/bench/production');
   build(['bench-shell'], 'dist/bench/shell');
+  buildPlain(['bench-shell', '--output-path', 'dist/bench/shell-plain', '--base-href', '/shell-plain/']);
 }
-for (const dir of [APP_DIR, SHELL_DIR, PROD_DIR]) {
+for (const dir of [APP_DIR, SHELL_DIR, PLAIN_DIR, PROD_DIR]) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} missing: run without BENCH_SKIP_BUILD`);
 }
 
@@ -83,12 +111,17 @@ function initialGzip(dir) {
   return { bytes: total, files: refs.size };
 }
 
-[APP_DIR, SHELL_DIR].forEach(precompress);
+[APP_DIR, SHELL_DIR, PLAIN_DIR].forEach(precompress);
 
-// ---- server: the stand-in API, the app at / and the shell at /shell/, both gzip ----
+function lighthouseVersion() {
+  return JSON.parse(readFileSync('node_modules/lighthouse/package.json', 'utf8')).version;
+}
+
+// ---- server: the stand-in API, the app at /, the shells at /shell/ and /shell-plain/, all gzip ----
 
 const server = buildServer({ staticDir: APP_DIR, precompressed: true });
 server.register(fastifyStatic, { root: resolve(SHELL_DIR), prefix: '/shell/', decorateReply: false, preCompressed: true, dotfiles: 'ignore' });
+server.register(fastifyStatic, { root: resolve(PLAIN_DIR), prefix: '/shell-plain/', decorateReply: false, preCompressed: true, dotfiles: 'ignore' });
 const base = await server.listen({ port: 0, host: '127.0.0.1' });
 
 // ---- page measurements ----
@@ -104,14 +137,25 @@ function probe(titleSelector) {
   } catch {
     // no long-task timing
   }
+  // The title as a person sees it: in the viewport, not hidden or transparent (itself or an ancestor), and with no
+  // animation running on it or around it (the page transition). Checked every frame once it is in the page.
+  const settled = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target instanceof Node && a.effect.target.contains(el));
+  };
+  const frame = () => {
+    const el = document.querySelector(titleSelector);
+    if (el && settled(el)) bench.title = performance.now();
+    else requestAnimationFrame(frame);
+  };
   const seen = () => {
     if (bench.title !== null) return;
     const el = document.querySelector(titleSelector);
     if (!el || !el.textContent.trim()) return;
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true }))) return;
     bench.title = -1;
-    requestAnimationFrame(() => (bench.title = performance.now()));
+    requestAnimationFrame(frame);
   };
   new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   // timers that are still to fire (timeouts) or that repeat (intervals)
@@ -141,6 +185,7 @@ function probe(titleSelector) {
 
 const TARGET_PAGES = {
   app: { path: '/', title: 'page-n2009-main swiper-slide.finance h2.heading' },
+  plain: { path: '/shell-plain/', title: 'shell-home ion-title' },
   shell: { path: '/shell/', title: 'shell-home ion-title' },
 };
 
@@ -250,14 +295,18 @@ const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
 const ratio = (a, b) => (b > 0 ? a / b : a > 0 ? Infinity : 1);
 const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : 'n/a');
 
-function row(label, app, shell, fmt) {
-  const range = (xs) => `${fmt(Math.min(...xs))}–${fmt(Math.max(...xs))}`;
-  const a = median(app);
-  const s = median(shell);
-  console.log(
-    `  ${label.padEnd(22)} app ${fmt(a).padStart(9)} (${range(app)})   shell ${fmt(s).padStart(9)} (${range(shell)})   ${fmtRatio(ratio(a, s)).padStart(6)}`,
-  );
-  return ratio(a, s);
+/** Prints app, plain shell and optimized shell with the app's ratio to each; returns the two ratios. */
+function row(label, runs, key, fmt) {
+  const col = (which) => runs[which].map((r) => r[key]);
+  const cell = (which) => {
+    const xs = col(which);
+    return `${fmt(median(xs)).padStart(9)} (${fmt(Math.min(...xs))}–${fmt(Math.max(...xs))})`;
+  };
+  const app = median(col('app'));
+  const plain = ratio(app, median(col('plain')));
+  const optimized = ratio(app, median(col('shell')));
+  console.log(`  ${label.padEnd(22)} app ${cell('app')}   shell ${cell('plain')} / ${cell('shell')}   ${fmtRatio(plain).padStart(6)} / ${fmtRatio(optimized).padStart(6)}`);
+  return { plain, optimized };
 }
 
 const verdicts = [];
@@ -266,37 +315,91 @@ function target(name, value, limit, detail, label) {
   verdicts.push(`  ${ok ? 'met    ' : 'NOT MET'}  ${name}: ${detail} (target ${label ?? `≤ ${limit}`})`);
 }
 
+/** The 1-minute load average, sampled around every page load of a profile. */
+const loads = [];
+function sampleLoad() {
+  loads.push(loadavg()[0]);
+}
+function loadLine(samples) {
+  const busy = Math.max(...samples) > MAX_LOAD;
+  const [one, five, fifteen] = loadavg();
+  return {
+    busy,
+    text: `load average ${Math.min(...samples).toFixed(2)}–${Math.max(...samples).toFixed(2)} during the runs (now ${one.toFixed(2)} ${five.toFixed(2)} ${fifteen.toFixed(2)}), ${CORES} cores${busy ? `: TOO BUSY (above ${MAX_LOAD.toFixed(1)}), these figures do not count` : ''}`,
+  };
+}
+
 const browser = await chromium.launch({ executablePath: findChrome(), headless: true, args: CHROME_ARGS });
+let busyAnywhere = false;
 try {
-  const initial = { app: initialGzip(APP_DIR), production: initialGzip(PROD_DIR), shell: initialGzip(SHELL_DIR) };
+  const initial = { app: initialGzip(APP_DIR), production: initialGzip(PROD_DIR), shell: initialGzip(SHELL_DIR), plain: initialGzip(PLAIN_DIR) };
   console.log(`\nChromium ${browser.version()}, ${RUNS} runs per profile, member ${MEMBER_PHONE} already verified`);
+  console.log(`shell: the bare shell built by the plain CLI / with the app's chunk optimizer and preloads; ratios app / each`);
+  console.log(`load average before the runs: ${loadavg().map((x) => x.toFixed(2)).join(' ')} (${CORES} cores; above ${MAX_LOAD.toFixed(1)} the figures do not count)`);
   console.log('initial gzip (what index.html loads, with the static imports of its scripts)');
   const files = (x) => `${kb(x.bytes)} in ${x.files} files`;
-  console.log(`  production build ${files(initial.production)}, benchmark build ${files(initial.app)}, bare shell ${files(initial.shell)}`);
-  const initialRatio = initial.production.bytes / initial.shell.bytes;
-  console.log(`  production / shell ${fmtRatio(initialRatio)}, benchmark build / shell ${fmtRatio(initial.app.bytes / initial.shell.bytes)}`);
+  console.log(`  production build ${files(initial.production)}, benchmark build ${files(initial.app)}`);
+  console.log(`  shell ${files(initial.plain)} / ${files(initial.shell)}`);
+  const initialRatio = initial.production.bytes / initial.plain.bytes;
+  console.log(`  production / shell ${fmtRatio(initialRatio)} / ${fmtRatio(initial.production.bytes / initial.shell.bytes)}, benchmark build / shell ${fmtRatio(initial.app.bytes / initial.plain.bytes)} / ${fmtRatio(initial.app.bytes / initial.shell.bytes)}`);
   target('initial gzip, production build / shell', initialRatio, TARGETS.initial, fmtRatio(initialRatio));
 
   for (const profile of [FAST, SLOW]) {
-    const runs = { app: [], shell: [] };
+    const runs = { app: [], plain: [], shell: [] };
+    const samples = [];
+    const order = ['app', 'plain', 'shell'];
     for (let i = 0; i < RUNS; i++) {
-      // alternate, so that a noisy moment of the machine hits both alike
-      for (const which of i % 2 ? ['shell', 'app'] : ['app', 'shell']) runs[which].push(await measure(browser, which, profile));
+      // rotate, so that a noisy moment of the machine hits all alike
+      for (let k = 0; k < order.length; k++) {
+        const which = order[(i + k) % order.length];
+        sampleLoad();
+        samples.push(loads.at(-1));
+        runs[which].push(await measure(browser, which, profile));
+      }
     }
-    const col = (which, key) => runs[which].map((r) => r[key]);
-    console.log(`\n${profile.name}: median (min–max), app / shell`);
-    row('first contentful paint', col('app', 'fcp'), col('shell', 'fcp'), ms);
-    const title = row('home title visible', col('app', 'title'), col('shell', 'title'), ms);
-    const intro = row('home intro answered', col('app', 'intro'), col('shell', 'intro'), ms);
-    row('long tasks after FCP', col('app', 'longTasks'), col('shell', 'longTasks'), (x) => String(x));
-    row('blocking after FCP', col('app', 'tbt'), col('shell', 'tbt'), ms);
-    const tbt = row('blocking, whole start', col('app', 'blocking'), col('shell', 'blocking'), ms);
-    row('gzip loaded to home', col('app', 'homeBytes'), col('shell', 'homeBytes'), kb);
+    sampleLoad();
+    samples.push(loads.at(-1));
+    const load = loadLine(samples);
+    busyAnywhere ||= load.busy;
+    console.log(`\n${profile.name}: median (min–max), app | shell plain / like the app | app / shell plain / like the app`);
+    row('first contentful paint', runs, 'fcp', ms);
+    const title = row('home title visible', runs, 'title', ms);
+    const intro = row('home intro answered', runs, 'intro', ms);
+    row('long tasks after FCP', runs, 'longTasks', (x) => String(x));
+    row('blocking after FCP', runs, 'tbt', ms);
+    const tbt = row('blocking, whole start', runs, 'blocking', ms);
+    row('gzip loaded to home', runs, 'homeBytes', kb);
+    console.log(`  ${load.text}`);
     if (profile === SLOW) {
-      target('home title, slow phone', title, TARGETS.title, fmtRatio(title));
-      target('intro answered, slow phone', intro, TARGETS.intro, fmtRatio(intro));
-      target('total blocking time (whole start), slow phone', tbt, TARGETS.tbt, fmtRatio(tbt));
+      target('home title, slow phone / plain shell', title.plain, TARGETS.title, fmtRatio(title.plain));
+      target('home title, slow phone / shell built like the app', title.optimized, TARGETS.titleOptimized, fmtRatio(title.optimized));
+      target('intro answered, slow phone / plain shell', intro.plain, TARGETS.intro, fmtRatio(intro.plain));
+      target('total blocking time (whole start), slow phone / plain shell', tbt.plain, TARGETS.tbt, fmtRatio(tbt.plain));
     }
+  }
+
+  if (LIGHTHOUSE_RUNS > 0) {
+    console.log(`\nLighthouse ${lighthouseVersion()} mobile performance (simulated slow 4G, 4x CPU), median of ${LIGHTHOUSE_RUNS}: score (FCP, LCP, TBT)`);
+    const before = loadavg()[0];
+    const scores = {};
+    for (const [which, label, prepare] of [
+      ['app', 'app home', (page) => seedMember(page, base)],
+      ['plain', 'shell plain', null],
+      ['shell', 'shell like the app', null],
+    ]) {
+      const results = await lighthouseRuns(`${base}${TARGET_PAGES[which].path}`, { runs: LIGHTHOUSE_RUNS, prepare });
+      const mid = (key) => median(results.map((r) => r[key]));
+      scores[which] = mid('score');
+      console.log(
+        `  ${label.padEnd(20)} ${String(scores[which]).padStart(3)} (${results.map((r) => r.score).join(', ')})   FCP ${ms(mid('fcp'))}, LCP ${ms(mid('lcp'))}, TBT ${ms(mid('tbt'))}`,
+      );
+    }
+    const load = loadLine([before, loadavg()[0]]);
+    busyAnywhere ||= load.busy;
+    console.log(`  ${load.text}`);
+    verdicts.push(
+      `  ${scores.app >= TARGETS.lighthouse ? 'met    ' : 'NOT MET'}  Lighthouse mobile performance, home: ${scores.app} (shell ${scores.plain} / ${scores.shell}) (target ≥ ${TARGETS.lighthouse})`,
+    );
   }
 
   const shots = await cycles(browser);
@@ -314,6 +417,7 @@ try {
 
   console.log('\ntargets');
   console.log(verdicts.join('\n'));
+  if (busyAnywhere) console.log(`\nThe machine was too busy during some runs (load average above ${MAX_LOAD.toFixed(1)}): run again on a quiet machine.`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,6 +1,9 @@
-// Fails when development-only code reached the production bundle.
+// Fails when development-only code reached the production bundle, or when the start path carries what it was
+// freed of: the start bundle holds no endpoint table and no HttpClient, and the current home loads no form code
+// and no terms layer with its first screen.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { moduleClosure } from './preload-closure.mjs';
 
 const root = process.argv[2] ?? 'dist/velmo-dealer/browser';
 const forbidden = ['/appTest/midSearch', '테스트용 시작페이지', 'velmo-test-start', 'sim-app-ended'];
@@ -21,4 +24,29 @@ if (found.length) {
   console.error(`production bundle holds development code:\n${found.join('\n')}`);
   process.exit(1);
 }
-console.log(`production bundle clean (${forbidden.length} markers checked)`);
+
+/** The text of `entries` and every chunk they import statically. */
+const closureText = (entries) => moduleClosure(root, entries).map((f) => readFileSync(join(root, f), 'utf8')).join('\n');
+
+const html = readFileSync(join(root, 'index.html'), 'utf8');
+const start = closureText([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"/g)].map((m) => m[1]));
+const home = readdirSync(root).find((f) => f.endsWith('.js') && /selectors:\[\[["'`]page-n2009-main["'`]\]\]/.test(readFileSync(join(root, f), 'utf8')));
+if (!home) {
+  console.error('production bundle: no chunk defines page-n2009-main');
+  process.exit(1);
+}
+const homeText = closureText([home]);
+const rules = [
+  ['the start bundle', start, '/N2005/deal/wonbu/intro', 'the endpoint table'],
+  ['the start bundle', start, 'X-XSRF-TOKEN', "Angular's HttpClient"],
+  // NgModel's selector as the compiler writes it
+  ['the current home', homeText, /selectors:\[\[(["'`])\1,\1ngModel\1/, 'the forms module'],
+  ['the current home', homeText, '이용약관 변경 동의', 'the terms layer'],
+];
+const holds = (text, marker) => (typeof marker === 'string' ? text.includes(marker) : marker.test(text));
+const broken = rules.filter(([, text, marker]) => holds(text, marker)).map(([where, , , what]) => `${where} holds ${what}`);
+if (broken.length) {
+  console.error(`production bundle: ${broken.join('; ')}`);
+  process.exit(1);
+}
+console.log(`production bundle clean (${forbidden.length} markers checked; start bundle and home first screen: ${rules.length} rules)`);

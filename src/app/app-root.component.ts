@@ -2,10 +2,9 @@ import { AfterViewInit, Component, DOCUMENT, Injector, NgZone, ViewChild, ViewCo
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { MenuShell } from '../services/menu-shell';
+import { MenuShell, SIDE_MENU_ID } from '../services/menu-shell';
 import { Nav } from '../services/nav';
 import { PlatformReady } from '../services/platform-ready';
-import { QUICK_MENU_ID } from './back-button';
 import { devStart, installDevPanel } from './dev/dev-hooks';
 import { trackInputModality } from './input-modality';
 import type { ScreenName } from '../services/screen-names';
@@ -104,6 +103,6 @@ export class AppRootComponent implements AfterViewInit {
 
   /** Opens the side menu when closed, closes it when open. */
   rightMenuToggle(): Promise<boolean> {
-    return this.menu.toggle(QUICK_MENU_ID);
+    return this.menu.toggle(SIDE_MENU_ID);
   }
 }

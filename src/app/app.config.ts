@@ -1,12 +1,10 @@
 import { ApplicationConfig, EnvironmentProviders, Provider, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SideMenuController } from '../services/menu-shell';
 import { devSettings } from './dev/dev-settings';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { provideScreenRegistry } from './screens';
-import { provideHomePrefetch } from './start-check';
 
 /** The app's providers around the platform set chosen for this run (`loadPlatform`). */
 export const appConfig = (platform: (Provider | EnvironmentProviders)[]): ApplicationConfig => ({
@@ -14,11 +12,9 @@ export const appConfig = (platform: (Provider | EnvironmentProviders)[]): Applic
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
-    provideHttpClient(),
     { provide: MenuController, useClass: SideMenuController },
     platform,
     provideScreenRegistry(),
-    provideHomePrefetch(),
     { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },
   ],
 });

@@ -1,5 +1,5 @@
 import { AppControl, DeviceInfo, StatusBar, TextZoom } from '../platform/platform';
-import { FakeAppControl, FakeDeviceInfo, FakeStatusBar, FakeTextZoom, flush, serviceWith, users } from '../testing';
+import { FakeAppControl, FakeDeviceInfo, FakeStatusBar, FakeTextZoom, flush, serviceWith, until, users } from '../testing';
 import { UserStorage } from '../services/user-storage';
 import { BackButtonHandler } from './back-button';
 import { PushSetup } from './push-setup';
@@ -41,6 +41,8 @@ describe('ShellSetup', () => {
     const d = r.userStorage.deviceData;
     expect([d.deviceModel, d.devicePlatform, d.deviceUuid, d.deviceVersion]).toEqual(['FAKE-PHONE', 'Android', 'fake-uuid', '13']);
     expect(d.appVersion).toBe('2.4.1');
+    // the push set-up comes with its own chunk
+    await until(() => r.pushStarted() > 0);
     expect(r.pushStarted()).toBe(1);
   });
 
@@ -62,14 +64,18 @@ describe('ShellSetup', () => {
     expect(r.userStorage.deviceData.appVersion).toBe('2.0.0');
   });
 
-  it('hands every hardware back press to the handler with its time, and sets up once', () => {
+  it('hands every hardware back press to the handler with its time, in order, and sets up once', async () => {
     const r = rig('android');
     r.setup.run();
     r.setup.run();
+    const pressed = Date.now();
     r.appControl.pressBack();
     r.appControl.pressBack();
-    expect(r.presses.length).toBe(2);
-    expect(Math.abs(r.presses[1] - Date.now())).toBeLessThan(1000);
+    // the handler comes with its own chunk: the presses wait for it and keep the time they were made
+    await until(() => r.presses.length === 2);
+    expect(r.presses[0]).toBeLessThanOrEqual(r.presses[1]);
+    expect(Math.abs(r.presses[0] - pressed)).toBeLessThan(50);
+    await until(() => r.pushStarted() > 0);
     expect(r.pushStarted()).toBe(1);
   });
 });

@@ -1,9 +1,8 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppControl, DeviceInfo, StatusBar, TextZoom } from '../platform/platform';
 import { UserStorage } from '../services/user-storage';
-import { BackButtonHandler } from './back-button';
-import { PushSetup } from './push-setup';
+import type { BackButtonHandler } from './back-button';
 
 /** The app version outside the native container on Android. */
 export const DESKTOP_APP_VERSION = '9.9.9';
@@ -19,8 +18,9 @@ export class ShellSetup implements OnDestroy {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly appControl = inject(AppControl);
   private readonly userStorage = inject(UserStorage);
-  private readonly backButton = inject(BackButtonHandler);
-  private readonly pushSetup = inject(PushSetup);
+  private readonly injector = inject(Injector);
+  /** The back key's handler and the push set-up come in their own chunks, not with the start bundle. */
+  private backButton: Promise<BackButtonHandler> | null = null;
 
   run(): void {
     if (this.done) return;
@@ -49,10 +49,20 @@ export class ShellSetup implements OnDestroy {
       }
     });
     step(() => {
-      this.backKey = this.appControl.backButton.subscribe(() => void this.backButton.press(Date.now()));
+      this.backKey = this.appControl.backButton.subscribe(() => {
+        const at = Date.now();
+        this.backButton ??= import('./back-button').then((m) => this.injector.get(m.BackButtonHandler));
+        // presses reach the handler in their order, each with its own time
+        void this.backButton.then((handler) => handler.press(at));
+      });
     });
     step(() => {
-      if (this.deviceInfo.inContainer) this.pushSetup.start();
+      if (this.deviceInfo.inContainer) {
+        void import('./push-setup').then(
+          (m) => this.injector.get(m.PushSetup).start(),
+          (err: unknown) => console.error(err),
+        );
+      }
     });
   }
 

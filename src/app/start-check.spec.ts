@@ -1,4 +1,3 @@
-import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { DeviceInfo, SplashScreen } from '../platform/platform';
@@ -8,31 +7,40 @@ import { Nav } from '../services/nav';
 import { RequestRecord } from '../services/rest-http';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
-import { FakeApi, FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeSplashScreen, fakeUtil, flush, serviceWith, users } from '../testing';
-import { provideHomePrefetch, StartCheck } from './start-check';
+import { FakeApi, FakeAppControl, FakeDeviceInfo, FakeKeyValueStore, FakeSplashScreen, fakeUtil, flush, serviceWith, Timeline, users } from '../testing';
+import { START_DIALOGS, StartCheck } from './start-check';
 
-function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unknown>; hasTestScreen?: boolean } = {}) {
+function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unknown>; hasTestScreen?: boolean; prefetched?: Promise<void> } = {}) {
   const store = new FakeKeyValueStore().seed(opts.store ?? {});
   const userStorage = users(store);
   const deviceInfo = opts.device === 'browser' ? new FakeDeviceInfo().browser() : new FakeDeviceInfo().android();
   deviceInfo.device = { ...deviceInfo.device, uuid: 'uuid-77' };
   const appControl = new FakeAppControl();
   const splash = new FakeSplashScreen();
-  const overlays = fakeUtil({ app: appControl });
+  const log: Timeline = [];
+  const overlays = fakeUtil({ app: appControl, log });
   const roots: string[] = [];
+  const rootOptions: unknown[] = [];
   const prefetched: string[][] = [];
   const nav = {
-    setRoot: async (name: string) => void roots.push(name),
-    prefetch: (...names: string[]) => void prefetched.push(names),
+    setRoot: async (name: string, _params: unknown, options: unknown) => {
+      roots.push(name);
+      rootOptions.push(options);
+    },
+    prefetch: (...names: string[]) => {
+      log.push(`prefetch ${names.join(' ')}`);
+      prefetched.push(names);
+      return opts.prefetched ?? Promise.resolve();
+    },
     hasScreen: (name: string) => name !== 'MainTestPage' || opts.hasTestScreen !== false,
   } as unknown as Nav;
-  const api = new FakeApi(['getMemberAppStartCheck']);
+  const api = new FakeApi(['getMemberAppStartCheck'], log);
   const platform = { ready: () => new Promise(() => undefined) } as unknown as Platform;
   const check = serviceWith(StartCheck, [
     { provide: Platform, useValue: platform },
     { provide: Nav, useValue: nav },
     { provide: Brenk, useValue: api.client },
-    { provide: Util, useValue: overlays.util },
+    { provide: START_DIALOGS, useValue: () => Promise.resolve(overlays.util) },
     { provide: UserStorage, useValue: userStorage },
     { provide: DeviceInfo, useValue: deviceInfo },
     { provide: SplashScreen, useValue: splash },
@@ -42,7 +50,7 @@ function rig(opts: { device?: 'android' | 'browser'; store?: Record<string, unkn
     await flush();
   };
   return {
-    ...overlays, check, roots, prefetched, answer, userStorage, store, appControl, splash,
+    ...overlays, check, roots, rootOptions, prefetched, answer, userStorage, store, appControl, splash, log,
     /** The start-check records sent, oldest first. */
     get requests() {
       return api.of('getMemberAppStartCheck').map((r) => r.args[0] as RequestRecord);
@@ -123,13 +131,65 @@ describe('StartCheck', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a member stored by an earlier run: the current home', { ...AGREED_WITH_PHONE, memberData_m_id: '459' }, ['N2009MainPage']],
     ['no stored member: every screen the answer may choose', AGREED_WITH_PHONE, ['N2009MainPage', 'N2005MainMemberRenewPage', 'N2005MainMemberJoinPage']],
-  ])('while the check is out it fetches the next screen, %s', async (_name, store, names) => {
+  ])('once the check is on its way it fetches the next screen, %s', async (_name, store, names) => {
+    const r = rig({ store });
+    await r.check.start();
+    // the check alone first: nothing else is asked for in the task that sends it
+    expect(r.requests.length).toBe(1);
+    expect(r.prefetched).toEqual([]);
+    await flush();
+    expect(r.prefetched).toEqual([names]);
+    expect(r.log).toEqual(['request getMemberAppStartCheck', `prefetch ${names.join(' ')}`, 'loading']);
+    expect(r.roots).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the consent', {}, ['N2009MainPage', 'N2005MainMemberRenewPage', 'N2005MainMemberJoinPage']],
+    ['the phone verification', { deviceData_isAppAgreement: true, memberData_m_id: '459' }, ['N2009MainPage']],
+  ])('with no check to wait for it fetches the next screen as %s shows', async (_name, store, names) => {
     const r = rig({ store });
     await r.check.start();
     await flush();
-    expect(r.requests.length).toBe(1);
+    expect(r.requests.length).toBe(0);
     expect(r.prefetched).toEqual([names]);
-    expect(r.roots).toEqual([]);
+  });
+
+  it('the overlay comes once the next screen\'s code is there, while the check is still out', async () => {
+    let loaded = () => undefined as void;
+    const r = rig({ store: AGREED_WITH_PHONE, prefetched: new Promise<void>((done) => (loaded = done)) });
+    await r.check.start();
+    await flush();
+    expect(r.prefetched.length).toBe(1);
+    expect(r.loadings.length).toBe(0);
+    loaded();
+    await flush();
+    expect(r.loadings.map((l) => l.options['message'])).toEqual(['회원정보를 확인중입니다.']);
+  });
+
+  it('an answer that comes before the overlay was made leaves none to show', async () => {
+    const r = rig({ store: AGREED_WITH_PHONE });
+    await r.check.start();
+    await r.answer({ status: 100, data: { check: 1, reCheck: 0, userData: { m_id: '459' } } });
+    await flush();
+    expect(r.roots).toEqual(['N2009MainPage']);
+    expect(r.loadings.length).toBe(0);
+  });
+
+  it('takes its dialogs from the app\'s dialog service, fetched on first use', async () => {
+    const util = {} as Util;
+    TestBed.configureTestingModule({ providers: [{ provide: Util, useValue: util }] });
+    expect(await TestBed.inject(START_DIALOGS)()).toBe(util);
+  });
+
+  it('a check sent again after a failure fetches nothing more', async () => {
+    const r = rig({ store: AGREED_WITH_PHONE });
+    await r.check.start();
+    await flush();
+    await r.answer(new Error('offline'));
+    await r.alerts[0].tap('다시시도');
+    await flush();
+    expect(r.requests.length).toBe(2);
+    expect(r.prefetched.length).toBe(1);
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([
@@ -144,6 +204,8 @@ describe('StartCheck', () => {
     await flush();
     await r.answer({ status: 100, message: '', data: { ...data, userData: { m_id: '459', m_class: 'D', m_name: '홍길동' } } });
     expect(r.roots).toEqual([root]);
+    // in place of the blank start screen, with no page transition
+    expect(r.rootOptions).toEqual([{ queue: true, animated: false }]);
     expect(r.loadings[0].dismissed).toBe(true);
     expect(r.userStorage.memberData.m_id).toBe(stored ? '459' : '');
     expect(r.userStorage.memberData.m_name).toBe(stored ? '홍길동' : '');
@@ -204,24 +266,5 @@ describe('StartCheck', () => {
     expect(r.loadings[0].dismissed).toBe(true);
     expect(r.appControl.exits).toBe(1);
     expect(r.requests.length).toBe(1);
-  });
-});
-
-describe('provideHomePrefetch', () => {
-  it.each<[string, 'android' | 'browser', string[][]]>([
-    ['on the phone it fetches the current home as the app boots', 'android', [['N2009MainPage']]],
-    ['off the phone it fetches nothing', 'browser', []],
-  ])('%s', async (_name, device, expected) => {
-    const prefetched: string[][] = [];
-    const deviceInfo = device === 'browser' ? new FakeDeviceInfo().browser() : new FakeDeviceInfo().android();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DeviceInfo, useValue: deviceInfo },
-        { provide: Nav, useValue: { prefetch: (...names: string[]) => void prefetched.push(names) } },
-        provideHomePrefetch(),
-      ],
-    });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    expect(prefetched).toEqual(expected);
   });
 });

@@ -1,30 +1,43 @@
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceInfo, SplashScreen } from '../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
-import { Brenk } from '../services/brenk';
+import { BrenkFrame } from '../services/brenk-frame';
 import { Nav, NavStepOptions } from '../services/nav';
 import { UserStorage } from '../services/user-storage';
-import { Util } from '../services/util';
+import type { Util } from '../services/util';
 
 export const CONSENT_TITLE = '전화번호 이용동의';
 export const CONSENT_MESSAGE =
   '"벨모-상용"앱 회원여부 확인을 위하여 사용자의 휴대폰번호를 벨모 서버에 전송합니다.<br><br>동의 하십니까?';
 export const START_CHECK_LOADING = '회원정보를 확인중입니다.';
 
+type LoadingHandle = ReturnType<Util['loading']>;
+
 /**
- * On the phone every road of the start may end at the current home (the check's prefetch asks for it in every case):
- * its chunks are fetched while the app boots, not once the stored reads are back. Listed after the screen registry.
+ * The dialog service of the start (`Util`), which comes in its own chunk: a returning member's start shows no
+ * dialog, and its overlay only once the next screen's code is there.
  */
-export function provideHomePrefetch(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    const device = inject(DeviceInfo);
-    if (device.inContainer && device.isAndroid) inject(Nav).prefetch('N2009MainPage');
-  });
+export const START_DIALOGS = new InjectionToken<() => Promise<Util>>('START_DIALOGS', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () => import('../services/util').then((m) => injector.get(m.Util));
+  },
+});
+
+/** The check's loading overlay, made on first use: an answer that comes before it is made needs none. */
+interface CheckOverlay {
+  make(): Promise<LoadingHandle>;
+  dismiss(): void;
 }
 
-/** The start's roads replace the start screen, possibly while its own entry is still running. */
-const AFTER_START: NavStepOptions = { queue: true };
+/**
+ * The start's roads replace the start screen, possibly while its own entry is still running, and with no page
+ * transition: the start screen is blank (on the phone the splash screen still covers it), so the next screen is
+ * simply there.
+ */
+const AFTER_START: NavStepOptions = { queue: true, animated: false };
 
 /**
  * Where the app goes at start-up, decided while the blank start screen is shown: on the phone, the consent once,
@@ -34,11 +47,13 @@ const AFTER_START: NavStepOptions = { queue: true };
 @Injectable({ providedIn: 'root' })
 export class StartCheck {
   private started = false;
+  /** What the stored member id says the next screens are; fetched once, on the first road that does not wait. */
+  private next: Promise<unknown> | null = null;
 
   private readonly platform = inject(Platform);
   private readonly nav = inject(Nav);
-  readonly brenk = inject(Brenk);
-  readonly util = inject(Util);
+  readonly brenk = inject(BrenkFrame);
+  private readonly dialogs = inject(START_DIALOGS);
   readonly userStorage = inject(UserStorage);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly splashScreen = inject(SplashScreen);
@@ -66,14 +81,16 @@ export class StartCheck {
     const store = this.userStorage.storage;
     const read = (key: string) => store.get(key).catch(() => undefined);
     const [agreed, phone] = [read('deviceData_isAppAgreement'), read('initUserPhone')];
-    this.prefetchNext(read('memberData_m_id'));
+    this.next = read('memberData_m_id');
     if ((await agreed) === true) {
       await this.afterConsent(phone);
       return;
     }
+    void this.prefetchNext();
     this.splashScreen.hide();
-    void this.util.alertBtns(CONSENT_TITLE, CONSENT_MESSAGE, [
-      { text: '거절', handler: () => this.util.exitApp() },
+    const util = await this.dialogs();
+    void util.alertBtns(CONSENT_TITLE, CONSENT_MESSAGE, [
+      { text: '거절', handler: () => util.exitApp() },
       {
         text: '동의',
         handler: () => {
@@ -88,35 +105,70 @@ export class StartCheck {
     const phone = textOf(await stored);
     if (phone === '') {
       void this.nav.setRoot('MainMemberPhonePage', {}, AFTER_START);
+      void this.prefetchNext();
       return;
     }
     this.startCheck(phone);
   }
 
-  /** Posts the stored number; every road replaces the whole stack. */
+  /**
+   * Posts the stored number; every road replaces the whole stack. The whole start waits for this answer, so it goes
+   * out first and alone: the next screen's code is asked for once it is on its way, and the overlay once that code
+   * is there, should the answer still be awaited.
+   */
   startCheck(hp: string): void {
-    const loading = this.util.loading(START_CHECK_LOADING);
     const record = { hp, deviceUid: textOf(this.userStorage.deviceData.deviceId) };
+    let loading: Promise<LoadingHandle> | undefined;
+    const overlay: CheckOverlay = {
+      make: () => (loading ??= this.dialogs().then((util) => util.loading(START_CHECK_LOADING))),
+      dismiss: () => void loading?.then((handle) => handle.dismiss()),
+    };
+    let answered = false;
     this.brenk.getMemberAppStartCheck(record).subscribe({
-      next: (answer) => this.onStartCheck(answer, hp, loading),
-      error: () => void this.util.retryFailure(null, () => this.startCheck(hp), { loading, second: '종료' }),
+      next: (answer) => {
+        answered = true;
+        this.onStartCheck(answer, hp, overlay);
+      },
+      error: () => {
+        answered = true;
+        this.retry(null, hp, overlay);
+      },
     });
+    setTimeout(() => {
+      void this.prefetchNext().then(() => {
+        if (!answered) void overlay.make();
+      });
+    }, 0);
   }
 
-  /** Ahead of the check: the home a known member returns to, or every screen the check may choose. */
-  private prefetchNext(memberId: Promise<unknown>): void {
-    void memberId.then((id) => {
-      if (textOf(id) !== '') this.nav.prefetch('N2009MainPage');
-      else this.nav.prefetch('N2009MainPage', 'N2005MainMemberRenewPage', 'N2005MainMemberJoinPage');
-    });
+  /**
+   * The home a known member returns to, or every screen the check may choose; asked for once, while the check is out
+   * (or as the consent or the phone verification shows). Settles once their code is there.
+   */
+  private prefetchNext(): Promise<void> {
+    const next = this.next;
+    this.next = null;
+    if (!next) return Promise.resolve();
+    return next.then((id) =>
+      textOf(id) !== ''
+        ? this.nav.prefetch('N2009MainPage')
+        : this.nav.prefetch('N2009MainPage', 'N2005MainMemberRenewPage', 'N2005MainMemberJoinPage'),
+    );
   }
 
-  private onStartCheck(answer: ApiAnswer, hp: string, loading: ReturnType<Util['loading']>): void {
+  /** The retry dialog over the check's overlay: "다시시도" sends the check again. */
+  private retry(answer: ApiAnswer | null, hp: string, overlay: CheckOverlay): void {
+    void Promise.all([this.dialogs(), overlay.make()]).then(([util, loading]) =>
+      util.retryFailure(answer, () => this.startCheck(hp), { loading, second: '종료' }),
+    );
+  }
+
+  private onStartCheck(answer: ApiAnswer, hp: string, overlay: CheckOverlay): void {
     if (!isOk(answer)) {
-      void this.util.retryFailure(answer, () => this.startCheck(hp), { loading, second: '종료' });
+      this.retry(answer, hp, overlay);
       return;
     }
-    loading.dismiss();
+    overlay.dismiss();
     const data = dataOf(answer);
     if (textOf(data['check']) !== '1') {
       void this.nav.setRoot('N2005MainMemberJoinPage', {}, AFTER_START);

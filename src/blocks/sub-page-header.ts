@@ -3,8 +3,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Nav } from '../services/nav';
+import { SIDE_MENU_ID } from '../services/menu-shell';
 
-export const SIDE_MENU_ID = 'quick-menu';
+export { SIDE_MENU_ID };
 
 /**
  * Header of the service screens: back image, title, side-menu image.

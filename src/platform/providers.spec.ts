@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { BROWSER_PLATFORM, inNativeContainer, loadPlatform } from './providers';
+import { inNativeContainer, loadPlatform } from './providers';
+import { BROWSER_PLATFORM } from './browser/browser-providers';
 import { NATIVE_PLATFORM } from './native/native-providers';
 
 describe('platform at start-up', () => {

@@ -1,34 +1,4 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import {
-  AppControl, AppLauncher, Camera, Contacts, DeviceInfo, Dialler, FileAccess, FileTransfer, Geolocation, ImageGps,
-  InAppBrowser, KeyValueStore, PhotoViewer, PushMessaging, Screenshot, SocialShare, SplashScreen, StatusBar,
-  TextMessages, TextZoom,
-} from './platform';
-import * as browser from './browser/browser-platform';
-
-/** The desktop browser: what a build shows outside the native container. */
-export const BROWSER_PLATFORM: Provider[] = [
-  { provide: KeyValueStore, useFactory: () => new browser.IdbKeyValueStore() },
-  { provide: DeviceInfo, useClass: browser.BrowserDeviceInfo },
-  { provide: AppControl, useClass: browser.BrowserAppControl },
-  { provide: StatusBar, useClass: browser.BrowserStatusBar },
-  { provide: SplashScreen, useClass: browser.BrowserSplashScreen },
-  { provide: TextZoom, useClass: browser.BrowserTextZoom },
-  { provide: Geolocation, useClass: browser.BrowserGeolocation },
-  { provide: Camera, useClass: browser.BrowserCamera },
-  { provide: FileAccess, useClass: browser.BrowserFileAccess },
-  { provide: FileTransfer, useClass: browser.BrowserFileTransfer },
-  { provide: PushMessaging, useClass: browser.BrowserPushMessaging },
-  { provide: InAppBrowser, useClass: browser.BrowserInAppBrowser },
-  { provide: Dialler, useClass: browser.BrowserDialler },
-  { provide: Contacts, useClass: browser.BrowserContacts },
-  { provide: Screenshot, useClass: browser.BrowserScreenshot },
-  { provide: SocialShare, useClass: browser.BrowserSocialShare },
-  { provide: PhotoViewer, useClass: browser.BrowserPhotoViewer },
-  { provide: ImageGps, useClass: browser.BrowserImageGps },
-  { provide: AppLauncher, useClass: browser.BrowserAppLauncher },
-  { provide: TextMessages, useClass: browser.BrowserTextMessages },
-];
 
 /** True inside the Capacitor container, whose bridge is in the page before the app's code runs. */
 export function inNativeContainer(): boolean {
@@ -38,10 +8,11 @@ export function inNativeContainer(): boolean {
 
 /**
  * The platform of this run: a development build's own choice (the simulated device), else the native set inside
- * the container (its own chunk, loaded only there), else the browser. Unit tests provide the fakes of `testing/fakes`.
+ * the container, else the browser; each set is its own chunk, so the start bundle carries neither.
+ * Unit tests provide the fakes of `testing/fakes`.
  */
 export async function loadPlatform(override: Provider[] | null = null): Promise<(Provider | EnvironmentProviders)[]> {
   if (override) return override;
   if (inNativeContainer()) return (await import('./native/native-providers')).NATIVE_PLATFORM;
-  return BROWSER_PLATFORM;
+  return (await import('./browser/browser-providers')).BROWSER_PLATFORM;
 }

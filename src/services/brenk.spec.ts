@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TransferResult } from '../platform/platform';
-import { apiTestBed, heldPlatform, serviceWith } from '../testing';
+import { ApiTestingController, apiTestBed, heldPlatform, serviceWith } from '../testing';
 import { Observable } from 'rxjs';
 import { ApiAnswer } from './api-answer';
 import { Brenk } from './brenk';
+import { BrenkFrame } from './brenk-frame';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from './config';
 import { UploadFileInfo } from './file-upload';
 import { VelmoUri } from './velmo-uri';
@@ -13,7 +13,7 @@ const ABS = 'https://api.brenk.test/api/v1_01';
 
 interface Setup {
   brenk: Brenk;
-  http: HttpTestingController;
+  http: ApiTestingController;
   ready: () => Promise<void>;
   uploadFile: ReturnType<typeof vi.fn>;
 }
@@ -264,12 +264,21 @@ describe('Brenk endpoint catalogue', () => {
   });
 
   it('covers every endpoint method of the client', () => {
-    const framework = new Set(['constructor', 'getUrl', 'getFullUrl', 'post', 'get', 'upload',
+    const framework = new Set(['constructor', 'getUrl', 'getFullUrl', 'post', 'get', 'upload', 'brenkUri', 'fileExport',
       'uploadTmpImage', 'uploadMemberImage', 'getBadgeAll']);
     const methods = Object.getOwnPropertyNames(Brenk.prototype).filter((n) => !framework.has(n));
     const covered = new Set(catalogue.map((row) => row[0]));
     expect(methods.filter((n) => !covered.has(n))).toEqual([]);
     expect([...covered].filter((n) => !methods.includes(n))).toEqual([]);
+  });
+
+  it('is the client the start bundle made: one instance, every endpoint method on it', () => {
+    const frame = TestBed.inject(BrenkFrame);
+    expect(frame).toBe(s.brenk);
+    frame.getMemberAppStartCheck({ hp: '1' }).subscribe();
+    s.http.expectOne(ABS + '/main/check').flush('{"status":100}');
+    (frame as Brenk).getNoticeList('M7').subscribe();
+    s.http.expectOne(ABS + '/etc/notice/list').flush('{"status":100}');
   });
 
   it('sends nothing until subscribed, and each subscription sends its own request', () => {
@@ -315,7 +324,7 @@ describe('Brenk endpoint catalogue', () => {
 });
 
 describe('Brenk base switching', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => TestBed.inject(ApiTestingController).verify());
 
   it.each([
     [false, '/api/v1_01/main/check'],

@@ -1,10 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
-import { DeviceInfo } from '../platform/platform';
 import { ApiAnswer } from './api-answer';
+import { BrenkFrame } from './brenk-frame';
 import { FileUpload, UploadFileInfo } from './file-upload';
-import { RequestRecord, RestHttp } from './rest-http';
+import { RequestRecord } from './rest-http';
 import { VelmoUri } from './velmo-uri';
 
 /** A plain argument: sent as given, numbers written by the form rule. */
@@ -16,39 +14,17 @@ export type UploadParams = Record<string, string | number>;
 /**
  * The API client: one method per endpoint. Each builds its record (or passes the caller's on unchanged)
  * and returns the REST helper's answer stream as it is; the screens handle status and failures.
+ * The methods are written on the frame's class (`BrenkFrame`, in the start bundle) when this file loads, so the
+ * one client the start made has them all; `Brenk` is that class with its full type.
  */
-@Injectable({ providedIn: 'root' })
-export class Brenk {
-  readonly fileExport = inject(FileUpload);
-  readonly brenkUri = inject(VelmoUri);
-  readonly restHttp = inject(RestHttp);
-  readonly platform = inject(Platform);
-  readonly deviceInfo = inject(DeviceInfo);
-
-  /** Current base: absolute until the platform is ready, then relative outside the container. */
-  domain = this.brenkUri.domain;
-
-  constructor() {
-    void this.platform.ready().then(() => {
-      if (!this.deviceInfo.inContainer) this.domain = this.brenkUri.domainPath;
-    });
+class BrenkEndpoints extends BrenkFrame {
+  /** The endpoint table. */
+  get brenkUri(): VelmoUri {
+    return this.injector.get(VelmoUri);
   }
 
-  getUrl(path: string): string {
-    return this.domain + path;
-  }
-
-  /** Always the absolute base, whatever the current one. */
-  getFullUrl(path: string): string {
-    return this.brenkUri.domain + path;
-  }
-
-  private post(path: string, record: RequestRecord = {}): Observable<ApiAnswer> {
-    return this.restHttp.postHttp(this.getUrl(path), record);
-  }
-
-  private get(path: string, record: RequestRecord = {}): Observable<ApiAnswer> {
-    return this.restHttp.getHttp(this.getUrl(path), record);
+  get fileExport(): FileUpload {
+    return this.injector.get(FileUpload);
   }
 
   private async upload(path: string, info: UploadFileInfo, params: UploadParams): Promise<ApiAnswer> {
@@ -57,10 +33,6 @@ export class Brenk {
   }
 
   // ---- start, homes and terms ----
-
-  getMemberAppStartCheck(params: RequestRecord): Observable<ApiAnswer> {
-    return this.post(this.brenkUri.main.check, params);
-  }
 
   getMainIntro(params: RequestRecord): Observable<ApiAnswer> {
     return this.post(this.brenkUri.main.intro, params);
@@ -702,3 +674,12 @@ export class Brenk {
     return this.post(this.brenkUri.n2009.invite.getText, { m_id });
   }
 }
+
+for (const name of Object.getOwnPropertyNames(BrenkEndpoints.prototype)) {
+  if (name === 'constructor') continue;
+  Object.defineProperty(BrenkFrame.prototype, name, Object.getOwnPropertyDescriptor(BrenkEndpoints.prototype, name) as PropertyDescriptor);
+}
+
+export type Brenk = BrenkEndpoints;
+/** The app's API client: the frame's class, every endpoint method on it. */
+export const Brenk = BrenkFrame as typeof BrenkEndpoints;

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+/** The Ionic id of the side menu. */
+export const SIDE_MENU_ID = 'quick-menu';
+
 /**
  * The menus around the screens and their flags. The side menu is placed late (once a screen after the start is up and the browser is idle); a screen that opens
  * it before then has it placed at once. The root component says how to place it.

@@ -92,15 +92,19 @@ describe('Nav, one navigation at a time', () => {
     expect([await root, await queued, nav.busy]).toEqual([true, true, false]);
   });
 
-  it('plays a step backwards when asked, forwards otherwise', async () => {
+  it('plays a step backwards when asked, without a transition when asked, forwards otherwise', async () => {
     const { nav, steps } = heldStack();
     void nav.push('N2005MyNoticeListPage', {}, { direction: 'back' });
     await flush();
     steps[0].finish();
     await flush();
+    void nav.setRoot('N2005MyNoticePage', {}, { animated: false });
+    await flush();
+    steps[1].finish();
+    await flush();
     void nav.push('N2005MyNoticePage');
     await flush();
-    expect(steps.map((s) => s.opts)).toEqual([{ direction: 'back' }, undefined]);
+    expect(steps.map((s) => s.opts)).toEqual([{ direction: 'back' }, { animated: false }, undefined]);
   });
 
   it('a screen that cannot load frees the stack for the next tap', async () => {

@@ -13,6 +13,8 @@ export interface NavStepOptions {
   queue?: boolean;
   /** Plays the transition backwards: a screen that takes the place of the one above it, as a way back. */
   direction?: 'back';
+  /** `false`: no transition at all (the start's roads, which replace the blank start screen). */
+  animated?: false;
 }
 
 /** What a screen hands to `remove`: its own host element. */
@@ -46,9 +48,10 @@ export class Nav {
     this.loaders.set(name, loader);
   }
 
-  /** Fetches the code of screens likely to open next; a failure is left to their opening. */
-  prefetch(...names: ScreenName[]): void {
-    for (const name of names) this.loaders.get(name)?.().catch(() => undefined);
+  /** Fetches the code of screens likely to open next; settles once it is there (a failure is left to their opening). */
+  prefetch(...names: ScreenName[]): Promise<void> {
+    const loads = names.map((name) => this.loaders.get(name)?.().catch(() => undefined) ?? Promise.resolve(undefined));
+    return Promise.all(loads).then(() => undefined);
   }
 
   hasScreen(name: ScreenName): boolean {
@@ -137,6 +140,7 @@ function propsFor(component: Type<unknown>, name: ScreenName, params: NavParamsR
   return {};
 }
 
-function transition(options: NavStepOptions): { direction?: 'back' } | undefined {
-  return options.direction ? { direction: options.direction } : undefined;
+function transition(options: NavStepOptions): { direction?: 'back'; animated?: false } | undefined {
+  if (!options.direction && options.animated !== false) return undefined;
+  return { ...(options.direction ? { direction: options.direction } : {}), ...(options.animated === false ? { animated: false as const } : {}) };
 }

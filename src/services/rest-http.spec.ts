@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApiTestingController, provideApiTesting, TestRequest } from '../testing/http-testing';
 import { firstValueFrom } from 'rxjs';
-import { jsonBeforeString, jsonToURLEncoded, RestHttp } from './rest-http';
+import { fetchTransport, jsonBeforeString, jsonToURLEncoded, RestHttp, WireOutcome, WireRequest } from './rest-http';
 
 describe('form text', () => {
   it.each([
@@ -49,12 +48,12 @@ describe('answer clean-up', () => {
 
 describe('RestHttp', () => {
   let rest: RestHttp;
-  let http: HttpTestingController;
+  let http: ApiTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideApiTesting()] });
     rest = TestBed.inject(RestHttp);
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(ApiTestingController);
   });
 
   afterEach(() => http.verify());
@@ -106,11 +105,11 @@ describe('RestHttp', () => {
   });
 
   it.each([
-    ['an HTTP 500 with a valid envelope', (req: ReturnType<HttpTestingController['expectOne']>) =>
+    ['an HTTP 500 with a valid envelope', (req: TestRequest) =>
       req.flush('{"status":100,"message":"ok"}', { status: 500, statusText: 'Server Error' })],
-    ['an HTML page', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html>down</html>')],
-    ['a lone CR inside a string', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('{"a":"x\ry"}')],
-    ['a network failure', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'))],
+    ['an HTML page', (req: TestRequest) => req.flush('<html>down</html>')],
+    ['a lone CR inside a string', (req: TestRequest) => req.flush('{"a":"x\ry"}')],
+    ['a network failure', (req: TestRequest) => req.error(new ProgressEvent('error'))],
   ])('reaches the error callback for %s', (_name, answer) => {
     const next = vi.fn();
     const error = vi.fn();
@@ -118,5 +117,64 @@ describe('RestHttp', () => {
     answer(http.expectOne('/e'));
     expect(next).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fetchTransport', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function stubFetch(response: () => Promise<Response>) {
+    const fetch = vi.fn((_url: string, _init: RequestInit) => response());
+    vi.stubGlobal('fetch', fetch);
+    return fetch;
+  }
+
+  function send(request: WireRequest): Promise<WireOutcome> {
+    return new Promise((done) => fetchTransport(request, done));
+  }
+
+  it.each([
+    // what the XMLHttpRequest back end wrote when the app set no Accept header
+    ['GET', {}, { Accept: 'application/json, text/plain, */*' }],
+    ['POST', { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' }],
+  ] as const)('sends a %s with the headers the earlier client sent', async (method, headers, wire) => {
+    const fetch = stubFetch(async () => new Response('{"status":100}'));
+    const body = method === 'POST' ? 'hp=010-1-2&deviceUid=d' : null;
+    await send({ method, url: '/api/v1_01/x', headers: { ...headers }, body });
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toBe('/api/v1_01/x');
+    expect(init.method).toBe(method);
+    expect(init.headers).toEqual(wire);
+    expect(init.body).toBe(body);
+  });
+
+  it('hands over the status and the body decoded by the charset the answer names', async () => {
+    // "전국" in EUC-KR
+    const bytes = new Uint8Array([0xc0, 0xfc, 0xb1, 0xb9]);
+    stubFetch(async () => new Response(bytes, { status: 500, headers: { 'Content-Type': 'text/html; charset=EUC-KR' } }));
+    expect(await send({ method: 'GET', url: '/g?', headers: {}, body: null })).toEqual({ status: 500, text: '전국' });
+    stubFetch(async () => new Response(new TextEncoder().encode('{"a":"전국"}'), { headers: { 'Content-Type': 'application/json' } }));
+    expect(await send({ method: 'GET', url: '/g?', headers: {}, body: null })).toEqual({ status: 200, text: '{"a":"전국"}' });
+  });
+
+  it('reports a network failure, and nothing once the request was given up', async () => {
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const outcome = await send({ method: 'GET', url: '/g?', headers: {}, body: null });
+    expect('failure' in outcome && outcome.failure).toBeInstanceOf(TypeError);
+
+    let signal: AbortSignal | undefined;
+    let answer: (r: Response) => void = () => undefined;
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>((resolve) => (answer = resolve));
+    }));
+    const done = vi.fn();
+    const giveUp = fetchTransport({ method: 'GET', url: '/g?', headers: {}, body: null }, done);
+    giveUp();
+    expect(signal?.aborted).toBe(true);
+    answer(new Response('{}'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).not.toHaveBeenCalled();
   });
 });

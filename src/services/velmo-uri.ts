@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { MAIN_PATHS } from './brenk-frame';
 import { APP_SETTINGS } from './config';
 
 /** The API's bases and the path of every endpoint. Paths are appended to a base unchanged. */
@@ -17,10 +18,7 @@ export class VelmoUri {
 
   readonly loanIsAuth = '/loan/isAuth/submit';
 
-  readonly main = {
-    intro: '/main/intro',
-    check: '/main/check',
-  } as const;
+  readonly main = MAIN_PATHS;
 
   readonly terms = {
     check: '/terms/check',

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { DeviceInfo } from '../platform/platform';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { FileUpload } from '../services/file-upload';
+import { ApiTestingController, provideApiTesting } from './http-testing';
 
 export interface ApiTestBedOptions {
   /** The absolute API address, ending in `/api/v1_01`. */
@@ -17,13 +16,12 @@ export interface ApiTestBedOptions {
   providers?: Provider[];
 }
 
-/** A fresh test bed for a service that talks to the API over the HTTP testing back end; answers that back end. */
-export function apiTestBed({ apiDomain, inContainer, platform, uploadFile, providers = [] }: ApiTestBedOptions): HttpTestingController {
+/** A fresh test bed for a service that talks to the API over the test network; answers that network. */
+export function apiTestBed({ apiDomain, inContainer, platform, uploadFile, providers = [] }: ApiTestBedOptions): ApiTestingController {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      provideApiTesting(),
       { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, apiDomain, apiDomainPath: '/api/v1_01' } },
       { provide: Platform, useValue: platform },
       { provide: DeviceInfo, useValue: { inContainer, isAndroid: inContainer, details: () => ({}) } },
@@ -31,5 +29,5 @@ export function apiTestBed({ apiDomain, inContainer, platform, uploadFile, provi
       ...providers,
     ],
   });
-  return TestBed.inject(HttpTestingController);
+  return TestBed.inject(ApiTestingController);
 }

@@ -2,6 +2,7 @@
 export * from '../platform/testing/fakes';
 export * from './api-test-bed';
 export * from './fake-api';
+export * from './http-testing';
 export * from './overlays';
 export * from './services';
 export * from './timeline';

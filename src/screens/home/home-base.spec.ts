@@ -102,6 +102,13 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
   };
   page.slides = slides;
   const el = fixture.nativeElement as HTMLElement;
+  /** Lets pending work run and renders, until `done` holds (what follows the first paint, a layer fetched). */
+  const renderUntil = async (done: () => boolean) => {
+    for (let i = 0; i < 20 && !done(); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      fixture.detectChanges();
+    }
+  };
   return {
     log,
     api,
@@ -113,11 +120,12 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
     page,
     slides,
     el,
-    /** Renders, lets the platform become ready, and forgets what happened so far. */
+    /** Renders, lets the platform become ready and the rest of the home follow, and forgets what happened so far. */
     async start() {
       fixture.detectChanges();
       await settle();
       fixture.detectChanges();
+      await renderUntil(() => page.restShown && el.querySelectorAll('home-slide-end-blocks').length === 2);
       return log.splice(0);
     },
     async introAnswers(answer: ApiAnswer | 'transport') {
@@ -129,6 +137,7 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
       api.answerLast('checkTermsAgreement', answer);
       await settle();
       fixture.detectChanges();
+      await renderUntil(() => !page.terms.isLayerTermsAgreement || el.querySelector('home-terms-form') !== null);
     },
     texts(selector: string): string[] {
       return [...el.querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
@@ -318,6 +327,7 @@ describe('home intro', () => {
     env.log.length = 0;
     env.page.ionViewWillEnter();
     env.page.ionViewWillEnter();
+    await settle();
     expect(env.log).toEqual(['badges', 'badges']);
     expect(env.api.count('getN2005MainIntro')).toBe(1);
     expect(env.api.count('checkTermsAgreement')).toBe(1);
@@ -425,6 +435,48 @@ describe('home terms layer', () => {
     expect(env.page.terms.isLayerTermsAgreement).toBe(false);
     expect(env.api.count('submitTermsAgreement')).toBe(0);
     expect(env.log).toEqual([]);
+  });
+
+  it.each([N2009MainPage, N2005MainPagePage] as Type<HomeBase>[])('%p builds no layer or form control while none is asked for, and takes the layer away once closed', async (screen) => {
+    const env = setup(screen);
+    await env.start();
+    const built = () => env.el.querySelectorAll('home-terms-form, layer-popup, input, textarea').length;
+    expect(built()).toBe(0);
+    await env.introAnswers({ status: 100, data: FULL_INTRO });
+    await env.termsAnswer({ status: 100, data: { ...TERMS, isTerms: 'N' } });
+    expect(built()).toBe(0);
+
+    env.page.terms.check('459');
+    await env.termsAnswer({ status: 100, data: TERMS });
+    expect(env.el.querySelectorAll('home-terms-form input[type=radio]').length).toBe(4);
+    env.click('layer-popup .close');
+    expect(built()).toBe(0);
+  });
+});
+
+describe('home first screen', () => {
+  it.each([N2009MainPage, N2005MainPagePage] as Type<HomeBase>[])('%p draws the finance slide\'s tiles first; the trade slide and the slides\' ends follow its first paint', async (screen) => {
+    const env = setup(screen);
+    env.fixture.detectChanges();
+    const slides = env.el.querySelectorAll('swiper-slide');
+    expect(env.texts('swiper-slide.finance h2.heading')).toEqual(['타르셀자동차 금융 프로그램']);
+    expect(slides[0].querySelectorAll('.tile').length).toBe(6);
+    expect(slides[0].querySelector('.notice-line')).not.toBeNull();
+    expect(env.el.querySelectorAll('home-slide-end, page-footer, cs-center-box').length).toBe(0);
+    expect(slides[1].children.length).toBe(0);
+
+    await env.start();
+    expect(env.el.querySelectorAll('home-slide-end .my-page').length).toBe(2);
+    expect(slides[1].querySelectorAll('.tile').length).toBeGreaterThan(0);
+    expect(env.texts('swiper-slide.trade h2.heading')).toEqual(['타르셀자동차 거래편의 서비스']);
+  });
+
+  it('a home gone before its first paint builds nothing more', async () => {
+    const env = setup(N2009MainPage);
+    env.fixture.detectChanges();
+    env.fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(env.page.restShown).toBe(false);
   });
 });
 

@@ -1,9 +1,7 @@
-import { AfterViewInit, Directive, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, inject, Injector, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { SwiperContainer } from 'swiper/element';
-import { SIDE_MENU_ID } from '../../blocks/sub-page-header';
-import { BadgeStorage } from '../../services/badge-storage';
-import { MenuShell } from '../../services/menu-shell';
+import { MenuShell, SIDE_MENU_ID } from '../../services/menu-shell';
 import { Nav } from '../../services/nav';
 import { PlatformReady } from '../../services/platform-ready';
 import { ScreenFrame } from '../../services/screen-frame';
@@ -23,7 +21,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   readonly intro = inject(HomeIntro);
   readonly terms = inject(HomeTerms);
   private readonly tiles = inject(HomeTiles);
-  private readonly badgeStorage = inject(BadgeStorage);
+  private readonly injector = inject(Injector);
   private readonly menuCtrl = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
   private readonly menuShell = inject(MenuShell);
@@ -33,6 +31,8 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   userMClass = '';
   tabIndex = 1;
   slides: SlidesHandle | null = null;
+  /** The trade slide and the ends of both slides: created once the home's first screen has been painted. */
+  restShown = false;
 
   /** The trade slide's tile set until the intro says. */
   protected abstract readonly startAuctionOpen: string;
@@ -57,13 +57,17 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    afterPaint(() => {
+      if (!this.frame.ended) this.restShown = true;
+    });
     if (this.sliderRef?.nativeElement.isConnected) this.startSlides();
   }
 
   ionViewWillEnter(): void {
     this.presence.willEnter();
     this.startSlides();
-    this.badgeStorage.reLoad();
+    // the unread counts come with their own chunk, after the home's first screen
+    void import('../../services/badge-storage').then(({ BadgeStorage }) => this.injector.get(BadgeStorage).reLoad());
   }
 
   ionViewDidEnter(): void {
@@ -108,13 +112,16 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
     if (this.slides || this.slidesStarting || !element) return;
     this.slidesStarting = true;
     afterPaint(() => {
-      void registerSwiper().then((defined) => {
-        this.slidesStarting = false;
-        if (!defined || this.frame.ended || this.slides || typeof element.initialize !== 'function') return;
-        Object.assign(element, { speed: 300, initialSlide: this.tabIndex - 1 });
-        element.initialize();
-        this.slides = swiperHandle(element);
-      });
+      // the elements are defined in one task and the slider laid out in the next, so neither holds the page long
+      void registerSwiper().then((defined) =>
+        setTimeout(() => {
+          this.slidesStarting = false;
+          if (!defined || this.frame.ended || this.slides || typeof element.initialize !== 'function') return;
+          Object.assign(element, { speed: 300, initialSlide: this.tabIndex - 1 });
+          element.initialize();
+          this.slides = swiperHandle(element);
+        }, 0),
+      );
     });
   }
 

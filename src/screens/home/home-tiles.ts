@@ -1,12 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { textOf } from '../../services/api-answer';
-import { GpsGate, GpsScreen } from '../../services/gps-gate';
+import type { GpsGate, GpsScreen } from '../../services/gps-gate';
 import { ScreenFrame } from '../../services/screen-frame';
 import type { ScreenName } from '../../services/screen-names';
 import type { ScreenParams } from '../../services/screen-params';
-import { UsedCarLoanHandoff } from '../../services/used-car-loan-handoff';
+import type { UsedCarLoanHandoff } from '../../services/used-car-loan-handoff';
 import { UserStorage } from '../../services/user-storage';
 import { Util } from '../../services/util';
+import { afterPaint } from './home-slides';
 
 export const GPS_FINANCE_TEXT = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
 export const GPS_MONTH_PHOTO_TEXT = '정기실사 서비스는 GPS설정을 하셔야 가능합니다.';
@@ -99,15 +100,43 @@ export const HOME_TILES = {
 
 export type TileId = keyof typeof HOME_TILES;
 
+/** The services a tile hands over to, which are not part of a home's first screen. */
+interface TileServices {
+  gpsGate: typeof GpsGate;
+  handoff: typeof UsedCarLoanHandoff;
+}
+
 /** Opens the homes' tiles from the table. */
 @Injectable()
 export class HomeTiles {
-  private readonly gpsGate = inject(GpsGate);
-  /** The used-car-loan hand-off is taken when its tile is tapped: the legacy home has none. */
   private readonly injector = inject(Injector);
   private readonly util = inject(Util);
   private readonly userStorage = inject(UserStorage);
   private readonly frame = inject(ScreenFrame);
+  /** The position gate and the used-car-loan hand-off: fetched once the home has been painted (or at a tap before). */
+  private services: TileServices | null = null;
+  private loading: Promise<TileServices> | null = null;
+
+  constructor() {
+    afterPaint(() => void this.load().catch(() => undefined));
+  }
+
+  private load(): Promise<TileServices> {
+    this.loading ??= Promise.all([import('../../services/gps-gate'), import('../../services/used-car-loan-handoff')]).then(
+      ([gate, handoff]) => (this.services = { gpsGate: gate.GpsGate, handoff: handoff.UsedCarLoanHandoff }),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Runs `action` with the services, in this task once they are there. */
+  private withServices(action: (services: TileServices) => void): void {
+    if (this.services) action(this.services);
+    else void this.load().then(action, () => undefined);
+  }
 
   /** What `tile` opens now, for the member and the value it passes. */
   private target(tile: TileId, arg?: unknown): TileTarget {
@@ -122,10 +151,11 @@ export class HomeTiles {
         void this.frame.nav.push(target.screen, target.params);
         return;
       case 'gate':
-        void this.gpsGate.open(target.text, target.screen);
+        this.withServices(({ gpsGate }) => void this.injector.get(gpsGate).open(target.text, target.screen));
         return;
       case 'usedCarLoan':
-        this.injector.get(UsedCarLoanHandoff).start();
+        // taken at the tap: the legacy home has no such tile
+        this.withServices(({ handoff }) => this.injector.get(handoff).start());
         return;
       case 'notice':
         void this.util.alert('알림', target.text);

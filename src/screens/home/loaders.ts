@@ -1,25 +1,9 @@
 import type { ScreenLoaders } from '../../services/screen-names';
 
-/**
- * The newer homes with the pieces their chunk imports, all asked for at once rather than one level after another
- * (the slider comes later: the home fetches it once its top is painted).
- */
-function newerHome<T>(screen: () => Promise<T>): Promise<T> {
-  return Promise.all([
-    screen(),
-    import('./home-base'),
-    import('./home-intro'),
-    import('./home-terms'),
-    import('./home-tiles'),
-    import('./home-parts'),
-    import('@angular/forms'),
-  ]).then(([m]) => m);
-}
-
 export const HOME_LOADERS: ScreenLoaders = {
   MainPagePage: () => import('./main-page/main-page.page').then((m) => m.MainPagePage),
-  N2009MainPage: () => newerHome(() => import('./n2009-main/n2009-main.page')).then((m) => m.N2009MainPage),
-  N2005MainPagePage: () => newerHome(() => import('./n2005-main-page/n2005-main-page.page')).then((m) => m.N2005MainPagePage),
+  N2009MainPage: () => import('./n2009-main/n2009-main.page').then((m) => m.N2009MainPage),
+  N2005MainPagePage: () => import('./n2005-main-page/n2005-main-page.page').then((m) => m.N2005MainPagePage),
   EtcNoticeListPage: () => import('./etc-notice-list/etc-notice-list.page').then((m) => m.EtcNoticeListPage),
   EtcNoticeViewPage: () => import('./etc-notice-view/etc-notice-view.page').then((m) => m.EtcNoticeViewPage),
   N2005MyNoticeListPage: () => import('./n2005-my-notice-list/n2005-my-notice-list.page').then((m) => m.N2005MyNoticeListPage),
