@@ -44,12 +44,16 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('slider') private sliderRef?: ElementRef<SwiperContainer>;
 
   private slidesStarting = false;
+  private badgesAfterIntro = false;
 
   constructor() {
-    // once the platform is ready (always, after the start check) the intro goes out before the first render
-    inject(PlatformReady).run(() => {
-      if (!this.frame.ended) this.init();
-    });
+    // the intro goes out once the platform is ready (always, after the start check) and the home's first screen has
+    // been painted, so that screen does not wait for it
+    inject(PlatformReady).run(() =>
+      afterPaint(() => {
+        if (!this.frame.ended) this.init();
+      }),
+    );
   }
 
   ngOnInit(): void {
@@ -66,7 +70,12 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   ionViewWillEnter(): void {
     this.presence.willEnter();
     this.startSlides();
-    // the unread counts come with their own chunk, after the home's first screen
+    if (this.intro.started) this.reloadBadges();
+    else this.badgesAfterIntro = true;
+  }
+
+  /** The unread counts, with their own chunk: after the intro. */
+  private reloadBadges(): void {
     void import('../../services/badge-storage').then(({ BadgeStorage }) => this.injector.get(BadgeStorage).reLoad());
   }
 
@@ -91,6 +100,10 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
       termsCheck: () => this.terms.check(memberId),
       slide: () => this.slides?.slideTo(this.tabIndex - 1, 0),
     });
+    if (this.badgesAfterIntro) {
+      this.badgesAfterIntro = false;
+      this.reloadBadges();
+    }
   }
 
   get auctionOpen(): string {
