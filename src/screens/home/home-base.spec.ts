@@ -604,7 +604,7 @@ describe('home greeting, notice line and My page', () => {
     const env = setup(N2009MainPage);
     await env.start();
     expect(env.texts('.hello')).toEqual(['홍길동 회원님 안녕하세요.', '홍길동 회원님 안녕하세요.']);
-    expect(env.el.querySelector('.event, button.last-push')).toBeNull();
+    expect(env.el.querySelector('.event, .last-push:not(.pending)')).toBeNull();
     // the line's place is kept, hidden, so the tiles below do not move when it comes
     expect(env.el.querySelectorAll('.last-push.pending[aria-hidden="true"]').length).toBe(2);
     env.click('.notice-line');

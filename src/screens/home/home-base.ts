@@ -131,6 +131,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
           this.slidesStarting = false;
           if (!defined || this.frame.ended || this.slides || typeof element.initialize !== 'function') return;
           Object.assign(element, { speed: 300, initialSlide: this.tabIndex - 1 });
+          element.classList.add('running');
           element.initialize();
           this.slides = swiperHandle(element);
         }, 0),

@@ -62,7 +62,7 @@ export class HomeHeader {
           <img fetchpriority="low" class="arrow" src="assets/img202009/icon-arrow.svg" alt="" />
         </button>
       } @else if (!home.intro.settled) {
-        <div class="last-push pending" aria-hidden="true"><span class="text">&nbsp;</span><span class="arrow"></span></div>
+        <button type="button" class="last-push pending" disabled aria-hidden="true"><span class="text">&nbsp;</span><span class="arrow"></span></button>
       }
     </div>
   `,
@@ -149,7 +149,7 @@ export class HomeSlideEnd implements OnInit, OnDestroy {
           <img fetchpriority="low" class="arrow" src="assets/img202009/icon-arrow.svg" alt="" />
         </button>
       } @else if (!home.intro.settled) {
-        <div class="last-push pending" aria-hidden="true"><span class="text">&nbsp;</span><span class="arrow"></span></div>
+        <button type="button" class="last-push pending" disabled aria-hidden="true"><span class="text">&nbsp;</span><span class="arrow"></span></button>
       }
     </div>
     <div class="tiles row3">
