@@ -31,8 +31,9 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   userMClass = '';
   tabIndex = 1;
   slides: SlidesHandle | null = null;
-  /** The trade slide and the ends of both slides: created once the home's first screen has been painted. */
+  /** The trade slide, then the ends of both slides: created once the home's first screen has been painted. */
   restShown = false;
+  endsShown = false;
 
   /** The trade slide's tile set until the intro says. */
   protected abstract readonly startAuctionOpen: string;
@@ -47,13 +48,11 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   private badgesAfterIntro = false;
 
   constructor() {
-    // the intro goes out once the platform is ready (always, after the start check) and the home's first screen has
-    // been painted, so that screen does not wait for it
-    inject(PlatformReady).run(() =>
-      afterPaint(() => {
-        if (!this.frame.ended) this.init();
-      }),
-    );
+    // once the platform is ready (always, after the start check) the intro goes out before the first render: on the
+    // phone the splash screen stays until it answers
+    inject(PlatformReady).run(() => {
+      if (!this.frame.ended) this.init();
+    });
   }
 
   ngOnInit(): void {
@@ -62,7 +61,12 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     afterPaint(() => {
-      if (!this.frame.ended) this.restShown = true;
+      if (this.frame.ended) return;
+      this.restShown = true;
+      // the slides' ends in a task of their own, so neither task holds the page long
+      setTimeout(() => {
+        if (!this.frame.ended) this.endsShown = true;
+      }, 0);
     });
     if (this.sliderRef?.nativeElement.isConnected) this.startSlides();
   }

@@ -183,7 +183,7 @@ export class HomeSlideEnd implements OnInit, OnDestroy {
         <img fetchpriority="low" src="assets/img202009/tile-month-photo.svg" alt="" /><strong>정기실사</strong><span>재고차량 정기 사진관리</span>
       </button>
     </div>
-    @if (home.restShown) {
+    @if (home.endsShown) {
       <hr class="divider" />
       <home-slide-end [home]="home" theme="finance" />
     }
