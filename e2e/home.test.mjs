@@ -60,6 +60,32 @@ test('a known member\'s start sends the check, then the intro, then what the int
   await context.close();
 });
 
+test('nothing drawn on the home moves while its start completes: the logo, the last-push line, the slider', async () => {
+  const { page, context, errors } = await phoneWithMember(s, '010-0000-0001');
+  const home = page.locator('page-n2009-main');
+  await home.locator('.last-push .text').first().waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.querySelector('page-n2009-main swiper-container')?.swiper?.activeIndex === 0);
+  await page.waitForTimeout(300);
+  // the buffered entries come in one callback, and none when nothing moved
+  const shifts = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const seen = [];
+        new PerformanceObserver((list) => seen.push(...list.getEntries())).observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => {
+          done(
+            seen
+              .filter((e) => !e.hadRecentInput && e.value > 0.001)
+              .map((e) => `${e.value.toFixed(3)}: ${e.sources.map((x) => x.node?.className ?? x.node?.nodeName).join(', ')}`),
+          );
+        }, 200);
+      }),
+  );
+  assert.deepEqual(shifts, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('an unagreed member gets the terms layer; "서비스 시작하기" closes it after both "동의"', async () => {
   const { page, context, errors } = await openStarted(s, '?member=461&root=N2009MainPage');
   const layer = page.locator('page-n2009-main layer-popup .layer-popup');

@@ -3,7 +3,7 @@
 // chunk optimizer and preloads (scripts/ng-build.mjs), serves them gzip-compressed with the stand-in API on
 // 127.0.0.1, loads each in headless Chromium with and without a slow phone profile, and prints medians and ranges
 // with the machine's load average. Lighthouse then scores the home and both shells (mobile performance), and a notice
-// is pushed and popped 100 times for heap, DOM nodes, listeners and live timers.
+// and a listing detail are each pushed and popped 100 times for heap, DOM nodes, listeners and live timers.
 //   npm run bench     BENCH_RUNS=9 (at least 7 are meant), BENCH_SKIP_BUILD=1 reuses dist/bench,
 //                     BENCH_LIGHTHOUSE_RUNS=3 (0 skips Lighthouse), BENCH_MAX_LOAD (default: a quarter of the cores + 2)
 import { spawnSync } from 'node:child_process';
@@ -250,7 +250,24 @@ async function measure(browser, which, profile) {
 
 // ---- push/pop cycles ----
 
-async function cycles(browser) {
+/** The screens cycled: opened over the home and closed again, each by its own road. */
+const CYCLED = [
+  {
+    name: 'a notice',
+    open: (page, home) => home.locator('swiper-slide.finance .notice-line').click(),
+    screen: 'page-n2005-my-notice',
+    ready: '.subject',
+  },
+  {
+    name: 'a listing detail with its photo slider',
+    // opened as a tapped push, the way a dealer reaches it from the notification
+    open: (page) => page.evaluate(() => window.__sim.push({ type: 'adCarView', seq: '7001', url: '', m_id: '' }, true)),
+    screen: 'page-n2005-deal-maemul-view',
+    ready: '.price-value',
+  },
+];
+
+async function cycles(browser, cycled) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ko-KR' });
   const page = await context.newPage();
   await seedMember(page, base);
@@ -272,11 +289,11 @@ async function cycles(browser) {
   };
   const shots = [await snapshot(0)];
   for (let i = 1; i <= CYCLES; i++) {
-    await home.locator('swiper-slide.finance .notice-line').click();
-    const notice = page.locator('page-n2005-my-notice');
-    await notice.locator('.subject', { hasText: /\S/ }).waitFor();
-    await notice.locator('img[alt="닫기"]').click();
-    await notice.waitFor({ state: 'detached' });
+    await cycled.open(page, home);
+    const screen = page.locator(cycled.screen);
+    await screen.locator(cycled.ready, { hasText: /\S/ }).waitFor();
+    await screen.locator('img[alt="닫기"]').first().click();
+    await screen.waitFor({ state: 'detached' });
     if (i === Math.round(CYCLES / 2) || i === CYCLES) shots.push(await snapshot(i));
   }
   await context.close();
@@ -402,18 +419,20 @@ try {
     );
   }
 
-  const shots = await cycles(browser);
-  console.log(`\n${CYCLES} push/pop cycles of a notice (after forced GC)`);
-  for (const s of shots) {
-    console.log(`  after ${String(s.n).padStart(3)}: heap ${kb(s.heap).padStart(9)}, DOM nodes ${String(s.nodes).padStart(5)}, listeners ${String(s.listeners).padStart(5)}, live timers ${s.timers.length}`);
+  for (const cycled of CYCLED) {
+    const shots = await cycles(browser, cycled);
+    console.log(`\n${CYCLES} push/pop cycles of ${cycled.name} (after forced GC)`);
+    for (const s of shots) {
+      console.log(`  after ${String(s.n).padStart(3)}: heap ${kb(s.heap).padStart(9)}, DOM nodes ${String(s.nodes).padStart(5)}, listeners ${String(s.listeners).padStart(5)}, live timers ${s.timers.length}`);
+    }
+    const [, mid, end] = shots;
+    const alive = end.timers.reduce((m, t) => m.set(t, (m.get(t) ?? 0) + 1), new Map());
+    console.log(`  timers alive at the end: ${[...alive].map(([t, n]) => `${n} × ${t}`).join(', ') || 'none'}`);
+    const heapChange = Math.abs(end.heap / mid.heap - 1);
+    const nodeChange = Math.abs(end.nodes / mid.nodes - 1);
+    target(`heap ${CYCLES / 2}→${CYCLES} cycles of ${cycled.name}`, heapChange, TARGETS.flat, `${(100 * (end.heap / mid.heap - 1)).toFixed(1)} %`, '±5 %');
+    target(`DOM nodes ${CYCLES / 2}→${CYCLES} cycles of ${cycled.name}`, nodeChange, TARGETS.flat, `${(100 * (end.nodes / mid.nodes - 1)).toFixed(1)} %`, '±5 %');
   }
-  const [, mid, end] = shots;
-  const alive = end.timers.reduce((m, t) => m.set(t, (m.get(t) ?? 0) + 1), new Map());
-  console.log(`  timers alive at the end: ${[...alive].map(([t, n]) => `${n} × ${t}`).join(', ') || 'none'}`);
-  const heapChange = Math.abs(end.heap / mid.heap - 1);
-  const nodeChange = Math.abs(end.nodes / mid.nodes - 1);
-  target(`heap ${CYCLES / 2}→${CYCLES} cycles`, heapChange, TARGETS.flat, `${(100 * (end.heap / mid.heap - 1)).toFixed(1)} %`, '±5 %');
-  target(`DOM nodes ${CYCLES / 2}→${CYCLES} cycles`, nodeChange, TARGETS.flat, `${(100 * (end.nodes / mid.nodes - 1)).toFixed(1)} %`, '±5 %');
 
   console.log('\ntargets');
   console.log(verdicts.join('\n'));

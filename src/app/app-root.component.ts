@@ -4,12 +4,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuShell, SIDE_MENU_ID } from '../services/menu-shell';
 import { Nav } from '../services/nav';
-import { PlatformReady } from '../services/platform-ready';
-import { devStart, installDevPanel } from './dev/dev-hooks';
+import { installDevPanel } from './dev/dev-hooks';
 import { trackInputModality } from './input-modality';
-import type { ScreenName } from '../services/screen-names';
-import { ShellSetup } from './shell-setup';
-import { StartCheck } from './start-check';
 
 /** Milliseconds after which the menu and the banner are placed even while the start screen is up. */
 const LATE_PARTS_DEADLINE = 10000;
@@ -42,28 +38,19 @@ export class AppRootComponent implements AfterViewInit {
   private latePlaced = false;
   private deadline: ReturnType<typeof setTimeout> | undefined;
 
-  /** The first screen of the navigation root. */
-  readonly rootPage: ScreenName = 'MainStartPage';
   private readonly nav = inject(Nav);
   private readonly menu = inject(MenuController);
-  private readonly shellSetup = inject(ShellSetup);
   private readonly injector = inject(Injector);
   private readonly menuShell = inject(MenuShell);
-  private readonly startCheck = inject(StartCheck);
 
   constructor() {
     trackInputModality(inject(DOCUMENT));
     this.menuShell.setPlacer(() => this.placeMenu());
-    inject(PlatformReady).run(() => this.shellSetup.run());
   }
 
   ngAfterViewInit(): void {
     this.nav.attach(this.navEl);
     installDevPanel(this.injector);
-    if (!devStart(this.injector)) {
-      void this.nav.setRoot(this.rootPage);
-      this.startCheck.run();
-    }
     // at the latest, should the start screen stay (a production build off the phone)
     this.deadline = setTimeout(() => whenIdle(() => this.placeLate()), LATE_PARTS_DEADLINE);
   }

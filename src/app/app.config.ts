@@ -1,10 +1,20 @@
-import { ApplicationConfig, EnvironmentProviders, Provider, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  EnvironmentProviders,
+  Injector,
+  Provider,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SideMenuController } from '../services/menu-shell';
 import { devSettings } from './dev/dev-settings';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { provideScreenRegistry } from './screens';
+import { beginStart } from './app-start';
 
 /** The app's providers around the platform set chosen for this run (`loadPlatform`). */
 export const appConfig = (platform: (Provider | EnvironmentProviders)[]): ApplicationConfig => ({
@@ -16,5 +26,7 @@ export const appConfig = (platform: (Provider | EnvironmentProviders)[]): Applic
     platform,
     provideScreenRegistry(),
     { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, ...devSettings() } },
+    // after the screen registry's
+    provideAppInitializer(() => beginStart(inject(Injector))),
   ],
 });

@@ -7,7 +7,7 @@ import type { BackButtonHandler } from './back-button';
 /** The app version outside the native container on Android. */
 export const DESKTOP_APP_VERSION = '9.9.9';
 
-/** What the root component sets up once the platform is ready, in this order. */
+/** What the start sets up once the platform is ready, in this order, before the start check. */
 @Injectable({ providedIn: 'root' })
 export class ShellSetup implements OnDestroy {
   private done = false;

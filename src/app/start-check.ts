@@ -58,11 +58,14 @@ export class StartCheck {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly splashScreen = inject(SplashScreen);
 
-  /** Starts the sequence once, when the platform is ready. */
-  run(): void {
-    if (this.started) return;
+  /**
+   * Starts the sequence once, when the platform is ready. Settles once the start has gone as far as it goes without
+   * an answer or a tap: for a returning member, once the check is on its way.
+   */
+  run(): Promise<void> {
+    if (this.started) return Promise.resolve();
     this.started = true;
-    void this.platform.ready().then(() => this.start());
+    return this.platform.ready().then(() => this.start());
   }
 
   async start(): Promise<void> {

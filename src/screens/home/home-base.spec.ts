@@ -604,7 +604,9 @@ describe('home greeting, notice line and My page', () => {
     const env = setup(N2009MainPage);
     await env.start();
     expect(env.texts('.hello')).toEqual(['홍길동 회원님 안녕하세요.', '홍길동 회원님 안녕하세요.']);
-    expect(env.el.querySelector('.event, .last-push')).toBeNull();
+    expect(env.el.querySelector('.event, .last-push:not(.pending)')).toBeNull();
+    // the line's place is kept, hidden, so the tiles below do not move when it comes
+    expect(env.el.querySelectorAll('.last-push.pending[aria-hidden="true"]').length).toBe(2);
     env.click('.notice-line');
     expect(env.log).toEqual(['push N2005MyNoticePage {"seq":""}']);
 
@@ -612,6 +614,7 @@ describe('home greeting, notice line and My page', () => {
     env.log.length = 0;
     expect(env.texts('.hello')).toEqual(['홍길동 회원님', '홍길동 회원님']);
     expect(env.texts('.last-push .text')[0]).toBe('재고금융 승인이 완료되었습니다.');
+    expect(env.el.querySelector('.last-push.pending')).toBeNull();
     expect(env.texts('.notice-line .title')).toEqual(['추석 연휴 안내', '추석 연휴 안내']);
     env.click('.last-push');
     env.click('.notice-line', 1);
@@ -621,6 +624,17 @@ describe('home greeting, notice line and My page', () => {
       'push N2005MyNoticePage {"seq":"12"}',
       'open https://ad.example/event',
     ]);
+  });
+
+  it.each<[string, ApiAnswer | 'transport']>([
+    ['an answer without a last push', { status: 100, data: { ...FULL_INTRO, mainTop: { eventBtn: '', lastPushTxt: '' } } }],
+    ['a failed intro', 'transport'],
+  ])('the kept place of the last-push line goes after %s', async (_name, answer) => {
+    const env = setup(N2009MainPage);
+    await env.start();
+    expect(env.el.querySelectorAll('.last-push.pending').length).toBe(2);
+    await env.introAnswers(answer);
+    expect(env.el.querySelector('.last-push')).toBeNull();
   });
 
   it.each([

@@ -31,8 +31,9 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   userMClass = '';
   tabIndex = 1;
   slides: SlidesHandle | null = null;
-  /** The trade slide and the ends of both slides: created once the home's first screen has been painted. */
+  /** The trade slide, then the ends of both slides: created once the home's first screen has been painted. */
   restShown = false;
+  endsShown = false;
 
   /** The trade slide's tile set until the intro says. */
   protected abstract readonly startAuctionOpen: string;
@@ -44,9 +45,11 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('slider') private sliderRef?: ElementRef<SwiperContainer>;
 
   private slidesStarting = false;
+  private badgesAfterIntro = false;
 
   constructor() {
-    // once the platform is ready (always, after the start check) the intro goes out before the first render
+    // once the platform is ready (always, after the start check) the intro goes out before the first render: on the
+    // phone the splash screen stays until it answers
     inject(PlatformReady).run(() => {
       if (!this.frame.ended) this.init();
     });
@@ -58,7 +61,12 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     afterPaint(() => {
-      if (!this.frame.ended) this.restShown = true;
+      if (this.frame.ended) return;
+      this.restShown = true;
+      // the slides' ends in a task of their own, so neither task holds the page long
+      setTimeout(() => {
+        if (!this.frame.ended) this.endsShown = true;
+      }, 0);
     });
     if (this.sliderRef?.nativeElement.isConnected) this.startSlides();
   }
@@ -66,7 +74,12 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   ionViewWillEnter(): void {
     this.presence.willEnter();
     this.startSlides();
-    // the unread counts come with their own chunk, after the home's first screen
+    if (this.intro.started) this.reloadBadges();
+    else this.badgesAfterIntro = true;
+  }
+
+  /** The unread counts, with their own chunk: after the intro. */
+  private reloadBadges(): void {
     void import('../../services/badge-storage').then(({ BadgeStorage }) => this.injector.get(BadgeStorage).reLoad());
   }
 
@@ -91,6 +104,10 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
       termsCheck: () => this.terms.check(memberId),
       slide: () => this.slides?.slideTo(this.tabIndex - 1, 0),
     });
+    if (this.badgesAfterIntro) {
+      this.badgesAfterIntro = false;
+      this.reloadBadges();
+    }
   }
 
   get auctionOpen(): string {
@@ -118,6 +135,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
           this.slidesStarting = false;
           if (!defined || this.frame.ended || this.slides || typeof element.initialize !== 'function') return;
           Object.assign(element, { speed: 300, initialSlide: this.tabIndex - 1 });
+          element.classList.add('running');
           element.initialize();
           this.slides = swiperHandle(element);
         }, 0),

@@ -99,9 +99,15 @@ export class HomeIntro {
 
   private sent = false;
   private splashHidden = false;
+  private done = false;
 
   get started(): boolean {
     return this.sent;
+  }
+
+  /** Answered or failed: what the answer fills in is known. */
+  get settled(): boolean {
+    return this.done;
   }
 
   /** The call-centre number of the app's configuration. */
@@ -117,8 +123,12 @@ export class HomeIntro {
     if (this.sent) return;
     this.sent = true;
     request.subscribe({
-      next: (answer) => this.answered(answer, refusalNumber, apply),
+      next: (answer) => {
+        this.done = true;
+        this.answered(answer, refusalNumber, apply);
+      },
       error: () => {
+        this.done = true;
         this.hideSplash();
         void this.util.exitFailure(null, '');
       },

@@ -13,13 +13,13 @@ import type { HomeTerms } from './home-terms';
     <ion-header class="home-header">
       <ion-toolbar>
         <div class="bar">
-          <img class="logo" src="assets/img202009/main-logo.svg" alt="타르셀" />
+          <img fetchpriority="low" class="logo" src="assets/img202009/main-logo.svg" width="80" height="28" alt="타르셀" />
           <nav class="tabs">
             <button type="button" class="tab finance" [class.active]="home.tabIndex === 1" (click)="home.tabClick(1)">자동차금융</button>
             <button type="button" class="tab trade" [class.active]="home.tabIndex === 2" (click)="home.tabClick(2)">자동차거래</button>
           </nav>
           <button type="button" class="menu" (click)="home.rightMenuToggle()">
-            <img src="assets/img202009/main-btn-menu.svg" alt="메뉴오픈" />
+            <img fetchpriority="low" src="assets/img202009/main-btn-menu.svg" alt="메뉴오픈" />
           </button>
         </div>
       </ion-toolbar>
@@ -29,7 +29,7 @@ import type { HomeTerms } from './home-terms';
     :host { display: contents; }
     ion-toolbar { --background: var(--velmo-white); --min-height: 56px; --padding-start: 12px; --padding-end: 0; }
     .bar { height: 56px; display: flex; align-items: center; }
-    .logo { height: 24px; flex: none; }
+    .logo { width: auto; height: 24px; flex: none; }
     .tabs { flex: 1; display: flex; justify-content: center; gap: 18px; }
     .tab { position: relative; height: 56px; border: 0; background: none; padding: 0 var(--velmo-space-2); font-size: var(--velmo-font-title); color: var(--velmo-gray-350); }
     .tab.active { font-weight: 700; }
@@ -59,8 +59,10 @@ export class HomeHeader {
       @if (home.intro.mainTopData.lastPushTxt) {
         <button type="button" class="last-push" (click)="home.open('lastPush', home.intro.mainTopData.lastPushSeq)">
           <span class="text">{{ home.intro.mainTopData.lastPushTxt }}</span>
-          <img class="arrow" src="assets/img202009/icon-arrow.svg" alt="" />
+          <img fetchpriority="low" class="arrow" src="assets/img202009/icon-arrow.svg" alt="" />
         </button>
+      } @else if (!home.intro.settled) {
+        <button type="button" class="last-push pending" disabled aria-hidden="true"><span class="text">&nbsp;</span><span class="arrow"></span></button>
       }
     </div>
   `,
@@ -81,7 +83,7 @@ export class HomeGreeting {
         <strong class="label">새로운 소식</strong>
         <span class="title">{{ home.intro.noticeData.title }}</span>
       </span>
-      <img class="new" src="assets/img202009/icon-new.svg" alt="new" />
+      <img fetchpriority="low" class="new" src="assets/img202009/icon-new.svg" alt="new" />
     </button>
   `,
   styleUrl: './home-lines.scss',
@@ -144,19 +146,21 @@ export class HomeSlideEnd implements OnInit, OnDestroy {
       @if (home.intro.mainTopData.lastPushTxt) {
         <button type="button" class="last-push" (click)="home.open('lastPush', home.intro.mainTopData.lastPushSeq)">
           <span class="text">{{ home.intro.mainTopData.lastPushTxt }}</span>
-          <img class="arrow" src="assets/img202009/icon-arrow.svg" alt="" />
+          <img fetchpriority="low" class="arrow" src="assets/img202009/icon-arrow.svg" alt="" />
         </button>
+      } @else if (!home.intro.settled) {
+        <button type="button" class="last-push pending" disabled aria-hidden="true"><span class="text">&nbsp;</span><span class="arrow"></span></button>
       }
     </div>
     <div class="tiles row3">
       <button type="button" class="tile" (click)="home.open('invFin')">
-        <img src="assets/img202009/tile-invfin.svg" alt="" /><strong>모바일 재고금융 신청</strong><span>사진 업로드ㅣ이용현황</span>
+        <img fetchpriority="low" src="assets/img202009/tile-invfin.svg" alt="" /><strong>모바일 재고금융 신청</strong><span>사진 업로드ㅣ이용현황</span>
       </button>
       <button type="button" class="tile" (click)="home.open('usedCarLoan')">
-        <img src="assets/img202009/tile-autoloan.svg" alt="" /><strong>모바일 중고론 신청</strong><span>대출한도 조회 신청서 전송</span>
+        <img fetchpriority="low" src="assets/img202009/tile-autoloan.svg" alt="" /><strong>모바일 중고론 신청</strong><span>대출한도 조회 신청서 전송</span>
       </button>
       <button type="button" class="tile" (click)="home.open(home.calcTile)">
-        <img src="assets/img202009/tile-calc.svg" alt="" /><strong>할부금 계산</strong><span>원리금 균등 간편계산기</span>
+        <img fetchpriority="low" src="assets/img202009/tile-calc.svg" alt="" /><strong>할부금 계산</strong><span>원리금 균등 간편계산기</span>
       </button>
     </div>
     <hr class="divider" />
@@ -165,21 +169,21 @@ export class HomeSlideEnd implements OnInit, OnDestroy {
         <strong class="label">새로운 소식</strong>
         <span class="title">{{ home.intro.noticeData.title }}</span>
       </span>
-      <img class="new" src="assets/img202009/icon-new.svg" alt="new" />
+      <img fetchpriority="low" class="new" src="assets/img202009/icon-new.svg" alt="new" />
     </button>
     <hr class="divider" />
     <div class="tiles row3">
       <button type="button" class="tile" (click)="home.open('biztalkCorp')">
-        <img src="assets/img202009/tile-biztalk-corp.svg" alt="" /><strong>우리 상사</strong>
+        <img fetchpriority="low" src="assets/img202009/tile-biztalk-corp.svg" alt="" /><strong>우리 상사</strong>
       </button>
       <button type="button" class="tile" (click)="home.open('biztalkFriend')">
-        <img src="assets/img202009/tile-biztalk-friend.svg" alt="" /><strong>Zed Oviz</strong>
+        <img fetchpriority="low" src="assets/img202009/tile-biztalk-friend.svg" alt="" /><strong>Zed Oviz</strong>
       </button>
       <button type="button" class="tile" (click)="home.open(home.monthPhotoTile)">
-        <img src="assets/img202009/tile-month-photo.svg" alt="" /><strong>정기실사</strong><span>재고차량 정기 사진관리</span>
+        <img fetchpriority="low" src="assets/img202009/tile-month-photo.svg" alt="" /><strong>정기실사</strong><span>재고차량 정기 사진관리</span>
       </button>
     </div>
-    @if (home.restShown) {
+    @if (home.endsShown) {
       <hr class="divider" />
       <home-slide-end [home]="home" theme="finance" />
     }
