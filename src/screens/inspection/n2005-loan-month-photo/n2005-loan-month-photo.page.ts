@@ -3,14 +3,13 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { GpsPhotoCapture, LoanCheckSendPath } from '../../../blocks/gps-photo-capture';
-import { LoanCheckForm, newLoanCheckForm } from '../../../blocks/loan-check-form';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { FilterSelects } from '../filter-selects';
-import { InspectionScreen } from '../inspection-screen';
+import { MonthlyCheckScreen } from '../monthly-check-screen';
 import { CorpRow, LoanRow, PeriodicCheck } from '../periodic-check';
 
 /** The 2020 home's periodic check ("정기실사"): all four photos, on the older endpoints. */
@@ -21,7 +20,7 @@ import { CorpRow, LoanRow, PeriodicCheck } from '../periodic-check';
   styleUrl: '../monthly-check.scss',
   providers: [ScreenFrame],
 })
-export class N2005LoanMonthPhotoPage extends InspectionScreen {
+export class N2005LoanMonthPhotoPage extends MonthlyCheckScreen {
   @Input() params: ScreenParams['N2005LoanMonthPhotoPage'] = {};
 
   readonly sendPath: LoanCheckSendPath = '/loan/loanCheck/uploadSubmit';
@@ -33,32 +32,8 @@ export class N2005LoanMonthPhotoPage extends InspectionScreen {
     return `${row.carNum} ${row.carName}`;
   }
 
-  protected newForm(): LoanCheckForm {
-    return newLoanCheckForm('regular', { silsaResult: '' });
-  }
-
-  /** The intro, then the cars and today's sets at once. */
-  protected open(): void {
-    this.check.open('', () => this.today.initList());
-  }
-
-  submit(): void {
-    if (this.check.carMissing() || this.slotsMissing() || this.check.resultMissing()) return;
-    this.send();
-  }
-
-  /** The set was sent and its notice closed: a fresh form, and both lists again under the same filters. */
-  setSent(): void {
-    this.resetForm();
-    this.check.initCheckRegular();
-  }
-
-  override resetForm(): void {
-    super.resetForm();
-    this.today.initList();
-  }
-
-  viewLayerPhoto(): void {
-    this.today.viewLayerPhoto();
+  /** All four photos. */
+  protected photosMissing(): boolean {
+    return this.slotsMissing();
   }
 }

@@ -3,14 +3,13 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { GpsPhotoCapture, LoanCheckSendPath } from '../../../blocks/gps-photo-capture';
-import { LoanCheckForm, newLoanCheckForm } from '../../../blocks/loan-check-form';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../../blocks/today-photo-list';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { FilterSelects } from '../filter-selects';
-import { InspectionScreen } from '../inspection-screen';
+import { MonthlyCheckScreen } from '../monthly-check-screen';
 import { CorpRow, LoanRow, PeriodicCheck } from '../periodic-check';
 
 export const NO_PHOTO_ALERT = '이미지를 최소 한장 이상 입력해주세요';
@@ -23,7 +22,7 @@ export const NO_PHOTO_ALERT = '이미지를 최소 한장 이상 입력해주세
   styleUrl: '../monthly-check.scss',
   providers: [ScreenFrame],
 })
-export class N2009LoanMonthPhotoPage extends InspectionScreen {
+export class N2009LoanMonthPhotoPage extends MonthlyCheckScreen {
   @Input() params: ScreenParams['N2009LoanMonthPhotoPage'] = {};
 
   readonly sendPath: LoanCheckSendPath = '/N2009/loanCheck/loanCheck/uploadSubmit';
@@ -36,37 +35,8 @@ export class N2009LoanMonthPhotoPage extends InspectionScreen {
     return `${row.carNum || row.ll_car_code} ${row.carName}`;
   }
 
-  protected newForm(): LoanCheckForm {
-    return newLoanCheckForm('regular', { silsaResult: '' });
-  }
-
-  /** The intro, then the cars and today's sets at once. */
-  protected open(): void {
-    this.check.open('', () => this.today.initList());
-  }
-
-  submit(): void {
-    if (this.check.carMissing() || this.photosMissing() || this.check.resultMissing()) return;
-    this.send();
-  }
-
-  /** The set was sent and its notice closed: a fresh form, and both lists again under the same filters. */
-  setSent(): void {
-    this.resetForm();
-    this.check.initCheckRegular();
-  }
-
-  override resetForm(): void {
-    super.resetForm();
-    this.today.initList();
-  }
-
-  viewLayerPhoto(): void {
-    this.today.viewLayerPhoto();
-  }
-
   /** One photo in any slot is enough. */
-  private photosMissing(): boolean {
+  protected photosMissing(): boolean {
     if (this.inputFile.some((slot) => slot.fileName !== '')) return false;
     this.notice(NO_PHOTO_ALERT);
     return true;
