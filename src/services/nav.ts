@@ -141,6 +141,8 @@ function propsFor(component: Type<unknown>, name: ScreenName, params: NavParamsR
 }
 
 function transition(options: NavStepOptions): { direction?: 'back'; animated?: false } | undefined {
-  if (!options.direction && options.animated !== false) return undefined;
-  return { ...(options.direction ? { direction: options.direction } : {}), ...(options.animated === false ? { animated: false as const } : {}) };
+  const given: { direction?: 'back'; animated?: false } = {};
+  if (options.direction) given.direction = options.direction;
+  if (options.animated === false) given.animated = false;
+  return Object.keys(given).length ? given : undefined;
 }

@@ -45,7 +45,6 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('slider') private sliderRef?: ElementRef<SwiperContainer>;
 
   private slidesStarting = false;
-  private badgesAfterIntro = false;
 
   constructor() {
     // once the platform is ready (always, after the start check) the intro goes out before the first render: on the
@@ -74,12 +73,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   ionViewWillEnter(): void {
     this.presence.willEnter();
     this.startSlides();
-    if (this.intro.started) this.reloadBadges();
-    else this.badgesAfterIntro = true;
-  }
-
-  /** The unread counts, with their own chunk: after the intro. */
-  private reloadBadges(): void {
+    // the unread counts come with their own chunk, after the intro
     void import('../../services/badge-storage').then(({ BadgeStorage }) => this.injector.get(BadgeStorage).reLoad());
   }
 
@@ -104,10 +98,6 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
       termsCheck: () => this.terms.check(memberId),
       slide: () => this.slides?.slideTo(this.tabIndex - 1, 0),
     });
-    if (this.badgesAfterIntro) {
-      this.badgesAfterIntro = false;
-      this.reloadBadges();
-    }
   }
 
   get auctionOpen(): string {

@@ -1,9 +1,11 @@
-import { Component, ComponentRef, DoCheck, Input, OnDestroy, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PageTheme } from '../../blocks/cs-center-box';
 import type { HomeBase } from './home-base';
 import type { HomeTerms } from './home-terms';
+import { HomeSlideEndBlocks } from './home-slide-end';
+import { HomeTermsForm } from './home-terms-form';
 
 /** The fixed bar of the homes: logo, the two tabs, the side-menu image. */
 @Component({
@@ -98,27 +100,17 @@ export class HomeNoticeLine {
  */
 @Component({
   selector: 'home-slide-end',
-  template: '<ng-container #end />',
+  imports: [HomeSlideEndBlocks],
+  template: `
+    @defer (on immediate) {
+      <home-slide-end-blocks [home]="home" [theme]="theme" />
+    }
+  `,
   styles: `:host { display: block; }`,
 })
-export class HomeSlideEnd implements OnInit, OnDestroy {
+export class HomeSlideEnd {
   @Input({ required: true }) home!: HomeBase;
   @Input() theme: PageTheme = 'finance';
-  @ViewChild('end', { static: true, read: ViewContainerRef }) private slot!: ViewContainerRef;
-  private ended = false;
-
-  ngOnInit(): void {
-    void import('./home-slide-end').then(({ HomeSlideEndBlocks }) => {
-      if (this.ended) return;
-      const blocks = this.slot.createComponent(HomeSlideEndBlocks);
-      blocks.setInput('home', this.home);
-      blocks.setInput('theme', this.theme);
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.ended = true;
-  }
 }
 
 /**
@@ -199,37 +191,16 @@ export class HomeFinanceSlide {
  */
 @Component({
   selector: 'home-terms-layer',
-  template: '<ng-container #layer />',
+  imports: [HomeTermsForm],
+  template: `
+    @if (terms.isLayerTermsAgreement) {
+      @defer (on immediate) {
+        <home-terms-form [terms]="terms" />
+      }
+    }
+  `,
   styles: `:host { display: contents; }`,
 })
-export class HomeTermsLayer implements DoCheck, OnDestroy {
+export class HomeTermsLayer {
   @Input({ required: true }) terms!: HomeTerms;
-  @ViewChild('layer', { static: true, read: ViewContainerRef }) private slot!: ViewContainerRef;
-  private layer: ComponentRef<unknown> | null = null;
-  private loading = false;
-  private ended = false;
-
-  ngDoCheck(): void {
-    const shown = this.terms.isLayerTermsAgreement;
-    if (shown && !this.layer && !this.loading) {
-      this.loading = true;
-      void import('./home-terms-form').then(
-        ({ HomeTermsForm }) => {
-          this.loading = false;
-          if (this.ended || !this.terms.isLayerTermsAgreement) return;
-          const layer = this.slot.createComponent(HomeTermsForm);
-          layer.setInput('terms', this.terms);
-          this.layer = layer;
-        },
-        () => (this.loading = false),
-      );
-    } else if (!shown && this.layer) {
-      this.layer.destroy();
-      this.layer = null;
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.ended = true;
-  }
 }

@@ -4,7 +4,7 @@ import { PageFooter } from '../../blocks/page-footer';
 import { PartnerContactGroup } from '../../blocks/partner-contact-card';
 import type { HomeBase } from './home-base';
 
-/** The end of every slide: My page, contacts, the customer-centre box and the footer (placed by `HomeSlideEnd`). */
+/** The end of every slide: My page, contacts, the customer-centre box and the footer (deferred by `HomeSlideEnd`). */
 @Component({
   selector: 'home-slide-end-blocks',
   imports: [CsCenterBox, PartnerContactGroup, PageFooter],
