@@ -1,5 +1,6 @@
 // Fails when development-only code reached the production bundle, or when the start path carries what it was
-// freed of: the start bundle holds no endpoint table and no HttpClient, and the current home loads no form code
+// freed of: the start bundle holds no endpoint table, no HttpClient, no router and no modal or popover, and the
+// current home loads no form code
 // and no terms layer with its first screen.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,6 +40,10 @@ const homeText = closureText([home]);
 const rules = [
   ['the start bundle', start, '/N2005/deal/wonbu/intro', 'the endpoint table'],
   ['the start bundle', start, 'X-XSRF-TOKEN', "Angular's HttpClient"],
+  // RouterOutlet's selector as the compiler writes it; no screen uses the router, ion-modal or ion-popover
+  ['the start bundle', start, /selectors:\[\[(["'`])router-outlet\1\]\]/, "Angular's router"],
+  ['the start bundle', start, 'ionModalDidPresent', 'ion-modal'],
+  ['the start bundle', start, 'ionPopoverDidPresent', 'ion-popover'],
   // NgModel's selector as the compiler writes it
   ['the current home', homeText, /selectors:\[\[(["'`])\1,\1ngModel\1/, 'the forms module'],
   ['the current home', homeText, '이용약관 변경 동의', 'the terms layer'],

@@ -69,9 +69,10 @@ export class AppRootComponent implements AfterViewInit {
     this.latePlaced = true;
     clearTimeout(this.deadline);
     void this.menuShell.ensure().catch(() => undefined);
+    // the banner in a task of its own, after the menu's
     const zone = this.injector.get(NgZone);
     void import('./bottom-banner.component').then(
-      (m) => zone.run(() => this.bannerSlot.createComponent(m.BottomBannerComponent)),
+      (m) => whenIdle(() => zone.run(() => this.bannerSlot.createComponent(m.BottomBannerComponent))),
       () => undefined,
     );
   }

@@ -6,6 +6,10 @@ import { FIRST_STEP_WAIT, beginStart } from './app-start';
 import { ShellSetup } from './shell-setup';
 import { StartCheck } from './start-check';
 
+async function microtasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 describe('the start before the root view', () => {
   let log: string[];
   let firstStep: { resolve: () => void; reject: (err: unknown) => void };
@@ -14,7 +18,7 @@ describe('the start before the root view', () => {
     return Injector.create({
       providers: [
         { provide: PlatformReady, useValue: { run: (action: () => void) => action() } },
-        { provide: ShellSetup, useValue: { run: () => log.push('shell set-up') } },
+        { provide: ShellSetup, useValue: { run: () => log.push('shell set-up'), startPush: () => log.push('push') } },
         { provide: Nav, useValue: { setRoot: (name: string) => (log.push(`root ${name}`), Promise.resolve(true)) } },
         {
           provide: StartCheck,
@@ -40,14 +44,19 @@ describe('the start before the root view', () => {
     expect(log).toEqual(['shell set-up', 'root MainStartPage', 'start check']);
   });
 
-  it('lets the root view come once the check is on its way, leaving no timer behind', async () => {
+  it('lets the root view come in the task after the check is on its way, leaving no timer behind', async () => {
     let settled = false;
     void beginStart(injector()).then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(FIRST_STEP_WAIT / 2);
     expect(settled).toBe(false);
     firstStep.resolve();
+    await microtasks();
+    expect(settled).toBe(false);
+    expect(log).not.toContain('push');
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(true);
+    // the push set-up's code is asked for with the view, not beside the check
+    expect(log.at(-1)).toBe('push');
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -59,7 +68,8 @@ describe('the start before the root view', () => {
     let settled = false;
     void beginStart(injector()).then(() => (settled = true));
     happen();
-    await vi.advanceTimersByTimeAsync(FIRST_STEP_WAIT);
+    // the limit, then the view's own task (a zero timer set while timers run is due a millisecond later)
+    await vi.advanceTimersByTimeAsync(FIRST_STEP_WAIT + 1);
     expect(settled).toBe(true);
     errors.mockRestore();
   });

@@ -11,11 +11,17 @@ export const FIRST_STEP_WAIT = 100;
 /**
  * The start, run before the root view is created: the shell's set-up once the platform is ready, then the test start
  * hook of a development build, or the blank start screen and the start check. The root view waits until the check
- * is on its way (or `FIRST_STEP_WAIT` ms), so the one request the whole start waits for does not wait for the view.
+ * is on its way (or `FIRST_STEP_WAIT` ms), and then a task more, so the one request the whole start waits for does not
+ * wait for the view.
  */
 export function beginStart(injector: Injector): Promise<void> {
-  injector.get(PlatformReady).run(() => injector.get(ShellSetup).run());
-  if (devStart(injector)) return Promise.resolve();
+  const ready = injector.get(PlatformReady);
+  const shell = injector.get(ShellSetup);
+  ready.run(() => shell.run());
+  if (devStart(injector)) {
+    ready.run(() => shell.startPush());
+    return Promise.resolve();
+  }
   void injector.get(Nav).setRoot('MainStartPage');
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_STEP_WAIT)));
@@ -23,5 +29,10 @@ export function beginStart(injector: Injector): Promise<void> {
     .get(StartCheck)
     .run()
     .catch((err: unknown) => console.error(err));
-  return Promise.race([first, waited]).then(() => clearTimeout(timer));
+  // the view is built in a task of its own, after the next screen's code has been asked for, so the request is on
+  // the wire while it is built; the push set-up's code is asked for then
+  return Promise.race([first, waited])
+    .then(() => clearTimeout(timer))
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+    .then(() => ready.run(() => shell.startPush()));
 }

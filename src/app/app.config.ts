@@ -9,19 +9,19 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { SideMenuController } from '../services/menu-shell';
 import { devSettings } from './dev/dev-settings';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
 import { provideScreenRegistry } from './screens';
 import { beginStart } from './app-start';
+import { provideIonic } from './ionic-providers';
 
 /** The app's providers around the platform set chosen for this run (`loadPlatform`). */
 export const appConfig = (platform: (Provider | EnvironmentProviders)[]): ApplicationConfig => ({
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     { provide: MenuController, useClass: SideMenuController },
     platform,
     provideScreenRegistry(),

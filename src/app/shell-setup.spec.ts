@@ -41,7 +41,9 @@ describe('ShellSetup', () => {
     const d = r.userStorage.deviceData;
     expect([d.deviceModel, d.devicePlatform, d.deviceUuid, d.deviceVersion]).toEqual(['FAKE-PHONE', 'Android', 'fake-uuid', '13']);
     expect(d.appVersion).toBe('2.4.1');
-    // the push set-up comes with its own chunk
+    // push is asked for separately, once the start's first request is out, and comes with its own chunk
+    expect(r.pushStarted()).toBe(0);
+    r.setup.startPush();
     await until(() => r.pushStarted() > 0);
     expect(r.pushStarted()).toBe(1);
   });
@@ -49,6 +51,7 @@ describe('ShellSetup', () => {
   it('in a desktop browser the version is "9.9.9" and push is not set up', async () => {
     const r = rig('browser');
     r.setup.run();
+    r.setup.startPush();
     await flush();
     expect(r.userStorage.deviceData.appVersion).toBe(DESKTOP_APP_VERSION);
     expect(DESKTOP_APP_VERSION).toBe('9.9.9');
@@ -68,6 +71,8 @@ describe('ShellSetup', () => {
     const r = rig('android');
     r.setup.run();
     r.setup.run();
+    r.setup.startPush();
+    r.setup.startPush();
     const pressed = Date.now();
     r.appControl.pressBack();
     r.appControl.pressBack();

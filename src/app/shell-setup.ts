@@ -7,10 +7,11 @@ import type { BackButtonHandler } from './back-button';
 /** The app version outside the native container on Android. */
 export const DESKTOP_APP_VERSION = '9.9.9';
 
-/** What the start sets up once the platform is ready, in this order, before the start check. */
+/** What the start sets up once the platform is ready, in this order, before the start check; push after it. */
 @Injectable({ providedIn: 'root' })
 export class ShellSetup implements OnDestroy {
   private done = false;
+  private pushAsked = false;
   private backKey: Subscription | null = null;
 
   private readonly textZoom = inject(TextZoom);
@@ -56,14 +57,19 @@ export class ShellSetup implements OnDestroy {
         void this.backButton.then((handler) => handler.press(at));
       });
     });
-    step(() => {
-      if (this.deviceInfo.inContainer) {
-        void import('./push-setup').then(
-          (m) => this.injector.get(m.PushSetup).start(),
-          (err: unknown) => console.error(err),
-        );
-      }
-    });
+  }
+
+  /**
+   * The push set-up, in its own chunk: asked for once the start's first request is on its way and the next screen's
+   * code has been asked for, so that it does not share the line with them.
+   */
+  startPush(): void {
+    if (this.pushAsked || !this.deviceInfo.inContainer) return;
+    this.pushAsked = true;
+    void import('./push-setup').then(
+      (m) => this.injector.get(m.PushSetup).start(),
+      (err: unknown) => console.error(err),
+    );
   }
 
   ngOnDestroy(): void {

@@ -131,3 +131,18 @@ describe('Nav, one navigation at a time', () => {
     errors.mockRestore();
   });
 });
+
+describe('Nav before its view', () => {
+  it('keeps a root change asked for before the view is attached, and runs it in a task after the attach', async () => {
+    const steps: unknown[] = [];
+    const nav = new Nav();
+    nav.registerAll({ SplashPage: async () => WithoutParams });
+    const done = nav.setRoot('SplashPage');
+    await flush();
+    nav.attach({ setRoot: async (component: unknown) => (steps.push(component), true) } as unknown as IonNav);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(steps).toEqual([]);
+    expect(await done).toBe(true);
+    expect(steps).toEqual([WithoutParams]);
+  });
+});

@@ -32,9 +32,10 @@ export class Nav {
   private inFlight = 0;
   private last: Promise<unknown> = Promise.resolve();
 
+  /** Navigations asked for before the view was there go on in a task of their own, not in the view's. */
   attach(nav: IonNav): void {
     this.nav = nav;
-    this.waiting.splice(0).forEach((resume) => resume());
+    if (this.waiting.length) setTimeout(() => this.waiting.splice(0).forEach((resume) => resume()), 0);
   }
 
   /** Takes the screens' loaders; the app hands its registry over at start-up (and development screens). */
