@@ -5,7 +5,7 @@
 // with the machine's load average. Lighthouse then scores the home and both shells (mobile performance), and a notice
 // and a listing detail are each pushed and popped 100 times for heap, DOM nodes, listeners and live timers.
 //   npm run bench     BENCH_RUNS=9 (at least 7 are meant), BENCH_SKIP_BUILD=1 reuses dist/bench,
-//                     BENCH_LIGHTHOUSE_RUNS=3 (0 skips Lighthouse), BENCH_MAX_LOAD (default: a quarter of the cores + 2)
+//                     BENCH_LIGHTHOUSE_RUNS=5 (0 skips Lighthouse), BENCH_MAX_LOAD (default: a quarter of the cores + 2)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
@@ -22,7 +22,7 @@ import { moduleClosure } from './preload-closure.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const CORES = availableParallelism();
 /** A 1-minute load average above this means other work shared the machine: the figures do not count. */
 const MAX_LOAD = Number(process.env.BENCH_MAX_LOAD ?? CORES / 4 + 2);
