@@ -1,20 +1,17 @@
 // The Android project against the app: run after the production build (it syncs that build into android/).
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { checkAndroidSync, initialChunks, NATIVE_MARKERS, WEB_DIR } from '../check-android-sync.mjs';
+import { tempDir } from '../test-fixtures.mjs';
 
 const repo = resolve(import.meta.dirname, '../..');
-const temps = [];
-after(() => temps.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 /** A copy of the files the check reads, with node_modules linked, to break one thing at a time. */
 function copy() {
-  const dir = mkdtempSync(join(tmpdir(), 'android-sync-'));
-  temps.push(dir);
+  const dir = tempDir('android-sync-');
   for (const path of ['package.json', 'scripts/capacitor-cli/package.json', 'src/platform/native/capacitor-plugins.ts', 'android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'android/app/src/main/assets']) {
     cpSync(join(repo, path), join(dir, path), { recursive: true });
   }

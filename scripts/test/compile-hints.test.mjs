@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { addCompileHints, COMPILE_HINT } from '../compile-hints.mjs';
-
-const temps = [];
-after(() => temps.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+import { tempFiles } from '../test-fixtures.mjs';
 
 /** A build output: main imports a; the home (lazy) imports b; another screen imports c. */
 function output() {
-  const dir = mkdtempSync(join(tmpdir(), 'hints-'));
-  temps.push(dir);
-  const files = {
+  return tempFiles('hints-', {
     'index.html': '<html><body><script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script></body></html>',
     'polyfills.js': 'var z=1;',
     'main.js': 'import{a}from"./chunk-a.js";const h=()=>import("./chunk-home.js"),o=()=>import("./chunk-other.js");',
@@ -21,9 +16,7 @@ function output() {
     'chunk-b.js': 'export const b=2;',
     'chunk-other.js': 'import{c}from"./chunk-c.js";var O=class{static ɵcmp=x({type:O,selectors:[["page-other"]]})};export{O};',
     'chunk-c.js': 'export const c=3;',
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  return dir;
+  });
 }
 
 describe('compile hints', () => {

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { addModulePreloads, staticImports } from '../preload-closure.mjs';
-
-const temps = [];
-after(() => temps.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+import { tempFiles } from '../test-fixtures.mjs';
 
 /** A build output: main imports a (preloaded by the CLI) and b, b imports c for its side effects, main loads d lazily. */
 function output() {
-  const dir = mkdtempSync(join(tmpdir(), 'preload-'));
-  temps.push(dir);
-  const files = {
+  return tempFiles('preload-', {
     'index.html': '<html><body><app-root></app-root><link rel="modulepreload" href="chunk-a.js"><script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script></body></html>',
     'polyfills.js': 'var z=1;',
     'main.js': 'import{a as x}from"./chunk-a.js";import{b}from"./chunk-b.js";const l=()=>import("./chunk-d.js");',
@@ -20,9 +15,7 @@ function output() {
     'chunk-b.js': 'import"./chunk-c.js";import{a}from"./chunk-a.js";export const b=a;',
     'chunk-c.js': 'globalThis.c=1;',
     'chunk-d.js': 'import{b}from"./chunk-b.js";export const d=b;',
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  return dir;
+  });
 }
 
 const preloads = (dir) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
