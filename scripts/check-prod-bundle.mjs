@@ -4,7 +4,7 @@
 // and no terms layer with its first screen.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { moduleClosure } from './preload-closure.mjs';
+import { chunksDefining, moduleClosure, moduleEntries } from './preload-closure.mjs';
 
 const root = process.argv[2] ?? 'dist/velmo-dealer/browser';
 const forbidden = ['/appTest/midSearch', '테스트용 시작페이지', 'velmo-test-start', 'sim-app-ended'];
@@ -30,8 +30,8 @@ if (found.length) {
 const closureText = (entries) => moduleClosure(root, entries).map((f) => readFileSync(join(root, f), 'utf8')).join('\n');
 
 const html = readFileSync(join(root, 'index.html'), 'utf8');
-const start = closureText([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"/g)].map((m) => m[1]));
-const home = readdirSync(root).find((f) => f.endsWith('.js') && /selectors:\[\[["'`]page-n2009-main["'`]\]\]/.test(readFileSync(join(root, f), 'utf8')));
+const start = closureText(moduleEntries(html));
+const [home] = chunksDefining(root, 'page-n2009-main');
 if (!home) {
   console.error('production bundle: no chunk defines page-n2009-main');
   process.exit(1);

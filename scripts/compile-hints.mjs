@@ -4,24 +4,20 @@
 // they run almost entirely at start, and compiling the rest eagerly would cost more than it saves. Engines without
 // the hint read a comment.
 //   node scripts/compile-hints.mjs <browser output dir>
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { moduleClosure } from './preload-closure.mjs';
+import { chunksDefining, moduleClosure, moduleEntries } from './preload-closure.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The screen a returning member lands on, by the selector the compiler writes into its chunk. */
 export const FIRST_SCREENS = ['page-n2009-main'];
 
-const selectorOf = (name) => new RegExp(`selectors:\\[\\[(["'\`])${name}\\1\\]\\]`);
-
 /** The module scripts of index.html, the first screens' chunks, and what each imports statically. */
 export function startScripts(dir, screens = FIRST_SCREENS) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"/g)].map((m) => m[1]);
-  const chunks = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const screenChunks = screens.flatMap((name) => chunks.filter((f) => selectorOf(name).test(readFileSync(join(dir, f), 'utf8'))));
+  const entries = moduleEntries(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const screenChunks = screens.flatMap((selector) => chunksDefining(dir, selector));
   return [...new Set([...moduleClosure(dir, entries), ...moduleClosure(dir, screenChunks)])];
 }
 

@@ -29,6 +29,17 @@ export function moduleClosure(dir, entries) {
   return [...seen];
 }
 
+/** The module scripts an index.html loads, in its order. */
+export function moduleEntries(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"/g)].map((m) => m[1]);
+}
+
+/** The chunks of `dir` that define the component with this selector (as the compiler writes it). */
+export function chunksDefining(dir, selector) {
+  const written = new RegExp(`selectors:\\[\\[(["'\`])${selector}\\1\\]\\]`);
+  return readdirSync(dir).filter((f) => f.endsWith('.js') && written.test(readFileSync(join(dir, f), 'utf8')));
+}
+
 /** `import("./x.js")` in a minified chunk (esbuild writes double quotes, the chunk optimizer back-ticks). */
 const DYNAMIC_IMPORT = /\bimport\((["'`])\.\/([\w.-]+\.js)\1\)/g;
 
@@ -69,7 +80,7 @@ export function addImportPreloads(dir, loaded) {
 export function addModulePreloads(dir) {
   const path = join(dir, 'index.html');
   const html = readFileSync(path, 'utf8');
-  const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"[^>]*>/g)].map((m) => m[1]);
+  const entries = moduleEntries(html);
   const listed = new Set([...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]));
   const closure = moduleClosure(dir, entries);
   const added = closure.filter((file) => !entries.includes(file) && !listed.has(file));

@@ -5,6 +5,9 @@ import { devStart } from './dev/dev-hooks';
 import { ShellSetup } from './shell-setup';
 import { StartCheck } from './start-check';
 
+/** Settles in a task of its own, after the ones already queued. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** How long the root view waits at most for the start check to be on its way. */
 export const FIRST_STEP_WAIT = 100;
 
@@ -33,6 +36,6 @@ export function beginStart(injector: Injector): Promise<void> {
   // the wire while it is built; the push set-up's code is asked for then
   return Promise.race([first, waited])
     .then(() => clearTimeout(timer))
-    .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+    .then(nextTask)
     .then(() => ready.run(() => shell.startPush()));
 }
