@@ -1,6 +1,6 @@
 // What a synced android/ must hold: the production build, and every plug-in the native adapters import,
 // registered with Capacitor and with Gradle, at the versions pinned in package.json. Also: the native set
-// stays out of the production build's initial bundle.
+// stays out of the production build's initial bundle, and nothing of the app's data leaves the phone in a backup.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +11,10 @@ const PLUGINS_JSON = 'android/app/src/main/assets/capacitor.plugins.json';
 /** The Capacitor CLI's own package (it runs on a newer Node: scripts/cap.mjs). */
 const CLI_PACKAGE = 'scripts/capacitor-cli/package.json';
 const PUBLIC_INDEX = 'android/app/src/main/assets/public/index.html';
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const RES_XML = 'android/app/src/main/res/xml';
+/** Every domain the backup rules know: a rule file that leaves one out lets it be backed up. */
+export const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
 const GENERATED = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle'];
 export const WEB_DIR = 'dist/velmo-dealer/browser';
 /** Texts only the native set's chunk holds: plug-in names and the plug-ins' error codes. */
@@ -57,6 +61,8 @@ export function checkAndroidSync(root = '.') {
     if (!build.includes(`implementation project(':${gradle}')`)) problems.push(`${name} is not built by ${GENERATED[1]}`);
   }
 
+  problems.push(...backupProblems(root));
+
   if (!has(PUBLIC_INDEX)) problems.push(`${PUBLIC_INDEX} is missing: the web build was not synced`);
   else if (has(`${WEB_DIR}/index.html`) && read(PUBLIC_INDEX) !== read(`${WEB_DIR}/index.html`)) {
     problems.push(`${PUBLIC_INDEX} is not the current build in ${WEB_DIR}`);
@@ -71,6 +77,44 @@ export function checkAndroidSync(root = '.') {
       if (err.status === 1) problems.push(`the sync changed ${GENERATED.join(' and ')}: commit them`);
     }
   }
+  return problems;
+}
+
+/**
+ * The member's record (member number, verified phone, consent) lives in the app's storage: no cloud backup
+ * and no device-to-device transfer may carry it to another phone.
+ */
+export function backupProblems(root = '.') {
+  const at = (path) => join(root, path);
+  if (!existsSync(at(MANIFEST))) return [`${MANIFEST} is missing`];
+  const application = /<application\b[^>]*>/.exec(readFileSync(at(MANIFEST), 'utf8'))?.[0] ?? '';
+  const attribute = (name) => new RegExp(`android:${name}\\s*=\\s*"([^"]*)"`).exec(application)?.[1];
+  const problems = [];
+  if (attribute('allowBackup') !== 'false') problems.push(`${MANIFEST}: android:allowBackup must be "false"`);
+  const rules = (name, sections) => {
+    const ref = attribute(name);
+    const file = /^@xml\/(\w+)$/.exec(ref ?? '')?.[1];
+    if (!file) return [`${MANIFEST}: android:${name} must name a rule file (@xml/…)`];
+    const path = `${RES_XML}/${file}.xml`;
+    if (!existsSync(at(path))) return [`${path} is missing`];
+    const text = readFileSync(at(path), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+    const found = [];
+    if (/<include\b/.test(text)) found.push(`${path} includes files in a backup`);
+    for (const section of sections) {
+      const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(text)?.[1];
+      const where = `${path} <${section}>`;
+      if (body === undefined) {
+        found.push(`${where} is missing`);
+        continue;
+      }
+      const excluded = new Set([...body.matchAll(/<exclude\b[^>]*\bdomain="([^"]+)"[^>]*\bpath="\.\/?"/g)].map((m) => m[1]));
+      const left = BACKUP_DOMAINS.filter((domain) => !excluded.has(domain));
+      if (left.length) found.push(`${where} does not exclude ${left.join(', ')}`);
+    }
+    return found;
+  };
+  problems.push(...rules('dataExtractionRules', ['cloud-backup', 'device-transfer']));
+  problems.push(...rules('fullBackupContent', ['full-backup-content']));
   return problems;
 }
 

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { checkAndroidSync, initialChunks, NATIVE_MARKERS, WEB_DIR } from '../check-android-sync.mjs';
+import { backupProblems, checkAndroidSync, initialChunks, NATIVE_MARKERS, WEB_DIR } from '../check-android-sync.mjs';
 import { tempDir } from '../test-fixtures.mjs';
 
 const repo = resolve(import.meta.dirname, '../..');
@@ -12,7 +12,7 @@ const repo = resolve(import.meta.dirname, '../..');
 /** A copy of the files the check reads, with node_modules linked, to break one thing at a time. */
 function copy() {
   const dir = tempDir('android-sync-');
-  for (const path of ['package.json', 'scripts/capacitor-cli/package.json', 'src/platform/native/capacitor-plugins.ts', 'android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'android/app/src/main/assets']) {
+  for (const path of ['package.json', 'scripts/capacitor-cli/package.json', 'src/platform/native/capacitor-plugins.ts', 'android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'android/app/src/main/assets', 'android/app/src/main/AndroidManifest.xml', 'android/app/src/main/res/xml']) {
     cpSync(join(repo, path), join(dir, path), { recursive: true });
   }
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'));
@@ -55,6 +55,38 @@ describe('android project', () => {
     edit(cli, 'scripts/capacitor-cli/package.json', (text) => text.replace(/"@capacitor\/cli": "\d+/, '"@capacitor/cli": "1'));
     assert.match(checkAndroidSync(cli).join('\n'), /must share a major \([^)]*, 1\./);
     assert.doesNotMatch(checkAndroidSync(copy()).join('\n'), /must share a major/);
+  });
+
+  it('keeps the app out of backups and device transfers, and names each way a rule lets data through', () => {
+    const manifest = 'android/app/src/main/AndroidManifest.xml';
+    const transfer = 'android/app/src/main/res/xml/data_extraction_rules.xml';
+    const backup = 'android/app/src/main/res/xml/backup_rules.xml';
+    assert.deepEqual(backupProblems(repo), []);
+    for (const path of [transfer, backup]) assert.match(readFileSync(join(repo, path), 'utf8'), /<exclude domain="root" path="\." \/>/);
+
+    // the manifest as Capacitor generates it
+    const generated = copy();
+    edit(generated, manifest, (text) => text.replace('android:allowBackup="false"', 'android:allowBackup="true"').replace(/\s*android:(dataExtractionRules|fullBackupContent)="[^"]*"/g, ''));
+    assert.deepEqual(backupProblems(generated), [
+      `${manifest}: android:allowBackup must be "false"`,
+      `${manifest}: android:dataExtractionRules must name a rule file (@xml/…)`,
+      `${manifest}: android:fullBackupContent must name a rule file (@xml/…)`,
+    ]);
+
+    const leaky = copy();
+    edit(leaky, transfer, (text) => text.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, '').replace('<exclude domain="sharedpref" path="." />', ''));
+    edit(leaky, backup, (text) => text.replace('<exclude domain="database" path="." />', '<include domain="database" path="." />'));
+    assert.deepEqual(backupProblems(leaky), [
+      `${transfer} <cloud-backup> does not exclude sharedpref`,
+      `${transfer} <device-transfer> is missing`,
+      `${backup} includes files in a backup`,
+      `${backup} <full-backup-content> does not exclude database`,
+    ]);
+
+    const missing = copy();
+    rmSync(join(missing, backup));
+    assert.deepEqual(backupProblems(missing), [`${backup} is missing`]);
+    assert.match(checkAndroidSync(missing).join('\n'), /backup_rules\.xml is missing/);
   });
 
   it('finds the native set in the initial bundle, and not in a chunk loaded later', () => {
