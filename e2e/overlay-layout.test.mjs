@@ -52,11 +52,7 @@ test('an alert, an action sheet and a toast break their texts between words', as
 
 test('the loading overlay breaks its text between words', async () => {
   const entry = screenEntry('N2005MyNoticeListPage');
-  await fetch(`${s.base}/__test/delay`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: entry.opening[0], ms: 3000 }),
-  });
+  await s.delayNext(entry.opening[0], 3000);
   const { page, context } = await screenPage(s, { viewport: NARROW });
   await openScreen(s, page, entry);
   await page.locator('ion-loading').waitFor();
