@@ -79,6 +79,15 @@ export async function startStack({ appDir = APP_DIR } = {}) {
       });
       assert.equal((await res.json()).status, 100, `failure rule for ${path}`);
     },
+    /** Makes dev-api hold the next `times` requests to `path` for `ms` before it handles them. */
+    async delayNext(path, ms, times = 1) {
+      const res = await fetch(`${base}/__test/delay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, ms, times }),
+      });
+      assert.equal((await res.json()).status, 100, `delay of ${path}`);
+    },
     /**
      * Makes dev-api refuse every API request but the test start hook's member lookup (`rule`: status, message,
      * http, except) until the next reset.

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { forcedUpdateOnRestart, openStarted, phoneWithMember, useStack } from './harness.mjs';
+import { forcedUpdateOnRestart, openStarted, phoneWithMember, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -150,6 +150,43 @@ test('a push tapped during the start opens its screen after the intro, with no i
   // the kept push was opened once, by the intro
   await page.waitForTimeout(500);
   assert.equal(await page.locator('page-n2005-my-notice').count(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a push tapped during a slow start and a tile opened before the intro answers: the banner at once, the push back on the home', async () => {
+  // the intro of member 460 (010-0000-0002) answers late; this one later still
+  await s.delayNext('/N2005/main/intro', 6000);
+  const { page, context, errors } = await phoneWithMember(s, '010-0000-0002');
+  const home = page.locator('page-n2009-main');
+  const calculator = home.locator('swiper-slide.finance .tile', { has: page.locator('strong', { hasText: '할부금 계산' }) });
+  await calculator.waitFor({ timeout: 15000 });
+  await waitForStack(page, ['page-n2009-main']);
+  await page.evaluate(() => window.__sim.push({ type: 'noticeView', seq: '12', url: '', m_id: '' }, true));
+  await calculator.click();
+  await waitForStack(page, ['page-n2009-main', 'page-n2009-loan-calc-new']);
+  // the tile's screen opened before the intro answered (the banner reload follows the answer)
+  assert.equal((await s.requests('/N2005/main/banner')).length, 0);
+
+  // the answer comes while the calculator covers the home: the app's bottom banner shows at once, the push waits
+  const banner = page.locator('app-bottom-banner .app-banner');
+  await banner.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  await waitForStack(page, ['page-n2009-main', 'page-n2009-loan-calc-new']);
+
+  // back on the home, the push's screen opens, with no intro popup over it
+  await page.evaluate(() => window.__sim.back());
+  await waitForStack(page, ['page-n2009-main', 'page-n2005-my-notice']);
+  await page.locator('page-n2005-my-notice').getByText('설 연휴 고객센터 운영 안내', { exact: false }).first().waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__sim.inApp), []);
+
+  // and only once
+  await page.evaluate(() => window.__sim.back());
+  await waitForStack(page, ['page-n2009-main']);
+  await page.waitForTimeout(800);
+  await waitForStack(page, ['page-n2009-main']);
+  assert.ok(await banner.isVisible());
+  assert.equal((await s.requests('/N2005/main/intro')).length, 1);
   assert.deepEqual(errors, []);
   await context.close();
 });

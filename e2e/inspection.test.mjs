@@ -152,6 +152,17 @@ test('the legacy home\'s "사전실사" sends the car number without its spaces 
   const row = screen.locator('today-photo-list .set-title');
   await row.waitFor();
   assert.match(await row.textContent(), /^서울12가3456 \/ \d\d:\d\d:\d\d$/);
+  // "삭제" is a small box bordered in the theme's red
+  const [border, red] = await screen.locator('today-photo-list .set-delete-text').evaluate((box) => {
+    const probe = document.body.appendChild(document.createElement('span'));
+    probe.style.color = 'var(--velmo-red)';
+    const theme = getComputedStyle(probe).color;
+    probe.remove();
+    const style = getComputedStyle(box);
+    return [[style.borderTopStyle, style.borderTopWidth, style.borderTopColor, style.borderLeftColor], theme];
+  });
+  assert.deepEqual(border, ['solid', '1px', red, red]);
+  assert.notEqual(red, 'rgb(0, 0, 0)');
   await screen.locator('today-photo-list .set-delete-text').click();
   await pressInAlert(page, '삭제가 완료되었습니다.');
   await screen.getByText('금일 업로드된 사진이 없습니다.').waitFor();

@@ -52,11 +52,7 @@ test('an alert, an action sheet and a toast break their texts between words', as
 
 test('the loading overlay breaks its text between words', async () => {
   const entry = screenEntry('N2005MyNoticeListPage');
-  await fetch(`${s.base}/__test/delay`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: entry.opening[0], ms: 3000 }),
-  });
+  await s.delayNext(entry.opening[0], 3000);
   const { page, context } = await screenPage(s, { viewport: NARROW });
   await openScreen(s, page, entry);
   await page.locator('ion-loading').waitFor();
@@ -67,12 +63,17 @@ test('the loading overlay breaks its text between words', async () => {
 test('a tab left with no rows keeps the footer at the foot of the screen', async () => {
   const { page, context, entry } = await opened('N2005MyMaemulAdminPage');
   const screen = page.locator(entry.host);
-  // "판매가 미입력" holds no listing in the stand-in data
+  // "판매가 미입력" holds no listing in the stand-in data: its answer is an empty list
   const empty = screen.locator('.list-tabs .tab', { hasText: '판매가' });
   assert.match(await empty.innerText(), /\b0 대/);
+  const asked = (await s.requests('/N2005/mypage/maemul/adminList')).length;
   await empty.click();
   await page.waitForFunction((host) => document.querySelector(`${host} .list-tabs .tab.active`)?.textContent.includes('판매가'), entry.host);
   await page.waitForFunction((host) => !document.querySelector(`${host} .listing-list li[listing-row]`), entry.host);
+  assert.equal((await s.requests('/N2005/mypage/maemul/adminList')).length, asked + 1);
+  // an empty list draws neither rows nor the no-data row
+  assert.equal(await screen.locator('.listing-list li').count(), 0);
+  assert.match(await empty.innerText(), /\b0 대/);
   const faults = await page.evaluate(layoutFaults, entry.host);
   assert.deepEqual(faults.footer, []);
   const [footer, area] = await page.evaluate((host) => {

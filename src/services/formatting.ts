@@ -1,5 +1,6 @@
-// How the screens write figures. Each screen writes a figure as its own specification says (as sent, or in one of
-// these forms); the pipes of `blocks/format-pipes.ts` put these rules into the templates.
+// How figures are written: thousands commas, digits only, grouped decimals, point figures and signed point
+// changes. A screen either writes a figure as the server sent it or in one of these forms; the pipes of
+// `blocks/format-pipes.ts` put them into the templates.
 
 function textOfValue(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

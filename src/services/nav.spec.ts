@@ -92,6 +92,22 @@ describe('Nav, one navigation at a time', () => {
     expect([await root, await queued, nav.busy]).toEqual([true, true, false]);
   });
 
+  it('settles once every navigation in flight has ended, a failed one and a queued one included', async () => {
+    const { nav, steps } = heldStack();
+    let settled = false;
+    await nav.settled();
+    nav.register('N2005MyPointPage', () => Promise.reject(new Error('chunk failed')));
+    const failed = nav.push('N2005MyPointPage').catch(() => false);
+    void nav.push('N2005MyNoticePage', { seq: '7' }, { queue: true });
+    void nav.settled().then(() => (settled = true));
+    expect(await failed).toBe(false);
+    await flush();
+    expect([settled, nav.busy]).toEqual([false, true]);
+    steps[0].finish();
+    await flush();
+    expect([settled, nav.busy]).toEqual([true, false]);
+  });
+
   it('plays a step backwards when asked, without a transition when asked, forwards otherwise', async () => {
     const { nav, steps } = heldStack();
     void nav.push('N2005MyNoticeListPage', {}, { direction: 'back' });

@@ -73,6 +73,11 @@ export class Nav {
     return this.inFlight > 0;
   }
 
+  /** Settles once no push or root change is in flight (at once when none is), however they ended. */
+  async settled(): Promise<void> {
+    while (this.busy) await this.last.catch(() => undefined);
+  }
+
   async pop(): Promise<boolean> {
     const nav = await this.ready();
     return (await nav.canGoBack()) ? nav.pop() : false;

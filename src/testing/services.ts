@@ -21,9 +21,18 @@ const described = (step: string, name: string, params?: Record<string, unknown>,
 export function fakeNav(log?: Timeline) {
   const roots: Opened[] = [];
   const pushed: Opened[] = [];
+  let busy = false;
+  const idle: (() => void)[] = [];
   const nav = {
-    /** Set by a test to stand for a navigation in flight. */
-    busy: false,
+    /** Set by a test to stand for a navigation in flight; setting it false ends that navigation. */
+    get busy(): boolean {
+      return busy;
+    },
+    set busy(value: boolean) {
+      busy = value;
+      if (!value) idle.splice(0).forEach((resume) => resume());
+    },
+    settled: () => (busy ? new Promise<void>((resume) => idle.push(resume)) : Promise.resolve()),
     setRoot: async (name: string, params?: Record<string, unknown>, options?: NavStepOptions) => {
       log?.push(described('root', name, params, options));
       roots.push([name, params]);

@@ -195,36 +195,96 @@ describe('home intro', () => {
     expect(env.page.auctionOpen).toBe('Y');
   });
 
-  it.each<[string, (env: ReturnType<typeof setup>) => void, boolean]>([
-    ['still on top after its entry', (env) => env.page.ionViewDidEnter(), true],
-    ['a tile push in flight', (env) => {
-      env.page.ionViewDidEnter();
-      env.nav.busy = true;
-    }, false],
-    ['its own entry still running', (env) => {
-      env.nav.busy = true;
-    }, true],
-    ['covered by another screen', (env) => {
+  describe('an intro that answers while the home is not on top', () => {
+    type Env = ReturnType<typeof setup>;
+    const POPUP = `open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`;
+    const PUSH = 'push N2005MyNoticePage {"seq":"7"}';
+    const KEPT = { type: 'noticeView', seq: '7' };
+    const leave = (env: Env) => {
       env.page.ionViewDidEnter();
       env.page.ionViewWillLeave();
-    }, false],
-    ['back on top', (env) => {
-      env.page.ionViewDidEnter();
-      env.page.ionViewWillLeave();
+    };
+    const back = (env: Env) => {
       env.page.ionViewWillEnter();
       env.page.ionViewDidEnter();
-    }, true],
-    ['replaced by a root change', (env) => env.fixture.destroy(), false],
-  ])('an intro answer that finds the home %s opens its pop-up, banner and kept push: %s', async (_name, meanwhile, shown) => {
-    const env = setup(N2009MainPage, { android: true, pushData: { type: 'noticeView', seq: '7' } });
-    await env.start();
-    meanwhile(env);
-    env.log.length = 0;
-    await env.introAnswers({ status: 100, data: FULL_INTRO });
-    const onTop = env.log.filter((line) => /^(open|push|banner)/.test(line));
-    expect(onTop).toEqual(shown ? [`open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`, 'push N2005MyNoticePage {"seq":"7"}', 'banner'] : []);
-    expect(env.log).toContain('main loaded');
-    expect(env.page.intro.mainTopData).toEqual(FULL_INTRO.mainTop);
+    };
+
+    /** A home with a kept push; `shown()` gives the pop-ups, pushes and banner reloads since the last call. */
+    async function coveredHome(screen: Type<HomeBase>) {
+      const env = setup(screen, { android: true, pushData: KEPT });
+      await env.start();
+      let seen = 0;
+      const shown = () => {
+        const lines = env.log.filter((line) => /^(open|push|banner)/.test(line));
+        const fresh = lines.slice(seen);
+        seen = lines.length;
+        return fresh;
+      };
+      /** Lets the entries' badge reloads (a chunk of their own) arrive before the test ends. */
+      const done = async () => {
+        const entries = env.log.filter((line) => line === 'badges').length;
+        await settle();
+        for (let i = 0; i < 50 && env.log.filter((line) => line === 'badges').length === entries; i++) await settle();
+      };
+      return { env, shown, done };
+    }
+
+    it.each<[string, (env: Env) => void, string[], (env: Env) => void, string[]]>([
+      ['still on top after its entry', (env) => env.page.ionViewDidEnter(), [POPUP, PUSH, 'banner'], back, []],
+      ['its own entry still running', (env) => void (env.nav.busy = true), [POPUP, PUSH, 'banner'], (env) => void (env.nav.busy = false), []],
+      ['covered by a tile\'s screen', leave, ['banner'], back, [POPUP, PUSH]],
+      ['taken away by a tile push in flight', (env) => {
+        env.page.ionViewDidEnter();
+        env.nav.busy = true;
+      }, ['banner'], (env) => {
+        env.page.ionViewWillLeave();
+        env.nav.busy = false;
+        back(env);
+      }, [POPUP, PUSH]],
+      ['about to be left by a tile push that then opens nothing', (env) => {
+        env.page.ionViewDidEnter();
+        env.nav.busy = true;
+      }, ['banner'], (env) => void (env.nav.busy = false), [POPUP, PUSH]],
+    ])('%s: the banner at once; the pop-up and the kept push once the home is on top, once', async (_name, meanwhile, atAnswer, later, afterwards) => {
+      const { env, shown, done } = await coveredHome(N2009MainPage);
+      meanwhile(env);
+      await env.introAnswers({ status: 100, data: FULL_INTRO });
+      expect(env.log).toContain('main loaded');
+      expect(env.page.intro.mainTopData).toEqual(FULL_INTRO.mainTop);
+      expect(shown()).toEqual(atAnswer);
+      later(env);
+      await settle();
+      expect(shown()).toEqual(afterwards);
+      expect(env.pushAction.pushData).toEqual({});
+      // nothing runs twice: not on a later return, nor when a later navigation ends
+      leave(env);
+      back(env);
+      env.nav.busy = true;
+      env.nav.busy = false;
+      await done();
+      expect(shown()).toEqual([]);
+    });
+
+    it('a home replaced before it is on top again opens nothing, and leaves the push for the next home', async () => {
+      const { env, shown } = await coveredHome(N2009MainPage);
+      leave(env);
+      await env.introAnswers({ status: 100, data: FULL_INTRO });
+      expect(shown()).toEqual(['banner']);
+      env.fixture.destroy();
+      await settle();
+      expect(shown()).toEqual([]);
+      expect(env.pushAction.pushData).toEqual(KEPT);
+    });
+
+    it('the 2020 home waits the same way', async () => {
+      const { env, shown, done } = await coveredHome(N2005MainPagePage);
+      leave(env);
+      await env.introAnswers({ status: 100, data: FULL_INTRO });
+      expect(shown()).toEqual(['banner']);
+      back(env);
+      expect(shown()).toEqual([POPUP, PUSH]);
+      await done();
+    });
   });
 
   it('a home replaced before its intro answered still configures the run, terms addresses included', async () => {

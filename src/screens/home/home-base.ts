@@ -25,7 +25,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
   private readonly menuCtrl = inject(MenuController);
   private readonly frame = inject(ScreenFrame);
   private readonly menuShell = inject(MenuShell);
-  /** The intro's pop-up, banner and kept push open only while this home is the screen on top. */
+  /** The intro's pop-up and kept push wait until this home is the screen on top. */
   protected readonly presence = new ScreenPresence(inject(Nav));
 
   userMClass = '';

@@ -14,9 +14,10 @@ import { Util } from '../../services/util';
 
 /*
  * The intro of the homes: the request that configures the run, its failure, update and refusal dialogs, the intro
- * pop-up, the push kept until a home was ready and the banner. What it stores belongs to the run, not to the home
- * that asked, so the answer is applied even when that home has gone meanwhile; what it would open on top waits for
- * the home to be the screen the member sees.
+ * pop-up, the push kept until a home was ready and the banner. What it stores and the banner belong to the run, not
+ * to the home that asked, so they are applied even when that home is covered or gone meanwhile; what it would open on
+ * top of the home (the pop-up, the kept push) waits until the home is the screen the member sees again, and is
+ * dropped with a home that has gone.
  */
 
 export const UPDATE_REQUIRED_TEXT = '현재 최신 버전이 아닙니다. 최신버전 설치 후 이용 부탁드립니다.';
@@ -60,7 +61,7 @@ export function openIntroPopup(deviceInfo: DeviceInfo, util: Util, address: stri
   }
 }
 
-/** A push tapped before the run was ready is opened once, by the home that finishes the intro, after its entry. */
+/** A push tapped before the run was ready is opened once, by the home that finishes the intro, when it is on top. */
 export function openWaitingPush(pushAction: PushAction, nav: Nav): void {
   const waiting = pushAction.pushData;
   pushAction.pushData = {};
@@ -69,7 +70,7 @@ export function openWaitingPush(pushAction: PushAction, nav: Nav): void {
 
 /** What a newer home's intro hands back to the home, in the order of the intro. */
 export interface IntroSteps {
-  /** Whether the home is the screen the member sees (pop-up, kept push, banner). */
+  /** Whether the home is the screen the member sees: the pop-up and the kept push wait for it. */
   readonly presence: ScreenPresence;
   /** The terms check, once the run is ready. */
   termsCheck(): void;
@@ -196,8 +197,8 @@ export class HomeIntro {
 
     const intro = textOf(recordOf(data['popup'])['intro']);
     if (intro !== '') this.popupData.intro = intro;
-    const onTop = steps.presence.onTop;
-    if (onTop) this.openPopup(this.popupData.intro);
+    const presence = steps.presence;
+    presence.whenOnTop(() => this.openPopup(this.popupData.intro));
 
     this.userStorage.setMemberDataKey('callCenterPhone', textOf(data['callCenter']));
     for (const key of ['loanYn', 'loanAppNm', 'loanPakageNm', 'loanMarketUrl']) {
@@ -210,11 +211,11 @@ export class HomeIntro {
       if (value !== '') this.mainTopData = { ...this.mainTopData, [key]: value };
     }
 
-    if (onTop) this.openWaitingPush();
+    presence.whenOnTop(() => this.openWaitingPush());
 
     this.util.isMainLoad = true;
     steps.termsCheck();
-    if (onTop) this.bannerController.reLoad();
+    this.bannerController.reLoad();
     steps.slide();
     this.hideSplash();
     this.auctionOpen = textOf(data['auctionOpen']);

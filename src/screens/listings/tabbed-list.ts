@@ -29,8 +29,6 @@ export abstract class TabbedList<Row> implements OnInit {
   /** The answer's list as it came: its emptiness decides the no-data row. */
   list: unknown = [];
   rows: Row[] = [];
-  /** A load has answered (the rows are the server's, not the empty start). */
-  answered = false;
 
   /** The tab the screen starts on when no parameter names one. */
   protected abstract readonly firstTab: string;
@@ -52,7 +50,6 @@ export abstract class TabbedList<Row> implements OnInit {
         this.total = recordOf(data['total']);
         this.list = data['list'];
         this.rows = recordsOf<Record<string, unknown>>(data['list']).map((raw) => this.row(raw));
-        this.answered = true;
       },
     });
   }

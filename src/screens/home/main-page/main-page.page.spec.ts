@@ -234,15 +234,23 @@ describe('MainPagePage intro', () => {
     expect(env.log.some((line) => line.startsWith('open '))).toBe(false);
   });
 
-  it('an intro answer after the home was covered opens neither the popup nor the kept push', async () => {
+  it('an intro answer while the home is covered opens the popup and the kept push once, when it is back on top', async () => {
     const env = setup({ android: true, pushData: { type: 'noticeView', seq: '7' } });
     await env.start();
     env.page.ionViewDidEnter();
     env.page.ionViewWillLeave();
     env.log.length = 0;
     await env.introAnswers({ status: 100, data: FULL_INTRO });
-    expect(env.log.filter((line) => /^(open|push)/.test(line))).toEqual([]);
+    const shown = () => env.log.splice(0).filter((line) => /^(open|push)/.test(line));
     expect(env.log).toContain('main loaded');
+    expect(shown()).toEqual([]);
+    for (const expected of [[`open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`, 'push N2005MyNoticePage {"seq":"7"}'], []]) {
+      env.page.ionViewWillEnter();
+      env.page.ionViewDidEnter();
+      expect(shown()).toEqual(expected);
+      env.page.ionViewWillLeave();
+    }
+    expect(env.pushAction.pushData).toEqual({});
   });
 
   it('reloads the badges on every entry, and sends the intro only once', async () => {

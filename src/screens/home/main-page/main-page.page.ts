@@ -50,7 +50,7 @@ export class MainPagePage implements OnInit, OnDestroy {
   private readonly intro = inject(HomeIntro);
   private readonly terms = inject(HomeTerms);
   private readonly tiles = inject(HomeTiles);
-  /** The intro's pop-up and kept push open only while this home is the screen on top. */
+  /** The intro's pop-up and kept push wait until this home is the screen on top. */
   private readonly presence = new ScreenPresence(inject(Nav));
   private readonly menuShell = inject(MenuShell);
 
@@ -113,10 +113,10 @@ export class MainPagePage implements OnInit, OnDestroy {
     if (present(banner['top'])) this.bannerData.top = bannerOf(banner['top']);
     if (present(banner['bottom'])) this.bannerData.bottom = bannerOf(banner['bottom']);
 
-    if (this.presence.onTop) {
+    this.presence.whenOnTop(() => {
       this.intro.openPopup(this.popupData.intro);
       this.intro.openWaitingPush();
-    }
+    });
     this.util.isMainLoad = true;
     this.initTermsAgreement();
   }

@@ -35,17 +35,18 @@ describe('N2005MyMaemulAdminPage', () => {
     expect(s.log.at(-1)).toBe('push N2005DealMaemulSubmitPage {"carNum1":"","carNum2":"","owner":"","loadingImg":"","wb_id":"","ad_id":"2"}');
   });
 
-  it.each<[string, unknown]>([
-    ['an empty list', []],
-    ['no list', undefined],
-    ['null', null],
-    ['an empty text', ''],
-    ['a list without records', [null, 'x']],
-  ])('%s: a tab without rows says "검색결과가 없습니다."', async (_c, list) => {
+  it.each<[string, boolean, unknown]>([
+    ['an empty list', false, []],
+    ['a list without records', false, [null, 'x']],
+    ['no list', true, undefined],
+    ['null', true, null],
+    ['an empty text', true, ''],
+  ])('%s: no rows; the no-data row shows: %s; the tab still counts "0 대"', async (_c, shown, list) => {
     const s = await openAdmin('재고차량');
     await s.answer(ADMIN, answer(list));
     expect(s.el.querySelectorAll('li.listing-row').length).toBe(0);
-    expect(s.texts('.no-data')).toEqual(['검색결과가 없습니다.']);
+    expect(s.texts('.no-data')).toEqual(shown ? ['검색결과가 없습니다.'] : []);
+    expect(s.text('.tab.active .tab-count')).toBe('0 대');
     // a tab with rows has no such row
     await s.click('.tab', 0);
     await s.answer(ADMIN, answer([row('1')]));
