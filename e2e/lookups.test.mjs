@@ -66,6 +66,24 @@ async function chooseModels(screen, models) {
 /** The models a price lookup sent, `model_1` … `model_7`. */
 const sentModels = (lookup) => [1, 2, 3, 4, 5, 6, 7].map((level) => lookup.params[`model_${level}`]);
 
+const KIA = ['기아', '봉고', '봉고3', '1톤', '킹캡'];
+const FIVE = [...CHAIN.slice(0, 5), '', ''];
+
+/** "조회" on `screen`; once the result shows `carName`, the models the latest lookup sent. */
+async function lookUp(page, screen, carName) {
+  await screen.getByRole('button', { name: '조회' }).click();
+  await page.locator('page-n2005-deal-sise-view .car-name', { hasText: carName }).waitFor();
+  return sentModels((await s.requests('/N2005/deal/sise/submit')).at(-1));
+}
+
+/** "조회" on the form, refused by the server; the alert's "확인" brings the form back. */
+async function refusedLookup(page, form) {
+  await s.failNext('/N2005/deal/sise/submit', { status: 500, message: '시세 점검 중입니다.' });
+  await form.getByRole('button', { name: '조회' }).click();
+  await pressInAlert(page, '시세 점검 중입니다.', '확인');
+  await waitForStack(page, ['page-main-test', 'page-n2005-deal-sise']);
+}
+
 test('a reference price through seven levels to its result; the form comes back emptied', async () => {
   const { page, context, errors } = await openStarted(s, '?member=459&open=N2005DealSisePage');
   const form = page.locator('page-n2005-deal-sise');
@@ -98,17 +116,11 @@ test('back on the price form after a refused lookup, its chain is kept hidden an
     if (request.url().endsWith('/N2005/deal/sise/submit')) sent.push(request.postData());
   });
   await chooseModels(form, CHAIN.slice(0, 5));
-  await s.failNext('/N2005/deal/sise/submit', { status: 500, message: '시세 점검 중입니다.' });
-  await form.getByRole('button', { name: '조회' }).click();
-  await pressInAlert(page, '시세 점검 중입니다.', '확인');
-  await waitForStack(page, ['page-main-test', 'page-n2005-deal-sise']);
+  await refusedLookup(page, form);
   assert.equal(await form.locator('model-cascade select[data-level="1"]').inputValue(), '현대');
   assert.equal(await form.locator('model-cascade select').count(), 1);
 
-  await form.getByRole('button', { name: '조회' }).click();
-  await page.locator('page-n2005-deal-sise-view .car-name', { hasText: '현대 포터2 초장축 슈퍼캡 CRDi' }).waitFor();
-  const [lookup] = await s.requests('/N2005/deal/sise/submit');
-  assert.deepEqual(sentModels(lookup), [...CHAIN.slice(0, 5), '', '']);
+  assert.deepEqual(await lookUp(page, form, '현대 포터2 초장축 슈퍼캡 CRDi'), FIVE);
   assert.equal(sent.length, 2);
   assert.equal(sent[1], sent[0]);
   assert.deepEqual(errors, []);
@@ -126,10 +138,7 @@ test('back on the price form from the lookup history, "조회" sends the same fi
   assert.equal((await s.requests('/N2005/deal/sise/intro')).length, 2);
   assert.equal(await form.locator('model-cascade select').count(), 1);
 
-  await form.getByRole('button', { name: '조회' }).click();
-  await page.locator('page-n2005-deal-sise-view .car-name', { hasText: '현대 포터2 초장축 슈퍼캡 CRDi' }).waitFor();
-  const [lookup] = await s.requests('/N2005/deal/sise/submit');
-  assert.deepEqual(sentModels(lookup), [...CHAIN.slice(0, 5), '', '']);
+  assert.deepEqual(await lookUp(page, form, '현대 포터2 초장축 슈퍼캡 CRDi'), FIVE);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -138,19 +147,15 @@ test('models chosen on the result screen and left there without "조회" stand o
   const { page, context, errors } = await openStarted(s, '?member=459&open=N2005DealSisePage');
   const form = page.locator('page-n2005-deal-sise');
   await chooseModels(form, CHAIN.slice(0, 5));
-  await form.getByRole('button', { name: '조회' }).click();
+  await lookUp(page, form, '현대 포터2 초장축 슈퍼캡 CRDi');
   const result = page.locator('page-n2005-deal-sise-view');
-  await result.locator('.car-name', { hasText: '현대 포터2 초장축 슈퍼캡 CRDi' }).waitFor();
-  await chooseModels(result, ['기아', '봉고', '봉고3', '1톤', '킹캡']);
+  await chooseModels(result, KIA);
   await result.locator('overlay-page-header .close').click();
   await waitForStack(page, ['page-main-test', 'page-n2005-deal-sise']);
   await form.locator('recent-lookups .count', { hasText: '2대' }).waitFor();
   assert.equal(await form.locator('model-cascade select[data-level="1"]').inputValue(), '기아');
 
-  await form.getByRole('button', { name: '조회' }).click();
-  await result.locator('.car-name', { hasText: '기아 봉고3 1톤 킹캡 초장축 4WD' }).waitFor();
-  const lookups = await s.requests('/N2005/deal/sise/submit');
-  assert.deepEqual(sentModels(lookups.at(-1)), ['기아', '봉고', '봉고3', '1톤', '킹캡', '', '']);
+  assert.deepEqual(await lookUp(page, form, '기아 봉고3 1톤 킹캡 초장축 4WD'), [...KIA, '', '']);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -159,20 +164,14 @@ test('back on the price form with a chain kept hidden, another maker starts afre
   const { page, context, errors } = await openStarted(s, '?member=459&open=N2005DealSisePage');
   const form = page.locator('page-n2005-deal-sise');
   await chooseModels(form, CHAIN);
-  await s.failNext('/N2005/deal/sise/submit', { status: 500, message: '시세 점검 중입니다.' });
-  await form.getByRole('button', { name: '조회' }).click();
-  await pressInAlert(page, '시세 점검 중입니다.', '확인');
-  await waitForStack(page, ['page-main-test', 'page-n2005-deal-sise']);
+  await refusedLookup(page, form);
 
   await form.locator('model-cascade select[data-level="1"]').selectOption('기아');
   await form.locator('model-cascade select[data-level="2"] option', { hasText: '봉고' }).waitFor({ state: 'attached' });
   assert.deepEqual(await form.locator('model-cascade select[data-level="2"] option').allTextContents(), ['선택', '봉고']);
   assert.equal(await form.locator('model-cascade select').count(), 2);
-  await chooseModels(form, ['기아', '봉고', '봉고3', '1톤', '킹캡']);
-  await form.getByRole('button', { name: '조회' }).click();
-  await page.locator('page-n2005-deal-sise-view .car-name', { hasText: '기아 봉고3 1톤 킹캡 초장축 4WD' }).waitFor();
-  const lookups = await s.requests('/N2005/deal/sise/submit');
-  assert.deepEqual(sentModels(lookups.at(-1)), ['기아', '봉고', '봉고3', '1톤', '킹캡', '', '']);
+  await chooseModels(form, KIA);
+  assert.deepEqual(await lookUp(page, form, '기아 봉고3 1톤 킹캡 초장축 4WD'), [...KIA, '', '']);
   assert.deepEqual(errors, []);
   await context.close();
 });
