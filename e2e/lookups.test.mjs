@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openStarted, useStack, waitForStack } from './harness.mjs';
+import { openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 const POSITION = { latitude: 37.5012, longitude: 127.0396 };
@@ -52,16 +52,44 @@ test('a ledger lookup from the home tile: the record with its chips, its recent 
   await context.close();
 });
 
+const CHAIN = ['현대', '포터', '포터2', '2세대', '초장축', '슈퍼캡', 'CRDi'];
+
+/** Chooses the models level by level, each once its option is in. */
+async function chooseModels(screen, models) {
+  for (const [i, name] of models.entries()) {
+    const select = screen.locator(`model-cascade select[data-level="${i + 1}"]`);
+    await select.locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
+    await select.selectOption(name);
+  }
+}
+
+/** The models a price lookup sent, `model_1` … `model_7`. */
+const sentModels = (lookup) => [1, 2, 3, 4, 5, 6, 7].map((level) => lookup.params[`model_${level}`]);
+
+const KIA = ['기아', '봉고', '봉고3', '1톤', '킹캡'];
+const FIVE = [...CHAIN.slice(0, 5), '', ''];
+
+/** "조회" on `screen`; once the result shows `carName`, the models the latest lookup sent. */
+async function lookUp(page, screen, carName) {
+  await screen.getByRole('button', { name: '조회' }).click();
+  await page.locator('page-n2005-deal-sise-view .car-name', { hasText: carName }).waitFor();
+  return sentModels((await s.requests('/N2005/deal/sise/submit')).at(-1));
+}
+
+/** "조회" on the form, refused by the server; the alert's "확인" brings the form back. */
+async function refusedLookup(page, form) {
+  await s.failNext('/N2005/deal/sise/submit', { status: 500, message: '시세 점검 중입니다.' });
+  await form.getByRole('button', { name: '조회' }).click();
+  await pressInAlert(page, '시세 점검 중입니다.', '확인');
+  await waitForStack(page, ['page-main-test', 'page-n2005-deal-sise']);
+}
+
 test('a reference price through seven levels to its result; the form comes back emptied', async () => {
   const { page, context, errors } = await openStarted(s, '?member=459&open=N2005DealSisePage');
   const form = page.locator('page-n2005-deal-sise');
   await form.locator('recent-lookups .count', { hasText: '1대' }).waitFor();
-  const chain = ['현대', '포터', '포터2', '2세대', '초장축', '슈퍼캡', 'CRDi'];
-  for (const [i, name] of chain.entries()) {
-    const select = form.locator(`model-cascade select[data-level="${i + 1}"]`);
-    await select.locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
-    await select.selectOption(name);
-  }
+  const chain = CHAIN;
+  await chooseModels(form, chain);
   await form.getByRole('button', { name: '조회' }).click();
   const result = page.locator('page-n2005-deal-sise-view');
   await result.locator('.car-name', { hasText: '현대 포터2 초장축 슈퍼캡 CRDi' }).waitFor();
@@ -75,6 +103,75 @@ test('a reference price through seven levels to its result; the form comes back 
   await form.locator('recent-lookups .count', { hasText: '2대' }).waitFor();
   assert.equal(await form.locator('model-cascade select[data-level="1"]').inputValue(), '');
   assert.equal(await form.locator('model-cascade select').count(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('back on the price form after a refused lookup, its chain is kept hidden and "조회" sends the same five models', async () => {
+  const { page, context, errors } = await openStarted(s, '?member=459&open=N2005DealSisePage');
+  const form = page.locator('page-n2005-deal-sise');
+  // the refused lookup is not among dev-api's recorded requests: the bodies are read as they leave the page
+  const sent = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/N2005/deal/sise/submit')) sent.push(request.postData());
+  });
+  await chooseModels(form, CHAIN.slice(0, 5));
+  await refusedLookup(page, form);
+  assert.equal(await form.locator('model-cascade select[data-level="1"]').inputValue(), '현대');
+  assert.equal(await form.locator('model-cascade select').count(), 1);
+
+  assert.deepEqual(await lookUp(page, form, '현대 포터2 초장축 슈퍼캡 CRDi'), FIVE);
+  assert.equal(sent.length, 2);
+  assert.equal(sent[1], sent[0]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('back on the price form from the lookup history, "조회" sends the same five models', async () => {
+  const { page, context, errors } = await openStarted(s, '?member=459&open=N2005DealSisePage');
+  const form = page.locator('page-n2005-deal-sise');
+  await chooseModels(form, CHAIN.slice(0, 5));
+  await form.locator('recent-lookups .count').click();
+  const history = page.locator('page-n2005-my-info-history');
+  await history.locator('overlay-page-header .close').click();
+  await waitForStack(page, ['page-main-test', 'page-n2005-deal-sise']);
+  assert.equal((await s.requests('/N2005/deal/sise/intro')).length, 2);
+  assert.equal(await form.locator('model-cascade select').count(), 1);
+
+  assert.deepEqual(await lookUp(page, form, '현대 포터2 초장축 슈퍼캡 CRDi'), FIVE);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('models chosen on the result screen and left there without "조회" stand on the form: its "조회" sends them', async () => {
+  const { page, context, errors } = await openStarted(s, '?member=459&open=N2005DealSisePage');
+  const form = page.locator('page-n2005-deal-sise');
+  await chooseModels(form, CHAIN.slice(0, 5));
+  await lookUp(page, form, '현대 포터2 초장축 슈퍼캡 CRDi');
+  const result = page.locator('page-n2005-deal-sise-view');
+  await chooseModels(result, KIA);
+  await result.locator('overlay-page-header .close').click();
+  await waitForStack(page, ['page-main-test', 'page-n2005-deal-sise']);
+  await form.locator('recent-lookups .count', { hasText: '2대' }).waitFor();
+  assert.equal(await form.locator('model-cascade select[data-level="1"]').inputValue(), '기아');
+
+  assert.deepEqual(await lookUp(page, form, '기아 봉고3 1톤 킹캡 초장축 4WD'), [...KIA, '', '']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('back on the price form with a chain kept hidden, another maker starts afresh and nothing of the former chain goes with it', async () => {
+  const { page, context, errors } = await openStarted(s, '?member=459&open=N2005DealSisePage');
+  const form = page.locator('page-n2005-deal-sise');
+  await chooseModels(form, CHAIN);
+  await refusedLookup(page, form);
+
+  await form.locator('model-cascade select[data-level="1"]').selectOption('기아');
+  await form.locator('model-cascade select[data-level="2"] option', { hasText: '봉고' }).waitFor({ state: 'attached' });
+  assert.deepEqual(await form.locator('model-cascade select[data-level="2"] option').allTextContents(), ['선택', '봉고']);
+  assert.equal(await form.locator('model-cascade select').count(), 2);
+  await chooseModels(form, KIA);
+  assert.deepEqual(await lookUp(page, form, '기아 봉고3 1톤 킹캡 초장축 4WD'), [...KIA, '', '']);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -302,6 +302,50 @@ describe('ModelCascade: stale chains', () => {
   });
 });
 
+describe('ModelCascade: hidden levels', () => {
+  const chain = async (t: ReturnType<typeof setup>, models: string[]) => {
+    for (const [i, model] of models.entries()) {
+      t.cascade.choose(i + 1, model);
+      t.api.answerLast(`getN2005DealSiseModel${i + 2}`, list(i + 2, `${model}-next`));
+      if (i + 1 < models.length) expect(t.cascade.entries(i + 2)).toContain(`${model}-next`);
+    }
+    await t.render();
+  };
+
+  it('collapse hides levels 2 on and keeps their lists and choices; an answer still due still applies', async () => {
+    const t = setup('market');
+    await chain(t, ['a', 'b', 'c']);
+    t.cascade.choose(3, 'c2');
+    t.cascade.collapse();
+    await t.render();
+    expect(t.el.querySelectorAll('select').length).toBe(1);
+    expect([t.cascade.models(), t.cascade.entries(2), t.cascade.entries(3)]).toEqual([['a', 'b', 'c2', '', '', '', ''], ['a-next'], ['b-next']]);
+    t.api.answerLast('getN2005DealSiseModel4', list(4, 'd'));
+    expect([t.cascade.entries(4), t.cascade.shown[4], t.cascade.pending]).toEqual([['d'], true, false]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['with clearOnFailure the levels below the one still out are emptied in the record', true, ['x', '', '', '', '', '', '']],
+    ['without it the record stays as it was', false, ['x', 'b', 'c', 'd', '', '', '']],
+  ])('going away with a list out: %s', async (_c, clearOnFailure, record) => {
+    const t = setup('market');
+    t.cascade.clearOnFailure = clearOnFailure;
+    await chain(t, ['a', 'b', 'c', 'd']);
+    t.cascade.collapse();
+    t.cascade.choose(1, 'x');
+    t.fixture.destroy();
+    expect([1, 2, 3, 4, 5, 6, 7].map((level) => t.record[`carModel${level}`])).toEqual(record);
+  });
+
+  it('going away with every list in leaves the record whole', async () => {
+    const t = setup('market');
+    t.cascade.clearOnFailure = true;
+    await chain(t, ['a', 'b', 'c']);
+    t.fixture.destroy();
+    expect(t.cascade.models()).toEqual(['a', 'b', 'c', '', '', '', '']);
+  });
+});
+
 describe('ModelCascade: label column', () => {
   it.each([
     ['a title on the first row', { title: '모델 선택' }, ['모델 선택', '', '']],

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ApiAnswer, dataOf, isOk, recordsOf, textOf } from '../services/api-answer';
 import { ScreenFrame } from '../services/screen-frame';
@@ -59,7 +59,7 @@ const END = 'end';
   `,
   providers: [ScreenFrame],
 })
-export class ModelCascade {
+export class ModelCascade implements OnDestroy {
   @Input() title = '';
   /** The empty option's text; a "#" in it stands for the level ("모델# 선택"). */
   @Input() placeholder = MODEL_PLACEHOLDER;
@@ -74,7 +74,10 @@ export class ModelCascade {
     this.table = family;
     if (family) this.levels = Array.from({ length: family.depth }, (_, i) => i + 1);
   }
-  /** A failed level request empties the levels below it, so no chain of the former choice is left standing. */
+  /**
+   * A failed level request empties the levels below it, so no chain of the former choice is left standing; so does
+   * a list still out when the cascade goes (its answer is lost with it), as the record may outlive the screen.
+   */
   @Input() clearOnFailure = false;
   @Output() readonly unpriced = new EventEmitter<void>();
   @Output() readonly chainEnded = new EventEmitter<ApiAnswer>();
@@ -145,6 +148,11 @@ export class ModelCascade {
   /** Replaces one level's option list (a screen's intro refreshing level 1); nothing else changes. */
   fill(level: number, list: unknown): void {
     this.lists[level] = entriesOf(list, level);
+  }
+
+  /** Hides levels 2 on; their lists and chosen values stay, and answers still due apply when they come. */
+  collapse(): void {
+    for (let level = 2; level <= this.depth; level++) this.shown[level] = false;
   }
 
   /** After a pre-fill: ends a chain already complete (every level chosen, or chosen down to an empty list). */
@@ -228,6 +236,12 @@ export class ModelCascade {
     this.dropDue(1);
     if (this.depth > 0) this.fields['carModel1'] = '';
     this.resetBelow(1);
+  }
+
+  ngOnDestroy(): void {
+    const level = this.awaiting.findIndex(Boolean);
+    if (!this.clearOnFailure || level < 1) return;
+    for (let k = level + 1; k <= this.depth; k++) this.fields[`carModel${k}`] = '';
   }
 
   /** Gives up the answers still due for `level` and below it, and the end step's. */

@@ -53,6 +53,24 @@ describe('N2005DealSiseViewPage', () => {
     expect([s.ui.lastAlert().message, s.api.count(INTRO), s.api.count(INFO)]).toEqual(['차량 모델을 선택해 주세요.', intros + 1, 2]);
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['every list in: the opener\'s record keeps the choices made here', false, ['기아', '봉고', '봉고3', '1톤', '킹캡', '', '']],
+    ['a level-2 list still out: the opener\'s record keeps the new maker and loses the chain of the former one', true, ['현대', '', '', '', '', '', '']],
+  ])('leaving after choosing here, %s', async (_c, changedMaker, left) => {
+    const value = chosen(5);
+    const s = await open({ value, sl_id: '' });
+    await s.answer(INTRO, { status: 100, data: { carModel1: [{ model_1: '현대' }, { model_1: '기아' }] } });
+    await s.answer(INFO, PRICES);
+    const other = ['기아', '봉고', '봉고3', '1톤', '킹캡'];
+    for (const [i, model] of other.entries()) {
+      await s.type(`model-cascade select[data-level="${i + 1}"]`, model);
+      await s.answer(`getN2005DealSiseModel${i + 2}`, { status: 100, data: { [`carModel${i + 2}`]: [{ [`model_${i + 2}`]: other[i + 1] ?? '-' }] } });
+    }
+    if (changedMaker) await s.type('model-cascade select[data-level="1"]', '현대');
+    s.fixture.destroy();
+    expect([1, 2, 3, 4, 5, 6, 7].map((level) => value[`carModel${level}`])).toEqual(left);
+  });
+
   it('a second "조회" while the lookup is out sends nothing', async () => {
     const s = await open({ value: chosen(5), sl_id: '' });
     await s.click('.submit');

@@ -1,5 +1,6 @@
 import { ApiAnswer } from '../../../services/api-answer';
 import { flush, openScreen } from '../../../testing';
+import { NO_MODEL_ALERT } from '../price-selection';
 import { N2005DealSisePage } from './n2005-deal-sise.page';
 
 const INTRO = 'getN2005DealSiseIntro';
@@ -96,16 +97,69 @@ describe('N2005DealSisePage', () => {
     expect(s.ui.alerts.length).toBe(1);
   });
 
-  it('a return shows level 1 with its choice and levels 2 to 7 hidden and emptied; the notice and rows reload', async () => {
+  it('a return refreshes level 1, the notice and the rows and hides levels 2 to 7; the chain and its lists stay, and "조회" hands it over', async () => {
     const s = await open();
     for (let level = 1; level <= 6; level++) await s.pick(level, CHAIN[level - 1], [CHAIN[level]]);
+    await s.pick(7, 'CRDi');
     s.page.ionViewWillEnter();
-    await s.answer(INTRO, { ...INTRO_ANSWER, data: { ...INTRO_ANSWER.data as object, historyCnt: '', historyInfo: [] } });
+    await s.answer(INTRO, { ...INTRO_ANSWER, data: { ...INTRO_ANSWER.data as object, carModel1: [{ model_1: '현대' }, { model_1: '쌍용' }], historyCnt: '', historyInfo: [] } });
     expect(s.shown()).toEqual([1]);
-    expect(s.page.value).toEqual(expect.objectContaining({ carModel1: '현대', carModel2: '', carModel6: '' }));
+    expect(s.texts('model-cascade select[data-level="1"] option')).toEqual(['선택', '현대', '쌍용']);
+    expect((s.el.querySelector('model-cascade select[data-level="1"]') as HTMLSelectElement).value).toBe('현대');
+    expect(s.page.value).toEqual(expect.objectContaining(Object.fromEntries(CHAIN.map((m, i) => [`carModel${i + 1}`, m]))));
+    expect([2, 3, 4, 5, 6, 7].map((level) => s.page.cascade.entries(level))).toEqual(CHAIN.slice(1).map((m) => [m]));
     expect(s.el.querySelector('recent-lookups .count')?.textContent).toBe('대');
     await s.click('.submit');
-    expect(s.pushes()).toEqual([]);
+    expect(s.pushes()).toEqual([`push N2005DealSiseViewPage {"value":${JSON.stringify({ m_id: '', ...Object.fromEntries(CHAIN.map((m, i) => [`carModel${i + 1}`, m])) })},"sl_id":""}`]);
+  });
+
+  it('the choices made on the result screen stand in the record: back on the form "조회" hands them over', async () => {
+    const s = await open();
+    for (let level = 1; level <= 5; level++) await s.pick(level, CHAIN[level - 1], [CHAIN[level]]);
+    await s.click('.submit');
+    // the result screen's own selects write into this very record
+    Object.assign(s.page.value, { carModel1: '기아', carModel2: '봉고', carModel3: '봉고3', carModel4: '1톤', carModel5: '킹캡', carModel6: '', carModel7: '' });
+    s.page.ionViewWillEnter();
+    await s.answer(INTRO, INTRO_ANSWER);
+    expect(s.shown()).toEqual([1]);
+    expect((s.el.querySelector('model-cascade select[data-level="1"]') as HTMLSelectElement).value).toBe('기아');
+    await s.click('.submit');
+    expect(s.pushes()).toHaveLength(2);
+    expect(s.pushes()[1]).toContain('"carModel1":"기아","carModel2":"봉고","carModel3":"봉고3","carModel4":"1톤","carModel5":"킹캡","carModel6":"","carModel7":""');
+  });
+
+  it('after a return a new maker starts the chain afresh: level 2 shows its new list, the former deeper levels are gone', async () => {
+    const s = await open();
+    for (let level = 1; level <= 5; level++) await s.pick(level, CHAIN[level - 1], [CHAIN[level]]);
+    s.page.ionViewWillEnter();
+    await s.answer(INTRO, INTRO_ANSWER);
+    await s.pick(1, '기아');
+    expect(s.api.last('getN2005DealSiseModel2').args).toEqual(['459', '기아']);
+    // until the list is in, the hidden chain is not looked up
+    await s.click('.submit');
+    expect([s.ui.lastAlert().message, s.pushes()]).toEqual([NO_MODEL_ALERT, []]);
+    await s.answer('getN2005DealSiseModel2', list(2, '봉고', '포터'));
+    expect(s.shown()).toEqual([1, 2]);
+    expect(s.texts('model-cascade select[data-level="2"] option')).toEqual(['선택', '봉고', '포터']);
+    expect((s.el.querySelector('model-cascade select[data-level="2"]') as HTMLSelectElement).value).toBe('');
+    expect([s.page.value.carModel2, s.page.value.carModel5, s.page.cascade.entries(3)]).toEqual(['', '', []]);
+    await s.pick(2, '봉고', ['봉고3']);
+    expect(s.shown()).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, ApiAnswer | 'transport']>([
+    ['refused', { status: 500, message: '점검' }],
+    ['lost', 'transport'],
+  ])('after a return a level request %s empties the levels below it, and "조회" is refused', async (_c, failure) => {
+    const s = await open();
+    for (let level = 1; level <= 5; level++) await s.pick(level, CHAIN[level - 1], [CHAIN[level]]);
+    s.page.ionViewWillEnter();
+    await s.answer(INTRO, INTRO_ANSWER);
+    await s.pick(1, '기아');
+    await s.answer('getN2005DealSiseModel2', failure);
+    expect([s.shown(), s.page.value.carModel1, s.page.value.carModel2, s.page.value.carModel5]).toEqual([[1], '기아', '', '']);
+    await s.click('.submit');
+    expect([s.ui.lastAlert().message, s.pushes()]).toEqual([NO_MODEL_ALERT, []]);
   });
 
   it('a failed intro: non-dismissable, titled with the bare status; "확인" removes the screen', async () => {

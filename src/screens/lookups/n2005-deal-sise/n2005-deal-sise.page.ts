@@ -58,8 +58,9 @@ export class N2005DealSisePage {
   }
 
   /**
-   * The intro, on every showing: the level-1 list, the notice and the recent lookups. Levels 2 to 7 are hidden
-   * and emptied, so no choice the member cannot see goes into a lookup; the level-1 choice stays.
+   * The intro, on every showing: the level-1 list, the notice and the recent lookups. Levels 2 to 7 are hidden;
+   * the chosen models (the result screen's choices too: it works on this record) and their lists stay, so "조회"
+   * looks up the same car again after a refused lookup or a look at the history.
    */
   init(): void {
     this.userMid = this.frame.memberId;
@@ -68,7 +69,8 @@ export class N2005DealSisePage {
       failure: 'leave-locked',
       bareTitle: true,
       ok: (data) => {
-        this.cascade.prefill({ carModel1: data['carModel1'] }, { carModel1: this.value.carModel1 });
+        this.cascade.fill(1, data['carModel1']);
+        this.cascade.collapse();
         this.warning_msg = textOf(data['warning_msg']);
         this.historyCnt = data['historyCnt'];
         this.historyInfo = recordsOf<SiseLookupRow>(data['historyInfo']);
