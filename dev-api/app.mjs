@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import { API_BASE } from './api.mjs';
 import { apiPath, createState } from './state.mjs';
 import testHooks from './test-hooks.mjs';
+import { trappedAnswer } from './traps.mjs';
 
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
 const PAGES_DIR = fileURLToPath(new URL('./pages/', import.meta.url));
@@ -68,6 +69,11 @@ export function buildServer({ staticDir, verifyCode = '123456', verifyTime = 180
     reply.code(rule.http ?? 200);
     if (rule.raw !== null) return reply.type('text/html; charset=utf-8').send(rule.raw);
     return reply.send({ status: rule.status, message: rule.message, data: {} });
+  });
+
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    const path = state.traps.size ? apiPath(request.url) : undefined;
+    return path === undefined ? payload : trappedAnswer(state, path, payload);
   });
 
   for (const file of readdirSync(ROUTES_DIR).filter((f) => f.endsWith('.mjs') && !f.startsWith('_')).sort()) {

@@ -86,6 +86,8 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
     refusal: null,
     /** The requests the refusal answered, oldest first. @type {Array<{ method: string, path: string }>} */
     refused: [],
+    /** The trap records armed until reset (names of `TRAPS` in traps.mjs). @type {Set<string>} */
+    traps: new Set(),
     /** Requests seen by the endpoints, newest last, for browser tests. */
     /** @type {Array<{ method: string, path: string, params: Record<string, any>, at: number }>} */
     requests: [],
@@ -103,6 +105,7 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
       state.delays.clear();
       state.refusal = null;
       state.refused.length = 0;
+      state.traps.clear();
       state.requests.length = 0;
       state.sequences = {};
       for (const hook of resetHooks) hook();

@@ -1,6 +1,7 @@
-// Hooks for browser tests: reset, injected failures, settings, and the requests the endpoints saw.
+// Hooks for browser tests: reset, injected failures, trap records, settings, and the requests the endpoints saw.
 import { API_BASE } from './api.mjs';
 import { apiPath } from './state.mjs';
+import { TRAPS, armTraps } from './traps.mjs';
 
 /** What the refusal of every path spares unless told otherwise: the member lookup of the test start hook. */
 const REFUSAL_SPARES = ['/appTest/midSearch'];
@@ -107,6 +108,18 @@ export default async function testHooks(app) {
     else state.delays.set(path, { ms, times });
     return done({ path, ms, times });
   });
+
+  // {name}: arms the named trap records (one name, a list, or names with commas) until reset; GET lists them.
+  app.post('/__test/trap', async (request, reply) => {
+    const names = [body(request).name ?? []].flat().flatMap((v) => String(v).split(',')).map((v) => v.trim()).filter(Boolean);
+    if (!names.length) return refuse(reply, `name must name a trap: ${Object.keys(TRAPS).join(', ')}`);
+    const unknown = armTraps(state, names);
+    if (unknown.length) return refuse(reply, `no trap ${unknown.join(', ')}; traps: ${Object.keys(TRAPS).join(', ')}`);
+    return done({ armed: [...state.traps] });
+  });
+
+  app.get('/__test/trap', async () =>
+    done({ armed: [...state.traps], traps: Object.fromEntries(Object.entries(TRAPS).map(([name, trap]) => [name, trap.about])) }));
 
   app.post('/__test/settings', async (request, reply) => {
     const b = body(request);

@@ -8,6 +8,12 @@ export async function server(opts) {
   return app;
 }
 
+/** Arms trap records of the stand-in (traps.mjs) until its next reset. */
+export async function armTrap(app, ...names) {
+  const res = await app.inject({ method: 'POST', url: '/__test/trap', payload: { name: names } });
+  if (res.json().status !== 100) throw new Error(`trap ${names.join(', ')}: ${res.body}`);
+}
+
 /** Percent-encodes like the app does (encodeURIComponent, never "+"). */
 export function formText(record) {
   return Object.entries(record)

@@ -75,6 +75,7 @@ test('one dealer posts an inquiry with photos, another answers it with a price, 
 });
 
 test('a memo with a script and an onerror image shows its text and runs nothing; an "auctionView" push opens the detail', async () => {
+  await s.armTrap('inquiry-memo');
   const { page, context, errors } = await openStarted(s, '?device=android&member=459&root=N2009MainPage');
   await waitForStack(page, ['page-n2009-main']);
   await page.evaluate(() => window.__sim.push({ type: 'auctionView', seq: '8101', url: '', m_id: '' }, true));
@@ -87,6 +88,8 @@ test('a memo with a script and an onerror image shows its text and runs nothing;
   await body.locator('b', { hasText: '엔진 점검 완료' }).waitFor();
   assert.match(await body.textContent(), /적재함 상태 양호/);
   assert.equal(await body.locator('script, img[onerror]').count(), 0);
+  // the trap's picture stays, without its handler
+  assert.equal(await body.locator('img').count(), 1);
   await page.waitForTimeout(300);
   assert.equal(await page.evaluate(() => document.body.dataset.hacked), undefined);
   assert.deepEqual(errors, []);
@@ -94,6 +97,7 @@ test('a memo with a script and an onerror image shows its text and runs nothing;
 });
 
 test('a public-sale row opens its page outside the app only when it is an http(s) address', async () => {
+  await s.armTrap('sale-links');
   const { page, context } = await open('459', 'N2009DealAuctionListPage');
   const list = page.locator('page-n2009-deal-auction-list');
   await list.locator('.partner', { hasText: '한빛오토옥션' }).waitFor();
@@ -106,7 +110,7 @@ test('a public-sale row opens its page outside the app only when it is an http(s
   await list.locator('.state-tabs .state', { hasText: '진행중' }).click();
   await list.locator('.car-row', { hasText: '현대 그랜저 IG' }).locator('.detail-icon').click();
   await page.waitForFunction(() => window.__sim.opened.length === 1);
-  assert.match((await page.evaluate(() => window.__sim.opened))[0], /^http:\/\/127\.0\.0\.1:\d+\/pages\/guide\.html$/);
+  assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://www.hanbit-autoauction.example/cars/26-1207']);
   await waitForStack(page, ['page-main-test', 'page-n2009-deal-auction-list']);
   await context.close();
 });

@@ -66,12 +66,14 @@ async function takePhotos(page, form, count) {
 
 
 test('a commercial car: model down to level 4, photos, documents, manual approval, the record as sent', async () => {
+  await s.armTrap('loan-warning');
   const { page, context, errors, form } = await openForm('상용', '11가1111');
   const [intro] = await s.requests('/N2005/loan/invfin/submitIntro');
   assert.deepEqual(intro.params, { m_id: '459', carNum: '서울11가1111', owner: '홍길동' });
   assert.equal(await form.locator('.car-name').textContent(), '포터2 초장축 슈퍼캡');
   assert.deepEqual(await form.locator('.chip').allTextContents(), ['압류있음', '저당없음']);
   assert.equal(await page.evaluate(() => window.__warned ?? false), false);
+  assert.equal(await form.locator('.warning-msg img:not([onerror])').count(), 1, "the trap's picture stays, without its handler");
 
   await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
   await form.locator('.price-row.car-price', { hasText: '2,030 만원' }).waitFor();

@@ -100,6 +100,16 @@ export async function startStack({ appDir = APP_DIR } = {}) {
       });
       assert.equal((await res.json()).status, 100, 'refusal of every path');
     },
+    /** Arms dev-api's trap records of these names (dev-api/traps.mjs) until the next reset. */
+    async armTrap(...names) {
+      const res = await fetch(`${base}/__test/trap`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ name: names }),
+      });
+      const answer = await res.json();
+      assert.equal(answer.status, 100, `traps ${names.join(', ')}: ${answer.message}`);
+    },
     /** The API paths dev-api refused since `refuseAll`, oldest first. */
     async refused() {
       const res = await fetch(`${base}/__test/refuse`);

@@ -14,6 +14,7 @@
  *   blank     a select shows an empty box (no option chosen, or one without text)
  *   grid      the labelled rows of one form (a label column, then fields) start their fields at different x
  *   controls  a text field or select is not of the app's field height, a checkbox or radio not of its size
+ * With `host` null the page is a plain one (the stand-in's pages) and its body is measured.
  */
 export function layoutFaults(host) {
   const vw = document.documentElement.clientWidth;
@@ -47,7 +48,7 @@ export function layoutFaults(host) {
     }
   }
 
-  const top = [...document.querySelectorAll(`ion-nav#main-nav > ${host}`)].at(-1) ?? null;
+  const top = host === null ? document.body : ([...document.querySelectorAll(`ion-nav#main-nav > ${host}`)].at(-1) ?? null);
   const overlays = [...document.querySelectorAll('ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-modal, ion-popover, ion-picker')].filter(
     (el) => !el.classList.contains('overlay-hidden') && shown(el),
   );

@@ -76,6 +76,7 @@ test('from a ledger lookup a listing with three photos is registered, counted in
 });
 
 test('another dealer description with a script, an onerror image and a javascript link shows its text and runs nothing', async () => {
+  await s.armTrap('listing-memo');
   const { page, context, errors } = await open('459', 'N2005DealMaemulViewPage', { ad_id: '7001' });
   const view = page.locator('page-n2005-deal-maemul-view');
   await view.locator('.memo-more').click();

@@ -45,6 +45,7 @@ test('a gift from one member to another: sent once on a double tap, both balance
 });
 
 test('a point application by plate: the eligible car is paid once and the balances reload', async () => {
+  await s.armTrap('point-date');
   // the simulated phone dials: a desktop tel: navigation can swallow the next taps in headless Chromium
   const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=N2005MyPointPage');
   const point = page.locator('page-n2005-my-point');
@@ -75,15 +76,18 @@ test('a point application by plate: the eligible car is paid once and the balanc
   await list.locator('.point-history-row').nth(6).waitFor();
   assert.equal(await list.locator('.point-history-row .points').first().textContent(), '+3,000P');
   assert.equal(await list.locator('.date img[onerror], .date script').count(), 0);
+  assert.equal(await list.locator('.date img').count(), 1, "the trap's picture stays, without its handler");
   assert.equal(await page.evaluate(() => window.__pointDateRan), undefined);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('staff drill from the performance overview to a branch and a company, and close back level by level', async () => {
+  await s.armTrap('performance-text');
   const { page, context, errors } = await openStarted(s, '?member=901&open=N2005MyAdminSiljukPage');
   const overview = page.locator('page-n2005-my-admin-siljuk');
   await overview.locator('.perf-tab.active', { hasText: '12건' }).waitFor();
+  assert.equal(await overview.locator('.main-txt img:not([onerror])').count(), 1, "the trap's picture stays, without its handler");
   await overview.locator('.perf-tab', { hasText: '취급 금액' }).click();
   await overview.locator('.perf-tab.active', { hasText: '43,000만원' }).waitFor();
   await overview.locator('.breakdown-block .perf-row', { hasText: '미확인' }).click();

@@ -25,6 +25,7 @@ for (const [screen, body] of [
   ['EtcNoticeViewPage', 'page-etc-notice-view td.content'],
 ]) {
   test(`${screen}: a notice with a script shows its text and runs nothing; its link opens outside the app`, async () => {
+    await s.armTrap('notice');
     const { page, context } = await openStarted(s, `?device=android&member=459&open=${screen}&params=${params({ seq: '12' })}`);
     const content = page.locator(body);
     await content.getByText('설 연휴 기간').waitFor();

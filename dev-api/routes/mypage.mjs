@@ -216,7 +216,7 @@ export default async function mypageRoutes(api) {
     const data = {
       main_data: {
         sub: '실적 관리',
-        txt: `<p><b>${month}</b> 재고금융 이용실적입니다.</p><p>지점이나 상사를 눌러 상세 실적을 확인하세요.</p><img src="x" onerror="window.__siljukRan = 1">`,
+        txt: `<p><b>${month}</b> 재고금융 이용실적입니다.</p><p>지점이나 상사를 눌러 상세 실적을 확인하세요.</p>`,
       },
       tab1_data: {
         sub_txt: `${month} 실적`,

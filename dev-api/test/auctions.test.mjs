@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { post, server, tmpUpload } from '../test-support.mjs';
+import { armTrap, post, server, tmpUpload } from '../test-support.mjs';
 
 const call = async (app, path, record) => (await post(app, `/N2005/deal/auction/${path}`, record)).body;
 const upload = async (app, m_id) => (await tmpUpload(app, m_id)).data.fileInfo.fileName;
@@ -54,7 +54,10 @@ describe('purchase-price inquiries', () => {
     assert.deepEqual([owner.auctionResult, owner.auctionPriceResult], ['Y', 'Y']);
     assert.deepEqual(owner.replyList, [{ adr_price: '1,450', adr_sido: '영남' }, { adr_price: '1,600', adr_sido: '충청' }]);
     assert.deepEqual(owner.replyAreaList.map((r) => `${r.sido} ${r.price}`), ['서울 없음', '경기 없음', '충청 1,600', '영남 1,450', '호남 없음']);
-    assert.match(owner.carAdInfo.ad_memo, /onerror/);
+    assert.equal(owner.carAdInfo.ad_memo, '적재함 상태 양호<br><b>엔진 점검 완료</b>');
+    await armTrap(app, 'inquiry-memo');
+    const trapped = (await call(app, 'view', { m_id: '459', ad_id: '8101' })).data.carAdInfo.ad_memo;
+    assert.match(trapped, /<img src=x onerror=.+<script>.+<b>엔진 점검 완료<\/b>$/);
   });
 
   test('the open list pages by offset, filters by group, state and own replies; its seeds miss records', async () => {
@@ -71,14 +74,19 @@ describe('purchase-price inquiries', () => {
     assert.deepEqual([bare.status, bare.data.carAdInfo, bare.data.replyAreaList, bare.data.auctionResult], [100, undefined, undefined, 'Y']);
   });
 
-  test('public sale: partners and counts, rows by partner and state, hostile links kept as sent', async () => {
+  test('public sale: partners and counts, rows by partner and state with car pictures and https pages; the trap\'s hostile links kept as sent', async () => {
     const sale = async (type, state) => (await post(app, '/N2009/deal/action/list', { mid: '459', type, state, page: 1 })).body;
     const open = await sale(1, 2);
     assert.equal(open.status, '100');
     assert.deepEqual(open.data.common, { name1: '한빛오토옥션', count1: '5', name2: '누리카공매', count2: '1' });
-    assert.deepEqual(open.data.list.map((r) => r.link_url.split(':')[0]), ['http', 'javascript', 'data']);
+    assert.deepEqual(open.data.list.map((r) => [r.car_nm, r.com_image.replace(/^http:\/\/[^/]+/, '')]), [
+      ['현대 그랜저 IG', '/pages/sale-sedan.svg'], ['기아 카니발', '/pages/sale-van.svg'], ['현대 포터2', '/pages/sale-truck.svg'],
+    ]);
+    assert.ok(open.data.list.every((r) => /^https:\/\/www\.hanbit-autoauction\.example\/cars\/[\d-]+$/.test(r.link_url)));
     assert.deepEqual((await sale(2, 2)).data.list.map((r) => r.car_nm), ['르노 QM6']);
-    assert.equal((await sale(1, 1)).data.list[0].link_url.startsWith('intent:'), true);
     assert.equal((await sale(3, 1)).status, 201);
+    await armTrap(app, 'sale-links');
+    assert.deepEqual((await sale(1, 2)).data.list.map((r) => r.link_url.split(':')[0]), ['https', 'javascript', 'data']);
+    assert.equal((await sale(1, 1)).data.list[0].link_url.startsWith('intent:'), true);
   });
 });

@@ -1,6 +1,6 @@
 import { after, beforeEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { post, server, tmpUpload } from '../test-support.mjs';
+import { armTrap, post, server, tmpUpload } from '../test-support.mjs';
 
 describe('car listings', () => {
   let app;
@@ -95,8 +95,11 @@ describe('car listings', () => {
     assert.equal((await call('/N2005/deal/maemul/view', { m_id: '459', ad_id: '99' })).status, 404);
   });
 
-  test('the seeded listing of another dealer carries hostile markup in its description', async () => {
+  test('the listing of another dealer carries hostile markup in its description once its trap is armed', async () => {
+    assert.doesNotMatch((await call('/N2005/deal/maemul/view', { m_id: '459', ad_id: '7001' })).data.carAdInfo.ad_memo, /<script|onerror|javascript:/);
+    await armTrap(app, 'listing-memo');
     const info = (await call('/N2005/deal/maemul/view', { m_id: '459', ad_id: '7001' })).data.carAdInfo;
+    assert.match(info.ad_memo, /^<p>적재함 <b>신품 교체<\/b>/);
     assert.match(info.ad_memo, /<script>/);
     assert.match(info.ad_memo, /onerror=/);
     assert.match(info.ad_memo, /javascript:/);

@@ -1,6 +1,6 @@
 import { after, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { post, server } from '../test-support.mjs';
+import { armTrap, post, server } from '../test-support.mjs';
 
 let app;
 beforeEach(async () => {
@@ -22,7 +22,9 @@ describe('points', () => {
     const list = await call('/point/list', { m_id: '459' });
     assert.equal(list.status, '100');
     assert.equal(list.data.history.length, 6);
-    assert.match(list.data.history[5].date, /onerror/);
+    assert.equal(list.data.history[5].date, '2026.01.02<br><span class="time">08:00</span>');
+    await armTrap(app, 'point-date');
+    assert.match((await call('/point/list', { m_id: '459' })).data.history[5].date, /^2026\.01\.02<img src="x" onerror=.+<script>/);
   });
 
   test('a gift moves points of its kind between the two members and shows in both histories', async () => {

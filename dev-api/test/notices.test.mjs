@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { post, server } from '../test-support.mjs';
+import { armTrap, post, server } from '../test-support.mjs';
 
 describe('notices', () => {
   let app;
@@ -14,18 +14,26 @@ describe('notices', () => {
     assert.deepEqual(body.data.list.map((n) => n.nt_seq), ['12', '11', '10']);
   });
 
-  test('the newest notice holds an image, a link and active content on the request host', async () => {
-    const { res, body } = await post(app, '/etc/notice/view', { m_id: '459', seq: '12' });
-    assert.equal(res.statusCode, 200);
-    assert.equal(body.status, '100');
-    const { subject, content } = body.data.view;
+  test('the newest notice holds an image and a link on the request host; its trap adds active content', async () => {
+    const view = async () => {
+      const { res, body } = await post(app, '/etc/notice/view', { m_id: '459', seq: '12' });
+      assert.equal(res.statusCode, 200);
+      assert.equal(body.status, '100');
+      return body.data.view;
+    };
+    const { subject, content } = await view();
     assert.match(subject, /<공지>/);
     assert.match(content, /<img src="http:\/\/localhost(:\d+)?\/pages\/notice-photo\.svg"/);
     assert.match(content, /<a class="notice-link" href="http:\/\/localhost(:\d+)?\/pages\/event\.html"/);
-    assert.match(content, /<script>/);
-    assert.match(content, /onerror=/);
-    assert.match(content, /href="javascript:/);
-    assert.doesNotMatch(content, /@@ORIGIN@@/);
+    assert.doesNotMatch(content, /<script|onerror=|javascript:|@@ORIGIN@@/);
+    await armTrap(app, 'notice');
+    const trapped = (await view()).content;
+    assert.ok(trapped.startsWith(content));
+    assert.match(trapped, /<script>/);
+    assert.match(trapped, /onerror=/);
+    assert.match(trapped, /<a class="notice-js-link" href="javascript:/);
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    assert.equal((await view()).content, content);
   });
 
   test('the notice photo is served', async () => {
