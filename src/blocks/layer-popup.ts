@@ -5,8 +5,9 @@ import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChil
  * Bind `[(show)]` for the usual close (the flag is cleared), or listen to `close` to decide yourself.
  * A tap on the dimmed area does nothing, and the back button leaves it alone.
  *
- * Wherever the screen places the block, the layer stands in the screen's page itself (the element ion-nav shows),
- * beside its header and content: inside the scrolling content it would lie under the header bar.
+ * The layer stands above the whole screen, header bar included: a block that a screen places inside its scrolling
+ * content (whose scroll box Ionic draws below the header) moves itself into the screen's page, beside the header
+ * and the content, once it first shows.
  */
 @Component({
   selector: 'layer-popup',
@@ -44,17 +45,19 @@ export class LayerPopup implements OnDestroy {
   @Output() readonly closed = new EventEmitter<void>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private placed: HTMLElement | null = null;
+  private moved = false;
 
   @ViewChild('layer') set layer(ref: ElementRef<HTMLElement> | undefined) {
-    this.placed = ref?.nativeElement ?? null;
-    const page = this.host.closest('.ion-page');
-    if (this.placed && page && this.placed.parentElement !== page) page.append(this.placed);
+    if (!ref || this.moved) return;
+    const page = this.host.closest('ion-content')?.closest('.ion-page');
+    if (!page) return;
+    page.append(this.host);
+    this.moved = true;
   }
 
   ngOnDestroy(): void {
-    // once moved, the layer is no longer inside the element that the view holding the block takes away
-    this.placed?.remove();
+    // out of the content, the block is no longer inside what the view that placed it takes away
+    if (this.moved) this.host.remove();
   }
 
   onClose(): void {
