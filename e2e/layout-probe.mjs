@@ -12,14 +12,18 @@
  *             and the footer's links)
  *   cut       a tab's label is clipped, or its text stands outside the tab
  *   blank     a select shows an empty box (no option chosen, or one without text)
- *   grid      the labelled rows of one form (a label column, then fields) start their fields at different x
+ *   grid      the labelled rows of one form (a label column, then fields, or choice buttons in a form's table)
+ *             start their fields at different x
  *   controls  a text field or select is not of the app's field height, a checkbox or radio not of its size
+ *   layers    an open layer (the layer block, a screen's own layer) lies under the screen's header bar, or the top
+ *             of its panel is covered
+ *   markup    the texts of two cells of a table in server markup stand closer than 6 px (they run together)
  * With `host` null the page is a plain one (the stand-in's pages) and its body is measured.
  */
 export function layoutFaults(host) {
   const vw = document.documentElement.clientWidth;
   const vh = innerHeight;
-  const faults = { sideways: [], footer: [], splits: [], cut: [], blank: [], grid: [], controls: [] };
+  const faults = { sideways: [], footer: [], splits: [], cut: [], blank: [], grid: [], controls: [], layers: [], markup: [] };
   const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const text = (s) => s.replace(/\s+/g, ' ').trim();
   const name = (el) => {
@@ -252,11 +256,14 @@ export function layoutFaults(host) {
   const FIELDS = 'input:not([type="checkbox"], [type="radio"], [type="hidden"]), select, textarea';
   const forms = new Map();
   for (const root of roots) {
-    // a row of selects without a label of its own (the lower levels of a model cascade) belongs to the grid too
+    // a row of selects without a label of its own (the lower levels of a model cascade) belongs to the grid too,
+    // and so does a labelled row of choice buttons in a form's table (the benefit toggles of a search form)
     for (const row of root.querySelectorAll('.form-row, .model-row, tr')) {
       const label = row.matches('tr') ? row.querySelector(':scope > th') : row.querySelector(':scope > .row-title');
       if (!shown(row)) continue;
-      const field = [...row.querySelectorAll(FIELDS)].filter(shown).sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)[0];
+      const leftmost = (els) => els.filter(shown).sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)[0];
+      let field = leftmost([...row.querySelectorAll(FIELDS)]);
+      if (!field && label && row.closest('.form-table, .choice-table')) field = leftmost([...row.querySelectorAll(':scope > td button')]);
       if (!field) continue;
       const form = row.closest('.form-block, .box, section, form, .calc-form, ion-content');
       if (!forms.has(form)) forms.set(form, []);
@@ -268,6 +275,69 @@ export function layoutFaults(host) {
     const starts = [...new Set(rows.map((r) => r.left))];
     if (starts.length > 1 && Math.max(...starts) - Math.min(...starts) > 1) {
       faults.grid.push(`the fields of ${name(form)} start at ${starts.join(', ')} px (${rows.map((r) => `${r.label ?? '(no label)'} ${r.left}`).join(', ')})`);
+    }
+  }
+
+  // ---- layers stand above the whole screen, header bar included ----
+  if (top) {
+    for (const layer of [...top.querySelectorAll('.layer-popup, .legacy-layer, .loading-image-layer')].filter(shown)) {
+      // what stands at a point: the layer itself, or one of Ionic's overlays, which stand above everything
+      const layerAt = (x, y) => {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (layer.contains(hit) || overlays.some((o) => o.contains(hit)));
+      };
+      for (const header of [...top.querySelectorAll('ion-header')].filter(shown)) {
+        const r = header.getBoundingClientRect();
+        if (r.height === 0 || r.width === 0) continue;
+        if (!layerAt(r.left + r.width / 2, r.top + r.height / 2)) faults.layers.push(`${name(layer)} lies under the header ${name(header)}`);
+      }
+      const panel = [...layer.children].find(shown);
+      if (!panel) continue;
+      const r = panel.getBoundingClientRect();
+      for (const x of [r.left + 8, r.left + r.width / 2, r.right - 8]) {
+        if (!layerAt(x, r.top + 2)) {
+          const hit = document.elementFromPoint(x, r.top + 2);
+          faults.layers.push(`the top of ${name(panel)} at ${Math.round(r.top)} px is covered by ${hit ? name(hit) : 'nothing drawn'}`);
+          break;
+        }
+      }
+    }
+  }
+
+  // ---- the cells of a table in server markup (a `markupImages` container) do not run together ----
+  const GAP = 6;
+  const cellRange = document.createRange();
+  /** The box of what a cell draws (its texts and pictures), or null when it draws nothing. */
+  const drawnBox = (cell) => {
+    cellRange.selectNodeContents(cell);
+    const rects = [...cellRange.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    if (!rects.length) return null;
+    return {
+      left: Math.min(...rects.map((r) => r.left)),
+      right: Math.max(...rects.map((r) => r.right)),
+      top: Math.min(...rects.map((r) => r.top)),
+      bottom: Math.max(...rects.map((r) => r.bottom)),
+    };
+  };
+  for (const root of roots) {
+    for (const table of root.querySelectorAll('[markupimages] table')) {
+      if (!shown(table)) continue;
+      const cells = [...table.querySelectorAll('th, td')]
+        .filter((cell) => cell.closest('table') === table && shown(cell))
+        .map((cell) => ({ cell, box: drawnBox(cell) }))
+        .filter((c) => c.box);
+      let found = null;
+      for (let i = 0; i < cells.length && !found; i++) {
+        for (let j = i + 1; j < cells.length && !found; j++) {
+          const [a, b] = [cells[i].box, cells[j].box];
+          const beside = Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);
+          const above = Math.min(a.right, b.right) > Math.max(a.left, b.left);
+          if (!beside && !above) continue;
+          const gap = Math.max(beside ? Math.max(b.left - a.right, a.left - b.right) : -Infinity, above ? Math.max(b.top - a.bottom, a.top - b.bottom) : -Infinity);
+          if (gap < GAP) found = `"${text(cells[i].cell.textContent)}" and "${text(cells[j].cell.textContent)}" stand ${Math.round(gap)} px apart`;
+        }
+      }
+      if (found) faults.markup.push(`a table in the server markup of ${name(table.closest('[markupimages]'))}: ${found}`);
     }
   }
 

@@ -15,7 +15,7 @@ test('"새로운 소식" on the current home opens the notice detail; "목록" r
   const list = page.locator('page-n2005-my-notice-list');
   await list.locator('li', { hasText: '앱 업데이트 안내' }).waitFor();
   await detail.waitFor({ state: 'detached' });
-  assert.deepEqual(await list.locator('li').allTextContents(), ['설 연휴 고객센터 운영 안내 <공지>', '재고금융 정기실사 일정 변경', '앱 업데이트 안내']);
+  assert.deepEqual(await list.locator('li').allTextContents(), ['설 연휴 고객센터 운영 안내 <공지>', '재고금융 정기실사 일정 변경', '앱 업데이트 안내', '고객센터 운영 시간 안내']);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -83,3 +83,30 @@ test('a tab left with no rows keeps the footer at the foot of the screen', async
   assert.ok(Math.abs(footer - area) <= 1, `the footer ends at ${footer} px, the screen at ${area} px`);
   await context.close();
 });
+
+test('an alert raised from an open layer stands above the layer, and the layer above the header', async () => {
+  const { page, context, entry } = await opened('N2005MyPointPage');
+  const screen = page.locator(entry.host);
+  await screen.locator('.apply-car-num').fill('12가3456');
+  await screen.locator('.apply-search').click();
+  const layer = screen.locator('.layer-popup');
+  await layer.getByText('포인트가 제공됩니다.').waitFor();
+  assert.deepEqual((await page.evaluate(layoutFaults, entry.host)).layers, []);
+
+  await layer.locator('.apply-submit').click();
+  const alert = page.locator('ion-alert', { hasText: '포인트 신청이 완료되었습니다.' });
+  const ok = alert.locator('button', { hasText: '확인' });
+  await ok.waitFor();
+  await page.waitForFunction(() => document.querySelector('ion-alert')?.__presented === true);
+  const onTop = await ok.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && button.contains(hit);
+  });
+  assert.ok(onTop, 'the alert\'s "확인" is covered');
+  const faults = await page.evaluate(layoutFaults, entry.host);
+  assert.deepEqual([...faults.layers, ...faults.splits], []);
+  await ok.click();
+  await layer.waitFor({ state: 'detached' });
+  await context.close();
+});

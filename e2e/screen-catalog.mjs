@@ -16,7 +16,11 @@
 //   quiet     the failures of its opening ('refusal', 'transport failure') the screen tells with no alert
 //   refusal   a different start (`start`, `store`) for the failure check, when the screen's opening request only
 //             goes out on that road
-// `query` and `refusal.query` are the addresses' queries, built from `start`.
+//   layers    the layers the screen shows over itself, each opened by the layout checks: `name` (for the test and
+//             its screenshot), `steps` taken once the screen shows its content (`{ fill, text }` types a text into a
+//             field, `{ tap }` taps an element; selectors inside the page host) and, for a layer that only another
+//             member or record shows, its own `start` (and `ready`, when the screen then shows another record)
+// `query`, `refusal.query` and `layers[].query` are the addresses' queries, built from `start`.
 
 const GANGNAM = { latitude: 37.5012, longitude: 127.0396 };
 
@@ -100,6 +104,8 @@ const ENTRIES = [
     start: { member: '459', root: 'N2009MainPage' },
     ready: 'page-n2009-main .notice-line .title:has-text("설 연휴 고객센터 운영 안내")',
     opening: ['/N2005/main/intro', '/member/badge'],
+    // 461 agreed before the current terms
+    layers: [{ name: '이용약관', start: { member: '461', root: 'N2009MainPage' }, steps: [] }],
   },
   {
     name: 'N2005MainPagePage',
@@ -107,6 +113,7 @@ const ENTRIES = [
     start: { member: '459', root: 'N2005MainPagePage' },
     ready: 'page-n2005-main-page .notice-line .title:has-text("설 연휴 고객센터 운영 안내")',
     opening: ['/N2005/main/intro', '/member/badge'],
+    layers: [{ name: '이용약관', start: { member: '461', root: 'N2005MainPagePage' }, steps: [] }],
   },
   {
     name: 'MainPagePage',
@@ -115,6 +122,7 @@ const ENTRIES = [
     ready: 'page-main-page span.notice-title:has-text("설 연휴 고객센터 운영 안내")',
     opening: ['/main/intro', '/member/badge'],
     popup: '#sim-inapp-close',
+    layers: [{ name: '약관 변경 동의', start: { member: '461', root: 'MainPagePage' }, steps: [] }],
   },
   {
     name: 'EtcNoticeListPage',
@@ -126,8 +134,9 @@ const ENTRIES = [
   {
     name: 'EtcNoticeViewPage',
     host: 'page-etc-notice-view',
-    start: { member: '459', open: 'EtcNoticeViewPage', params: { seq: '11' } },
-    ready: 'page-etc-notice-view td.subject:has-text("재고금융 정기실사 일정 변경")',
+    // the notice with a table
+    start: { member: '459', open: 'EtcNoticeViewPage', params: { seq: '9' } },
+    ready: 'page-etc-notice-view td.subject:has-text("고객센터 운영 시간 안내")',
     opening: ['/etc/notice/view'],
   },
   {
@@ -140,8 +149,8 @@ const ENTRIES = [
   {
     name: 'N2005MyNoticePage',
     host: 'page-n2005-my-notice',
-    start: { member: '459', open: 'N2005MyNoticePage', params: { seq: '11' } },
-    ready: 'page-n2005-my-notice span.subject:has-text("재고금융 정기실사 일정 변경")',
+    start: { member: '459', open: 'N2005MyNoticePage', params: { seq: '9' } },
+    ready: 'page-n2005-my-notice span.subject:has-text("고객센터 운영 시간 안내")',
     opening: ['/etc/notice/view'],
   },
   {
@@ -287,6 +296,15 @@ const ENTRIES = [
     start: { member: '459', open: 'N2005LoanInvFinViewPage', params: { seq: '7002', viewType: '' } },
     ready: 'page-n2005-loan-inv-fin-view p.car-num:has-text("81사2345")',
     opening: ['/N2005/loan/invfin/view'],
+    // 7001 has its photos
+    layers: [
+      {
+        name: '재고금융',
+        start: { member: '459', open: 'N2005LoanInvFinViewPage', params: { seq: '7001', viewType: '' } },
+        ready: 'page-n2005-loan-inv-fin-view p.car-num:has-text("80바1234")',
+        steps: [{ tap: '.car-slots li.slot' }],
+      },
+    ],
   },
   {
     name: 'N2005LoanInvFinAdminPage',
@@ -522,6 +540,7 @@ const ENTRIES = [
     start: { member: '459', open: 'N2005DealMaemulViewPage', params: { ad_id: '7001' } },
     ready: 'page-n2005-deal-maemul-view strong.price-value:has-text("1,650")',
     opening: ['/N2005/deal/maemul/view'],
+    layers: [{ name: '관심매물 등록', steps: [{ tap: 'button.cart-off' }] }],
   },
   {
     name: 'N2005DealMaemulPage',
@@ -594,6 +613,7 @@ const ENTRIES = [
     start: { member: '459', open: 'N2005MyPointPage' },
     ready: 'page-n2005-my-point .entry-title:has-text("원부조회 사용")',
     opening: ['/N2005/mypage/point/intro'],
+    layers: [{ name: '포인트 신청', steps: [{ fill: '.apply-car-num', text: '12가3456' }, { tap: '.apply-search' }] }],
   },
   {
     name: 'N2005MyPointListPage',
@@ -647,6 +667,7 @@ const ENTRIES = [
     start: { member: '459', open: 'EtcGnbCallPage' },
     ready: 'page-etc-gnb-call p.name:has-text("임꺽정")',
     opening: ['/member/friend/sync', '/member/friend/chatRoomList'],
+    layers: [{ name: '친구등록', steps: [{ tap: '.tabs button:has-text("업무지원")' }, { tap: 'button.add' }] }],
   },
   {
     name: 'EtcGnbCallTalkPage',
@@ -699,6 +720,7 @@ export const SCREENS = ENTRIES.map((entry) =>
     ...entry,
     store: entry.store ?? {},
     query: startQuery(entry.start),
+    ...(entry.layers ? { layers: entry.layers.map((layer) => ({ ...layer, ...(layer.start ? { query: startQuery(layer.start) } : {}) })) } : {}),
     ...(entry.refusal ? { refusal: { store: {}, ...entry.refusal, query: startQuery(entry.refusal.start) } } : {}),
   }),
 );

@@ -36,5 +36,10 @@ test('every entry says how it opens, what shows it loaded and what it sends', ()
     if (e.start?.open) assert.equal(e.start.open, e.name, `${e.name}: opens itself`);
     else if (e.start?.root) assert.equal(e.start.root, e.name, `${e.name}: is the root`);
     assert.match(e.query, /^\?device=android/);
+    for (const layer of e.layers ?? []) {
+      assert.ok(typeof layer.name === 'string' && Array.isArray(layer.steps), `${e.name}: a layer's name and steps`);
+      assert.ok(layer.steps.every((step) => typeof step.tap === 'string' || (typeof step.fill === 'string' && typeof step.text === 'string')), `${e.name}: ${layer.name}'s steps`);
+      if (layer.start) assert.match(layer.query, /^\?device=android/);
+    }
   }
 });

@@ -218,12 +218,47 @@ const SHOTS = fileURLToPath(new URL('../test-results/screens/', import.meta.url)
 /** Elements the layout leaves small that must take a tap in a 40 px high area. */
 export const TAP_TARGETS = '.tap-area, page-footer .link';
 
+/** What `layoutFaults` found, one line per kind that has any. */
+function faultLines(faults) {
+  const kinds = {
+    sideways: 'sideways',
+    footer: 'footer',
+    splits: 'words split',
+    cut: 'cut',
+    blank: 'empty selects',
+    grid: "fields off their form's grid",
+    controls: 'controls of another size',
+    layers: 'layers under the header',
+    markup: 'markup table cells run together',
+  };
+  return Object.entries(kinds).filter(([key]) => faults[key].length).map(([key, label]) => `${label}: ${faults[key].join('; ')}`);
+}
+
+/** Closes the page that the entry's opening answer opens over the screen (the in-app browser), if it has one. */
+async function closePopup(page, entry) {
+  if (!entry.popup) return;
+  const close = page.locator(entry.popup);
+  await close.waitFor({ timeout: 5000 }).then(() => close.click(), () => undefined);
+}
+
+/** Takes the steps of a catalog layer on the screen: fills a field with a text or taps an element of the screen. */
+async function openLayer(page, entry, layer) {
+  const screen = screenHost(page, entry);
+  for (const step of layer.steps) {
+    if (step.fill) await screen.locator(step.fill).first().fill(step.text);
+    else await screen.locator(step.tap).first().click();
+  }
+  await screen.locator('.layer-popup, .legacy-layer').first().waitFor({ timeout: 10000 });
+}
+
 /**
  * Every screen of `entries`, opened in each phone viewport: its page host is a box, no picture is drawn broken,
  * nothing scrolls sideways, the footer closes the screen, no line ends inside a word, tab labels are whole, the
  * small tap targets take a tap 20 px above and below their middle, no select shows an empty box, fields, checkboxes
- * and radios have the app's one size and the labelled fields of a form start on one line. A screenshot of each
- * goes to test-results/screens/ for a person to look at.
+ * and radios have the app's one size, the labelled fields of a form start on one line and the cells of a table in
+ * server markup stand apart. Then each of its layers (`layers` of the entry) is opened: it stands over the header
+ * bar, and what it shows passes the same checks. A screenshot of each goes to test-results/screens/ for a person
+ * to look at.
  */
 export function layoutChecks(entries) {
   const s = useStack();
@@ -244,10 +279,7 @@ export function layoutChecks(entries) {
         const box = await hostBox(page, entry);
         assert.ok(box, `${entry.host} was never on the stack`);
         assert.ok(box.width > 0 && box.height > 0 && box.display !== 'contents', `${entry.host}: no box (${box.width}×${box.height}, ${box.display})`);
-        if (entry.popup) {
-          const close = page.locator(entry.popup);
-          await close.waitFor({ timeout: 5000 }).then(() => close.click(), () => undefined);
-        }
+        await closePopup(page, entry);
         await page.evaluate(() => document.fonts.ready);
         const broken = await page.evaluate(brokenImages, 4000);
         // let the entering transition end
@@ -257,19 +289,30 @@ export function layoutChecks(entries) {
         const problems = [];
         if (broken.length) problems.push(`pictures drawn broken: ${broken.join(', ')}`);
         if (!entry.transient) {
-          const faults = await page.evaluate(layoutFaults, entry.host);
-          if (faults.sideways.length) problems.push(`sideways: ${faults.sideways.join('; ')}`);
-          if (faults.footer.length) problems.push(`footer: ${faults.footer.join('; ')}`);
-          if (faults.splits.length) problems.push(`words split: ${faults.splits.join('; ')}`);
-          if (faults.cut.length) problems.push(`cut: ${faults.cut.join('; ')}`);
-          if (faults.blank.length) problems.push(`empty selects: ${faults.blank.join('; ')}`);
-          if (faults.grid.length) problems.push(`fields off their form's grid: ${faults.grid.join('; ')}`);
-          if (faults.controls.length) problems.push(`controls of another size: ${faults.controls.join('; ')}`);
+          problems.push(...faultLines(await page.evaluate(layoutFaults, entry.host)));
           const small = await page.evaluate(smallTapTargets, { selector: TAP_TARGETS, half: 19.5 });
           if (small.length) problems.push(`tap targets under 40 px: ${small.join('; ')}`);
         }
         assert.deepEqual(problems, [], `${entry.name} at ${size}:\n  ${problems.join('\n  ')}`);
       });
+      for (const layer of entry.layers ?? []) {
+        test(`${entry.name} at ${size}, its layer "${layer.name}" open: above the header, its content whole`, async () => {
+          const page = await pageFor(viewport);
+          const road = layer.query ? { ...entry, query: layer.query, store: {}, ready: layer.ready ?? entry.ready } : entry;
+          await openScreen(s, page, road);
+          await waitScreen(page, road);
+          await closePopup(page, entry);
+          await openLayer(page, entry, layer);
+          await page.evaluate(() => document.fonts.ready);
+          const broken = await page.evaluate(brokenImages, 4000);
+          await page.waitForTimeout(350);
+          await mkdir(SHOTS, { recursive: true });
+          await page.screenshot({ path: `${SHOTS}${entry.name}-${layer.name}-${viewport.width}x${viewport.height}.png` });
+          const problems = faultLines(await page.evaluate(layoutFaults, entry.host));
+          if (broken.length) problems.push(`pictures drawn broken: ${broken.join(', ')}`);
+          assert.deepEqual(problems, [], `${entry.name} at ${size} with "${layer.name}":\n  ${problems.join('\n  ')}`);
+        });
+      }
     }
   }
 }

@@ -10,8 +10,16 @@ describe('notices', () => {
   test('the list gives id and subject only, newest first, with status 100 as a number', async () => {
     const { body } = await post(app, '/etc/notice/list', { m_id: '459' });
     assert.equal(body.status, 100);
-    assert.deepEqual(body.data.list.map((n) => Object.keys(n)), [['nt_seq', 'nt_subject'], ['nt_seq', 'nt_subject'], ['nt_seq', 'nt_subject']]);
-    assert.deepEqual(body.data.list.map((n) => n.nt_seq), ['12', '11', '10']);
+    assert.deepEqual(body.data.list.map((n) => Object.keys(n)), [['nt_seq', 'nt_subject'], ['nt_seq', 'nt_subject'], ['nt_seq', 'nt_subject'], ['nt_seq', 'nt_subject']]);
+    assert.deepEqual(body.data.list.map((n) => n.nt_seq), ['12', '11', '10', '9']);
+  });
+
+  test('the oldest notice holds a plain table and nothing active', async () => {
+    const { body } = await post(app, '/etc/notice/view', { m_id: '459', seq: '9' });
+    assert.equal(body.status, '100');
+    const { content } = body.data.view;
+    assert.match(content, /<table><tr><th>구분<\/th><th>운영 시간<\/th><\/tr><tr><td>전화 상담<\/td><td>평일 09:00~18:00<\/td><\/tr>/);
+    assert.doesNotMatch(content, /<script|\son\w+=|javascript:|<img/i);
   });
 
   test('the newest notice holds an image and a link on the request host; its trap adds active content', async () => {

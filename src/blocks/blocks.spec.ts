@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../services/config';
@@ -112,7 +112,65 @@ class OwnCloseHost {
   closes = 0;
 }
 
+/** A screen's page as ion-nav shows it: a header bar, then the scrolling content that holds a layer. */
+@Component({
+  imports: [LayerPopup],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <div class="ion-page">
+      <ion-header class="bar">마이페이지</ion-header>
+      <ion-content>
+        <p class="body">본문</p>
+        @if (section) {
+          <section>
+            <layer-popup [(show)]="open" title="포인트 신청"><p class="inner">결과</p></layer-popup>
+          </section>
+        }
+      </ion-content>
+      <layer-popup class="beside" [show]="true" title="재고금융 신청"><p>완료</p></layer-popup>
+    </div>
+  `,
+})
+class PageHost {
+  open = false;
+  section = true;
+}
+
 describe('LayerPopup', () => {
+  it('placed in the scrolling content, it stands in the page beside the header once it shows, and goes with its view', () => {
+    setup([PageHost]);
+    const fixture = TestBed.createComponent(PageHost);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const page = el.querySelector('.ion-page') as HTMLElement;
+    const inContent = () => el.querySelector('ion-content layer-popup');
+    expect(inContent()).not.toBeNull();
+    // a block outside the content stays where the screen put it
+    expect((el.querySelector('layer-popup.beside') as HTMLElement).nextElementSibling).toBeNull();
+
+    fixture.componentInstance.open = true;
+    fixture.detectChanges();
+    expect(inContent()).toBeNull();
+    const moved = page.querySelector(':scope > layer-popup:not(.beside)') as HTMLElement;
+    expect(text(moved.querySelector('.title'))).toBe('포인트 신청');
+    expect(text(moved.querySelector('.inner'))).toBe('결과');
+
+    (moved.querySelector('.close') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.open).toBe(false);
+    expect(page.querySelector('.layer-popup .inner')).toBeNull();
+    fixture.componentInstance.open = true;
+    fixture.detectChanges();
+    expect(text(page.querySelector(':scope > layer-popup:not(.beside) .inner'))).toBe('결과');
+
+    // the section that placed it goes, and the layer with it
+    fixture.componentInstance.section = false;
+    fixture.detectChanges();
+    expect(el.querySelector('section')).toBeNull();
+    expect(page.querySelectorAll('layer-popup').length).toBe(1);
+    expect(page.querySelector('.inner')).toBeNull();
+  });
+
   it('the close image clears a two-way flag; the dimmed area does not', () => {
     setup([TwoWayHost]);
     const fixture = TestBed.createComponent(TwoWayHost);

@@ -1,16 +1,20 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild, inject } from '@angular/core';
 
 /**
  * An in-page layer over a dimmed background with a titled panel; the placing screen owns the flag.
  * Bind `[(show)]` for the usual close (the flag is cleared), or listen to `close` to decide yourself.
  * A tap on the dimmed area does nothing, and the back button leaves it alone.
+ *
+ * The layer stands above the whole screen, header bar included: a block that a screen places inside its scrolling
+ * content (whose scroll box Ionic draws below the header) moves itself into the screen's page, beside the header
+ * and the content, once it first shows.
  */
 @Component({
   selector: 'layer-popup',
   host: { '[attr.title]': 'null' },
   template: `
     @if (show) {
-      <div class="layer-popup" role="dialog" [attr.aria-label]="title">
+      <div #layer class="layer-popup" role="dialog" [attr.aria-label]="title">
         <div class="panel">
           <div class="head">
             <h2 class="title">{{ title }}</h2>
@@ -34,11 +38,27 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
     .body { padding: var(--velmo-space-16); }
   `,
 })
-export class LayerPopup {
+export class LayerPopup implements OnDestroy {
   @Input() show = false;
   @Input() title = '';
   @Output() readonly showChange = new EventEmitter<boolean>();
   @Output() readonly closed = new EventEmitter<void>();
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private moved = false;
+
+  @ViewChild('layer') set layer(ref: ElementRef<HTMLElement> | undefined) {
+    if (!ref || this.moved) return;
+    const page = this.host.closest('ion-content')?.closest('.ion-page');
+    if (!page) return;
+    page.append(this.host);
+    this.moved = true;
+  }
+
+  ngOnDestroy(): void {
+    // out of the content, the block is no longer inside what the view that placed it takes away
+    if (this.moved) this.host.remove();
+  }
 
   onClose(): void {
     if (this.closed.observed) {

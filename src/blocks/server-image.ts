@@ -51,9 +51,10 @@ function hasNoAddress(image: HTMLImageElement): boolean {
 /**
  * The container of server markup shown through `[innerHTML]`: each of its pictures that has no address or fails to
  * load (caught in the capture phase: `error` does not bubble) shows the placeholder instead. The markup itself
- * stays as Angular's sanitizer left it.
+ * stays as Angular's sanitizer left it. The container carries `server-markup`, the hook of the shared rules for
+ * what the markup holds (`styles/markup.scss`).
  */
-@Directive({ selector: '[markupImages]' })
+@Directive({ selector: '[markupImages]', host: { class: 'server-markup' } })
 export class MarkupImages implements OnInit {
   /** The app's picture for a missing or failed image (the neutral one when unset). */
   @Input() markupImages: string | null | undefined;
