@@ -104,9 +104,8 @@ export default async function listingMarketRoutes(api) {
     const offset = Number(text(p.listNum) || '0');
     if (!Number.isInteger(offset) || offset < 0) return fail(201, '요청 값이 올바르지 않습니다.');
     const found = book().ads.filter((ad) => matches(ad, p)).sort(newestFirst);
-    // the tabs count what is on sale
-    const onSale = book().ads.filter((ad) => ad.state === ON_SALE);
-    const count = (category) => String(onSale.filter((ad) => categoryOf(ad) === category).length);
+    // a tab counts what its own search shows: its category under the chosen state, every other filter cleared
+    const count = (category) => String(book().ads.filter((ad) => matches(ad, { carModel1: category, gubun: p.gubun })).length);
     return {
       adCarList: found.slice(offset, offset + PAGE_SIZE).map((ad) => {
         const row = listRow(request, ad, member.m_id);
