@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { alertWith, openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
+import { alertWith, choosePayDay, openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -40,11 +40,6 @@ async function chooseModels(form, chain, from = 1) {
   }
 }
 
-async function choosePayDay(form, day, date) {
-  await form.locator('.pay-day-select').selectOption(day);
-  await form.locator('.pay-date-select option', { hasText: date }).waitFor({ state: 'attached' });
-  await form.locator('.pay-date-select').selectOption({ label: date });
-}
 
 /** Attaches a document through the camera or the library and waits for its thumbnail. */
 async function attach(form, block, button) {
@@ -76,10 +71,11 @@ test('a commercial car: model down to level 4, photos, documents, manual approva
   await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
   await form.locator('.price-row.car-price', { hasText: '2,030 만원' }).waitFor();
   assert.match(await form.locator('.price-row.loan-price').textContent(), /1,624 만원/);
-  await choosePayDay(form, '10일', '2027년 01월 10일');
+  const payDate = await choosePayDay(form, '10일');
   await form.locator('.loan-month').selectOption('12');
-  await form.locator('money-input input').pressSequentially('15000', { delay: 40 });
-  assert.equal(await form.locator('money-input input').inputValue(), '15,000');
+  // within the priced limit of 1,624 만원
+  await form.locator('money-input input').pressSequentially('1500', { delay: 40 });
+  assert.equal(await form.locator('money-input input').inputValue(), '1,500');
   await attach(form, '.car-doc', '사진 촬영');
   await attach(form, '.etc-doc', '파일 선택');
   await attach(form, '.etc-doc', '사진 촬영');
@@ -105,13 +101,18 @@ test('a commercial car: model down to level 4, photos, documents, manual approva
     {
       submitType: '수동', m_id: '459', carNumSeq: '서울11가1111', carInfoSeq: 'C410', carModel1: '포터', carModel2: '포터2',
       carModel3: '초장축', carModel4: '더블캡', carModel5: '', carModel6: '', carModel7: '', carYear: '2021', loanPayDay: '10일',
-      loanStartPayDate: '2027-01-10', loanPriceText: '15,000', loanPrice: '15000', loanMonth: '12', maxLoanPrice: '16240000',
+      loanStartPayDate: payDate, loanPriceText: '1,500', loanPrice: '1500', loanMonth: '12', maxLoanPrice: '16240000',
       memo: '사전 점검 완료', carOwner: '460', fileCarDocImageName: true, fileCarAuctionImageName: '', fileEtcImage1Name: true,
       fileEtcImage2Name: true, photoSeq: '7001', sunjaegoselected: '', sunjaegoAuction: '',
     },
   );
   await form.locator('layer-popup .done-close').click();
   await waitForStack(page, ['page-main-test', ENTRY]);
+  // the application is among today's applications, with its car and amount
+  await page.locator(ENTRY).locator('.counter', { hasText: '오늘 신청차량' }).click();
+  const today = page.locator('page-n2005-loan-inv-fin-my .car-row', { hasText: '서울11가1111' });
+  await today.waitFor();
+  assert.match(await today.innerText(), /포터2 초장축 슈퍼캡[\s\S]*15,000,000/);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -128,7 +129,7 @@ test('a passenger car on purchase finance at auction: two photos, the certificat
   const [price] = (await s.requests('/N2106/loan/invfin/searchPrice')).slice(-1);
   assert.deepEqual(Object.keys(price.params), ['m_id', 'model_1', 'model_2', 'model_3', 'model_4', 'model_5', 'year', 'car_num']);
   assert.equal(price.params.car_num, '서울22가2222');
-  await choosePayDay(form, '25일', '2027년 01월 25일');
+  await choosePayDay(form, '25일');
   await form.locator('.sunjaego-selected').selectOption('매입금융차량');
   await form.locator('.sunjaego-auction').selectOption('경매');
   await form.locator('money-input input').pressSequentially('3000', { delay: 40 });
@@ -176,7 +177,7 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
 
   await chooseModels(form, ['마이티 3.5톤', '카고'], 2);
   await form.locator('.price-row.car-price', { hasText: '4,560 만원' }).waitFor();
-  await choosePayDay(form, '10일', '2027년 02월 10일');
+  const payDate = await choosePayDay(form, '10일', 1);
   await form.locator('money-input input').pressSequentially('2000', { delay: 40 });
   await attach(form, '.car-doc', '사진 촬영');
   await form.locator('.car-owner').selectOption('459');
@@ -193,7 +194,7 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await form.locator('layer-popup .done').count(), 0);
   assert.equal(await form.locator('select[data-level="3"]').inputValue(), '카고');
-  assert.equal(await form.locator('.pay-date-select').inputValue(), '2027-02-10');
+  assert.equal(await form.locator('.pay-date-select').inputValue(), payDate);
   assert.equal(await form.locator('money-input input').inputValue(), '2,000');
   assert.equal(await form.locator('.car-doc img.doc-image').count(), 1);
   assert.equal(await form.locator('.car-owner').inputValue(), '459');

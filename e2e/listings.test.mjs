@@ -20,8 +20,8 @@ test('from a ledger lookup a listing with three photos is registered, counted in
   assert.deepEqual(opening.params, { m_id: '459', carNum1: '', carNum2: '', owner: '', wb_id: '9001', ad_id: '' });
   assert.deepEqual(await form.locator('ledger-summary dt').allTextContents(), ['최초등록', '제작사', '제작일', '연식', '용도', '형식', '규격']);
   const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
-  assert.deepEqual(await form.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value)), ['현대', '마이티', '']);
-  for (const [n, name] of [[3, '마이티 3.5톤'], [4, '3세대'], [5, '카고']]) {
+  assert.deepEqual(await form.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value)), ['두산', '굴착기', '']);
+  for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
     await level(n).locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
     await level(n).selectOption(name);
   }
@@ -41,7 +41,7 @@ test('from a ledger lookup a listing with three photos is registered, counted in
   await pressInAlert(page, '매물등록이 완료되었습니다.', '확인');
   const [saved] = await s.requests('/N2005/deal/maemul/submit');
   assert.equal(saved.params.wb_id, '9001');
-  assert.deepEqual([saved.params.carModel3, saved.params.carModel5, saved.params.workTime, saved.params.price], ['마이티 3.5톤', '카고', '7,820', '4,500']);
+  assert.deepEqual([saved.params.carModel3, saved.params.carModel5, saved.params.workTime, saved.params.price], ['06W', '타이어식', '7,820', '4,500']);
   assert.deepEqual([saved.params.benefit1, saved.params.benefit2, saved.params.benefit3], ['N', '할부가능', 'N']);
   assert.equal(saved.params.carImage_type, ',tmp,tmp,tmp');
   assert.equal(saved.params.carImage_seq, '0,0,0,0');
@@ -56,7 +56,7 @@ test('from a ledger lookup a listing with three photos is registered, counted in
 
   const other = await open('460', 'N2005DealMaemulViewPage', { ad_id: '7101' });
   const view = other.page.locator('page-n2005-deal-maemul-view');
-  await view.locator('.car-title', { hasText: '현대 마이티 마이티 3.5톤 3세대 카고' }).waitFor();
+  await view.locator('.car-title', { hasText: '두산 굴착기 06W DX140W 타이어식' }).waitFor();
   await other.page.waitForFunction(() => document.querySelectorAll('page-n2005-deal-maemul-view .slide.photo img').length === 3, null, { timeout: 5000 });
   assert.equal(await view.locator('.pager .page-dot').count(), 3);
   assert.equal(await view.locator('.price-value').textContent(), '4,500 만원');
