@@ -48,12 +48,14 @@ export default async function auctionRoutes(api) {
     if (!seed) return;
     seed.pending = [];
     const { count, m_id, group, sido } = seed.openFiller;
+    // running since three days before the stand-in's day, until two days after it
+    const [from, to] = [-3, 2].map((days) => stamp(state.now() + days * DAY_MS).slice(0, 10));
     for (let i = 0; i < count; i++) {
       seed.inquiries.push({
         ad_id: String(8201 + i), m_id, wb_id: '', state: '진행중', group,
         models: ['현대', '포터', '포터2', '', ''], carNum: `9${i}가${1000 + i}`, carYear: String(2015 + i), firstDt: `${2015 + i}-01-10`,
         mission: '수동', color: '흰색', mileage: `${100 + i * 10},000`, workTime: '', price: '', sido,
-        memo: '', photos: [], start_dt: '2026-12-28 10:00', end_dt: '2027-01-02 18:00', replies: [],
+        memo: '', photos: [], start_dt: `${from} 10:00`, end_dt: `${to} 18:00`, replies: [],
       });
     }
   });

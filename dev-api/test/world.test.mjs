@@ -431,3 +431,24 @@ describe('row texts', () => {
     assert.equal((await data('/N2005/mypage/infoHistory/list', { m_id: '459', viewType: '사고' })).list[0].txt, '2019년식');
   });
 });
+
+describe("the stand-in's clock", () => {
+  test('the month of the performance, the days of the generated listings and open inquiries and of a new lookup follow it', async () => {
+    const clocked = await server({ now: () => new Date(2027, 2, 15, 9, 30).getTime() });
+    const on = async (path, record) => (await post(clocked, path, record)).body.data;
+    try {
+      const perf = await on('/N2005/mypage/siljuk/intro', { m_id: '901', tabIndex: '1' });
+      assert.equal(perf.tab1_data.sub_txt, '2027년 3월 실적');
+      assert.match(perf.main_data.txt, /<b>2027년 3월<\/b>/);
+      const [newest] = (await on('/N2005/deal/maemul/listIntro', { m_id: '459', carModel1: '화물', listNum: 0 })).adCarList;
+      assert.deepEqual([newest.month, newest.day], ['2027.03', '15']);
+      const open = await on('/N2005/deal/auction/list', { m_id: '459', tabIndex: '전체', auctionState: '진행', myReplyState: 'N', listNum: 0 });
+      assert.ok(open.list.some((r) => r.date === '2027-03-17 18:00 마감'), open.list.map((r) => r.date).join(', '));
+      await on('/N2005/deal/wonbu/submit', { m_id: '459', carNum1: '전국', carNum2: '12가3456', owner: '홍길동', wb_id: '' });
+      const [looked] = (await on('/N2005/deal/wonbu/intro', { m_id: '459' })).historyList;
+      assert.deepEqual([looked.month, looked.dt], ['2027.03', '15']);
+    } finally {
+      await clocked.close();
+    }
+  });
+});
