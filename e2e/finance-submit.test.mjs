@@ -206,3 +206,42 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
   assert.deepEqual(sent[0].params, sent[1].params);
   await context.close();
 });
+
+test('the server refuses a plate its ledger does not know, and an amount above the limit, in the form\'s dialogs', async () => {
+  const params = encodeURIComponent(JSON.stringify(POSITION));
+  const app = await openStarted(s, `?device=android&member=459&open=N2005LoanInvFinPage&params=${params}`);
+  const entry = app.page.locator(ENTRY);
+  await entry.locator('.plate-region option', { hasText: '서울' }).waitFor({ state: 'attached' });
+  await entry.locator('.plate-number').fill('abc');
+  await entry.locator('.plate-submit').click();
+  const unknown = alertWith(app.page, '등록원부에서 차량을 찾을 수 없습니다. 차량번호를 확인해 주세요.');
+  await unknown.waitFor();
+  assert.equal(await unknown.locator('.alert-title').textContent(), 'Error Code : 410');
+  await unknown.locator('button', { hasText: '확인' }).click();
+  await waitForStack(app.page, ['page-main-test', ENTRY]);
+  await app.context.close();
+
+  const { page, context, form } = await openForm('상용', '11가1111');
+  await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
+  await form.locator('.price-row.loan-price', { hasText: '1,624 만원' }).waitFor();
+  await choosePayDay(form, '10일');
+  await form.locator('money-input input').pressSequentially('48720', { delay: 40 });
+  await attach(form, '.car-doc', '사진 촬영');
+  await form.locator('.car-owner').selectOption('459');
+  await form.locator('button.submit').click();
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
+  const over = alertWith(page, '대출 신청 금액이 대출 가능금액(1,624만원)을 넘습니다.');
+  await over.waitFor();
+  assert.equal(await over.locator('.alert-title').textContent(), 'Error Code : 408');
+  await over.locator('button', { hasText: '확인' }).click();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  assert.equal(await form.locator('layer-popup .done').count(), 0);
+  assert.equal(await form.locator('money-input input').inputValue(), '48,720');
+  // nothing was filed: today's applications are the seeded one
+  const total = await page.evaluate(async () => {
+    const res = await fetch('/api/v1_01/N2005/loan/invfin/mytotal', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'm_id=459' });
+    return (await res.json()).data.mytotal.todaySubmit;
+  });
+  assert.equal(total, 1);
+  await context.close();
+});

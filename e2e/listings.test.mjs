@@ -106,3 +106,34 @@ test('an "adCarView" push opens the listing it names', async () => {
   assert.deepEqual(opened.params, { m_id: '459', ad_id: '7002' });
   await context.close();
 });
+
+test('an untouched listing form is refused in the form\'s dialog, and so is one without a price; nothing is listed', async () => {
+  const { page, context, errors } = await open('459', 'N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: '9001' });
+  await page.locator('page-n2005-deal-wonbu-view img.listing-button:not(.inert)').click();
+  const form = page.locator('page-n2005-deal-maemul-submit');
+  await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const refused = async (title, message) => {
+    await form.locator('.image-submit').click();
+    const dialog = page.locator('ion-alert', { hasText: message });
+    await dialog.waitFor();
+    assert.equal(await dialog.locator('.alert-title').textContent(), title);
+    await dialog.locator('button', { hasText: '확인' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+  };
+  await refused('Error Code : 202', '차량 모델을 선택해 주세요.');
+  for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
+    await form.locator(`model-cascade select[data-level="${n}"] option`, { hasText: name }).first().waitFor({ state: 'attached' });
+    await form.locator(`model-cascade select[data-level="${n}"]`).selectOption(name);
+  }
+  await refused('Error Code : 209', '고객 판매가격을 입력해 주세요.');
+  assert.equal(await form.isVisible(), true);
+  assert.equal((await s.requests('/N2005/deal/maemul/submit')).length, 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+
+  const hub = await open('459', 'N2005DealMaemulPage');
+  await hub.page.locator('page-n2005-deal-maemul .counter.ing .counter-count', { hasText: '0 대' }).waitFor();
+  await hub.context.close();
+});
