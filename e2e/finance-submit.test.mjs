@@ -48,6 +48,23 @@ async function attach(form, block, button) {
   await form.locator(`${block} img.doc-image`).nth(before).waitFor();
 }
 
+/** Types the amount, attaches the certificate, names 459 the owner and sends on automatic approval. */
+async function sendAutomatic(page, form, amount) {
+  await form.locator('money-input input').pressSequentially(amount, { delay: 40 });
+  await attach(form, '.car-doc', '사진 촬영');
+  await form.locator('.car-owner').selectOption('459');
+  await form.locator('button.submit').click();
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
+}
+
+/** The refusal's alert, titled with its status. */
+async function refusal(page, message, status) {
+  const dialog = alertWith(page, message);
+  await dialog.waitFor();
+  assert.equal(await dialog.locator('.alert-title').textContent(), `Error Code : ${status}`);
+  return dialog;
+}
+
 async function takePhotos(page, form, count) {
   const tiles = form.locator('.photo-tile');
   assert.equal(await tiles.count(), count);
@@ -178,14 +195,8 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
   await chooseModels(form, ['마이티 3.5톤', '카고'], 2);
   await form.locator('.price-row.car-price', { hasText: '4,560 만원' }).waitFor();
   const payDate = await choosePayDay(form, '10일', 1);
-  await form.locator('money-input input').pressSequentially('2000', { delay: 40 });
-  await attach(form, '.car-doc', '사진 촬영');
-  await form.locator('.car-owner').selectOption('459');
-  await form.locator('button.submit').click();
-  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
-  const refused = alertWith(page, '이미 신청중인 차량입니다.');
-  await refused.waitFor();
-  assert.equal(await refused.locator('.alert-title').textContent(), 'Error Code : 412');
+  await sendAutomatic(page, form, '2000');
+  const refused = await refusal(page, '이미 신청중인 차량입니다.', 412);
   // A tap beside the alert closes it (once it has finished appearing) and with it the loading overlay.
   await refused.locator('button', { hasText: '확인' }).waitFor();
   await page.waitForTimeout(500);
@@ -214,9 +225,7 @@ test('the server refuses a plate its ledger does not know, and an amount above t
   await entry.locator('.plate-region option', { hasText: '서울' }).waitFor({ state: 'attached' });
   await entry.locator('.plate-number').fill('abc');
   await entry.locator('.plate-submit').click();
-  const unknown = alertWith(app.page, '등록원부에서 차량을 찾을 수 없습니다. 차량번호를 확인해 주세요.');
-  await unknown.waitFor();
-  assert.equal(await unknown.locator('.alert-title').textContent(), 'Error Code : 410');
+  const unknown = await refusal(app.page, '등록원부에서 차량을 찾을 수 없습니다. 차량번호를 확인해 주세요.', 410);
   await unknown.locator('button', { hasText: '확인' }).click();
   await waitForStack(app.page, ['page-main-test', ENTRY]);
   await app.context.close();
@@ -225,14 +234,8 @@ test('the server refuses a plate its ledger does not know, and an amount above t
   await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
   await form.locator('.price-row.loan-price', { hasText: '1,624 만원' }).waitFor();
   await choosePayDay(form, '10일');
-  await form.locator('money-input input').pressSequentially('48720', { delay: 40 });
-  await attach(form, '.car-doc', '사진 촬영');
-  await form.locator('.car-owner').selectOption('459');
-  await form.locator('button.submit').click();
-  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
-  const over = alertWith(page, '대출 신청 금액이 대출 가능금액(1,624만원)을 넘습니다.');
-  await over.waitFor();
-  assert.equal(await over.locator('.alert-title').textContent(), 'Error Code : 408');
+  await sendAutomatic(page, form, '48720');
+  const over = await refusal(page, '대출 신청 금액이 대출 가능금액(1,624만원)을 넘습니다.', 408);
   await over.locator('button', { hasText: '확인' }).click();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await form.locator('layer-popup .done').count(), 0);
