@@ -41,7 +41,7 @@ test('one dealer posts an inquiry with photos, another answers it with a price, 
 
   const dealer = await open('460', 'N2005DealAuctionListPage');
   const list = dealer.page.locator('page-n2005-deal-auction-list');
-  const row = list.locator('.car-row', { hasText: '2021년식 ㅣ 48,210' });
+  const row = list.locator('.car-row', { hasText: '2021년식 ㅣ 48,210km' });
   await row.locator('img[alt="가격입력"]').waitFor();
   await row.click();
   const view = dealer.page.locator('page-n2005-deal-auction-view');

@@ -101,7 +101,7 @@ test('the limit inquiry is sent with a new member photo, the looked-up car and t
   await screen.locator('input[name="phone2"]').pressSequentially('1234');
   assert.equal(await page.evaluate(() => document.activeElement?.id), 'phone3');
   await page.keyboard.type('5678');
-  await screen.locator('input[name="carNum2"]').fill('12가3456');
+  await screen.locator('input[name="carNum2"]').fill('23가4567');
   await screen.locator('.lookup').click();
   await screen.locator('.car-rows .value', { hasText: '쏘나타 DN8 2.0 프리미엄' }).waitFor();
   await screen.locator('.choice', { hasText: '사고이력 전체 첨부' }).click();
@@ -114,7 +114,7 @@ test('the limit inquiry is sent with a new member photo, the looked-up car and t
   assert.deepEqual(Object.keys(sent.params), ['m_id', 'carNum', 'phone1', 'phone2', 'phone3', 'carhistory_add', 'ch_id', 'car_name', 'car_year', 'car_firstjoin', 'car_engine', 'car_fuel']);
   assert.deepEqual(
     [sent.params.carNum, sent.params.phone1, sent.params.phone2, sent.params.phone3, sent.params.carhistory_add, sent.params.car_fuel],
-    ['12가3456', '010', '1234', '5678', 'true', '가솔린'],
+    ['23가4567', '010', '1234', '5678', 'true', '가솔린'],
   );
   assert.match(sent.params.ch_id, /^\d+$/);
   const [upload] = await s.requests('/etc/upload/memberImageUpload');
@@ -134,10 +134,10 @@ test('the lookup history: four tabs with their counts; a stored instalment opens
   await history.locator('.tab-count', { hasText: /^2 대$/ }).first().waitFor();
   assert.deepEqual(await history.locator('.tab-label').allTextContents(), ['원부조회', '사고이력조회', '가격조회', '할부금계산']);
   assert.deepEqual(await history.locator('.tab-count').allTextContents(), ['2 대', '1 대', '2 대', '1 대']);
-  assert.deepEqual(await history.locator('.history-rows .sub').allTextContents(), ['12가3456 쏘나타', '34나5678 그랜저']);
+  assert.deepEqual(await history.locator('.history-rows .sub').allTextContents(), ['12가3456 포터2 초장축 슈퍼캡', '34나5678 K5']);
 
   for (const [tab, heading, first] of [
-    ['사고이력조회', '최근 사고이력조회 차량', '56다7890 아반떼'],
+    ['사고이력조회', '최근 사고이력조회 차량', '56다7890 스파크'],
     ['가격조회', '최근 가격조회 차량', '현대 쏘나타 DN8'],
     ['할부금계산', '최근 할부금계산 내역', '206,357원'],
   ]) {
@@ -183,21 +183,21 @@ test('an accident-history row of the lookup history opens the stored report only
   const looked = await fetch(`${s.base}/api/v1_01/N2106/loan/usedcarLoan/carhistory`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `m_id=459&carNum1=${encodeURIComponent('전국')}&carNum2=${encodeURIComponent('12가3456')}`,
+    body: `m_id=459&carNum1=${encodeURIComponent('전국')}&carNum2=${encodeURIComponent('23가4567')}`,
   });
   const { c4l_seq } = (await looked.json()).data.carHistoryInfo;
   const params = encodeURIComponent(JSON.stringify({ viewType: '사고', topView: 'Y' }));
   const { page, context } = await openStarted(s, `?device=android&member=459&open=N2005MyInfoHistoryPage&params=${params}`);
   const history = page.locator('page-n2005-my-info-history');
   await history.locator('overlay-page-header').waitFor();
-  await history.locator('.history-rows .sub', { hasText: '12가3456' }).first().click();
+  await history.locator('.history-rows .sub', { hasText: '23가4567' }).first().click();
   const notice = page.locator('ion-alert', { hasText: '조회 당시 시점의 정보입니다.' });
   await notice.waitFor();
   await page.mouse.click(5, 5);
   await page.waitForTimeout(300);
   assert.ok(await notice.isVisible(), 'a tap beside the notice does not close it');
   await notice.locator('button', { hasText: '확인' }).click();
-  await page.locator('page-n2009-deal-carhistory-view').getByText('12가3456').first().waitFor();
+  await page.locator('page-n2009-deal-carhistory-view').getByText('23가4567').first().waitFor();
   const [sent] = await s.requests('/N2009/deal/Carhistory/submit');
   assert.deepEqual([sent.params.carNum1, sent.params.carNum2, sent.params.ch_id], ['', '', c4l_seq]);
   await notice.waitFor({ state: 'detached' });

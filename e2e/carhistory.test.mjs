@@ -13,13 +13,13 @@ test('from the home tile: a plate is looked up, its report shows every section, 
   await start.locator('point-balance-link .points', { hasText: '5,000 P' }).waitFor();
   assert.equal(await start.locator('recent-lookups .count').textContent(), '2 대');
   await start.locator('select').selectOption('서울');
-  await start.getByPlaceholder('차량번호').fill('12가3456');
+  await start.getByPlaceholder('차량번호').fill('23가4567');
   await start.getByRole('button', { name: '조회' }).click();
 
   const report = page.locator('page-n2009-deal-carhistory-view');
   await report.locator('.car-title', { hasText: '현대 쏘나타' }).waitFor();
-  assert.deepEqual((await s.requests(SUBMIT)).map((r) => r.params), [{ mid: '459', carNum1: '서울', carNum2: '12가3456', ch_id: '' }]);
-  assert.equal(await report.locator('.plate').textContent(), '12가3456');
+  assert.deepEqual((await s.requests(SUBMIT)).map((r) => r.params), [{ mid: '459', carNum1: '서울', carNum2: '23가4567', ch_id: '' }]);
+  assert.equal(await report.locator('.plate').textContent(), '23가4567');
   assert.equal(await report.locator('.badge').count(), 0);
   assert.deepEqual(await report.locator('.car-details td').allTextContents(), ['2019.03.05', '2019 년형', '가솔린', '1999 cc', '자가용 승용', '세단']);
   assert.equal(await report.locator('table.summary tr.report-row', { hasText: '내차 피해' }).locator('.value').textContent(), '없음');
@@ -36,7 +36,7 @@ test('from the home tile: a plate is looked up, its report shows every section, 
   await start.locator('point-balance-link .points', { hasText: '4,500 P' }).waitFor();
   assert.equal(await start.locator('recent-lookups .count').textContent(), '3 대');
   assert.equal(await start.locator('recent-lookups li .title').first().textContent(), '현대 쏘나타');
-  assert.equal(await start.getByPlaceholder('차량번호').inputValue(), '12가3456');
+  assert.equal(await start.getByPlaceholder('차량번호').inputValue(), '23가4567');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, openStarted, useStack, waitForStack } from './harness.mjs';
+import { choosePayDay, openApp, openStarted, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -47,9 +47,7 @@ test('an application sent through seven levels with its certificate is approved 
   await form.locator('.car-price .digit').first().waitFor();
   // 23,450,000 won: 2,345 만원.
   assert.deepEqual(await form.locator('.car-price .digit').allTextContents(), ['\u00a0', '2', '3', '4', '5']);
-  await form.locator('.pay-day-select').selectOption('10일');
-  await form.locator('.pay-date-select option', { hasText: '2027년 01월 10일' }).waitFor({ state: 'attached' });
-  await form.locator('.pay-date-select').selectOption('2027-01-10');
+  await choosePayDay(form, '10일');
   await form.locator('.money-input').pressSequentially('1000000');
   assert.equal(await form.locator('.money-input').inputValue(), '1,000,000');
   await form.locator('.car-doc .doc-camera').click();
@@ -91,7 +89,7 @@ test('an application sent through seven levels with its certificate is approved 
 test('a loan\'s next process step is sent and the detail follows the new state', async () => {
   const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=LoanListPage');
   const list = page.locator('page-loan-list');
-  await list.locator('.loan-row', { hasText: '56다7890' }).click();
+  await list.locator('.loan-row', { hasText: '31로5790' }).click();
   const view = page.locator('page-loan-view');
   await view.locator('.bottom-button', { hasText: '입금예약' }).click();
   await pressInAlert(page, '입금예약 처리되었습니다.', '확인');

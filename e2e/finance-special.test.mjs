@@ -1,17 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { alertWith, openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
+import { alertWith, choosePayDay, openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
 const SPECIAL = 'page-n2005-loan-new';
 const OLDER = 'page-n2005-loan-inv-fin-submit';
-
-async function choosePayDay(form, day, date) {
-  await form.locator('.pay-day-select').selectOption(day);
-  await form.locator('.pay-date-select option', { hasText: date }).waitFor({ state: 'attached' });
-  await form.locator('.pay-date-select').selectOption({ label: date });
-}
 
 test('a special-vehicle member opens the form from the home without the position; three vehicles, one refused, then resent alone', async () => {
   const { page, context, errors } = await openStarted(s, '?device=android&member=602&root=N2009MainPage');
@@ -33,7 +27,7 @@ test('a special-vehicle member opens the form from the home without the position
     await form.locator('.contract .doc-camera').first().click();
     await form.locator('.contract img.doc-image').nth(i).waitFor();
   }
-  await choosePayDay(form, '10일', '2027년 01월 10일');
+  await choosePayDay(form, '10일');
   await form.locator('.memo').fill('3대 동시 신청');
 
   await form.locator('button.submit').click();
@@ -80,7 +74,7 @@ test('the older commercial form, opened by the test hook, sends an application w
     await select.selectOption(name);
   }
   await form.locator('.price-row.car-price', { hasText: '1,810 만원' }).waitFor();
-  await choosePayDay(form, '25일', '2027년 01월 25일');
+  await choosePayDay(form, '25일');
   await form.locator('money-input input').pressSequentially('1200', { delay: 40 });
   await form.locator('.car-doc button', { hasText: '사진 촬영' }).click();
   await form.locator('.car-doc img.doc-image').waitFor();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { alertWith, openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
+import { alertWith, choosePayDay, openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -40,17 +40,29 @@ async function chooseModels(form, chain, from = 1) {
   }
 }
 
-async function choosePayDay(form, day, date) {
-  await form.locator('.pay-day-select').selectOption(day);
-  await form.locator('.pay-date-select option', { hasText: date }).waitFor({ state: 'attached' });
-  await form.locator('.pay-date-select').selectOption({ label: date });
-}
 
 /** Attaches a document through the camera or the library and waits for its thumbnail. */
 async function attach(form, block, button) {
   const before = await form.locator(`${block} img.doc-image`).count();
   await form.locator(`${block} button`, { hasText: button }).first().click();
   await form.locator(`${block} img.doc-image`).nth(before).waitFor();
+}
+
+/** Types the amount, attaches the certificate, names 459 the owner and sends on automatic approval. */
+async function sendAutomatic(page, form, amount) {
+  await form.locator('money-input input').pressSequentially(amount, { delay: 40 });
+  await attach(form, '.car-doc', '사진 촬영');
+  await form.locator('.car-owner').selectOption('459');
+  await form.locator('button.submit').click();
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
+}
+
+/** The refusal's alert, titled with its status. */
+async function refusal(page, message, status) {
+  const dialog = alertWith(page, message);
+  await dialog.waitFor();
+  assert.equal(await dialog.locator('.alert-title').textContent(), `Error Code : ${status}`);
+  return dialog;
 }
 
 async function takePhotos(page, form, count) {
@@ -78,10 +90,11 @@ test('a commercial car: model down to level 4, photos, documents, manual approva
   await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
   await form.locator('.price-row.car-price', { hasText: '2,030 만원' }).waitFor();
   assert.match(await form.locator('.price-row.loan-price').textContent(), /1,624 만원/);
-  await choosePayDay(form, '10일', '2027년 01월 10일');
+  const payDate = await choosePayDay(form, '10일');
   await form.locator('.loan-month').selectOption('12');
-  await form.locator('money-input input').pressSequentially('15000', { delay: 40 });
-  assert.equal(await form.locator('money-input input').inputValue(), '15,000');
+  // within the priced limit of 1,624 만원
+  await form.locator('money-input input').pressSequentially('1500', { delay: 40 });
+  assert.equal(await form.locator('money-input input').inputValue(), '1,500');
   await attach(form, '.car-doc', '사진 촬영');
   await attach(form, '.etc-doc', '파일 선택');
   await attach(form, '.etc-doc', '사진 촬영');
@@ -107,13 +120,18 @@ test('a commercial car: model down to level 4, photos, documents, manual approva
     {
       submitType: '수동', m_id: '459', carNumSeq: '서울11가1111', carInfoSeq: 'C410', carModel1: '포터', carModel2: '포터2',
       carModel3: '초장축', carModel4: '더블캡', carModel5: '', carModel6: '', carModel7: '', carYear: '2021', loanPayDay: '10일',
-      loanStartPayDate: '2027-01-10', loanPriceText: '15,000', loanPrice: '15000', loanMonth: '12', maxLoanPrice: '16240000',
+      loanStartPayDate: payDate, loanPriceText: '1,500', loanPrice: '1500', loanMonth: '12', maxLoanPrice: '16240000',
       memo: '사전 점검 완료', carOwner: '460', fileCarDocImageName: true, fileCarAuctionImageName: '', fileEtcImage1Name: true,
       fileEtcImage2Name: true, photoSeq: '7001', sunjaegoselected: '', sunjaegoAuction: '',
     },
   );
   await form.locator('layer-popup .done-close').click();
   await waitForStack(page, ['page-main-test', ENTRY]);
+  // the application is among today's applications, with its car and amount
+  await page.locator(ENTRY).locator('.counter', { hasText: '오늘 신청차량' }).click();
+  const today = page.locator('page-n2005-loan-inv-fin-my .car-row', { hasText: '서울11가1111' });
+  await today.waitFor();
+  assert.match(await today.innerText(), /포터2 초장축 슈퍼캡[\s\S]*15,000,000/);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -130,7 +148,7 @@ test('a passenger car on purchase finance at auction: two photos, the certificat
   const [price] = (await s.requests('/N2106/loan/invfin/searchPrice')).slice(-1);
   assert.deepEqual(Object.keys(price.params), ['m_id', 'model_1', 'model_2', 'model_3', 'model_4', 'model_5', 'year', 'car_num']);
   assert.equal(price.params.car_num, '서울22가2222');
-  await choosePayDay(form, '25일', '2027년 01월 25일');
+  await choosePayDay(form, '25일');
   await form.locator('.sunjaego-selected').selectOption('매입금융차량');
   await form.locator('.sunjaego-auction').selectOption('경매');
   await form.locator('money-input input').pressSequentially('3000', { delay: 40 });
@@ -178,15 +196,9 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
 
   await chooseModels(form, ['마이티 3.5톤', '카고'], 2);
   await form.locator('.price-row.car-price', { hasText: '4,560 만원' }).waitFor();
-  await choosePayDay(form, '10일', '2027년 02월 10일');
-  await form.locator('money-input input').pressSequentially('2000', { delay: 40 });
-  await attach(form, '.car-doc', '사진 촬영');
-  await form.locator('.car-owner').selectOption('459');
-  await form.locator('button.submit').click();
-  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
-  const refused = alertWith(page, '이미 신청중인 차량입니다.');
-  await refused.waitFor();
-  assert.equal(await refused.locator('.alert-title').textContent(), 'Error Code : 412');
+  const payDate = await choosePayDay(form, '10일', 1);
+  await sendAutomatic(page, form, '2000');
+  const refused = await refusal(page, '이미 신청중인 차량입니다.', 412);
   // A tap beside the alert closes it (once it has finished appearing) and with it the loading overlay.
   await refused.locator('button', { hasText: '확인' }).waitFor();
   await page.waitForTimeout(500);
@@ -195,7 +207,7 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await form.locator('layer-popup .done').count(), 0);
   assert.equal(await form.locator('select[data-level="3"]').inputValue(), '카고');
-  assert.equal(await form.locator('.pay-date-select').inputValue(), '2027-02-10');
+  assert.equal(await form.locator('.pay-date-select').inputValue(), payDate);
   assert.equal(await form.locator('money-input input').inputValue(), '2,000');
   assert.equal(await form.locator('.car-doc img.doc-image').count(), 1);
   assert.equal(await form.locator('.car-owner').inputValue(), '459');
@@ -205,5 +217,36 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
   const sent = await s.requests('/N2005/loan/invfin/submit');
   assert.equal(sent.length, 2);
   assert.deepEqual(sent[0].params, sent[1].params);
+  await context.close();
+});
+
+test('the server refuses a plate its ledger does not know, and an amount above the limit, in the form\'s dialogs', async () => {
+  const params = encodeURIComponent(JSON.stringify(POSITION));
+  const app = await openStarted(s, `?device=android&member=459&open=N2005LoanInvFinPage&params=${params}`);
+  const entry = app.page.locator(ENTRY);
+  await entry.locator('.plate-region option', { hasText: '서울' }).waitFor({ state: 'attached' });
+  await entry.locator('.plate-number').fill('abc');
+  await entry.locator('.plate-submit').click();
+  const unknown = await refusal(app.page, '등록원부에서 차량을 찾을 수 없습니다. 차량번호를 확인해 주세요.', 410);
+  await unknown.locator('button', { hasText: '확인' }).click();
+  await waitForStack(app.page, ['page-main-test', ENTRY]);
+  await app.context.close();
+
+  const { page, context, form } = await openForm('상용', '11가1111');
+  await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
+  await form.locator('.price-row.loan-price', { hasText: '1,624 만원' }).waitFor();
+  await choosePayDay(form, '10일');
+  await sendAutomatic(page, form, '48720');
+  const over = await refusal(page, '대출 신청 금액이 대출 가능금액(1,624만원)을 넘습니다.', 408);
+  await over.locator('button', { hasText: '확인' }).click();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  assert.equal(await form.locator('layer-popup .done').count(), 0);
+  assert.equal(await form.locator('money-input input').inputValue(), '48,720');
+  // nothing was filed: today's applications are the seeded one
+  const total = await page.evaluate(async () => {
+    const res = await fetch('/api/v1_01/N2005/loan/invfin/mytotal', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'm_id=459' });
+    return (await res.json()).data.mytotal.todaySubmit;
+  });
+  assert.equal(total, 1);
   await context.close();
 });

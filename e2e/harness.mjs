@@ -275,6 +275,23 @@ export async function pressInAlert(page, text, button) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * On a finance form: chooses the pay day, then the `nth` detail date the stand-in offers for it (the next such days
+ * after its own day, labelled "YYYY년 MM월 DD일"); answers that date's key ("YYYY-MM-DD").
+ */
+export async function choosePayDay(form, day, nth = 0) {
+  await form.locator('.pay-day-select').selectOption(day);
+  const option = form.locator('.pay-date-select option:not([value=""])').nth(nth);
+  await option.waitFor({ state: 'attached' });
+  const [key, label] = await option.evaluate((o) => [o.value, o.textContent]);
+  assert.match(key, /^\d{4}-\d{2}-\d{2}$/);
+  assert.equal(label.trim(), key.replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1년 $2월 $3일'));
+  assert.equal(Number(key.slice(8)), parseInt(day, 10));
+  assert.ok(key > new Date().toISOString().slice(0, 10), `${key} is still to come`);
+  await form.locator('.pay-date-select').selectOption(key);
+  return key;
+}
+
 // ---- the screen catalog (e2e/screen-catalog.mjs) ----
 
 /**

@@ -57,7 +57,7 @@ test('the current home\'s "정기실사": a listed car\'s four photos are sent, 
   await corp.selectOption('11');
   const car = screen.locator('.car-select');
   await car.locator('option', { hasText: '차량번호 선택 [총 : 2대]' }).waitFor({ state: 'attached' });
-  assert.deepEqual(await options(car), ['차량번호 선택 [총 : 2대]', '12가3456 쏘나타', 'LC-1002 그랜저']);
+  assert.deepEqual(await options(car), ['차량번호 선택 [총 : 2대]', '12가3456 포터2', 'LC-1002 그랜저']);
   await car.selectOption('20240101');
   await takePhotos(screen, [0, 1, 2, 3]);
   await screen.locator('.result-select').selectOption('정상');

@@ -94,7 +94,7 @@ test('a listing saved from a ledger lookup lands on my listings by state, which 
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   await form.locator('.price input').pressSequentially('3200', { delay: 40 });
   assert.equal(await form.locator('.price input').inputValue(), '3,200');
-  for (const [n, name] of [[3, '마이티 3.5톤'], [4, '3세대'], [5, '카고']]) {
+  for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
     const select = form.locator(`model-cascade select[data-level="${n}"]`);
     await select.locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
     await select.selectOption(name);
@@ -103,7 +103,7 @@ test('a listing saved from a ledger lookup lands on my listings by state, which 
   await pressInAlert(page, '매물등록이 완료되었습니다.', '확인');
   await waitForStack(page, ['page-main-test', 'page-n2005-deal-wonbu-view', 'page-n2005-my-maemul-admin']);
   const admin = page.locator('page-n2005-my-maemul-admin');
-  await admin.locator('li.listing-row .sub', { hasText: '현대 마이티 마이티 3.5톤 3세대 카고' }).waitFor();
+  await admin.locator('li.listing-row .sub', { hasText: '두산 굴착기 06W DX140W 타이어식' }).waitFor();
   assert.equal(await admin.locator('.tab.active .tab-label').textContent(), '매물공유 중');
   assert.equal(await admin.locator('.tab.active .tab-count').textContent(), '1 대');
   assert.match(await admin.locator('li.listing-row .txt').textContent(), /3,200만원$/);

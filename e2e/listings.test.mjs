@@ -20,8 +20,8 @@ test('from a ledger lookup a listing with three photos is registered, counted in
   assert.deepEqual(opening.params, { m_id: '459', carNum1: '', carNum2: '', owner: '', wb_id: '9001', ad_id: '' });
   assert.deepEqual(await form.locator('ledger-summary dt').allTextContents(), ['최초등록', '제작사', '제작일', '연식', '용도', '형식', '규격']);
   const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
-  assert.deepEqual(await form.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value)), ['현대', '마이티', '']);
-  for (const [n, name] of [[3, '마이티 3.5톤'], [4, '3세대'], [5, '카고']]) {
+  assert.deepEqual(await form.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value)), ['두산', '굴착기', '']);
+  for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
     await level(n).locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
     await level(n).selectOption(name);
   }
@@ -41,7 +41,7 @@ test('from a ledger lookup a listing with three photos is registered, counted in
   await pressInAlert(page, '매물등록이 완료되었습니다.', '확인');
   const [saved] = await s.requests('/N2005/deal/maemul/submit');
   assert.equal(saved.params.wb_id, '9001');
-  assert.deepEqual([saved.params.carModel3, saved.params.carModel5, saved.params.workTime, saved.params.price], ['마이티 3.5톤', '카고', '7,820', '4,500']);
+  assert.deepEqual([saved.params.carModel3, saved.params.carModel5, saved.params.workTime, saved.params.price], ['06W', '타이어식', '7,820', '4,500']);
   assert.deepEqual([saved.params.benefit1, saved.params.benefit2, saved.params.benefit3], ['N', '할부가능', 'N']);
   assert.equal(saved.params.carImage_type, ',tmp,tmp,tmp');
   assert.equal(saved.params.carImage_seq, '0,0,0,0');
@@ -56,7 +56,7 @@ test('from a ledger lookup a listing with three photos is registered, counted in
 
   const other = await open('460', 'N2005DealMaemulViewPage', { ad_id: '7101' });
   const view = other.page.locator('page-n2005-deal-maemul-view');
-  await view.locator('.car-title', { hasText: '현대 마이티 마이티 3.5톤 3세대 카고' }).waitFor();
+  await view.locator('.car-title', { hasText: '두산 굴착기 06W DX140W 타이어식' }).waitFor();
   await other.page.waitForFunction(() => document.querySelectorAll('page-n2005-deal-maemul-view .slide.photo img').length === 3, null, { timeout: 5000 });
   assert.equal(await view.locator('.pager .page-dot').count(), 3);
   assert.equal(await view.locator('.price-value').textContent(), '4,500 만원');
@@ -106,4 +106,35 @@ test('an "adCarView" push opens the listing it names', async () => {
   const [opened] = await s.requests('/N2005/deal/maemul/view');
   assert.deepEqual(opened.params, { m_id: '459', ad_id: '7002' });
   await context.close();
+});
+
+test('an untouched listing form is refused in the form\'s dialog, and so is one without a price; nothing is listed', async () => {
+  const { page, context, errors } = await open('459', 'N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: '9001' });
+  await page.locator('page-n2005-deal-wonbu-view img.listing-button:not(.inert)').click();
+  const form = page.locator('page-n2005-deal-maemul-submit');
+  await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const refused = async (title, message) => {
+    await form.locator('.image-submit').click();
+    const dialog = page.locator('ion-alert', { hasText: message });
+    await dialog.waitFor();
+    assert.equal(await dialog.locator('.alert-title').textContent(), title);
+    await dialog.locator('button', { hasText: '확인' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+  };
+  await refused('Error Code : 202', '차량 모델을 선택해 주세요.');
+  for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
+    await form.locator(`model-cascade select[data-level="${n}"] option`, { hasText: name }).first().waitFor({ state: 'attached' });
+    await form.locator(`model-cascade select[data-level="${n}"]`).selectOption(name);
+  }
+  await refused('Error Code : 209', '고객 판매가격을 입력해 주세요.');
+  assert.equal(await form.isVisible(), true);
+  assert.equal((await s.requests('/N2005/deal/maemul/submit')).length, 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+
+  const hub = await open('459', 'N2005DealMaemulPage');
+  await hub.page.locator('page-n2005-deal-maemul .counter.ing .counter-count', { hasText: '0 대' }).waitFor();
+  await hub.context.close();
 });

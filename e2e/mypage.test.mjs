@@ -50,7 +50,7 @@ test('a point application by plate: the eligible car is paid once and the balanc
   const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=N2005MyPointPage');
   const point = page.locator('page-n2005-my-point');
   await point.locator('.count-link', { hasText: '6건' }).waitFor();
-  await point.locator('.apply-car-num').fill('12가3456');
+  await point.locator('.apply-car-num').fill('80바1234');
   await point.locator('.apply-search').click();
   const popup = point.locator('.layer-popup');
   await popup.getByText('“3,000” 포인트가 제공됩니다.').waitFor();

@@ -187,7 +187,7 @@ const ENTRIES = [
     name: 'LoanViewPage',
     host: 'page-loan-view',
     start: { member: '459', open: 'LoanViewPage', params: { loanNo: 'L1001' } },
-    ready: 'page-loan-view b.car-num:has-text("56다7890")',
+    ready: 'page-loan-view b.car-num:has-text("31로5790")',
     opening: ['/loan/loanView/intro'],
   },
   {
@@ -378,7 +378,7 @@ const ENTRIES = [
     name: 'N2005MyInfoHistoryPage',
     host: 'page-n2005-my-info-history',
     start: { member: '459', open: 'N2005MyInfoHistoryPage' },
-    ready: 'page-n2005-my-info-history .history-rows .sub:has-text("12가3456 쏘나타")',
+    ready: 'page-n2005-my-info-history .history-rows .sub:has-text("12가3456 포터2 초장축 슈퍼캡")',
     opening: ['/N2005/mypage/infoHistory/list'],
   },
   {
@@ -594,7 +594,7 @@ const ENTRIES = [
     name: 'N2005MyMaemulLikePage',
     host: 'page-n2005-my-maemul-like',
     start: { member: '459', open: 'N2005MyMaemulLikePage' },
-    ready: 'page-n2005-my-maemul-like strong.sub:has-text("마이티 3.5톤")',
+    ready: 'page-n2005-my-maemul-like strong.sub:has-text("굴착기 06W")',
     opening: ['/N2005/mypage/maemul/likeCar'],
   },
   {

@@ -3,7 +3,8 @@
 // owner's results.
 import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { usablePoints } from '../points.mjs';
-import { presetModelLists } from './listings.mjs';
+import { carFigures, plateKey } from '../cars.mjs';
+import { amountOf, chainComplete, presetModelLists } from './listings.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const noSpaces = (v) => text(v).replace(/\s/g, '');
@@ -26,6 +27,8 @@ const LEDGER_FIELDS = [
 const TAB_STATES = { 대기: ['진행예정'], 진행: ['진행중'], 종료: ['종료', '답변완료'] };
 /** The open list's member-group tabs. */
 const TAB_GROUPS = { 전체: null, 딜러: 'D', 신차: 'S', 일반: 'C' };
+/** States of an inquiry that is over: its car may be posted again. */
+const CLOSED = new Set(['종료', '답변완료']);
 /** States whose answers the owner may see. */
 const RELEASED = new Set(['진행중', '답변완료', '종료']);
 
@@ -45,12 +48,14 @@ export default async function auctionRoutes(api) {
     if (!seed) return;
     seed.pending = [];
     const { count, m_id, group, sido } = seed.openFiller;
+    // running since three days before the stand-in's day, until two days after it
+    const [from, to] = [-3, 2].map((days) => stamp(state.now() + days * DAY_MS).slice(0, 10));
     for (let i = 0; i < count; i++) {
       seed.inquiries.push({
         ad_id: String(8201 + i), m_id, wb_id: '', state: '진행중', group,
         models: ['현대', '포터', '포터2', '', ''], carNum: `9${i}가${1000 + i}`, carYear: String(2015 + i), firstDt: `${2015 + i}-01-10`,
         mission: '수동', color: '흰색', mileage: `${100 + i * 10},000`, workTime: '', price: '', sido,
-        memo: '', photos: [], start_dt: '2026-12-28 10:00', end_dt: '2027-01-02 18:00', replies: [],
+        memo: '', photos: [], start_dt: `${from} 10:00`, end_dt: `${to} 18:00`, replies: [],
       });
     }
   });
@@ -135,9 +140,11 @@ export default async function auctionRoutes(api) {
     const lookup = ledgers().lookups.find((l) => text(l.wb_id) === wbId && text(l.m_id) === member.m_id);
     const record = lookup && ledgers().ledgers[lookup.ledger]?.record;
     if (!record) return fail(201, '원부 조회 후 등록해 주세요.');
-    if (book().inquiries.some((q) => q.wb_id === wbId && q.m_id === member.m_id)) return fail(208, '이미 등록된 매입가조회입니다.');
+    const open = (q) => !CLOSED.has(q.state) && plateKey(q.carNum) === plateKey(record.carRegNo);
+    if (book().inquiries.some((q) => (q.wb_id === wbId && q.m_id === member.m_id) || open(q))) return fail(208, '이미 등록된 매입가조회입니다.');
     const models = [1, 2, 3, 4, 5].map((l) => text(p[`carModel${l}`]));
-    if (models[0] === '') return fail(202, '차량 모델을 선택해 주세요.');
+    if (!chainComplete(state, models)) return fail(202, '차량 모델을 선택해 주세요.');
+    if (amountOf(p.price) <= 0) return fail(209, '판매 희망가격을 입력해 주세요.');
     const names = listOf(p.carImage);
     const types = listOf(p.carImage_type);
     const seqs = listOf(p.carImage_seq);
@@ -236,7 +243,7 @@ export default async function auctionRoutes(api) {
       list: page.map((q) => ({
         ad_id: q.ad_id, pht_url: q.photos[0] ? photoUrl(request, q.photos[0]) : '', sido: q.sido,
         date: q.end_dt ? `${q.end_dt} 마감` : '', sub: q.models.filter(Boolean).join(' '),
-        txt: `${q.carYear}년식 ㅣ ${q.mileage || q.workTime}`, state: q.state === '진행중' && replied(q) ? '답변완료' : q.state,
+        txt: carFigures(q), state: q.state === '진행중' && replied(q) ? '답변완료' : q.state,
       })),
     };
     if (book().bareListsFor.includes(member.m_id)) delete data.total;

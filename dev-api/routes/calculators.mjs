@@ -1,5 +1,6 @@
 // Instalment calculations, the lookup history and the online used-car loan limit inquiry.
 import { endpoint, fail } from '../api.mjs';
+import { rowText } from '../cars.mjs';
 
 export const MONTH_LIST = [12, 24, 36, 48, 60].map((n) => ({ val: String(n), txt: `${n}개월` }));
 
@@ -129,7 +130,7 @@ export default async function calculatorRoutes(api) {
     if (!car) return { carHistoryInfo: '' };
     const c4l_seq = String(state.nextSeq('carhistory', 8001));
     const { month, day } = dateParts(state.now());
-    state.collection('info-history').unshift({ m_id: member.m_id, kind: '사고', seq: c4l_seq, sub: `${car.r002} ${car.r005}`, txt: `${car.r004}년식 ㅣ ${car.r106}`, month, day });
+    state.collection('info-history').unshift({ m_id: member.m_id, kind: '사고', seq: c4l_seq, sub: `${car.r002} ${car.r005}`, txt: rowText(car.r004 && `${car.r004}년식`, car.r106), month, day });
     return { carHistoryInfo: { ...car, c4l_seq } };
   });
 

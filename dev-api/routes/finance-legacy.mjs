@@ -141,6 +141,10 @@ export default async function financeLegacyRoutes(api) {
     const models = chosen({ ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`model_${n}`, p[`carModel${n}`]])) }, 7);
     const leaf = nodeOf(models);
     const price = isLeaf(leaf) ? leaf.years?.[text(p.carYear)] : undefined;
+    // this form's amounts are in won, as its priced limit
+    if (price && Number(p.loanPrice) > price.loanPrice) {
+      return fail(408, `대출 신청 금액이 대출 가능금액(${price.loanPrice.toLocaleString('en-US')}원)을 넘습니다.`);
+    }
     const uid = `R${state.nextSeq('legacyRequest', 601)}`;
     const at = new Date(state.now()).toISOString().replace('T', ' ').slice(0, 19);
     applications().push({

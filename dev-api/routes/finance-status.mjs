@@ -1,5 +1,6 @@
 // Financed cars and applications: the dealer's lists, the detail with its actions, the dealership manager's views.
 import { done, endpoint, fail } from '../api.mjs';
+import { dayText } from '../clock.mjs';
 import { withOrigin } from './notices.mjs';
 
 const LOAN = '대출상세';
@@ -15,13 +16,11 @@ const PROCESS = {
   },
 };
 
-const pad = (n) => String(n).padStart(2, '0');
+/** The day an application was filed: a seeded "today" one is always of the stand-in's day. */
+const regDt = (state, car) => (car.today ? dayText(state.now()) : car.regDt);
 
-/** "YYYY-MM-DD" of a time in milliseconds (the server's local day). */
-function dayOf(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** An application filed on the stand-in's day: the "today" tab, counters and firm list. */
+export const submittedToday = (state, car) => car.kind === 'application' && regDt(state, car) === dayText(state.now());
 
 /** @param {import('fastify').FastifyInstance} api */
 export default async function financeStatusRoutes(api) {
@@ -29,8 +28,9 @@ export default async function financeStatusRoutes(api) {
 
   const cars = () => state.collection('financed-cars');
   const firms = () => state.collection('finance-firms');
-  const today = () => dayOf(state.now());
-  const regDt = (car) => (car.today ? today() : car.regDt);
+  const today = () => dayText(state.now());
+  const filedOn = (car) => regDt(state, car);
+  const filedToday = (car) => submittedToday(state, car);
   const isLoan = (car) => car.kind === 'loan';
   const running = (car) => isLoan(car) && !car.ended;
   const memberName = (m_id) => state.member(m_id)?.m_name ?? '';
@@ -52,7 +52,7 @@ export default async function financeStatusRoutes(api) {
       carNm: car.carNm,
       carNum: car.carNum,
       carYear: car.carYear,
-      loanStart: loan ? car.loanStart : regDt(car),
+      loanStart: loan ? car.loanStart : filedOn(car),
       loanEnd: loan ? car.loanEnd : '',
       confirmDt: car.confirmDt ?? '',
       m_name: car.m_id ? memberName(car.m_id) : '미확인',
@@ -71,7 +71,7 @@ export default async function financeStatusRoutes(api) {
       corpLoanMonthEnd: count((c) => running(c) && c.monthEnd),
       corpLoanRepay: count((c) => running(c) && c.interest),
       corpLoanRepayLate: count((c) => running(c) && c.interestLate),
-      corpLoanSubmitToday: count((c) => c.kind === 'application' && c.today),
+      corpLoanSubmitToday: count(filedToday),
       corpLoanSubmit2week: count((c) => c.kind === 'application'),
     };
   }
@@ -103,7 +103,7 @@ export default async function financeStatusRoutes(api) {
       1: (c) => running(c),
       2: (c) => running(c) && c.monthEnd,
       3: (c) => running(c) && c.monthPhoto,
-      4: (c) => c.kind === 'application' && c.today,
+      4: filedToday,
     };
     const pick = tabs[String(p.index ?? '').trim()];
     if (!pick) return fail(201, '잘못된 요청입니다.');
@@ -139,7 +139,7 @@ export default async function financeStatusRoutes(api) {
         payDt: car.payDt,
         loanConfirmDt: loan ? car.loanStart : car.confirmDt,
         loanCompleteDt: loan ? car.loanEnd : '',
-        loanRegDt: loan ? '' : regDt(car),
+        loanRegDt: loan ? '' : filedOn(car),
         payAmt: car.payAmt ?? '',
         loanPrice: car.loanPrice,
         lr_reg_photo_1: photo('car-doc.svg'),
@@ -242,11 +242,11 @@ export default async function financeStatusRoutes(api) {
     managed((firm, p, request) => {
       const tab = String(p.tabIndex ?? '').trim();
       if (tab !== '1' && tab !== '2') return fail(201, '잘못된 요청입니다.');
-      const list = cars().filter((c) => c.corp === firm.corp && c.kind === 'application' && (tab === '2' || c.today));
+      const list = cars().filter((c) => c.corp === firm.corp && c.kind === 'application' && (tab === '2' || filedToday(c)));
       return firmAnswer(
         firm,
         list.map((c) => {
-          const [, month, day] = regDt(c).split('-');
+          const [, month, day] = filedOn(c).split('-');
           return { ...row(c, request, { firm: true }), loanSubmitMonth: `${Number(month)}월`, loanSubmitDay: `${Number(day)}일` };
         }),
       );
@@ -263,6 +263,6 @@ export function myTotals(state, m_id) {
     ing: own.filter(runningLoan).length,
     monthEnd: own.filter((c) => runningLoan(c) && c.monthEnd).length,
     monthPhoto: own.filter((c) => runningLoan(c) && c.monthPhoto).length,
-    todaySubmit: own.filter((c) => c.kind === 'application' && c.today).length,
+    todaySubmit: own.filter((c) => submittedToday(state, c)).length,
   };
 }

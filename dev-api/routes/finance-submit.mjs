@@ -1,6 +1,8 @@
 // The inventory-finance application form: its intros, the model levels and price of both car kinds, the pay dates
 // and the submit.
 import { absoluteUrl, endpoint, fail } from '../api.mjs';
+import { plateKey } from '../cars.mjs';
+import { dayText, payDates } from '../clock.mjs';
 
 /** The keys of an application, in the order the app sends them. */
 export const APPLICATION_KEYS = [
@@ -19,12 +21,31 @@ const FAMILIES = { N2005: '상용', N2106: '승용' };
 
 const isLeaf = (node) => !!node && typeof node === 'object' && 'ci_seq' in node;
 
+const UNKNOWN_CAR = '등록원부에서 차량을 찾을 수 없습니다. 차량번호를 확인해 주세요.';
+const APPLIED = '이미 신청중인 차량입니다.';
+/** The financed-car states in which a plate is still in finance: a second application of it is refused. */
+const OPEN_STATES = new Set(['대출신청', '심사중', '승인완료']);
+
+const grouped = (n) => Number(n).toLocaleString('en-US');
+
 /** @param {import('fastify').FastifyInstance} api */
 export default async function financeSubmitRoutes(api) {
   const { state } = api;
   const settings = () => state.db['finance-submit'] ?? {};
   const known = (m_id) => state.member(m_id) ?? null;
   const applications = () => state.collection('invfinApplications');
+  const financedCars = () => state.collection('financed-cars');
+
+  /** The car of a plate as the finance ledger of the kind holds it (its own plate written with or without region). */
+  const carOf = (kind, carNum) => {
+    const key = plateKey(carNum);
+    const cars = settings().cars?.[kind] ?? {};
+    const plate = key ? Object.keys(cars).find((p) => plateKey(p) === key) : undefined;
+    return plate ? cars[plate] : undefined;
+  };
+  /** A running loan or an application not yet refused of the same plate. */
+  const inFinance = (carNum) =>
+    financedCars().some((c) => plateKey(c.carNum) === plateKey(carNum) && (c.kind === 'loan' ? !c.ended : OPEN_STATES.has(c.loanState)));
 
   /** The node the chosen models lead to, or undefined. */
   const nodeOf = (kind, models) => {
@@ -57,9 +78,9 @@ export default async function financeSubmitRoutes(api) {
     const carNum = String(p.carNum ?? '');
     const refused = settings().refusedIntro?.[carNum];
     if (refused) return fail(refused.status, refused.message);
+    const car = carOf(kind, carNum);
+    if (!car) return fail(410, UNKNOWN_CAR);
     const s = settings();
-    const cars = s.cars?.[kind] ?? {};
-    const car = cars[carNum] ?? cars.default ?? {};
     const { photo, prefill, sunJaego, r004, r005, ...ledger } = car;
     const values = prefill ?? [];
     const carModelList = { carModel1: children(kind, [], 1) };
@@ -105,9 +126,9 @@ export default async function financeSubmitRoutes(api) {
 
   endpoint(api, '/loan/loanRequest/searchLoanAccountDate', (p) => {
     if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
-    const dates = settings().payDates?.[String(p.loanPayDay ?? '')];
-    if (!dates) return fail(405, '결제일자를 확인해 주세요.');
-    return { loanAccountDates: dates };
+    const rule = settings().payDates?.[String(p.loanPayDay ?? '')];
+    if (!rule) return fail(405, '결제일자를 확인해 주세요.');
+    return { loanAccountDates: payDates(state.now(), rule.day ?? 1, rule.count ?? 0) };
   });
 
   const submit = (kind) => (p) => {
@@ -116,8 +137,11 @@ export default async function financeSubmitRoutes(api) {
     const keys = Object.keys(p);
     const shapes = kind === '상용' ? [APPLICATION_KEYS, OLDER_APPLICATION_KEYS] : [APPLICATION_KEYS];
     if (!shapes.some((shape) => keys.join(',') === shape.join(','))) return fail(401, '신청 정보가 올바르지 않습니다.');
+    const car = carOf(kind, p.carNumSeq);
+    if (!car) return fail(410, UNKNOWN_CAR);
     const refused = settings().refusedSubmit?.[String(p.carNumSeq)];
     if (refused) return fail(refused.status, refused.message);
+    if (inFinance(p.carNumSeq)) return fail(412, APPLIED);
     if (p.submitType !== '자동' && p.submitType !== '수동') return fail(403, '승인방식을 선택해 주세요.');
     const models = [1, 2, 3, 4, 5].map((l) => String(p[`carModel${l}`] ?? '')).filter((m) => m !== '');
     const leaf = nodeOf(kind, models);
@@ -129,8 +153,20 @@ export default async function financeSubmitRoutes(api) {
       if (name && (!file || file.m_id !== m_id)) return fail(406, '업로드되지 않은 서류가 있습니다.');
     }
     if (!/^[1-9][0-9]*$/.test(String(p.loanPrice))) return fail(407, '대출 신청 금액을 입력해주세요.');
+    // amounts come in 만원, the priced limit in won
+    const amount = Number(p.loanPrice) * 10000;
+    if (amount > leaf.loanPrice) return fail(408, `대출 신청 금액이 대출 가능금액(${grouped(Math.floor(leaf.loanPrice / 10000))}만원)을 넘습니다.`);
     const seq = String(state.nextSeq('invfinApplication', 9001));
     applications().push({ seq, kind, record: { ...p }, at: state.now() });
+    // filed where the status lists read it: the member's today tab, the dealership's application lists
+    const member = known(m_id);
+    financedCars().push({
+      seq, kind: 'application', m_id, corp: member.m_corp_code, carNm: kind === '승용' ? car.r005 : car.carName,
+      carNum: String(p.carNumSeq), carYear: String(p.carYear), regDt: dayText(state.now()), confirmDt: '', loanPrice: grouped(amount),
+      loanState: '대출신청', awaitingHead: true, photos: String(p.photoSeq) !== '', loanMonth: String(p.loanMonth),
+      loanInterest: String(settings().intro?.loanInterest ?? ''), payDt: `매월 ${p.loanPayDay}`,
+      lr_car_owner: String(p.carOwner), lr_memo: String(p.memo),
+    });
     return { lr_seq: seq };
   };
   endpoint(api, '/N2005/loan/invfin/submit', submit('상용'));

@@ -1,5 +1,6 @@
 // Accident histories: the lookup start and the report, a new lookup by plate or a stored one by its id.
 import { endpoint, fail } from '../api.mjs';
+import { rowText } from '../cars.mjs';
 import { spendPoints, usablePoints } from '../points.mjs';
 
 const known = (state, m_id) => state.member(m_id);
@@ -21,7 +22,7 @@ const HISTORY = 'info-history';
 function historyRow(member, seq, report, ms) {
   const d = new Date(ms);
   const { r004, r106 } = report.carInfo ?? {};
-  return { m_id: member.m_id, kind: '사고', seq: String(seq), sub: `${report.plate} ${report.vlCarName}`, txt: `${r004 ?? ''}년식 ㅣ ${r106 ?? ''}`, month: pad(d.getMonth() + 1), day: pad(d.getDate()) };
+  return { m_id: member.m_id, kind: '사고', seq: String(seq), sub: `${report.plate} ${report.vlCarName}`, txt: rowText(r004 && `${r004}년식`, r106), month: pad(d.getMonth() + 1), day: pad(d.getDate()) };
 }
 
 /** A stored lookup of the member by its id: one of this module's, or a "사고" row of the lookup history. */

@@ -3,6 +3,7 @@
 // (`state.db.maemul`, see listings.mjs), to which it adds 720 generated listings of other dealers at every reset
 // (over 500 of them cargo, the list's first category).
 import { endpoint, fail } from '../api.mjs';
+import { dayText } from '../clock.mjs';
 import { listingTotals, listRow } from './listings.mjs';
 
 const ON_SALE = '판매중';
@@ -24,8 +25,11 @@ const categoryOf = (ad) => (CATEGORIES.includes(ad.category) ? ad.category : '�
 /** A benefit's label as the list shows it: "" for none ("N" is how an unticked benefit is stored). */
 const benefitLabel = (v) => (text(v) === 'N' ? '' : text(v));
 
-/** Listings of other dealers, the same at every reset: enough for real paging, search and sorting. */
-export function generatedListings(regions) {
+/**
+ * Listings of other dealers, the same at every reset but for their days, which count back from `today` (the
+ * stand-in's day, "YYYY-MM-DD"): enough for real paging, search and sorting.
+ */
+export function generatedListings(regions, today) {
   const cargo = [
     ['현대', '포터', '포터2', '2세대', '초장축'],
     ['현대', '마이티', '마이티 3.5톤', '3세대', '카고'],
@@ -37,7 +41,7 @@ export function generatedListings(regions) {
   const missions = ['수동', '자동', '세미오토'];
   const colors = ['흰색', '검정', '은색', '파랑', '기타'];
   const places = regions.filter((r) => r !== '전국');
-  const base = Date.UTC(2026, 11, 28);
+  const base = Date.parse(`${today}T00:00:00Z`);
   const ads = [];
   for (let i = 0; i < GENERATED; i++) {
     const kind = i % 10 < 7 ? 0 : i % 10 < 9 ? 1 : 2;
@@ -68,7 +72,7 @@ export default async function listingMarketRoutes(api) {
   const known = (m_id) => state.member(m_id);
   const ledgers = () => state.db.lookups.wonbu;
   state.onReset(() => {
-    book().ads.push(...generatedListings(regions()));
+    book().ads.push(...generatedListings(regions(), dayText(state.now())));
   });
 
   /** Newest first; the same day by the larger id first. */
@@ -104,9 +108,8 @@ export default async function listingMarketRoutes(api) {
     const offset = Number(text(p.listNum) || '0');
     if (!Number.isInteger(offset) || offset < 0) return fail(201, '요청 값이 올바르지 않습니다.');
     const found = book().ads.filter((ad) => matches(ad, p)).sort(newestFirst);
-    // the tabs count what is on sale
-    const onSale = book().ads.filter((ad) => ad.state === ON_SALE);
-    const count = (category) => String(onSale.filter((ad) => categoryOf(ad) === category).length);
+    // a tab counts what its own search shows: its category under the chosen state, every other filter cleared
+    const count = (category) => String(book().ads.filter((ad) => matches(ad, { carModel1: category, gubun: p.gubun })).length);
     return {
       adCarList: found.slice(offset, offset + PAGE_SIZE).map((ad) => {
         const row = listRow(request, ad, member.m_id);

@@ -2,6 +2,7 @@
 // favourite and consultation log.
 import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { MONTH_LIST } from './calculators.mjs';
+import { carFigures, plateKey } from '../cars.mjs';
 import { usablePoints } from '../points.mjs';
 
 const ON_SALE = '판매중';
@@ -32,6 +33,22 @@ export function modelChildren(state, models) {
   if (!node || typeof node !== 'object' || Array.isArray(node.prices)) return [];
   return Object.keys(node);
 }
+
+/**
+ * Whether a chain names a model of the tree as far as the forms' five levels go: every level the tree offers is
+ * chosen among its models, and nothing is chosen below the level where the tree ends.
+ */
+export function chainComplete(state, models) {
+  for (let level = 1; level <= 5; level++) {
+    const offered = modelChildren(state, models.slice(0, level - 1));
+    if (!offered.length) return models.slice(level - 1).every((m) => text(m) === '');
+    if (!offered.includes(text(models[level - 1]))) return false;
+  }
+  return true;
+}
+
+/** A price or other amount typed in the forms ("1,500"): its value, 0 when it is none. */
+export const amountOf = (v) => (/^[0-9,]+$/.test(text(v)) ? Number(text(v).replaceAll(',', '')) : 0);
 
 /** The five level lists of a ledger car's preset chain: each level listed while every level above it is chosen. */
 export function presetModelLists(state, preset) {
@@ -75,7 +92,7 @@ export function listRow(request, ad, m_id) {
   const benefit = (v) => (v && v !== 'N' ? v : '');
   return {
     ad_id: ad.ad_id, pht_thumb_url: ad.photos[0] ? photoUrl(request, ad.photos[0]) : '', sub: ad.models.filter(Boolean).join(' '),
-    txt: [ad.carYear && `${ad.carYear}년식`, ad.mileage && `${ad.mileage}km`, ad.workTime && `${ad.workTime}시간`].filter(Boolean).join(' ㅣ '),
+    txt: carFigures(ad),
     price, benefit1: benefit(ad.benefit1), benefit2: benefit(ad.benefit2), benefit3: benefit(ad.benefit3),
     month: `${y}.${m}`, day: d, my_car_chk: ad.m_id === text(m_id) ? 'Y' : 'N', state: ad.state,
   };
@@ -209,7 +226,11 @@ export default async function listingRoutes(api) {
     const ad = adId ? adOf(adId) : undefined;
     if (adId && (!ad || !own(member.m_id)(ad))) return fail(302, '수정할 수 있는 매물이 아닙니다.');
     const models = [1, 2, 3, 4, 5].map((l) => text(p[`carModel${l}`]));
-    if (models[0] === '') return fail(202, '차량 모델을 선택해 주세요.');
+    // an edit may keep what is stored; anything else names a model of the tree and a price
+    const keptModels = ad && models.join('|') === [1, 2, 3, 4, 5].map((l) => text(ad.models[l - 1])).join('|');
+    if (!keptModels && !chainComplete(state, models)) return fail(202, '차량 모델을 선택해 주세요.');
+    const keptPrice = ad && ad.price !== '' && text(p.price) === ad.price;
+    if (!keptPrice && amountOf(p.price) <= 0) return fail(209, '고객 판매가격을 입력해 주세요.');
     let carNum = ad?.carNum;
     let firstDt = ad?.firstDt;
     let wonbuType = '';
@@ -221,6 +242,9 @@ export default async function listingRoutes(api) {
       carNum = record.carRegNo;
       firstDt = record.frstRegDate;
       wonbuType = record.wonbuType;
+      if (book().ads.some((other) => other.state === ON_SALE && plateKey(other.carNum) === plateKey(carNum))) {
+        return fail(210, '이미 판매중인 매물로 등록된 차량입니다.');
+      }
     }
     const shot = photosOf(p, ad, member.m_id);
     if (!shot.photos) return shot;

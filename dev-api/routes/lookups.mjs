@@ -1,6 +1,7 @@
 // Vehicle information lookups: the registration ledger, the stock-finance price of a ledger car, reference prices
 // by a seven-level model tree and the government office numbers.
 import { absoluteUrl, endpoint, fail } from '../api.mjs';
+import { rowText } from '../cars.mjs';
 import { spendPoints, usablePoints } from '../points.mjs';
 
 /** The lookup history's store, rows of every kind; ledger and price lookups are listed there too. */
@@ -76,7 +77,7 @@ export default async function lookupRoutes(api) {
     const record = ledgerOf({ ledger: index });
     state.collection(HISTORY).unshift({
       m_id: member.m_id, kind: '원부', seq: wb_id, sub: `${record.carRegNo} ${record.carName}`,
-      txt: `${record.modelYear}년식 ㅣ 최초등록 ${record.frstRegDate}`, month: at.slice(5, 7), day: at.slice(8, 10),
+      txt: rowText(record.modelYear && `${record.modelYear}년식`, record.frstRegDate && `최초등록 ${record.frstRegDate}`), month: at.slice(5, 7), day: at.slice(8, 10),
     });
     return { ...structuredClone(record), wb_id };
   });

@@ -1,5 +1,7 @@
 // My page: points (balances, history, application by plate, gifts), dealer members and finance performance.
 import { done, endpoint, fail } from '../api.mjs';
+import { plateKey } from '../cars.mjs';
+import { monthTitle } from '../clock.mjs';
 import { balanceOf as storedBalance, movePoints } from '../points.mjs';
 
 const KINDS = { 원부: 'wonbu', 사고: 'carhistory', 매물: 'maemul' };
@@ -7,6 +9,8 @@ const UNCONFIRMED = '미확인';
 
 const grouped = (n) => Number(n).toLocaleString('en-US');
 const plate = (text) => String(text ?? '').replace(/\s/g, '');
+/** The tap hint of the performance text: only staff rows open a detail. */
+const DRILL_HINT = '<p>지점이나 상사를 눌러 상세 실적을 확인하세요.</p>';
 /** The phone text that tells members of one name apart without showing the whole number. */
 const maskedPhone = (hp) => String(hp ?? '').replace(/^(\d{3})-(\d{3,4})-(\d{4})$/, '$1-****-$3');
 
@@ -52,16 +56,28 @@ export default async function mypageRoutes(api) {
     { statusText: true },
   );
 
-  const carOf = (member, carNum) => points().cars.find((c) => c.m_id === member.m_id && plate(c.carNum) === plate(carNum));
+  // A claim is for one of the member's running loans of the financed-car list; `points.cars` holds what a car earns
+  // (else `loanPoint`) and whether it was paid.
+  const sameCar = (member, carNum) => (c) => c.m_id === member.m_id && plateKey(c.carNum) === plateKey(carNum);
+  const awardOf = (member, carNum) => points().cars.find(sameCar(member, carNum));
+  const runningLoan = (member, carNum) =>
+    state.collection('financed-cars').find((c) => c.kind === 'loan' && !c.ended && sameCar(member, carNum)(c));
+  /** The claim of a plate: paid already, claimable with its points, or none. */
+  const claimOf = (member, carNum) => {
+    const award = awardOf(member, carNum);
+    if (award?.paid) return { paid: true, point: award.point };
+    if (!runningLoan(member, carNum)) return undefined;
+    return { paid: false, point: award?.point ?? points().loanPoint };
+  };
 
   endpoint(api, '/N2005/mypage/point/requestSearch', (p) => {
     const member = known(p);
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
     if (!plate(p.carNum)) return fail(320, '차량번호를 다시 확인해주세요.');
     const salesPhone = member.agent_phone || state.company().salesPhone;
-    const car = carOf(member, p.carNum);
-    if (!car) return { salesPhone, useType1: '결과없음' };
-    return { salesPhone, useType1: car.paid ? '지급차량' : '재고금융', point: car.point };
+    const claim = claimOf(member, p.carNum);
+    if (!claim) return { salesPhone, useType1: '결과없음' };
+    return { salesPhone, useType1: claim.paid ? '지급차량' : '재고금융', point: claim.point };
   });
 
   endpoint(
@@ -70,11 +86,14 @@ export default async function mypageRoutes(api) {
     (p) => {
       const member = known(p);
       if (!member) return fail(301, '존재하지 않는 회원입니다.');
-      const car = carOf(member, p.carNum);
-      if (!car) return fail(321, '포인트 신청 대상 차량이 아닙니다.');
-      if (car.paid) return fail(322, '이미 포인트가 지급된 차량입니다.');
-      car.paid = true;
-      movePoints(state, member.m_id, 'etc', car.point, `포인트 신청 지급 (${car.carNum})`);
+      const claim = claimOf(member, p.carNum);
+      if (!claim) return fail(321, '포인트 신청 대상 차량이 아닙니다.');
+      if (claim.paid) return fail(322, '이미 포인트가 지급된 차량입니다.');
+      const { carNum } = runningLoan(member, p.carNum);
+      let award = awardOf(member, carNum);
+      if (!award) points().cars.push((award = { carNum, m_id: member.m_id, point: claim.point }));
+      award.paid = true;
+      movePoints(state, member.m_id, 'etc', claim.point, `포인트 신청 지급 (${carNum})`);
       return {};
     },
     { statusText: true },
@@ -210,13 +229,13 @@ export default async function mypageRoutes(api) {
     const care = careOf(member);
     if (!care) return fail(330, '실적 조회 권한이 없습니다.');
     const tabIndex = String(p.tabIndex ?? '1');
-    const { month } = state.db.performance;
+    const month = monthTitle(state.now());
     const headOffice = member.m_class === 'H' && member.m_subclass === 'C';
     const mine = headOffice ? [...dealsOf(care), ...unconfirmed()] : dealsOf(care);
     const data = {
       main_data: {
         sub: '실적 관리',
-        txt: `<p><b>${month}</b> 재고금융 이용실적입니다.</p><p>지점이나 상사를 눌러 상세 실적을 확인하세요.</p>`,
+        txt: `<p><b>${month}</b> 재고금융 이용실적입니다.</p>${member.m_class === 'H' ? DRILL_HINT : ''}`,
       },
       tab1_data: {
         sub_txt: `${month} 실적`,

@@ -6,7 +6,7 @@ const call = async (app, path, record) => (await post(app, `/N2005/deal/auction/
 const upload = async (app, m_id) => (await tmpUpload(app, m_id)).data.fileInfo.fileName;
 
 const form = (m_id, wb_id, extra = {}) => ({
-  m_id, wb_id, ad_id: '', carModel1: '현대', carModel2: '포터', carModel3: '', carModel4: '', carModel5: '',
+  m_id, wb_id, ad_id: '', carModel1: '현대', carModel2: '포터', carModel3: '포터2', carModel4: '2세대', carModel5: '초장축',
   mission: '수동', color: '흰색', mileage: '48,210', workTime: '', price: '1,700', memo: '<b>정비 완료</b>',
   carImage: '', carImage_type: '', carImage_seq: '0', carYear: '2021', ...extra,
 });
@@ -22,7 +22,7 @@ describe('purchase-price inquiries', () => {
     assert.equal(ledger.status, 100);
     const { wb_id, carYear } = ledger.data.wonbuInfo;
     assert.equal(carYear, '2021');
-    assert.deepEqual(ledger.data.carModelList.carModel1.map((m) => m.model_1), ['현대', '기아']);
+    assert.deepEqual(ledger.data.carModelList.carModel1.map((m) => m.model_1), ['현대', '기아', '두산']);
     let mine = (await call(app, 'history', { m_id: '459' })).data.historyList;
     assert.deepEqual(mine.at(-1), { ad_id: '', wb_id, state: '미등록', CARNAME: '포터2 초장축 슈퍼캡', firstDt: '2021-03-02', makeYear: '2021', wb_car_num: '12가3456' });
     assert.equal((await call(app, 'wonbu', { m_id: '459', carNum1: '', carNum2: '', owner: '', wb_id })).data.wonbuInfo.wb_id, wb_id);
@@ -39,6 +39,34 @@ describe('purchase-price inquiries', () => {
     const open = await call(app, 'list', { m_id: '460', tabIndex: '전체', auctionState: '진행', myReplyState: 'N', listNum: 0 });
     assert.equal(open.data.list[0].ad_id, posted.ad_id);
     assert.match(open.data.list[0].pht_url, new RegExp(`/etc/upload/file/${photo}$`));
+  });
+
+  test('a post without the model levels or the price, or of a plate already in an open inquiry, is refused and files nothing', async () => {
+    const lookup = async (m_id) =>
+      (await call(app, 'wonbu', { m_id, carNum1: '전국', carNum2: '12가3456', owner: '홍길동', wb_id: '' })).data.wonbuInfo.wb_id;
+    const mine = await lookup('459');
+    const posted = () => app.state.db.auctions.inquiries.length;
+    const before = posted();
+    for (const [why, extra, status] of [
+      ['a level the tree offers left empty', { carModel5: '' }, 202],
+      ['no model at all', { carModel1: '', carModel2: '', carModel3: '', carModel4: '', carModel5: '' }, 202],
+      ['a chain the tree does not hold', { carModel2: '마이티' }, 202],
+      ['no price', { price: '' }, 209],
+      ['a price of nothing', { price: '0' }, 209],
+    ]) {
+      const refused = await call(app, 'submit', form('459', mine, extra));
+      assert.equal(refused.status, status, why);
+      assert.match(refused.message, /[가-힣]/, why);
+    }
+    assert.equal(posted(), before);
+    assert.equal((await call(app, 'submit', form('459', mine))).status, 100);
+    // the same car from another dealer's lookup while the first inquiry runs, then once it is over
+    const theirs = await lookup('460');
+    const twice = await call(app, 'submit', form('460', theirs));
+    assert.deepEqual([twice.status, twice.message], [208, '이미 등록된 매입가조회입니다.']);
+    assert.equal(posted(), before + 1);
+    app.state.db.auctions.inquiries[0].state = '종료';
+    assert.equal((await call(app, 'submit', form('460', theirs))).status, 100);
   });
 
   test('a reply is taken once, from another member, with a price; the owner sees it by rank and region', async () => {

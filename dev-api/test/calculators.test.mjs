@@ -91,10 +91,10 @@ describe('used-car loan limit inquiry', () => {
   });
 
   test('a known plate gives its record and lands in the accident-history lookups; an unknown one an empty record', async () => {
-    const { body } = await post(app, '/N2106/loan/usedcarLoan/carhistory', { m_id: '459', carNum1: '전국', carNum2: '12가 3456' });
+    const { body } = await post(app, '/N2106/loan/usedcarLoan/carhistory', { m_id: '459', carNum1: '전국', carNum2: '23가 4567' });
     assert.equal(body.status, 100);
     const car = body.data.carHistoryInfo;
-    assert.equal(car.r002, '12가3456');
+    assert.equal(car.r002, '23가4567');
     assert.match(car.c4l_seq, /^\d+$/);
     const history = await post(app, '/N2005/mypage/infoHistory/list', { m_id: '459', viewType: '사고' });
     assert.equal(history.body.data.list[0].seq, car.c4l_seq);
@@ -108,12 +108,12 @@ describe('used-car loan limit inquiry', () => {
     const refused = await post(app, '/N2106/loan/usedcarLoan/submit', { m_id: '459', carNum: '', ch_id: '' });
     assert.equal(refused.body.status, 304);
     const { body } = await post(app, '/N2106/loan/usedcarLoan/submit', {
-      m_id: '459', carNum: '12가3456', phone1: '010', phone2: '1234', phone3: '5678', carhistory_add: 'true', ch_id: '8001',
+      m_id: '459', carNum: '23가4567', phone1: '010', phone2: '1234', phone3: '5678', carhistory_add: 'true', ch_id: '8001',
       car_name: '쏘나타', car_year: '2019', car_firstjoin: '20190302', car_engine: '1999', car_fuel: '가솔린',
     });
     assert.equal(body.status, 100);
     const [stored] = app.state.collection('usedcar-loans');
-    assert.deepEqual([stored.phone, stored.carNum, stored.ch_id, stored.carhistory_add], ['010-1234-5678', '12가3456', '8001', true]);
+    assert.deepEqual([stored.phone, stored.carNum, stored.ch_id, stored.carhistory_add], ['010-1234-5678', '23가4567', '8001', true]);
   });
 
   test('a member photo upload becomes the card photo of the next intro', async () => {

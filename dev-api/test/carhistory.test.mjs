@@ -27,7 +27,7 @@ describe('accident histories', () => {
   });
 
   test('a new lookup spends points, is stored, and is reopened by its id without spending again', async () => {
-    const fresh = await report(app, { mid: '459', carNum1: '전국', carNum2: '12가 3456' });
+    const fresh = await report(app, { mid: '459', carNum1: '전국', carNum2: '23가 4567' });
     assert.equal(fresh.status, '100');
     assert.equal(fresh.data.vlCarName, '쏘나타');
     assert.match(fresh.data.carhistory_dt, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
@@ -35,22 +35,22 @@ describe('accident histories', () => {
     assert.equal(after.data.pointNum, '4,500');
     assert.equal(after.data.historyNum, 3);
     const [newest] = after.data.historyList;
-    assert.deepEqual([newest.listTop, newest.listBottom], ['현대 쏘나타', '12가3456']);
+    assert.deepEqual([newest.listTop, newest.listBottom], ['현대 쏘나타', '23가4567']);
 
     const stored = await report(app, { mid: '459', ch_id: newest.c4l_seq });
     assert.equal(stored.status, '100');
-    assert.equal(stored.data.carInfo.r002, '12가3456');
+    assert.equal(stored.data.carInfo.r002, '23가4567');
     assert.equal(stored.data.carhistory_dt, fresh.data.carhistory_dt);
     assert.equal((await intro(app)).data.pointNum, '4,500');
     // the lookup history lists it too
     const [listed] = app.state.db['info-history'];
-    assert.deepEqual([listed.m_id, listed.kind, listed.seq, listed.sub], ['459', '사고', newest.c4l_seq, '12가3456 쏘나타']);
+    assert.deepEqual([listed.m_id, listed.kind, listed.seq, listed.sub], ['459', '사고', newest.c4l_seq, '23가4567 쏘나타']);
   });
 
   test("a stored report named by a row of the lookup history reopens; another member's row does not", async () => {
     app.state.collection('info-history').push(
       { m_id: '459', kind: '사고', seq: '7201', sub: '56다7890 스파크', txt: '', month: '05', day: '28' },
-      { m_id: '460', kind: '사고', seq: '7202', sub: '12가3456 쏘나타', txt: '', month: '05', day: '29' },
+      { m_id: '460', kind: '사고', seq: '7202', sub: '23가4567 쏘나타', txt: '', month: '05', day: '29' },
     );
     const stored = await report(app, { mid: '459', ch_id: '7201' });
     assert.equal(stored.status, '100');
@@ -60,7 +60,7 @@ describe('accident histories', () => {
   });
 
   test('the seeds: a clean car, a car with flood and total loss, and one without the analysis', async () => {
-    const clean = await report(app, { mid: '459', carNum2: '12가3456' });
+    const clean = await report(app, { mid: '459', carNum2: '23가4567' });
     assert.equal(clean.data.carInfo.r401, '0');
     assert.equal(clean.data.carhistoryAna.chk_1_per_1, '62');
     const flood = await report(app, { mid: '459', ch_id: '9001' });
@@ -74,9 +74,9 @@ describe('accident histories', () => {
   for (const [name, query, status] of [
     ['an empty plate', { mid: '459', carNum1: '전국', carNum2: '  ' }, 201],
     ['an unknown plate', { mid: '459', carNum2: '99하9999' }, 202],
-    ['a lookup beyond the points', { mid: '460', carNum2: '12가3456' }, 203],
+    ['a lookup beyond the points', { mid: '460', carNum2: '23가4567' }, 203],
     ["another member's stored lookup", { mid: '460', ch_id: '9001' }, 302],
-    ['an unknown member', { mid: 'nobody', carNum2: '12가3456' }, 301],
+    ['an unknown member', { mid: 'nobody', carNum2: '23가4567' }, 301],
   ]) {
     test(`${name} is refused with a message and spends nothing`, async () => {
       const body = await report(app, query);

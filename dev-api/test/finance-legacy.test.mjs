@@ -48,6 +48,10 @@ describe('first-generation inventory finance', () => {
     assert.equal((await post(app, '/loan/loanRequest/submit', application())).body.status, 406);
     assert.equal((await post(app, '/loan/loanRequest/submit', { ...application({ fileCarDocImageName: doc }), extra: 'x' })).body.status, 401);
     assert.equal((await post(app, '/loan/loanRequest/submit', application({ fileCarDocImageName: doc, submitType: '선택' }))).body.status, 403);
+    // this form sends won: one won above the priced 18,760,000 is refused, with the limit in its message
+    const over = (await post(app, '/loan/loanRequest/submit', application({ fileCarDocImageName: doc, loanPrice: '18760001', loanPriceText: '18,760,001' }))).body;
+    assert.deepEqual([over.status, over.message], [408, '대출 신청 금액이 대출 가능금액(18,760,000원)을 넘습니다.']);
+    assert.equal(app.state.db['finance-legacy'].applications.length, 1);
     assert.equal((await post(app, '/loan/loanRequest/submit', application({ fileCarDocImageName: doc }))).body.status, 100);
     const list = (await post(app, '/loan/loanList/list', { m_id: '459', listType: 'request', sLoanType: '', sRepayMonth: '', sPayDay: '', sBranch: '', sCorpUid: '' })).body.data.list;
     assert.equal(list[0].loanStatus2, '신청');

@@ -50,7 +50,7 @@ describe('listing market and my listings', () => {
     assert.ok(sold.data.adCarList.every((r) => r.state === '판매종료'));
     const { total } = (await list({})).data;
     const ads = app.state.db.maemul.ads;
-    assert.equal(Number(total.cargo) + Number(total.machine) + Number(total.etc), ads.filter((a) => a.state === '판매중').length);
+    assert.equal(Number(total.cargo) + Number(total.machine) + Number(total.etc), ads.length);
     const own = await call('/N2005/deal/maemul/listIntro', { ...DEFAULT_RECORD, m_id: '460' });
     const mine = own.data.adCarList.filter((r) => r.my_car_chk === 'Y');
     assert.ok(mine.length > 0 && mine.every((r) => ads.find((a) => a.ad_id === r.ad_id).m_id === '460'));

@@ -43,8 +43,8 @@ describe('car listings', () => {
     const market = await call('/N2005/deal/maemul/listIntro', { m_id: '459', sido: '', carModel1: '화물', listNum: 0 });
     assert.deepEqual([market.data.adCarList[0].ad_id, market.data.adCarList[0].my_car_chk], [ad.ad_id, 'Y']);
     assert.ok(market.data.adCarList.slice(1).every((row) => row.my_car_chk === 'N'));
-    const cargo = app.state.db.maemul.ads.filter((a) => a.category === '화물' && a.state !== '판매완료').length;
-    assert.equal(market.data.total.cargo, String(cargo));
+    // the cargo tab counts what the search of every state shows
+    assert.equal(market.data.total.cargo, market.data.adCarListCnt.replaceAll(',', ''));
     const view = await call('/N2005/deal/maemul/view', { m_id: '460', ad_id: ad.ad_id });
     assert.equal(view.data.carAdInfo.ad_carmodel5, '현대 포터 포터2 2세대 초장축');
     assert.equal(view.data.carAdInfo.dealerNm, '홍길동');
@@ -56,7 +56,7 @@ describe('car listings', () => {
     assert.equal(edit.data.valueModel.benefit1, '무사고');
     const [kept, dropped] = edit.data.carAdPhotoData;
     const saved = await call('/N2005/deal/maemul/submit', {
-      ...{ m_id: '459', wb_id: ad.wb_id, ad_id: ad.ad_id, carModel1: '현대' },
+      ...{ m_id: '459', wb_id: ad.wb_id, ad_id: ad.ad_id, ...edit.data.valueModel },
       carImage: ['', ''], carImage_type: ['server', ''], carImage_seq: [kept.adp_id, 0],
     });
     assert.equal(saved.status, 100);
@@ -66,8 +66,52 @@ describe('car listings', () => {
     assert.equal((await call('/N2005/deal/maemul/view', { m_id: '459', ad_id: ad.ad_id })).data.carAdInfo.ad_state, '판매완료');
   });
 
-  test('a save is refused without a model, with lists out of step, with another member upload or for another dealer listing', async () => {
-    assert.equal((await register({ carModel1: '' })).answer.status, 202);
+  test('a listing without the model levels or the price, or of a car already on sale, is refused and files nothing', async () => {
+    const listed = () => app.state.db.maemul.ads.length;
+    const before = listed();
+    for (const [why, extra, status] of [
+      ['no model', { carModel1: '' }, 202],
+      ['a level the tree offers left empty', { carModel5: '' }, 202],
+      ['a chain the tree does not hold', { carModel3: '마이티 3.5톤' }, 202],
+      ['no price', { price: '' }, 209],
+      ['a price of nothing', { price: '0' }, 209],
+    ]) {
+      const { answer } = await register(extra);
+      assert.equal(answer.status, status, why);
+      assert.match(answer.message, /[가-힣]/, why);
+    }
+    assert.equal(listed(), before);
+    assert.equal((await register()).answer.status, 100);
+    // the car is on sale now: another lookup of it cannot list it again, by this dealer or any other
+    const again = await register();
+    assert.deepEqual([again.answer.status, again.answer.message], [210, '이미 판매중인 매물로 등록된 차량입니다.']);
+    assert.equal(listed(), before + 1);
+    // sold, it may be listed again
+    await call('/N2005/deal/maemul/submitEnd', { m_id: '459', ad_id: app.state.db.maemul.ads[0].ad_id });
+    assert.equal((await register()).answer.status, 100);
+  });
+
+  test('an edit keeps its stored model and price, or names a whole model and a price', async () => {
+    const { answer } = await register();
+    assert.equal(answer.status, 100);
+    const ad = app.state.db.maemul.ads[0];
+    const edit = (extra) => call('/N2005/deal/maemul/submit', {
+      m_id: '459', wb_id: ad.wb_id, ad_id: ad.ad_id, carModel1: '현대', carModel2: '포터', carModel3: '포터2', carModel4: '2세대',
+      carModel5: '초장축', price: '1,500', carImage: '', carImage_type: '', carImage_seq: '0', ...extra,
+    });
+    assert.equal((await edit({})).status, 100);
+    assert.equal((await edit({ carModel2: '', carModel3: '', carModel4: '', carModel5: '' })).status, 202);
+    assert.equal((await edit({ price: '' })).status, 209);
+    assert.equal((await edit({ price: '1,800' })).status, 100);
+    assert.equal(app.state.db.maemul.ads[0].price, '1,800');
+    // a generated listing whose stored chain the tree does not hold, kept as it is
+    const theirs = app.state.db.maemul.ads.find((a) => a.m_id === '460' && a.models[0] === '두산');
+    const kept = Object.fromEntries(theirs.models.map((m, i) => [`carModel${i + 1}`, m]));
+    const saved = await call('/N2005/deal/maemul/submit', { m_id: '460', wb_id: '', ad_id: theirs.ad_id, ...kept, price: theirs.price, carImage: '', carImage_type: '', carImage_seq: '0' });
+    assert.equal(saved.status, 100);
+  });
+
+  test('a save is refused with lists out of step, with another member upload or for another dealer listing', async () => {
     const { record } = await register({ carImage_type: ['', 'tmp'] });
     assert.equal((await call('/N2005/deal/maemul/submit', { ...record, carImage_type: ['', 'tmp'] })).status, 204);
     const other = await tmpUpload(app, '460');

@@ -62,18 +62,35 @@ describe('points', () => {
   });
 
   test('a plate search tells eligible, paid and unknown cars apart; an application pays once', async () => {
-    const eligible = await call('/point/requestSearch', { m_id: '459', carNum: '12가 3456' });
+    const eligible = await call('/point/requestSearch', { m_id: '459', carNum: '80바 1234' });
     assert.deepEqual(eligible.data, { salesPhone: '010-0000-9001', useType1: '재고금융', point: 3000 });
-    assert.equal((await call('/point/requestSearch', { m_id: '459', carNum: '34나5678' })).data.useType1, '지급차량');
+    assert.equal((await call('/point/requestSearch', { m_id: '459', carNum: '81사2345' })).data.useType1, '지급차량');
     assert.equal((await call('/point/requestSearch', { m_id: '459', carNum: '56다7890' })).data.useType1, '결과없음');
     assert.equal((await call('/point/requestSearch', { m_id: '459', carNum: '  ' })).status, 320);
 
-    assert.equal((await call('/point/request', { m_id: '459', carNum: '12가3456' })).status, '100');
+    assert.equal((await call('/point/request', { m_id: '459', carNum: '80바1234' })).status, '100');
     const intro = await call('/point/intro', { m_id: '459' });
     assert.equal(intro.data.point.etc, 3000);
-    assert.deepEqual([intro.data.history[0].title, intro.data.history[0].point], ['포인트 신청 지급 (12가3456)', 3000]);
-    assert.equal((await call('/point/requestSearch', { m_id: '459', carNum: '12가3456' })).data.useType1, '지급차량');
-    assert.equal((await call('/point/request', { m_id: '459', carNum: '12가3456' })).status, 322);
+    assert.deepEqual([intro.data.history[0].title, intro.data.history[0].point], ['포인트 신청 지급 (80바1234)', 3000]);
+    assert.equal((await call('/point/requestSearch', { m_id: '459', carNum: '80바1234' })).data.useType1, '지급차량');
+    assert.equal((await call('/point/request', { m_id: '459', carNum: '80바1234' })).status, 322);
+  });
+
+  test('the claimable cars are the member\'s own running loans; a loan without points of its own earns the standard points', async () => {
+    for (const [m_id, carNum, outcome] of [
+      ['460', '80바1234', '결과없음'], // another dealer's loan
+      ['460', '83자4567', '결과없음'], // a loan that has ended
+      ['459', '87파8901', '결과없음'], // an application, not a loan
+      ['459', '12가3456', '결과없음'], // the dealer's own car without a loan
+      ['461', '86타7890', '재고금융'],
+    ]) {
+      assert.equal((await call('/point/requestSearch', { m_id, carNum })).data.useType1, outcome, `${m_id} ${carNum}`);
+    }
+    assert.equal((await call('/point/requestSearch', { m_id: '461', carNum: '86타7890' })).data.point, 1000);
+    assert.equal((await call('/point/request', { m_id: '460', carNum: '83자4567' })).status, 321);
+    assert.equal((await call('/point/request', { m_id: '461', carNum: '86타 7890' })).status, '100');
+    assert.equal((await call('/point/intro', { m_id: '461' })).data.point.etc, 1000);
+    assert.equal((await call('/point/requestSearch', { m_id: '461', carNum: '86타7890' })).data.useType1, '지급차량');
   });
 });
 
@@ -118,6 +135,16 @@ describe('finance performance', () => {
     assert.equal(shop.data.search_data, undefined);
     assert.equal(shop.data.tab2_data, undefined);
     assert.equal((await call('/siljuk/intro', { m_id: '459', tabIndex: '1' })).status, 330);
+  });
+
+  test('the text names the month of the stand-in\'s clock and offers the tap hint to staff alone', async () => {
+    await app.close();
+    app = await server({ now: () => new Date(2026, 11, 31, 23, 59).getTime() });
+    const text = async (m_id) => (await call('/siljuk/intro', { m_id, tabIndex: '1' })).data.main_data.txt;
+    for (const m_id of ['901', '902', '501', '601']) assert.match(await text(m_id), /<b>2026년 12월<\/b> 재고금융 이용실적입니다\./, m_id);
+    assert.equal((await call('/siljuk/intro', { m_id: '901', tabIndex: '1' })).data.tab1_data.sub_txt, '2026년 12월 실적');
+    for (const m_id of ['901', '902', '903']) assert.match(await text(m_id), /눌러 상세 실적을 확인하세요/, m_id);
+    for (const m_id of ['501', '601']) assert.doesNotMatch(await text(m_id), /눌러/, m_id);
   });
 
   test('the detail of a branch lists companies, of a company its dealers; staff only, unknown branches carry no data', async () => {

@@ -27,7 +27,7 @@ const summaryOf = (plate: string) => {
 
 describe('report sections on the seeded answers', () => {
   it('a clean car: no badges, every summary row "없음" without a toggle, grade and analysis blocks', () => {
-    const { carInfo, carName, modelWarning, carhistoryAna } = seeded('12가3456');
+    const { carInfo, carName, modelWarning, carhistoryAna } = seeded('23가4567');
     expect(badges(carInfo)).toEqual([]);
     expect(carDetails(carInfo)).toEqual([
       ['최초보험', '2019.03.05'],
@@ -37,7 +37,7 @@ describe('report sections on the seeded answers', () => {
       ['용도차종', '자가용 승용'],
       ['차체형상', '세단'],
     ]);
-    expect(summaryOf('12가3456')).toEqual([
+    expect(summaryOf('23가4567')).toEqual([
       ['정보조회 일자', '2026-12-30 10:00', null],
       ['용도 변경', '없음', null],
       ['소유자 변경', '없음', null],
