@@ -87,7 +87,7 @@ test('a tab left with no rows keeps the footer at the foot of the screen', async
 test('an alert raised from an open layer stands above the layer, and the layer above the header', async () => {
   const { page, context, entry } = await opened('N2005MyPointPage');
   const screen = page.locator(entry.host);
-  await screen.locator('.apply-car-num').fill('12가3456');
+  await screen.locator('.apply-car-num').fill('80바1234');
   await screen.locator('.apply-search').click();
   const layer = screen.locator('.layer-popup');
   await layer.getByText('포인트가 제공됩니다.').waitFor();

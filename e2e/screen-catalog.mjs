@@ -613,7 +613,7 @@ const ENTRIES = [
     start: { member: '459', open: 'N2005MyPointPage' },
     ready: 'page-n2005-my-point .entry-title:has-text("원부조회 사용")',
     opening: ['/N2005/mypage/point/intro'],
-    layers: [{ name: '포인트 신청', steps: [{ fill: '.apply-car-num', text: '12가3456' }, { tap: '.apply-search' }] }],
+    layers: [{ name: '포인트 신청', steps: [{ fill: '.apply-car-num', text: '80바1234' }, { tap: '.apply-search' }] }],
   },
   {
     name: 'N2005MyPointListPage',

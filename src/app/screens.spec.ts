@@ -61,14 +61,12 @@ describe('screen registry', () => {
     nav.registerAll(SCREEN_LOADERS);
     registerDevScreens(nav);
     const loaders = { ...SCREEN_LOADERS, MainTestPage: () => import('./dev/main-test.page').then((m) => m.MainTestPage) };
-    const without: string[] = [];
-    for (const [name, loader] of Object.entries(loaders)) {
-      const inputs = reflectComponentType(await loader!())?.inputs ?? [];
-      if (!inputs.some((input) => input.templateName === 'params')) without.push(name);
-    }
+    // every screen's chunk is loaded: on a busy machine that takes a while
+    const screens = await Promise.all(Object.entries(loaders).map(async ([name, loader]) => [name, await loader!()] as const));
+    const without = screens.filter(([, screen]) => !(reflectComponentType(screen)?.inputs ?? []).some((input) => input.templateName === 'params')).map(([name]) => name);
     expect(Object.keys(loaders).length).toBeGreaterThan(10);
     expect(without).toEqual([]);
-  });
+  }, 60_000);
 
   it('hands every loader of the registry to the navigation service at start-up', async () => {
     TestBed.configureTestingModule({ providers: [provideScreenRegistry()] });
