@@ -79,6 +79,15 @@ export async function startStack({ appDir = APP_DIR } = {}) {
       });
       assert.equal((await res.json()).status, 100, `failure rule for ${path}`);
     },
+    /** Makes dev-api hold the next request to `path` for `ms` before handling it. */
+    async delayNext(path, ms) {
+      const res = await fetch(`${base}/__test/delay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, ms }),
+      });
+      assert.equal((await res.json()).status, 100, `delay of ${path}`);
+    },
     /**
      * Makes dev-api refuse every API request but the test start hook's member lookup (`rule`: status, message,
      * http, except) until the next reset.
