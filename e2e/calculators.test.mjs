@@ -123,6 +123,29 @@ test('the limit inquiry is sent with a new member photo, the looked-up car and t
   await context.close();
 });
 
+test('a second member photo pick cancelled in the library leaves the first upload to change the photo', async () => {
+  const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=N2005LoanAutoloanPage');
+  const screen = page.locator('page-n2005-loan-autoloan');
+  await screen.locator('.member-info .name', { hasText: '홍길동' }).waitFor();
+  await s.delayNext('/etc/upload/memberImageUpload', 3000);
+  const pick = async () => {
+    await screen.locator('img.photo').click();
+    await page.locator('ion-action-sheet button', { hasText: '갤러리' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  };
+  await pick();
+  await page.locator('ion-toast', { hasText: '회원 이미지 업로드 중입니다.' }).waitFor();
+  await page.evaluate(() => window.__sim.cancelNextPhoto());
+  await pick();
+  // the first upload is still held: the card shows the old photo
+  assert.doesNotMatch(await screen.locator('img.photo').getAttribute('src'), /\/etc\/upload\/file\/member_/);
+  await page.locator('ion-toast', { hasText: '회원 이미지 변경이 완료되었습니다.' }).waitFor({ timeout: 10000 });
+  await page.waitForFunction(() => /\/etc\/upload\/file\/member_/.test(document.querySelector('page-n2005-loan-autoloan img.photo')?.getAttribute('src') ?? ''));
+  assert.equal((await s.requests('/etc/upload/memberImageUpload')).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the lookup history: four tabs with their counts; a stored instalment opens without a request', async () => {
   await fetch(`${s.base}/api/v1_01/N2005/loan/calc/submit`, {
     method: 'POST',

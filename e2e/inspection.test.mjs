@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openStarted, useStack, waitForStack } from './harness.mjs';
+import { loadingGone, openStarted, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -166,6 +166,28 @@ test('the legacy home\'s "사전실사" sends the car number without its spaces 
   await screen.locator('today-photo-list .set-delete-text').click();
   await pressInAlert(page, '삭제가 완료되었습니다.');
   await screen.getByText('금일 업로드된 사진이 없습니다.').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a retake cancelled at the camera while the first photo uploads leaves that photo to land in its tile', async () => {
+  const { page, context, errors, screen } = await throughGate(
+    'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
+    '정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2009-loan-month-photo',
+  );
+  await screen.locator('.car-select option', { hasText: '차량번호 선택' }).waitFor({ state: 'attached' });
+  assert.ok(await loadingGone(page, 10000));
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  const tile = screen.locator('.photo-tile').first();
+  await tile.click();
+  await page.locator('ion-toast', { hasText: '이미지 로딩 중입니다.' }).waitFor();
+  await page.evaluate(() => window.__sim.cancelNextPhoto());
+  await tile.click();
+  // the retake came back from the camera with nothing while the first upload was still held
+  assert.equal(await tile.locator('img.photo-thumb').count(), 0);
+  await tile.locator('img.photo-thumb').waitFor({ timeout: 10000 });
+  assert.equal((await s.requests('/etc/upload/tmpImageUpload')).length, 1);
+  assert.equal(await page.locator('ion-alert').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -75,6 +75,34 @@ test('from a ledger lookup a listing with three photos is registered, counted in
   await other.context.close();
 });
 
+test('"이차 매물등록" tapped twice while the photo just chosen still uploads waits for it and sends the listing once, with it', async () => {
+  const { page, context, errors } = await open('459', 'N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '9001', ad_id: '' });
+  const form = page.locator('page-n2005-deal-maemul-submit');
+  await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  await form.locator('photo-slots .add-tile').click();
+  await page.locator('ion-action-sheet button', { hasText: '카메라' }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await form.locator('.image-submit').dblclick();
+  await page.locator('ion-loading').waitFor();
+  // a tap that reaches the button under the overlay sends nothing more
+  await form.locator('.image-submit').evaluate((button) => button.click());
+  assert.deepEqual(await s.requests('/N2005/deal/maemul/submit'), []);
+  await pressInAlert(page, '매물등록이 완료되었습니다.', '확인');
+  const saved = await s.requests('/N2005/deal/maemul/submit');
+  assert.equal(saved.length, 1);
+  assert.deepEqual(Object.keys(saved[0].params), [
+    'm_id', 'wb_id', 'ad_id', 'carModel1', 'carModel2', 'carModel3', 'carModel4', 'carModel5', 'mission', 'color', 'mileage',
+    'workTime', 'price', 'memo', 'benefit1', 'benefit2', 'benefit3', 'carImage', 'carImage_type', 'carImage_seq', 'carYear',
+  ]);
+  assert.deepEqual([saved[0].params.carImage_type, saved[0].params.carImage_seq], [',tmp', '0,0']);
+  assert.match(saved[0].params.carImage, /^,tmp_[^,]+$/);
+  await waitForStack(page, ['page-main-test', 'page-n2005-my-maemul-admin']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('another dealer description with a script, an onerror image and a javascript link shows its text and runs nothing', async () => {
   await s.armTrap('listing-memo');
   const { page, context, errors } = await open('459', 'N2005DealMaemulViewPage', { ad_id: '7001' });

@@ -122,11 +122,7 @@ test('opened by a chat push with pushType "list", the friend screen shows the ro
 });
 
 test('an invitation is sent once under a double tap, to the number typed, with the server text', async () => {
-  await fetch(`${s.base}/__test/delay`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/N2009/invite/invitation/sendText', ms: 800 }),
-  });
+  await s.delayNext('/N2009/invite/invitation/sendText', 800);
   const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=N2009DealFriendInvitationPage');
   try {
     const screen = page.locator('page-n2009-deal-friend-invitation');

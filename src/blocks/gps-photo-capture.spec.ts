@@ -3,8 +3,8 @@ import { Brenk } from '../services/brenk';
 import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 import {
-  FakeApi, FakeCamera, FakeDeviceInfo, FakeImageGps, FakeUploads, fakeUtil, flush, memberStorage, provideFakePlatform,
-  uploadedAnswer,
+  FakeApi, FakeCamera, FakeDeviceInfo, FakeFileAccess, FakeImageGps, FakeUploads, fakeUtil, flush, memberStorage,
+  provideFakePlatform, uploadedAnswer,
 } from '../testing';
 import { GpsPhotoCapture, LoanCheckSendPath } from './gps-photo-capture';
 import { ENTRY_SLOT_LABELS, newLoanCheckForm } from './loan-check-form';
@@ -196,6 +196,17 @@ describe('GpsPhotoCapture: the set', () => {
     expect(t.question()).toEqual([]);
   });
 
+  it('a capture begun before a reset and stamped after it sends nothing', async () => {
+    const t = setUp();
+    t.gps.holdCallbacks = true;
+    await t.take(2);
+    t.capture.reset();
+    t.gps.callBack();
+    await flush();
+    expect(t.uploads.calls).toEqual([]);
+    expect(t.capture.inputFile[2].url).toBe('');
+  });
+
   it('of two captures of one slot, the later one stays, whichever answers last', async () => {
     const t = setUp();
     await t.take(1);
@@ -206,6 +217,42 @@ describe('GpsPhotoCapture: the set', () => {
     first.reply(uploadedAnswer('first'));
     await flush();
     expect(t.capture.inputFile[1].fileName).toBe('second.jpg');
+  });
+
+  it('of two captures of one slot, the earlier one answering while the later is out is dropped', async () => {
+    const t = setUp();
+    await t.take(1);
+    const first = t.uploads.last();
+    await t.take(1);
+    const second = t.uploads.last();
+    first.reply(uploadedAnswer('first'));
+    await flush();
+    expect(t.capture.inputFile[1].url).toBe('');
+    second.reply(uploadedAnswer('second'));
+    await flush();
+    expect(t.capture.inputFile[1].fileName).toBe('second.jpg');
+  });
+
+  it.each<[string, (t: ReturnType<typeof setUp>) => void]>([
+    ['cancelled at the camera', (t) => t.camera.willFail()],
+    ['whose copy fails', () => (TestBed.inject(FakeFileAccess).copyError = new Error('disk full'))],
+    ['still at the camera', (t) => {
+      const capture = t.capture as unknown as { fileExport: { takePicture: () => Promise<unknown> } };
+      capture.fileExport.takePicture = () => new Promise(() => undefined);
+    }],
+    ['still being stamped', (t) => (t.gps.holdCallbacks = true)],
+  ])('a retake %s overtakes nothing: the upload still out fills the slot', async (_case, retake) => {
+    const t = setUp();
+    await t.fill(0, 'old');
+    await t.take(0);
+    const first = t.uploads.last();
+    retake(t);
+    await t.take(0);
+    expect(t.uploads.calls.length).toBe(2);
+    first.reply(uploadedAnswer('first'));
+    await flush();
+    expect(t.capture.inputFile[0]).toMatchObject({ fileName: 'first.jpg', url: 'https://img.example/first_thumb.jpg', lat: 37.5 });
+    expect(t.ui.alerts).toEqual([]);
   });
 
   it.each<[LoanCheckSendPath, string]>([

@@ -86,10 +86,13 @@ export class GpsPhotoCapture {
 
   private labels: readonly string[];
   /**
-   * The captures begun and not yet filed, per slot. A capture (camera, stamp, upload) is not one request: only the
-   * latest one of a slot, begun after the last reset, files its picture.
+   * Per slot, the capture whose picture is the latest and not yet filed. A capture (camera, stamp, upload) is not
+   * one request: it takes the slot only once it has a stamped picture to send, so one cancelled at the camera
+   * overtakes nothing; only the latest of a slot, begun after the last reset, files its picture.
    */
   private readonly captures: (object | null)[] = [null, null, null, null];
+  /** Counts the resets: a capture begun before one never files into the new set. */
+  private resets = 0;
   private asking = false;
 
   constructor() {
@@ -115,7 +118,7 @@ export class GpsPhotoCapture {
   async uploadCamera(index: number): Promise<void> {
     if (this.beforeCapture && !this.beforeCapture()) return;
     const capture = {};
-    this.captures[index] = capture;
+    const resets = this.resets;
     const current = () => !this.frame.ended && this.captures[index] === capture;
     const latitude = position(this.latitude);
     const longitude = position(this.longitude);
@@ -133,7 +136,9 @@ export class GpsPhotoCapture {
     } catch {
       return;
     }
-    if (this.frame.ended) return;
+    if (this.frame.ended || this.resets !== resets) return;
+    // a picture to send: from here this capture overtakes the earlier ones of the slot
+    this.captures[index] = capture;
     void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
     const answer = await sendTemporary(this.brenk, fileName, { mid: this.frame.memberId });
     if (!current()) return;
@@ -180,6 +185,7 @@ export class GpsPhotoCapture {
 
   /** Empties the four slots (labels kept); uploads still under way are dropped. */
   reset(): void {
+    this.resets++;
     this.captures.fill(null);
     this.inputFile = emptySlots(this.labels);
   }

@@ -146,4 +146,34 @@ describe('PhotoSlots', () => {
     expect(t.ui.lastAlert().header).toBe(title);
     expect(t.slots).toEqual([emptySlot()]);
   });
+
+  it('a send waits for every capture and upload still out, a failed one included, and runs once after the last', async () => {
+    const t = setup(storedSlots([{ adp_url: 'https://img.example/s1.jpg', adp_id: 31 }]));
+    const sent: string[][] = [];
+    const send = () => sent.push(slotWire('carImage', t.slots)['carImage'] as string[]);
+    t.block.whenUploaded(send);
+    expect(sent).toEqual([['']]);
+    await t.pick(0);
+    const retake = t.uploads.last();
+    await t.pick(NEW_SLOT);
+    t.block.whenUploaded(send);
+    await t.answerLast('added');
+    expect(sent.length).toBe(1);
+    retake.fail();
+    await t.render();
+    expect(sent).toEqual([[''], ['', 'added.jpg']]);
+    expect(t.slots[0]).toMatchObject({ type: 'server', seq: 31 });
+  });
+
+  it('a send still waiting when the form goes never runs', async () => {
+    const t = setup();
+    await t.pick(0);
+    let ran = false;
+    t.block.whenUploaded(() => (ran = true));
+    TestBed.resetTestingModule();
+    await flush();
+    t.uploads.last().reply(uploadedAnswer('late'));
+    await flush();
+    expect(ran).toBe(false);
+  });
 });

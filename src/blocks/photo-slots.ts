@@ -119,6 +119,21 @@ export class PhotoSlots implements OnDestroy {
     return this.running === 0 ? Promise.resolve() : new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
+  /**
+   * A send of the placing form: `send` runs at once when no photo is being captured or uploaded, else once every
+   * one still out has ended (filed, or failed and its slot left as it was), so the record it builds goes with them.
+   * The form keeps its own overlay and send action up meanwhile. Nothing runs once the block has gone.
+   */
+  whenUploaded(send: () => void): void {
+    if (this.running === 0) {
+      send();
+      return;
+    }
+    void this.idle().then(() => {
+      if (!this.frame.ended) send();
+    });
+  }
+
   get carPlaceholder(): string {
     return CAR_PLACEHOLDER;
   }

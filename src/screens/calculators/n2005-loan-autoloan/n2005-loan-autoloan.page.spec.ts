@@ -139,7 +139,7 @@ describe('used-car loan limit inquiry', () => {
     expect(s.ui.dialled).toEqual(['1588-0000']);
   });
 
-  it('the photo: the sheet offers the two sources; only the latest pick changes the card', async () => {
+  it('the photo: the sheet offers the two sources; of two picks with a picture, only the latest changes the card', async () => {
     const s = await openAutoloan();
     await s.click('img.photo');
     expect(s.ui.sheets[0].header).toBe('이미지 선택방법');
@@ -149,10 +149,34 @@ describe('used-car loan limit inquiry', () => {
     s.pictures[0].resolve({ imagePath: '/data/1.jpg', fileName: '1.jpg' });
     s.pictures[1].resolve({ imagePath: '/data/2.jpg', fileName: '2.jpg' });
     await s.render();
-    // the first pick's upload was never sent: a newer pick had started
-    expect(s.uploads.map((u) => u.args)).toEqual([[{ fileKey: 'imageFile', fileName: '2.jpg' }, { m_id: '459' }]]);
+    expect(s.uploads.map((u) => u.args)).toEqual([
+      [{ fileKey: 'imageFile', fileName: '1.jpg' }, { m_id: '459' }],
+      [{ fileKey: 'imageFile', fileName: '2.jpg' }, { m_id: '459' }],
+    ]);
+    // the first upload was overtaken by the second picture: its answer goes nowhere
+    s.uploads[0].answer.resolve({ status: 100, data: { fileInfo: { fileUrl_Thumb: 'http://127.0.0.1/old.jpg' } } });
+    await s.render();
+    expect((s.el.querySelector('img.photo') as HTMLImageElement).getAttribute('src')).toBe('http://127.0.0.1/photo.jpg');
+    s.uploads[1].answer.resolve({ status: 100, data: { fileInfo: { fileUrl_Thumb: 'http://127.0.0.1/new.jpg' } } });
+    await s.render();
+    expect(s.ui.toasts.map((t) => t.message)).toEqual(['회원 이미지 업로드 중입니다.', '회원 이미지 업로드 중입니다.', '회원 이미지 변경이 완료되었습니다.']);
+    expect((s.el.querySelector('img.photo') as HTMLImageElement).getAttribute('src')).toBe('http://127.0.0.1/new.jpg');
+  });
+
+  it.each<[string, (picture: ReturnType<typeof deferred<CapturedImage>>) => void]>([
+    ['cancelled', (picture) => picture.reject(new Error('No Image Selected'))],
+    ['still open', () => undefined],
+  ])('a second pick %s at the library or camera leaves the first upload to change the card', async (_case, second) => {
+    const s = await openAutoloan();
+    void s.page.memberImageChoiceUpload(0);
+    s.pictures[0].resolve({ imagePath: '/data/1.jpg', fileName: '1.jpg' });
+    await s.render();
+    void s.page.memberImageChoiceUpload(1);
+    second(s.pictures[1]);
+    await s.render();
     s.uploads[0].answer.resolve({ status: 100, data: { fileInfo: { fileUrl_Thumb: 'http://127.0.0.1/new.jpg' } } });
     await s.render();
+    expect(s.uploads.length).toBe(1);
     expect(s.ui.toasts.map((t) => t.message)).toEqual(['회원 이미지 업로드 중입니다.', '회원 이미지 변경이 완료되었습니다.']);
     expect((s.el.querySelector('img.photo') as HTMLImageElement).getAttribute('src')).toBe('http://127.0.0.1/new.jpg');
   });

@@ -1,14 +1,14 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { defer, finalize, switchMap } from 'rxjs';
+import { defer, finalize } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { ImageSourceSheet } from '../../../blocks/image-source-sheet';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { PictureSourceType } from '../../../platform/platform';
 import { ApiAnswer, dataOf, isOk, isRecord, recordOf, textOf, textsOf } from '../../../services/api-answer';
-import { FileUpload } from '../../../services/file-upload';
+import { CapturedImage, FileUpload } from '../../../services/file-upload';
 import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { CalculatorScreen } from '../calculator-screen';
@@ -239,16 +239,19 @@ export class N2005LoanAutoloanPage extends CalculatorScreen {
   }
 
   /**
-   * Takes or picks the photo and uploads it at once; a later pick gives this one up, wherever it stands. Settles
-   * once this pick has ended.
+   * Takes or picks the photo and uploads it at once. Only a pick that gave a picture overtakes the upload of an
+   * earlier one (a cancelled pick changes nothing). Settles once this pick has ended.
    */
-  memberImageChoiceUpload(source: PictureSourceType): Promise<void> {
-    const upload = defer(() => this.fileExport.takePicture(source)).pipe(
-      switchMap((image) => {
-        void this.util.toast('회원 이미지 업로드 중입니다.');
-        return defer(() => this.brenk.uploadMemberImage({ fileKey: 'imageFile', fileName: image.fileName }, { m_id: this.userMid }));
-      }),
-    );
+  async memberImageChoiceUpload(source: PictureSourceType): Promise<void> {
+    let image: CapturedImage;
+    try {
+      image = await this.fileExport.takePicture(source);
+    } catch {
+      return;
+    }
+    if (this.frame.ended) return;
+    void this.util.toast('회원 이미지 업로드 중입니다.');
+    const upload = defer(() => this.brenk.uploadMemberImage({ fileKey: 'imageFile', fileName: image.fileName }, { m_id: this.userMid }));
     return new Promise<void>((ended) => {
       const sent = this.frame.request(upload.pipe(finalize(ended)), {
         channel: 'member-photo',

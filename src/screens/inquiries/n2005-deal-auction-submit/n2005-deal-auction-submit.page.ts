@@ -118,7 +118,7 @@ export class N2005DealAuctionSubmitPage implements OnInit {
    * under the overlay, so none is left out; one post in flight. Success: the notice, whose "확인" closes the overlay
    * and the form; a failure's alert takes the overlay with it however it closes, and every value stays.
    */
-  async submit(): Promise<void> {
+  submit(): void {
     if (!this.loaded || this.frame.busy('submit')) return;
     if (this.cascade.pending) {
       void this.util.alert('알림', MODELS_PENDING_TEXT);
@@ -127,22 +127,23 @@ export class N2005DealAuctionSubmitPage implements OnInit {
     const release = this.frame.guard('submit');
     if (!release) return;
     const loading = this.frame.loading();
-    await this.photos.idle();
-    this.frame.request(this.brenk.getN2005DealAuctionSubmit(inquirySubmitRecord(this.value)), {
-      ok: () =>
-        void this.util.alertDismissEnable('알림', POSTED_TEXT, {
-          text: '확인',
-          handler: () => {
-            loading.dismiss();
-            this.frame.leave();
-          },
-        }),
-      failure: (answer) => {
-        const alert = this.util.actionFailure(answer, { loading });
-        afterClose(alert, release);
-        return alert;
-      },
-    });
+    this.photos.whenUploaded(() =>
+      this.frame.request(this.brenk.getN2005DealAuctionSubmit(inquirySubmitRecord(this.value)), {
+        ok: () =>
+          void this.util.alertDismissEnable('알림', POSTED_TEXT, {
+            text: '확인',
+            handler: () => {
+              loading.dismiss();
+              this.frame.leave();
+            },
+          }),
+        failure: (answer) => {
+          const alert = this.util.actionFailure(answer, { loading });
+          afterClose(alert, release);
+          return alert;
+        },
+      }),
+    );
   }
 
   backPage(): void {

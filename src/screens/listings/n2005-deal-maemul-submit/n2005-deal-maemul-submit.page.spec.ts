@@ -38,6 +38,8 @@ async function open(params: Record<string, unknown>) {
     ...s,
     shownLevels: () => [...s.el.querySelectorAll('model-cascade select')].map((e) => e.getAttribute('data-level')),
     sent: () => s.api.last(SUBMIT).args[0] as Record<string, unknown>,
+    /** The three photo lists of the last save. */
+    wires: () => ['carImage', 'carImage_type', 'carImage_seq'].map((key) => (s.api.last(SUBMIT).args[0] as Record<string, unknown>)[key]),
   };
 }
 
@@ -187,17 +189,53 @@ describe('N2005DealMaemulSubmitPage: input and saving', () => {
     expect(s.log[s.log.length - 1]).toBe('pop');
   });
 
-  it('a photo uploaded through the add tile travels as its temporary name after the untouched first slot', async () => {
+  it.each([
+    ['answered before the tap', true],
+    ['still out at the tap', false],
+  ])('a photo uploaded through the add tile, %s, travels as its temporary name after the untouched first slot', async (_c, before) => {
     const s = await open(FROM_HUB);
     TestBed.inject(FakeDeviceInfo).android();
     await s.answer(WONBU, formAnswer());
     await s.click('photo-slots .add-tile');
     await s.ui.sheets[0].tap('카메라');
     await s.render();
+    if (!before) await s.click('.image-submit');
+    expect(s.api.count(SUBMIT)).toBe(0);
     s.uploads.last().reply(uploadedAnswer('x'));
     await s.render();
-    await s.click('.image-submit');
-    expect([s.sent()['carImage'], s.sent()['carImage_type'], s.sent()['carImage_seq']]).toEqual([['', 'x.jpg'], ['', 'tmp'], [0, 0]]);
+    if (before) await s.click('.image-submit');
+    expect(s.api.count(SUBMIT)).toBe(1);
+    expect(s.wires()).toEqual([['', 'x.jpg'], ['', 'tmp'], [0, 0]]);
+  });
+
+  it.each<[string, 'reply' | 'fail', unknown[][]]>([
+    ['answers', 'reply', [['new.jpg', ''], ['tmp', 'server'], [0, 32]]],
+    ['fails', 'fail', [['', ''], ['server', 'server'], [31, 32]]],
+  ])('"수정하기" while a retaken photo uploads waits under the overlay; when the upload %s it sends once with the slots', async (_c, outcome, lists) => {
+    const s = await open(FROM_MINE);
+    TestBed.inject(FakeDeviceInfo).android();
+    await s.answer(WONBU, formAnswer());
+    await s.click('photo-slots .slot-tile', 0);
+    await s.ui.sheets[0].tap('카메라');
+    await s.render();
+    await s.click('.ad-save');
+    await s.click('.ad-save');
+    expect(s.api.count(SUBMIT)).toBe(0);
+    expect(s.ui.openLoadings().length).toBe(1);
+    if (outcome === 'reply') s.uploads.last().reply(uploadedAnswer('new'));
+    else s.uploads.last().fail();
+    await s.render();
+    expect(s.api.count(SUBMIT)).toBe(1);
+    expect(Object.keys(s.sent())).toEqual([
+      'm_id', 'wb_id', 'ad_id', 'carModel1', 'carModel2', 'carModel3', 'carModel4', 'carModel5', 'mission', 'color', 'mileage',
+      'workTime', 'price', 'memo', 'benefit1', 'benefit2', 'benefit3', 'carImage', 'carImage_type', 'carImage_seq', 'carYear',
+    ]);
+    expect(s.wires()).toEqual(lists);
+    expect(s.ui.openLoadings().length).toBe(1);
+    await s.answer(SUBMIT, { status: 100 });
+    await s.ui.lastAlert().tap('확인');
+    await flush();
+    expect(s.ui.openLoadings().length).toBe(0);
   });
 
   it('a save while a model list is still asked for waits, so no chain of the former choice is sent', async () => {

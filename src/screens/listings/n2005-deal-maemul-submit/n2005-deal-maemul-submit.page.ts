@@ -41,6 +41,7 @@ export class N2005DealMaemulSubmitPage implements OnInit {
   readonly util = inject(Util);
   private readonly frame = inject(ScreenFrame);
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
+  @ViewChild('photos', { static: true }) photos!: PhotoSlots;
 
   userMid = '';
   carNum1 = '';
@@ -145,52 +146,57 @@ export class N2005DealMaemulSubmitPage implements OnInit {
     this.loaded = true;
   }
 
-  /** Sends the whole record (new listing or edit); nothing is tested here, the server decides. */
+  /**
+   * Sends the whole record (new listing or edit); nothing is tested here, the server decides. Photos still
+   * uploading are waited for under the overlay, and the record is built once they have ended.
+   */
   submit(): void {
     if (!this.loaded || this.frame.busy('save')) return;
     if (this.cascade.pending) {
       void this.util.alert('알림', MODELS_PENDING_TEXT);
       return;
     }
-    const record = submitRecord(this.value, this.benefit);
     const isNew = !this.isEdit;
-    this.send(this.brenk.getN2005DealMaemulSubmit(record), SAVED_TEXT, () => {
+    this.send(() => this.brenk.getN2005DealMaemulSubmit(submitRecord(this.value, this.benefit)), SAVED_TEXT, () => {
       void this.frame.nav.pop();
       if (isNew) void this.frame.nav.push('N2005MyMaemulAdminPage', { tabIndex: '공유중' }, { queue: true });
-    });
+    }, this.photos);
   }
 
   /** "판매완료": at once, without a question. */
   carAdEnd(): void {
     if (!this.loaded || this.frame.busy('save') || !this.isEdit) return;
-    this.send(this.brenk.getN2005DealMaemulSubmitEnd(this.userMid, this.ad_id), SOLD_TEXT, () => void this.frame.nav.pop());
+    this.send(() => this.brenk.getN2005DealMaemulSubmitEnd(this.userMid, this.ad_id), SOLD_TEXT, () => void this.frame.nav.pop());
   }
 
   /**
-   * One save in flight, under the overlay until the answer's alert closes. Success: the notice, whose "확인" closes
-   * the overlay and moves on; a failure's alert takes the overlay with it however it closes, and the form keeps
-   * what was entered.
+   * One save in flight, under the overlay from the tap until the answer's alert closes; with `photos`, sent once
+   * their uploads still out have ended. Success: the notice, whose "확인" closes the overlay and moves on; a
+   * failure's alert takes the overlay with it however it closes, and the form keeps what was entered.
    */
-  private send(request: Observable<ApiAnswer>, text: string, then: () => void): void {
+  private send(request: () => Observable<ApiAnswer>, text: string, then: () => void, photos?: PhotoSlots): void {
     const release = this.frame.guard('save');
     if (!release) return;
     const loading = this.frame.loading();
-    this.frame.request(request, {
-      ok: () =>
-        void this.util.alertDismissEnable('알림', text, {
-          text: '확인',
-          handler: () => {
-            loading.dismiss();
-            release();
-            then();
-          },
-        }),
-      failure: (answer) => {
-        const alert = this.util.actionFailure(answer, { loading });
-        afterClose(alert, release);
-        return alert;
-      },
-    });
+    const go = () =>
+      this.frame.request(request(), {
+        ok: () =>
+          void this.util.alertDismissEnable('알림', text, {
+            text: '확인',
+            handler: () => {
+              loading.dismiss();
+              release();
+              then();
+            },
+          }),
+        failure: (answer) => {
+          const alert = this.util.actionFailure(answer, { loading });
+          afterClose(alert, release);
+          return alert;
+        },
+      });
+    if (photos) photos.whenUploaded(go);
+    else go();
   }
 
   benefitClick(event: Event): void {
