@@ -80,6 +80,13 @@ test('"이차 매물등록" tapped twice while the photo just chosen still uploa
   const form = page.locator('page-n2005-deal-maemul-submit');
   await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
+  // what the stand-in asks of a listing: the whole model chain and a price
+  const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
+  for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
+    await level(n).locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
+    await level(n).selectOption(name);
+  }
+  await form.locator('.price input').pressSequentially('4500', { delay: 40 });
   await s.delayNext('/etc/upload/tmpImageUpload', 3000);
   await form.locator('photo-slots .add-tile').click();
   await page.locator('ion-action-sheet button', { hasText: '카메라' }).click();
