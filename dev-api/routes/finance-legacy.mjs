@@ -55,7 +55,7 @@ export default async function financeLegacyRoutes(api) {
       .filter((row) => !text(p.sBranch) || row.branch === text(p.sBranch))
       .filter((row) => !text(p.sCorpUid) || corpUid(row.corp) === text(p.sCorpUid));
 
-  const imageOf = (request, n) => absoluteUrl(request, `/pages/notice-photo.svg?loan=${n}`);
+  const imageOf = (request, n) => absoluteUrl(request, `/pages/car-photo-${1 + (Number(String(n).replace(/\D/g, '')) % 3)}.svg`);
   const loanRow = (request, l) => ({
     loanNo: l.loanNo, imageUrl: imageOf(request, l.loanNo), carModel: l.carModel, carName: l.carName, carNum: l.carNum,
     carYear: l.carYear, loanEndDate: l.loanEndDate, corpName: corpName(l.corp), loanPrice: Math.floor(l.loanPrice / 10000),

@@ -65,7 +65,7 @@ export default async function financeSubmitRoutes(api) {
 
   const photos = (request, photo) => {
     if (!photo) return { photo_seq: '' };
-    const url = (n) => absoluteUrl(request, `/pages/notice-photo.svg?photo=${n}`);
+    const url = (n) => absoluteUrl(request, `/pages/car-photo-${n}.svg`);
     return {
       photo_seq: photo.photo_seq,
       photo_url1: url(1), photo_url1_thumb: url(1), photo_url2: url(2), photo_url2_thumb: url(2),

@@ -26,7 +26,7 @@ describe('first-generation inventory finance', () => {
   test('the intro, the seven levels, the year and the price', async () => {
     const intro = (await post(app, '/loan/loanRequest/intro', { m_id: '459' })).body.data;
     assert.deepEqual(intro.carModel1, [{ model_1: '현대' }, { model_1: '기아' }]);
-    assert.match(intro.carNumList[0].file1Url, /^http:\/\/.+notice-photo\.svg/);
+    assert.match(intro.carNumList[0].file1Url, /^http:\/\/.+car-photo-1\.svg$/);
     assert.equal(intro.carNumList[0].file2Url, '');
     for (let level = 2; level <= 7; level++) {
       const answer = (await post(app, `/loan/loanRequest/searchCarModel${level}`, { m_id: '459', ...models(level - 1) })).body;
