@@ -56,6 +56,16 @@ export async function startStack({ appDir = APP_DIR } = {}) {
     api.kill();
     throw new Error(`${e.message}\n${apiLog}`);
   }
+  /** Posts `body` to dev-api's test hook `name`, which must take it. */
+  const hook = async (name, body, what) => {
+    const res = await fetch(`${base}/__test/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const answer = await res.json();
+    assert.equal(answer.status, 100, `${what}: ${answer.message}`);
+  };
   const profile = mkdtempSync(join(tmpdir(), 'velmo-e2e-'));
   const browser = await chromium.launch({ executablePath: findChrome(), headless: true, args: CHROME_ARGS });
   stack = {
@@ -71,45 +81,16 @@ export async function startStack({ appDir = APP_DIR } = {}) {
       return (await res.json()).data.requests;
     },
     /** Makes dev-api fail the next request to `path` as `rule` says (status, message, times, ...). */
-    async failNext(path, rule = {}) {
-      const res = await fetch(`${base}/__test/fail`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, ...rule }),
-      });
-      assert.equal((await res.json()).status, 100, `failure rule for ${path}`);
-    },
+    failNext: (path, rule = {}) => hook('fail', { path, ...rule }, `failure rule for ${path}`),
     /** Makes dev-api hold the next `times` requests to `path` for `ms` before it handles them. */
-    async delayNext(path, ms, times = 1) {
-      const res = await fetch(`${base}/__test/delay`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, ms, times }),
-      });
-      assert.equal((await res.json()).status, 100, `delay of ${path}`);
-    },
+    delayNext: (path, ms, times = 1) => hook('delay', { path, ms, times }, `delay of ${path}`),
     /**
      * Makes dev-api refuse every API request but the test start hook's member lookup (`rule`: status, message,
      * http, except) until the next reset.
      */
-    async refuseAll(rule = {}) {
-      const res = await fetch(`${base}/__test/refuse`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(rule),
-      });
-      assert.equal((await res.json()).status, 100, 'refusal of every path');
-    },
+    refuseAll: (rule = {}) => hook('refuse', rule, 'refusal of every path'),
     /** Arms dev-api's trap records of these names (dev-api/traps.mjs) until the next reset. */
-    async armTrap(...names) {
-      const res = await fetch(`${base}/__test/trap`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ name: names }),
-      });
-      const answer = await res.json();
-      assert.equal(answer.status, 100, `traps ${names.join(', ')}: ${answer.message}`);
-    },
+    armTrap: (...names) => hook('trap', { name: names }, `traps ${names.join(', ')}`),
     /** The API paths dev-api refused since `refuseAll`, oldest first. */
     async refused() {
       const res = await fetch(`${base}/__test/refuse`);
