@@ -219,7 +219,7 @@ describe('GpsPhotoCapture: the set', () => {
     expect(t.capture.inputFile[1].fileName).toBe('second.jpg');
   });
 
-  it('of two captures of one slot, the earlier one answering while the later is out is dropped', async () => {
+  it('of two captures of one slot, the earlier one answering while the later is out fills the slot until the later lands', async () => {
     const t = setUp();
     await t.take(1);
     const first = t.uploads.last();
@@ -227,10 +227,46 @@ describe('GpsPhotoCapture: the set', () => {
     const second = t.uploads.last();
     first.reply(uploadedAnswer('first'));
     await flush();
-    expect(t.capture.inputFile[1].url).toBe('');
+    expect(t.capture.inputFile[1].fileName).toBe('first.jpg');
     second.reply(uploadedAnswer('second'));
     await flush();
     expect(t.capture.inputFile[1].fileName).toBe('second.jpg');
+  });
+
+  const refuse = (t: ReturnType<typeof setUp>) => t.uploads.last().reply({ status: 500, message: '저장 실패' });
+  const lose = (t: ReturnType<typeof setUp>) => t.uploads.last().fail();
+  it.each<[string, 'before' | 'after', (t: ReturnType<typeof setUp>) => void, string]>([
+    ['refused', 'after', refuse, 'Error Code : 500'],
+    ['refused', 'before', refuse, 'Error Code : 500'],
+    ['lost', 'after', lose, 'Error'],
+    ['lost', 'before', lose, 'Error'],
+  ])('a retake %s, answering %s the accepted first upload, keeps the first photo and alerts once', async (_case, order, settleRetake, title) => {
+    const t = setUp();
+    await t.take(0);
+    const first = t.uploads.last();
+    await t.take(0);
+    if (order === 'before') settleRetake(t);
+    first.reply(uploadedAnswer('first'));
+    await flush();
+    if (order === 'after') settleRetake(t);
+    await flush();
+    expect(t.capture.inputFile[0]).toMatchObject({ fileName: 'first.jpg', url: 'https://img.example/first_thumb.jpg', lat: 37.5, lng: 127.25 });
+    expect(t.ui.alerts.map((a) => a.header)).toEqual([title]);
+  });
+
+  it('a retake refused in a whole set keeps the set and its question', async () => {
+    const t = setUp({ stockKind: '승용' });
+    await t.fill(0);
+    await t.take(1);
+    const first = t.uploads.last();
+    await t.take(1);
+    t.uploads.last().reply({ status: 500, message: '저장 실패' });
+    await flush();
+    first.reply(uploadedAnswer('first'));
+    await flush();
+    expect(t.question().length).toBe(1);
+    await t.question()[0].tap('업로드');
+    expect(t.api.last('submitLoanCheckUpload').args[0]).toMatchObject({ file1_name: 'p0.jpg', file2_name: 'first.jpg' });
   });
 
   it.each<[string, (t: ReturnType<typeof setUp>) => void]>([

@@ -9,6 +9,7 @@ import { ScreenFrame } from '../services/screen-frame';
 import { afterClose, safeHttpUrl, Util } from '../services/util';
 import { emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, loanCheckRecord, newLoanCheckForm, setComplete } from './loan-check-form';
 import { CAR_PLACEHOLDER, ServerImage } from './server-image';
+import { SlotAttempts } from './slot-attempts';
 import { CAPTURED_NAME, IMAGE_LOADING_TOAST, sendTemporary, uploadedImage } from './temporary-upload';
 
 /** Where a photo set is sent: the pre-financing and regular sets, or the newer home's monthly check. */
@@ -86,13 +87,11 @@ export class GpsPhotoCapture {
 
   private labels: readonly string[];
   /**
-   * Per slot, the capture whose picture is the latest and not yet filed. A capture (camera, stamp, upload) is not
-   * one request: it takes the slot only once it has a stamped picture to send, so one cancelled at the camera
-   * overtakes nothing; only the latest of a slot, begun after the last reset, files its picture.
+   * The captures of each slot (camera, stamp, upload): an accepted upload fills its slot unless a newer capture's
+   * already has; a cancelled, failed or refused one leaves the slot as it was, and one begun before a reset never
+   * files into the new set.
    */
-  private readonly captures: (object | null)[] = [null, null, null, null];
-  /** Counts the resets: a capture begun before one never files into the new set. */
-  private resets = 0;
+  private readonly attempts = new SlotAttempts();
   private asking = false;
 
   constructor() {
@@ -117,9 +116,7 @@ export class GpsPhotoCapture {
   /** Captures, stamps and uploads one photo into slot `index`. */
   async uploadCamera(index: number): Promise<void> {
     if (this.beforeCapture && !this.beforeCapture()) return;
-    const capture = {};
-    const resets = this.resets;
-    const current = () => !this.frame.ended && this.captures[index] === capture;
+    const attempt = this.attempts.start();
     const latitude = position(this.latitude);
     const longitude = position(this.longitude);
     let picture: CapturedImage;
@@ -136,15 +133,13 @@ export class GpsPhotoCapture {
     } catch {
       return;
     }
-    if (this.frame.ended || this.resets !== resets) return;
-    // a picture to send: from here this capture overtakes the earlier ones of the slot
-    this.captures[index] = capture;
+    if (this.frame.ended || this.attempts.isStale(index, attempt)) return;
     void this.util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
     const answer = await sendTemporary(this.brenk, fileName, { mid: this.frame.memberId });
-    if (!current()) return;
-    this.captures[index] = null;
+    if (this.frame.ended) return;
+    // every failure is told; only the newest accepted capture of the slot fills it
     const image = uploadedImage(this.util, answer);
-    if (!image) return;
+    if (!image || !this.attempts.accept(index, attempt)) return;
     this.inputFile[index] = {
       text: this.inputFile[index].text,
       ...image,
@@ -185,8 +180,7 @@ export class GpsPhotoCapture {
 
   /** Empties the four slots (labels kept); uploads still under way are dropped. */
   reset(): void {
-    this.resets++;
-    this.captures.fill(null);
+    this.attempts.clearAll();
     this.inputFile = emptySlots(this.labels);
   }
 

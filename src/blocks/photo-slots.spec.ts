@@ -165,6 +165,52 @@ describe('PhotoSlots', () => {
     expect(t.slots[0]).toMatchObject({ type: 'server', seq: 31 });
   });
 
+  it.each<[string, 'A' | 'B', 'ok' | 'refused', string, string[]]>([
+    ['B answered first, then A', 'B', 'ok', 'b.jpg', []],
+    ['A answered first, then B', 'A', 'ok', 'b.jpg', []],
+    ['A accepted after B refused', 'B', 'refused', 'a.jpg', ['Error Code : 500']],
+    ['A accepted before B refused', 'A', 'refused', 'a.jpg', ['Error Code : 500']],
+  ])('two picks for one slot, %s: the newest accepted stands and is sent', async (_case, firstToLand, second, holds, alerts) => {
+    const t = setup(storedSlots([{ adp_url: 'https://img.example/s1.jpg', adp_id: 31 }]));
+    await t.pick(0);
+    const a = t.uploads.last();
+    await t.pick(0);
+    const b = t.uploads.last();
+    const answerB = () => b.reply(second === 'ok' ? uploadedAnswer('b') : { status: 500, message: '저장 실패' });
+    if (firstToLand === 'B') answerB();
+    else a.reply(uploadedAnswer('a'));
+    await t.render();
+    if (firstToLand === 'B') a.reply(uploadedAnswer('a'));
+    else answerB();
+    await t.render();
+    let sent: unknown = null;
+    t.block.whenUploaded(() => (sent = slotWire('carImage', t.slots)));
+    expect(sent).toEqual({ carImage: [holds], carImage_type: ['tmp'], carImage_seq: [0] });
+    expect(t.tiles()).toEqual([thumb(holds.replace('.jpg', ''))]);
+    expect(t.ui.alerts.map((x) => x.header)).toEqual(alerts);
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => void, string[]]>([
+    ['accepted', (t) => t.uploads.last().reply(uploadedAnswer('late')), []],
+    ['refused', (t) => t.uploads.last().reply({ status: 500, message: '저장 실패' }), ['Error Code : 500']],
+  ])('"기존 이미지 삭제" while a new pick uploads stands when that upload lands %s', async (_case, land, alerts) => {
+    const t = setup(storedSlots([{ adp_url: 'https://img.example/s1.jpg', adp_id: 31 }]));
+    await t.pick(0);
+    await t.block.imageChoice('carImage', 0);
+    await t.ui.sheets.at(-1)!.tap('기존 이미지 삭제');
+    let sent: unknown = null;
+    t.block.whenUploaded(() => (sent = slotWire('carImage', t.slots)));
+    land(t);
+    await t.render();
+    expect(t.slots).toEqual([emptySlot()]);
+    expect(sent).toEqual({ carImage: [''], carImage_type: [''], carImage_seq: [0] });
+    expect(t.ui.alerts.map((x) => x.header)).toEqual(alerts);
+    // a pick after the delete fills the slot again
+    await t.pick(0);
+    await t.answerLast('again');
+    expect(t.slots[0]).toEqual({ fileName: 'again.jpg', url: thumb('again'), type: 'tmp', seq: 0 });
+  });
+
   it('a send still waiting when the form goes never runs', async () => {
     const t = setup();
     await t.pick(0);

@@ -8,6 +8,7 @@ import { UserStorage } from '../services/user-storage';
 import { Util } from '../services/util';
 import { ImageSourceSheet } from './image-source-sheet';
 import { CAR_PLACEHOLDER, ServerImage } from './server-image';
+import { SlotAttempts } from './slot-attempts';
 import { captureTemporary } from './temporary-upload';
 
 /** One photo place of a car: empty, a picture uploaded in this form ("tmp") or a stored photo ("server"). */
@@ -97,6 +98,8 @@ export class PhotoSlots implements OnDestroy {
   /** Captures and uploads of any slot not yet ended, and who waits for them to end. */
   private running = 0;
   private idleWaiters: (() => void)[] = [];
+  /** The order of the uploads of each slot. */
+  private readonly attempts = new SlotAttempts();
 
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
@@ -146,12 +149,21 @@ export class PhotoSlots implements OnDestroy {
     }
     const existing = slot === NEW_SLOT ? undefined : this.slots[slot];
     const own = existing && listName === 'carImage' && existing.url !== ''
-      ? [{ text: '기존 이미지 삭제', handler: () => void Object.assign(existing, emptySlot()) }]
+      ? [{ text: '기존 이미지 삭제', handler: () => this.deleteImage(slot, existing) }]
       : [];
     return this.sheet.open((source) => void this.imageChoiceUpload(source, listName, slot), own);
   }
 
-  /** Capture, upload and filing of one slot; a failed attempt changes no slot. */
+  /** "기존 이미지 삭제": the slot is emptied in place, and an upload of it still out no longer fills it. */
+  private deleteImage(slot: number, existing: PhotoSlot): void {
+    Object.assign(existing, emptySlot());
+    this.attempts.clear(slot);
+  }
+
+  /**
+   * Capture, upload and filing of one slot; a failed attempt changes no slot. Of a slot's uploads the newest one
+   * accepted stands, and none begun before a delete refills it.
+   */
   async imageChoiceUpload(source: PictureSourceType, _listName: string, slot: number): Promise<void> {
     const adding = slot === NEW_SLOT;
     if (adding) {
@@ -162,15 +174,16 @@ export class PhotoSlots implements OnDestroy {
       this.adding++;
     }
     this.running++;
+    const attempt = this.attempts.start();
     try {
-      await this.captureInto(source, slot);
+      await this.captureInto(source, slot, attempt);
     } finally {
       if (adding) this.adding--;
       if (--this.running === 0) this.idleWaiters.splice(0).forEach((resolve) => resolve());
     }
   }
 
-  private async captureInto(source: PictureSourceType, slot: number): Promise<void> {
+  private async captureInto(source: PictureSourceType, slot: number, attempt: number): Promise<void> {
     const image = await captureTemporary(this, source, () => this.frame.ended);
     if (!image) return;
     // the lists travel joined by commas: a name holding one would shift every later slot
@@ -178,7 +191,7 @@ export class PhotoSlots implements OnDestroy {
       void this.util.actionFailure(null);
       return;
     }
-    let target = slot === NEW_SLOT ? undefined : this.slots[slot];
+    let target: PhotoSlot | undefined;
     if (slot === NEW_SLOT) {
       if (this.slots.length >= PHOTO_LIMIT) {
         void this.util.alert('알림', PHOTO_LIMIT_TEXT);
@@ -186,8 +199,10 @@ export class PhotoSlots implements OnDestroy {
       }
       target = emptySlot();
       this.slots.push(target);
+    } else {
+      target = this.slots[slot];
+      if (!target || !this.attempts.accept(slot, attempt)) return;
     }
-    if (!target) return;
     Object.assign(target, { fileName: image.fileName, url: image.url, type: 'tmp', seq: 0 } satisfies PhotoSlot);
   }
 }

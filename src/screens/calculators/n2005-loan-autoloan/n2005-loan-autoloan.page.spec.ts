@@ -139,7 +139,7 @@ describe('used-car loan limit inquiry', () => {
     expect(s.ui.dialled).toEqual(['1588-0000']);
   });
 
-  it('the photo: the sheet offers the two sources; of two picks with a picture, only the latest changes the card', async () => {
+  it('the photo: the sheet offers the two sources; of two picks accepted, each tells its success and the later one stays', async () => {
     const s = await openAutoloan();
     await s.click('img.photo');
     expect(s.ui.sheets[0].header).toBe('이미지 선택방법');
@@ -153,14 +153,39 @@ describe('used-car loan limit inquiry', () => {
       [{ fileKey: 'imageFile', fileName: '1.jpg' }, { m_id: '459' }],
       [{ fileKey: 'imageFile', fileName: '2.jpg' }, { m_id: '459' }],
     ]);
-    // the first upload was overtaken by the second picture: its answer goes nowhere
+    // the first upload, accepted while the second is out, shows until the second lands
     s.uploads[0].answer.resolve({ status: 100, data: { fileInfo: { fileUrl_Thumb: 'http://127.0.0.1/old.jpg' } } });
     await s.render();
-    expect((s.el.querySelector('img.photo') as HTMLImageElement).getAttribute('src')).toBe('http://127.0.0.1/photo.jpg');
+    expect((s.el.querySelector('img.photo') as HTMLImageElement).getAttribute('src')).toBe('http://127.0.0.1/old.jpg');
     s.uploads[1].answer.resolve({ status: 100, data: { fileInfo: { fileUrl_Thumb: 'http://127.0.0.1/new.jpg' } } });
     await s.render();
-    expect(s.ui.toasts.map((t) => t.message)).toEqual(['회원 이미지 업로드 중입니다.', '회원 이미지 업로드 중입니다.', '회원 이미지 변경이 완료되었습니다.']);
+    expect(s.ui.toasts.map((t) => t.message)).toEqual([
+      '회원 이미지 업로드 중입니다.', '회원 이미지 업로드 중입니다.', '회원 이미지 변경이 완료되었습니다.', '회원 이미지 변경이 완료되었습니다.',
+    ]);
     expect((s.el.querySelector('img.photo') as HTMLImageElement).getAttribute('src')).toBe('http://127.0.0.1/new.jpg');
+  });
+
+  const accepted = (name: string): ApiAnswer => ({ status: 100, data: { fileInfo: { fileUrl_Thumb: `http://127.0.0.1/${name}.jpg` } } });
+  const DONE = '회원 이미지 변경이 완료되었습니다.';
+  const FAILED = '회원 이미지 변경이 실패하였습니다.';
+  it.each<[string, [number, ApiAnswer][], string, string[]]>([
+    ['the second refused after the first success', [[0, accepted('first')], [1, { status: 500, message: 'x' }]], 'first', [DONE, FAILED]],
+    ['the second refused before the first success', [[1, { status: 500, message: 'x' }], [0, accepted('first')]], 'first', [FAILED, DONE]],
+    ['both accepted, the second first', [[1, accepted('second')], [0, accepted('first')]], 'second', [DONE, DONE]],
+  ])('two picks, %s: each answer tells its own outcome, the newest accepted pick shows', async (_case, answers, shown, told) => {
+    const s = await openAutoloan();
+    void s.page.memberImageChoiceUpload(0);
+    s.pictures[0].resolve({ imagePath: '/data/1.jpg', fileName: '1.jpg' });
+    await s.render();
+    void s.page.memberImageChoiceUpload(0);
+    s.pictures[1].resolve({ imagePath: '/data/2.jpg', fileName: '2.jpg' });
+    await s.render();
+    for (const [upload, answer] of answers) {
+      s.uploads[upload].answer.resolve(answer);
+      await s.render();
+    }
+    expect(s.ui.toasts.slice(2).map((t) => t.message)).toEqual(told);
+    expect((s.el.querySelector('img.photo') as HTMLImageElement).getAttribute('src')).toBe(`http://127.0.0.1/${shown}.jpg`);
   });
 
   it.each<[string, (picture: ReturnType<typeof deferred<CapturedImage>>) => void]>([

@@ -5,6 +5,7 @@ import { defer, finalize } from 'rxjs';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { ImageSourceSheet } from '../../../blocks/image-source-sheet';
 import { PageFooter } from '../../../blocks/page-footer';
+import { SlotAttempts } from '../../../blocks/slot-attempts';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { PictureSourceType } from '../../../platform/platform';
 import { ApiAnswer, dataOf, isOk, isRecord, recordOf, textOf, textsOf } from '../../../services/api-answer';
@@ -35,6 +36,9 @@ export interface CarHistoryInfo {
 
 export const MODI_ALERT_TEXT =
   '＊사진변경<br>사진부분을 터치하시면 수정가능합니다<br><br>＊소속정보변경<br>벨모 콜센터로 전화주시면 수정 가능합니다.<br>전화하기 버튼을 터치하세요.';
+
+/** The card's one photo place. */
+const MEMBER_PHOTO = 'photo';
 
 /** No car looked up: the starting empty list, the empty text, or anything that is not a record. */
 export function isNoCar(value: unknown): boolean {
@@ -117,6 +121,8 @@ export class N2005LoanAutoloanPage extends CalculatorScreen {
   @Input() params: ScreenParams['N2005LoanAutoloanPage'] = {};
   private readonly imageSourceSheet = inject(ImageSourceSheet);
   readonly fileExport = inject(FileUpload);
+  /** The order of the member photo's uploads. */
+  private readonly photoAttempts = new SlotAttempts<typeof MEMBER_PHOTO>();
 
   userMid = '';
   agreeTxt = '';
@@ -239,10 +245,12 @@ export class N2005LoanAutoloanPage extends CalculatorScreen {
   }
 
   /**
-   * Takes or picks the photo and uploads it at once. Only a pick that gave a picture overtakes the upload of an
-   * earlier one (a cancelled pick changes nothing). Settles once this pick has ended.
+   * Takes or picks the photo and uploads it at once. Every upload runs to its answer and tells its own outcome; the
+   * card shows the newest pick the server accepted, so a later pick cancelled or refused never undoes an earlier
+   * success. Settles once this pick has ended.
    */
   async memberImageChoiceUpload(source: PictureSourceType): Promise<void> {
+    const attempt = this.photoAttempts.start();
     let image: CapturedImage;
     try {
       image = await this.fileExport.takePicture(source);
@@ -254,19 +262,18 @@ export class N2005LoanAutoloanPage extends CalculatorScreen {
     const upload = defer(() => this.brenk.uploadMemberImage({ fileKey: 'imageFile', fileName: image.fileName }, { m_id: this.userMid }));
     return new Promise<void>((ended) => {
       const sent = this.frame.request(upload.pipe(finalize(ended)), {
-        channel: 'member-photo',
         failure: 'silent',
-        answer: (answer) => this.memberImageUploaded(answer),
+        answer: (answer) => this.memberImageUploaded(answer, attempt),
       });
       if (!sent) ended();
     });
   }
 
-  private memberImageUploaded(answer: ApiAnswer): void {
+  private memberImageUploaded(answer: ApiAnswer, attempt: number): void {
     if (isOk(answer)) {
       void this.util.toast('회원 이미지 변경이 완료되었습니다.');
       const thumb = textOf(recordOf(dataOf(answer)['fileInfo'])['fileUrl_Thumb']);
-      if (thumb) this.memberData = { ...this.memberData, m_photo_path: thumb };
+      if (thumb && this.photoAttempts.accept(MEMBER_PHOTO, attempt)) this.memberData = { ...this.memberData, m_photo_path: thumb };
     } else {
       void this.util.toast('회원 이미지 변경이 실패하였습니다.');
     }
