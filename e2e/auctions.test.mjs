@@ -74,6 +74,35 @@ test('one dealer posts an inquiry with photos, another answers it with a price, 
   await owner.context.close();
 });
 
+test('an inquiry photo chosen again while the first one uploads: the newer stays when the older answers last and goes with the inquiry', async () => {
+  const { page, context, errors } = await open('459', 'N2005DealAuctionSubmitPage', { carNum1: '전국', carNum2: '12가3456', owner: '홍길동', loadingImg: '', wb_id: '' });
+  const form = page.locator('page-n2005-deal-auction-submit');
+  await form.locator('ledger-chips .car-name', { hasText: '포터2 초장축 슈퍼캡' }).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await form.locator('input.price').pressSequentially('1700', { delay: 40 });
+  await page.waitForFunction(() => document.querySelector('page-n2005-deal-auction-submit input.price')?.value === '1,700', null, { timeout: 3000 });
+  const choose = async (button) => {
+    await form.locator('photo-slots .photo-slot:not(.add) .slot-tile').first().click();
+    await page.locator('ion-action-sheet button', { hasText: button }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  };
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  await choose('카메라');
+  await page.locator('ion-toast', { hasText: '이미지 로딩 중입니다.' }).waitFor();
+  await choose('갤러리');
+  const tile = form.locator('photo-slots .photo-slot.filled img');
+  await tile.waitFor();
+  const [, newer] = /\/(tmp_[^/]+)_thumb\.jpg$/.exec(await tile.getAttribute('src'));
+  await form.locator('.inquiry-submit').click();
+  await pressInAlert(page, '매입가조회 등록이 완료되었습니다.', '확인');
+  // the older upload had answered before the inquiry went
+  assert.equal((await s.requests('/etc/upload/tmpImageUpload')).length, 2);
+  const [posted] = await s.requests('/N2005/deal/auction/submit');
+  assert.deepEqual([posted.params.carImage, posted.params.carImage_type], [`${newer}.jpg`, 'tmp']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a memo with a script and an onerror image shows its text and runs nothing; an "auctionView" push opens the detail', async () => {
   await s.armTrap('inquiry-memo');
   const { page, context, errors } = await openStarted(s, '?device=android&member=459&root=N2009MainPage');

@@ -146,6 +146,33 @@ test('a second member photo pick cancelled in the library leaves the first uploa
   await context.close();
 });
 
+test('a second member photo refused while the first uploads: each tells its outcome and the first photo shows, as the server holds it', async () => {
+  const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=N2005LoanAutoloanPage');
+  const screen = page.locator('page-n2005-loan-autoloan');
+  await screen.locator('.member-info .name', { hasText: '홍길동' }).waitFor();
+  await s.delayNext('/etc/upload/memberImageUpload', 3000);
+  const pick = async () => {
+    await screen.locator('img.photo').click();
+    await page.locator('ion-action-sheet button', { hasText: '갤러리' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  };
+  await pick();
+  await page.locator('ion-toast', { hasText: '회원 이미지 업로드 중입니다.' }).waitFor();
+  await s.failNext('/etc/upload/memberImageUpload', { status: 500, message: '업로드 실패' });
+  await pick();
+  await page.locator('ion-toast', { hasText: '회원 이미지 변경이 실패하였습니다.' }).waitFor();
+  await page.locator('ion-toast', { hasText: '회원 이미지 변경이 완료되었습니다.' }).waitFor({ timeout: 10000 });
+  await page.waitForFunction(() => /\/etc\/upload\/file\/member_/.test(document.querySelector('page-n2005-loan-autoloan img.photo')?.getAttribute('src') ?? ''));
+  const shown = await screen.locator('img.photo').getAttribute('src');
+  // the server keeps the accepted photo as the member's: a new intro shows the same one
+  const intro = await (await fetch(`${s.base}/api/v1_01/N2106/loan/usedcarLoan/intro`, {
+    method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'm_id=459',
+  })).json();
+  assert.equal(intro.data.memberData.m_photo_path, shown);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the lookup history: four tabs with their counts; a stored instalment opens without a request', async () => {
   await fetch(`${s.base}/api/v1_01/N2005/loan/calc/submit`, {
     method: 'POST',

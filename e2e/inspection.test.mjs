@@ -191,3 +191,32 @@ test('a retake cancelled at the camera while the first photo uploads leaves that
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a retake whose upload is refused while the first photo uploads keeps that photo, and the set goes with it', async () => {
+  const { page, context, errors, screen } = await throughGate(
+    'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
+    '정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2009-loan-month-photo',
+  );
+  const car = screen.locator('.car-select');
+  await car.locator('option[value="20240101"]').waitFor({ state: 'attached' });
+  assert.ok(await loadingGone(page, 10000));
+  await car.selectOption('20240101');
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  const tile = screen.locator('.photo-tile').first();
+  await tile.click();
+  await page.locator('ion-toast', { hasText: '이미지 로딩 중입니다.' }).waitFor();
+  // the first upload is held; the retake's is refused at once
+  await s.failNext('/etc/upload/tmpImageUpload', { status: 500, message: '업로드에 실패하였습니다.' });
+  await tile.click();
+  await pressInAlert(page, '업로드에 실패하였습니다.');
+  const thumb = tile.locator('img.photo-thumb');
+  await thumb.waitFor({ timeout: 10000 });
+  const [, first] = /\/(tmp_[^/]+)_thumb\.jpg$/.exec(await thumb.getAttribute('src'));
+  await screen.locator('.result-select').selectOption('정상');
+  await screen.locator('.submit').click();
+  await pressInAlert(page, '정상적으로 등록되었습니다.');
+  const [sent] = await s.requests('/N2009/loanCheck/loanCheck/uploadSubmit');
+  assert.deepEqual([sent.params.file1_name, sent.params.file2_name], [`${first}.jpg`, '']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

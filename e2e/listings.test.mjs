@@ -110,6 +110,63 @@ test('"이차 매물등록" tapped twice while the photo just chosen still uploa
   await context.close();
 });
 
+/** Taps photo tile `index` of the form and chooses `button` in its sheet. */
+async function photoChoice(page, form, index, button) {
+  await form.locator('photo-slots .photo-slot:not(.add) .slot-tile').nth(index).click();
+  await page.locator('ion-action-sheet button', { hasText: button }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
+test('of two photos chosen for one slot, the newer stays when the older answers last, and the listing goes with it', async () => {
+  const { page, context, errors } = await open('459', 'N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '9001', ad_id: '' });
+  const form = page.locator('page-n2005-deal-maemul-submit');
+  await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
+  for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
+    await level(n).locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
+    await level(n).selectOption(name);
+  }
+  await form.locator('.price input').pressSequentially('4500', { delay: 40 });
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  await photoChoice(page, form, 0, '카메라');
+  await page.locator('ion-toast', { hasText: '이미지 로딩 중입니다.' }).waitFor();
+  await photoChoice(page, form, 0, '갤러리');
+  const tile = form.locator('photo-slots .photo-slot.filled img');
+  await tile.waitFor();
+  const [, newer] = /\/(tmp_[^/]+)_thumb\.jpg$/.exec(await tile.getAttribute('src'));
+  // the older upload is still held
+  assert.equal((await s.requests('/etc/upload/tmpImageUpload')).length, 1);
+  for (let i = 0; i < 60 && (await s.requests('/etc/upload/tmpImageUpload')).length < 2; i++) await page.waitForTimeout(100);
+  await page.waitForTimeout(300);
+  assert.match(await tile.getAttribute('src'), new RegExp(`/${newer}_thumb\\.jpg$`));
+  await form.locator('.image-submit').click();
+  await pressInAlert(page, '매물등록이 완료되었습니다.', '확인');
+  const [saved] = await s.requests('/N2005/deal/maemul/submit');
+  assert.deepEqual([saved.params.carImage, saved.params.carImage_type, saved.params.carImage_seq], [`${newer}.jpg`, 'tmp', '0']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"기존 이미지 삭제" chosen while a new photo for that slot uploads stands: the edit goes without it', async () => {
+  const { page, context, errors } = await open('460', 'N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '', ad_id: '7001' });
+  const form = page.locator('page-n2005-deal-maemul-submit');
+  await page.waitForFunction(() => document.querySelectorAll('page-n2005-deal-maemul-submit photo-slots .photo-slot.filled').length === 3);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  await photoChoice(page, form, 0, '카메라');
+  await page.locator('ion-toast', { hasText: '이미지 로딩 중입니다.' }).waitFor();
+  await photoChoice(page, form, 0, '기존 이미지 삭제');
+  assert.equal(await form.locator('photo-slots .photo-slot.filled').count(), 2);
+  await form.locator('.ad-save').click();
+  await pressInAlert(page, '매물등록이 완료되었습니다.', '확인');
+  assert.equal((await s.requests('/etc/upload/tmpImageUpload')).length, 1);
+  const [saved] = await s.requests('/N2005/deal/maemul/submit');
+  assert.deepEqual([saved.params.ad_id, saved.params.carImage, saved.params.carImage_type, saved.params.carImage_seq], ['7001', ',,', ',server,server', '0,2,3']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('another dealer description with a script, an onerror image and a javascript link shows its text and runs nothing', async () => {
   await s.armTrap('listing-memo');
   const { page, context, errors } = await open('459', 'N2005DealMaemulViewPage', { ad_id: '7001' });
