@@ -178,7 +178,7 @@ export class GpsPhotoCapture {
       : this.brenk.submitLoanCheckUpload(record);
   }
 
-  /** Empties the four slots (labels kept); uploads still under way are dropped. */
+  /** Empties the four slots (labels kept); uploads still under way never fill the new set (a failure is still told). */
   reset(): void {
     this.attempts.clearAll();
     this.inputFile = emptySlots(this.labels);
