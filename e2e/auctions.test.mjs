@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
+import { loadingGone, openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 const open = (member, screen, params) =>
@@ -141,5 +141,29 @@ test('a public-sale row opens its page outside the app only when it is an http(s
   await page.waitForFunction(() => window.__sim.opened.length === 1);
   assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://www.hanbit-autoauction.example/cars/26-1207']);
   await waitForStack(page, ['page-main-test', 'page-n2009-deal-auction-list']);
+  await context.close();
+});
+
+test('"더보기 +" tapped again after the back key closed its overlay asks nothing more; the page out is shown', async () => {
+  const { page, context, errors } = await open('460', 'N2005DealAuctionListPage');
+  const list = page.locator('page-n2005-deal-auction-list');
+  const rows = list.locator('.car-row');
+  await page.waitForFunction(() => document.querySelectorAll('page-n2005-deal-auction-list .car-row').length === 5);
+  assert.ok(await loadingGone(page));
+
+  await s.delayNext('/N2005/deal/auction/list', 2500);
+  await list.locator('more-button .more').click();
+  await page.locator('ion-loading').waitFor();
+  // the back key reaches the overlay once it has finished coming up
+  await page.waitForTimeout(600);
+  await page.evaluate(() => window.__sim.back());
+  assert.ok(await loadingGone(page));
+  await list.locator('more-button .more').click();
+  await page.waitForFunction(() => document.querySelectorAll('page-n2005-deal-auction-list .car-row').length === 7, null, { timeout: 8000 });
+  await page.waitForTimeout(500);
+  assert.equal(await rows.count(), 7);
+  assert.equal(await list.locator('more-button .more').count(), 0);
+  assert.deepEqual((await s.requests('/N2005/deal/auction/list')).map((r) => r.params.listNum), ['0', '5']);
+  assert.deepEqual(errors, []);
   await context.close();
 });

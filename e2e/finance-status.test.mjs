@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openStarted, phoneWithMember, useStack } from './harness.mjs';
+import { alertWith, loadingGone, openStarted, phoneWithMember, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -124,4 +124,29 @@ test('the dealership manager lists are full pages that cover the screen below', 
     assert.deepEqual(errors, []);
     await context.close();
   }
+});
+
+test('a refused tab of the monthly duties, closed by the back key, leaves the tab, heading and rows shown before', async () => {
+  const { page, context, errors } = await openStarted(s, `?device=android&member=459&open=N2005LoanInvFinAdminMonthPage&params=${params({ tabIndex: '1' })}`);
+  const screen = page.locator('page-n2005-loan-inv-fin-admin-month');
+  await screen.locator('.list-heading', { hasText: '실사 필요 차량' }).waitFor();
+  await screen.locator('.car-row').first().waitFor();
+  const rows = await screen.locator('.car-row .name').allTextContents();
+  assert.ok(rows.length > 0);
+  assert.ok(await loadingGone(page));
+
+  await s.failNext('/N2005/loan/invfin/adminMonth', { status: 401, message: '권한이 없습니다.' });
+  await screen.locator('.tab', { hasText: '이자납입' }).click();
+  await alertWith(page, '권한이 없습니다.').waitFor();
+  // the back key reaches the alert once it has finished coming up
+  await page.waitForTimeout(600);
+  await page.evaluate(() => window.__sim.back());
+  await alertWith(page, '권한이 없습니다.').waitFor({ state: 'detached' });
+  assert.ok(await loadingGone(page));
+  await waitForStack(page, ['page-main-test', 'page-n2005-loan-inv-fin-admin-month']);
+  assert.deepEqual(await screen.locator('.tab.active .label').allTextContents(), ['실사필요']);
+  assert.deepEqual(await screen.locator('.list-heading').allTextContents(), ['실사 필요 차량']);
+  assert.deepEqual(await screen.locator('.car-row .name').allTextContents(), rows);
+  assert.deepEqual(errors, []);
+  await context.close();
 });

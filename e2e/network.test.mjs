@@ -1,7 +1,7 @@
 // The dealer network in the simulated phone: chat between two members, a push from a third, the friend list, invitations.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openStarted, useStack } from './harness.mjs';
+import { openStarted, pressInAlert, useStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -48,6 +48,34 @@ test('two members chat both ways; closing the room stops its polling', async () 
   } finally {
     await one.context.close();
     await two.context.close();
+  }
+});
+
+test('a send that timed out is marked failed; sent again and delivered, the message shows once', async () => {
+  // held past the send's time-out, then refused: the server never files the first try
+  await s.delayNext('/member/chatting/send', 16500);
+  await s.failNext('/member/chatting/send', { status: 500, message: '전송되지 않았습니다.' });
+  const { page, context, errors } = await openStarted(s, room(1, 2));
+  try {
+    const screen = page.locator('page-n2005-my-biztalk-room');
+    await say(page, '다시 보낼 말');
+    await screen.locator('.pending.failed .bubble', { hasText: '다시 보낼 말' }).waitFor({ timeout: 20000 });
+    await pressInAlert(page, '통신상 문제가 발생되었습니다.', '확인');
+    assert.equal(await screen.locator('textarea').inputValue(), '다시 보낼 말');
+    // the stand-in has answered the held try by now
+    await page.waitForTimeout(2500);
+    assert.equal(await screen.locator('.pending.failed').count(), 1, 'polls alone keep the failed copy');
+
+    await screen.locator('img[alt="전송"]').click();
+    await screen.locator('.message:not(.pending) .bubble', { hasText: '다시 보낼 말' }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('page-n2005-my-biztalk-room .pending').length === 0, null, { timeout: 5000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await bubbles(page, '다시 보낼 말').count(), 1);
+    // the refused first try is not filed: the one bubble is the second try's
+    assert.deepEqual((await s.requests('/member/chatting/send')).map((r) => r.params.chatting), ['다시 보낼 말']);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
   }
 });
 

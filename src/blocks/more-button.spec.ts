@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
-import { MoreButton, moreFlag, nextOffset } from './more-button';
+import { MoreButton, moreFlag, morePage, nextOffset } from './more-button';
 
 describe('MoreButton', () => {
   it.each<[unknown, unknown, number]>([
@@ -13,6 +13,15 @@ describe('MoreButton', () => {
     ['x', '10', 10],
   ])('the next offset after %p with a page of %p is %p, a number', (offset, size, next) => {
     expect(nextOffset(offset, size)).toBe(next);
+  });
+
+  it.each<[boolean, unknown, unknown, number | null]>([
+    [false, '5', 5, 10],
+    [false, 0, '10', 10],
+    [true, '5', 5, null],
+    [true, 0, 10, null],
+  ])('a tap with a load out: %p, after offset %p and a page of %p, asks for %p', (loadOut, offset, size, asked) => {
+    expect(morePage(loadOut, offset, size)).toBe(asked);
   });
 
   it.each<[unknown, boolean]>([[true, true], ['true', true], ['Y', true], [1, true], [false, false], ['false', false], ['N', false], [0, false], [undefined, false]])(

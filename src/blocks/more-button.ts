@@ -2,7 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /**
  * The paging link under a list's rows, "더보기 +", shown while the host's last answer says more rows can be fetched.
- * A tap asks the host for its next page (`more`); the host keeps the offset and the server's page size.
+ * A tap asks the host for its next page (`more`); the host keeps the offset and the server's page size, and asks
+ * for the page `morePage` gives.
  */
 @Component({
   selector: 'more-button',
@@ -18,6 +19,15 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 export class MoreButton {
   @Input() shown = false;
   @Output() readonly more = new EventEmitter<void>();
+}
+
+/**
+ * The offset a "더보기 +" tap asks for: the last answer's offset plus its page size; null while a load of the list
+ * is still out, since the page to follow is the one that load brings. The host keeps the offset of the last answer
+ * until the new page's own answer replaces it, so a page given up for a newer load leaves nothing of itself behind.
+ */
+export function morePage(loadOut: boolean, offset: unknown, pageSize: unknown): number | null {
+  return loadOut ? null : nextOffset(offset, pageSize);
 }
 
 /** The next page's offset: the current offset plus the page size, added as numbers whatever form the answer gave. */

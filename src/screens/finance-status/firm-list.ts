@@ -5,6 +5,7 @@ import { Brenk } from '../../services/brenk';
 import { ScreenFrame } from '../../services/screen-frame';
 import { EMPTY_LIST_TEXT, FinanceTab } from './finance-blocks';
 import { FinancedCarRow, FirmFinanceSummary, sameTab, startTab } from './finance-rows';
+import { ShownChoice } from './shown-choice';
 
 export const FIRM_MANAGER_TITLE = '재고금융 상사 관리자';
 export const FIRM_LINE = '타르셀 중고차 재고금융 이용현황입니다.';
@@ -13,9 +14,15 @@ export interface FirmTab extends FinanceTab {
   heading: string;
 }
 
+/** What a firm list asks its rows by; the firm's cars add their view and dealer filter. */
+export interface FirmChoice {
+  tabIndex: string;
+}
+
 /**
  * The dealership manager's lists: one load at a time under the loading overlay; a failed load leaves the screen
- * after its alert; an answer overtaken by a newer load is dropped with its overlay.
+ * after its alert's "확인", and when the alert is closed otherwise the screen keeps what it showed, its tab and
+ * heading included; an answer overtaken by a newer load is dropped with its overlay.
  */
 @Directive()
 export abstract class FirmList implements OnInit {
@@ -30,6 +37,11 @@ export abstract class FirmList implements OnInit {
   corpLoanList: unknown = [];
   /** Settles once `start` has run. */
   protected started: Promise<void> = Promise.resolve();
+  /** The choice whose rows are shown. */
+  protected readonly shownChoice = new ShownChoice<FirmChoice>(
+    () => this.choice(),
+    (choice) => this.restore(choice),
+  );
 
   abstract readonly tabs: readonly FirmTab[];
 
@@ -53,7 +65,18 @@ export abstract class FirmList implements OnInit {
 
   protected start(): void {
     this.tabIndex = startTab(this.params.tabIndex);
+    this.shownChoice.start();
     this.list();
+  }
+
+  /** The choice a load is sent with. */
+  protected choice(): FirmChoice {
+    return { tabIndex: this.tabIndex };
+  }
+
+  /** Puts the screen back on a choice whose rows it shows. */
+  protected restore(choice: FirmChoice): void {
+    this.tabIndex = choice.tabIndex;
   }
 
   get tabHeading(): string {
@@ -61,14 +84,17 @@ export abstract class FirmList implements OnInit {
   }
 
   list(): void {
+    const shown = this.shownChoice.load();
     this.frame.request(this.request(this.frame.memberId), {
       channel: 'list',
       loading: true,
       failure: 'leave',
+      failed: shown.failed,
       ok: (data) => {
         this.corpNm = textOf(data['corpNm']);
         this.corpTotal = recordOf(data['corpTotal']);
         this.corpLoanList = data['corpLoanData'];
+        shown.ok();
         this.shown();
       },
     });

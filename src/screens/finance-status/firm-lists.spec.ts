@@ -126,6 +126,30 @@ describe('firm lists: failures and overlapping loads', () => {
     expect(s.ui.openLoadings()).toEqual([]);
   });
 
+  it.each<[Type<unknown>, string, number, string, string, ApiAnswer | 'transport']>([
+    [N2005LoanInvFinAdminMonthPage, METHOD.month, 2, '실사필요', '실사 필요 차량', { status: 401, message: '관리자가 아닙니다.' }],
+    [N2005LoanInvFinAdminMonthPage, METHOD.month, 3, '실사필요', '실사 필요 차량', 'transport'],
+    [N2005LoanInvFinAdminSubmitPage, METHOD.submit, 1, '오늘 신청차량', '오늘 대출 신청 차량', { status: '500', message: '오류' }],
+    [N2005LoanInvFinAdminCorpPage, METHOD.corp, 1, '대출 진행 중', '대출 진행 중 차량딜러 별', 'transport'],
+  ])('%o: closed beside the alert, a failed tab change puts the tab and heading back over the rows', async (screen, method, tab, active, heading, failure) => {
+    const s = await openList(screen, { tabIndex: '1' });
+    await s.answer(method, firm([CAR]));
+    await s.click('.tab', tab);
+    expect(s.texts('.tab.active .label')).not.toEqual([active]);
+    await s.answer(method, failure);
+    s.log.length = 0;
+    await s.ui.lastAlert().tapBackdrop();
+    await s.render();
+    expect(s.log).toEqual([]);
+    expect(s.ui.openLoadings()).toEqual([]);
+    expect(s.texts('.tab.active .label')).toEqual([active]);
+    expect(s.texts('.list-heading')).toEqual([heading]);
+    expect(s.texts('.car-row .name')).toEqual(['포터2']);
+    // the next load asks for the tab shown, as a tap on it does
+    await s.click('.tab.active');
+    expect(s.sent(method)[1]).toBe('1');
+  });
+
   it('a tap beside the failure alert closes the overlay too and keeps the screen', async () => {
     const s = await openList(N2005LoanInvFinAdminMonthPage, {});
     await s.answer(METHOD.month, { status: 401, message: '관리자가 아닙니다.' });
@@ -199,6 +223,28 @@ describe("firm's financed cars: views and the dealer filter", () => {
     expect(s.sent(METHOD.corp)).toEqual(['459', '2', '차량별', '']);
     await s.answer(METHOD.corp, firm([CAR]));
     expect(s.texts('.list-heading .title')).toEqual(['대출 종료 차량']);
+  });
+
+  it('a failed view switch or tab tap, closed beside its alert, keeps the view, the dealer filter and the heading shown', async () => {
+    const s = await openList(N2005LoanInvFinAdminCorpPage, { tabIndex: '1' });
+    await s.answer(METHOD.corp, firm([CAR]));
+    await s.click('.view-switch');
+    await s.answer(METHOD.corp, firm(DEALERS));
+    await s.click('.dealer-row', 0);
+    await s.answer(METHOD.corp, firm([CAR]));
+    const shown = () => [s.texts('.tab.active .label'), s.texts('.list-heading .title'), s.texts('.view-switch'), s.texts('.car-row .name')];
+    const before = shown();
+    expect(before).toEqual([['대출 진행 중'], ['임꺽정님의 대출 진행 중 차량'], ['딜러 별'], ['포터2']]);
+
+    for (const tap of [() => s.click('.view-switch'), () => s.click('.tab', 1)]) {
+      await tap();
+      await s.answer(METHOD.corp, { status: 500, message: '잠시 후 다시 시도해 주세요.' });
+      await s.ui.lastAlert().tapBackdrop();
+      await s.render();
+      expect(shown()).toEqual(before);
+    }
+    const page = s.page as N2005LoanInvFinAdminCorpPage;
+    expect([page.tabIndex, page.viewType, page.searchMid]).toEqual(['1', '차량별', '460']);
   });
 
   it('a dealer without an id filters by "미확인"; an empty filtered answer has no prefix', async () => {

@@ -4,6 +4,7 @@ import { Brenk } from '../../services/brenk';
 import { ScreenFrame } from '../../services/screen-frame';
 import { FinanceTab } from './finance-blocks';
 import { FinancedCarRow, MY_STATE_ICONS, sameTab } from './finance-rows';
+import { ShownChoice } from './shown-choice';
 
 export const MY_FINANCE_TABS: readonly FinanceTab[] = [
   { tab: '1', label: '대출 진행 중', counter: 'ing' },
@@ -35,7 +36,10 @@ export abstract class MyFinanceList implements OnInit {
   mylist: unknown = [];
 
   /** The tab whose rows are shown. */
-  private shownTab = '1';
+  private readonly shownTab = new ShownChoice(
+    () => this.tabIndex,
+    (tab) => (this.tabIndex = tab),
+  );
 
   /** The tab the screen opens on. */
   protected abstract firstTab(): string;
@@ -46,7 +50,7 @@ export abstract class MyFinanceList implements OnInit {
 
   private start(): void {
     this.tabIndex = this.firstTab();
-    this.shownTab = this.tabIndex;
+    this.shownTab.start();
     this.memberName = this.frame.member('m_name');
     this.loanList(this.tabIndex);
   }
@@ -60,13 +64,14 @@ export abstract class MyFinanceList implements OnInit {
   }
 
   loanList(tab: string): void {
+    const shown = this.shownTab.load(tab);
     this.frame.request(this.brenk.getN2005LoanInvfinMyList(this.frame.memberId, tab), {
       channel: 'list',
-      failed: () => (this.tabIndex = this.shownTab),
+      failed: shown.failed,
       ok: (data) => {
         this.mytotal = recordOf(data['mytotal']);
         this.mylist = data['mylist'];
-        this.shownTab = tab;
+        shown.ok();
       },
     });
   }

@@ -59,6 +59,8 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   protected readonly reportPollFailure: boolean = false;
 
   private readonly seen = new Set<string>();
+  /** Failed copies that a later send's answer has come after: they go with the next merge. */
+  private readonly failedAnswered = new Set<PendingMessage>();
   /** Sends not yet ended. */
   private sendsOut = 0;
   private pollFailureShown = false;
@@ -152,7 +154,10 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
     void this.util.actionFailure(null);
   }
 
-  /** Appends what is new, moves the position forward only, and lets go of the copies of finished sends. */
+  /**
+   * Appends what is new, moves the position forward only, and lets go of the copies of answered sends and of the
+   * failed ones that a later answer has come after (their text went back into the input).
+   */
   _dataPush(data: Record<string, unknown>): void {
     const lastSeq = Number(data['lastSeq']);
     if (Number.isFinite(lastSeq) && lastSeq > this.chattingLastSeq) this.chattingLastSeq = lastSeq;
@@ -164,7 +169,8 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
       this.chattingRuns = {};
       for (const key of this.chattingListKeys) this.chattingRuns[key] = chatRuns(this.chattingList[key], this.frame.memberId);
     }
-    this.dropPending((message) => message.sendState === 'sent');
+    this.dropPending((message) => message.sendState === 'sent' || this.failedAnswered.has(message));
+    this.failedAnswered.clear();
     this.scrollToBottom();
   }
 
@@ -188,6 +194,9 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
       timeout: SEND_TIMEOUT_MS,
       failure: 'silent',
       answer: (answer) => {
+        for (const message of Object.values(this.tmpChattingList).flat()) {
+          if (message.sendState === 'failed') this.failedAnswered.add(message);
+        }
         if (isOk(answer)) pending.sendState = 'sent';
         else this.sendFailed(pending, text, answer);
       },

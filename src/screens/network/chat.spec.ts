@@ -155,6 +155,54 @@ describe('chat conversation', () => {
     expect(s.texts('.pending.failed .bubble')).toEqual(['거절될 말', '묵묵부답']);
   });
 
+  it.each<[string, Type<ChatScreen>, ApiAnswer, string[]]>([
+    ['the current screen, resent and delivered', N2005MyBiztalkRoomPage, { status: 100 }, ['다시 보낼 말']],
+    ['the older screen, resent and delivered', EtcGnbCallTalkPage, { status: '100' }, ['다시 보낼 말']],
+    ['the current screen, the next send refused', N2005MyBiztalkRoomPage, { status: 402, message: '차단된 회원' }, []],
+  ])('%s: a timed-out copy stays marked failed until the merge after a later answered send, then it goes', async (_name, screen, later, delivered) => {
+    vi.setSystemTime(new Date(2026, 11, 30, 10, 0));
+    const s = await openRoom(screen);
+    await s.answer('getChattingList', answer(1001, {}));
+    s.page.chattingContent = '다시 보낼 말';
+    s.page.sendChatting();
+    await tick(s, SEND_TIMEOUT_MS);
+    expect(s.texts('.pending.failed .bubble')).toEqual(['다시 보낼 말']);
+    expect(s.page.chattingContent).toBe('다시 보낼 말');
+    // merges that follow no answered send keep it
+    await s.answer('getChattingList', answer(1001, {}));
+    expect(s.texts('.pending.failed .bubble')).toEqual(['다시 보낼 말']);
+
+    s.page.sendChatting();
+    await s.answer('sendChatting', later);
+    await tick(s);
+    const server = delivered.map((text, i) => msg(1002 + i, 459, text));
+    await s.answer('getChattingList', answer(1001 + server.length, server.length ? { '20261230': server } : {}));
+    expect(s.texts('.pending .bubble')).toEqual([]);
+    expect(s.texts('.bubble')).toEqual(delivered);
+  });
+
+  it('only an answer that comes after the failure lets the failed copy go', async () => {
+    const s = await openRoom();
+    await s.answer('getChattingList', answer(1001, {}));
+    s.page.chattingContent = '먼저';
+    s.page.sendChatting();
+    s.page.chattingContent = '나중';
+    s.page.sendChatting();
+    s.api.of('sendChatting')[1].reply({ status: 100 });
+    await tick(s, SEND_TIMEOUT_MS);
+    await s.answer('getChattingList', answer(1002, { '20261230': [msg(1002, 459, '나중')] }));
+    expect(s.texts('.bubble')).toEqual(['나중', '먼저']);
+    expect(s.texts('.pending.failed .bubble')).toEqual(['먼저']);
+    expect(s.page.chattingContent).toBe('먼저');
+
+    s.page.sendChatting();
+    await s.answer('sendChatting', { status: 100 });
+    await tick(s);
+    await s.answer('getChattingList', answer(1003, { '20261230': [msg(1003, 459, '먼저')] }));
+    expect(s.texts('.bubble')).toEqual(['나중', '먼저']);
+    expect(s.texts('.pending .bubble')).toEqual([]);
+  });
+
   it('closing stops every timer and request and clears the flags; nothing runs after', async () => {
     const s = await openRoom();
     s.page.scrollToBottom1Sec();

@@ -8,9 +8,14 @@ import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { FinanceIntro, FinanceTabs, FinancedCarRows } from '../finance-blocks';
 import { ARREARS_ICON, CORP_STATE_ICONS, picture, sameTab } from '../finance-rows';
-import { FirmList, FirmTab } from '../firm-list';
+import { FirmChoice, FirmList, FirmTab } from '../firm-list';
 
 export type CorpView = '차량별' | '딜러별';
+
+interface CorpChoice extends FirmChoice {
+  viewType: CorpView;
+  searchMid: string;
+}
 
 /** A dealer row of the view "딜러별". */
 export interface FirmDealerRow {
@@ -98,6 +103,16 @@ export class N2005LoanInvFinAdminCorpPage extends FirmList {
 
   protected request(memberId: string) {
     return this.brenk.getN2005LoanInvfinAdminCorp(memberId, this.tabIndex, this.viewType, this.searchMid);
+  }
+
+  protected override choice(): CorpChoice {
+    return { tabIndex: this.tabIndex, viewType: this.viewType, searchMid: this.searchMid };
+  }
+
+  protected override restore(choice: CorpChoice): void {
+    super.restore(choice);
+    this.viewType = choice.viewType;
+    this.searchMid = choice.searchMid;
   }
 
   protected override shown(): void {

@@ -64,6 +64,7 @@ export class N2005LoanInvFinAdminSubmitPage extends FirmList {
   /** Only takes the tab: the list loads each time the screen is about to show. */
   protected override start(): void {
     this.tabIndex = startTab(this.params.tabIndex);
+    this.shownChoice.start();
   }
 
   ionViewWillEnter(): void {

@@ -45,6 +45,31 @@ describe('N2005DealAuctionListPage', () => {
     expect(s.el.querySelector('.more')).toBeNull();
   });
 
+  it('a second "더보기 +" while a page is out asks nothing; the page out is shown and the next tap follows it', async () => {
+    const s = await open();
+    await s.answer(page(['1', '2', '3', '4', '5']));
+    await s.click('.more');
+    // the back key closed the overlay: the button can be tapped again while the page is out
+    await s.click('.more');
+    expect(s.api.of(LIST).map((r) => r.args[4])).toEqual([0, 5]);
+    await s.answer(page(['6', '7', '8', '9', '10'], { listNum: 5 }));
+    expect(s.ids()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    await s.click('.more');
+    expect(s.api.last(LIST).args[4]).toBe(10);
+  });
+
+  it('a tap while a reload is out asks nothing: no page of the old list is mixed into the new one', async () => {
+    const s = await open();
+    await s.answer(page(['1', '2', '3', '4', '5']));
+    await s.click('.group-tabs .group', 1);
+    await s.click('.more');
+    expect(s.api.of(LIST).map((r) => [r.args[1], r.args[4]])).toEqual([['전체', 0], ['딜러', 0]]);
+    await s.answer(page(['d1', 'd2', 'd3', 'd4', 'd5']));
+    expect(s.ids()).toEqual(['d1', 'd2', 'd3', 'd4', 'd5']);
+    await s.click('.more');
+    expect(s.api.last(LIST).args).toEqual(['459', '딜러', '진행', 'N', 5]);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a page size of 0', { limitCount: 0 }],
     ['no page size', { limitCount: undefined }],

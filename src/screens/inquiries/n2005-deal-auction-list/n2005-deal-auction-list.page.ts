@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { NO_PHOTO_IMAGE } from '../../../blocks/car-ad-info-panel';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
-import { MoreButton, moreFlag, nextOffset, pagingNumber } from '../../../blocks/more-button';
+import { MoreButton, moreFlag, morePage, pagingNumber } from '../../../blocks/more-button';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, textOf } from '../../../services/api-answer';
@@ -102,10 +102,11 @@ export class N2005DealAuctionListPage {
     this.reload();
   }
 
+  /** The page after the last answer's; a tap while a load is out asks nothing. */
   addList(): void {
     if (!this.hasMore) return;
-    this.listNum = nextOffset(this.listNum, this.limitCount);
-    this.init();
+    const offset = morePage(this.frame.busy(), this.listNum, this.limitCount);
+    if (offset !== null) this.init(offset);
   }
 
   private reload(): void {
@@ -118,9 +119,9 @@ export class N2005DealAuctionListPage {
    * One load at a time: a newer one gives up the answer still awaited, so pages of two filters never mix. A failure
    * shows the non-dismissable alert whose "확인" closes the overlay and leaves.
    */
-  init(): void {
+  init(offset = this.listNum): void {
     this.frame.request(
-      this.brenk.getN2005DealAuctionList(this.frame.memberId, this.tabIndex, this.auctionState, this.myReplyState, this.listNum),
+      this.brenk.getN2005DealAuctionList(this.frame.memberId, this.tabIndex, this.auctionState, this.myReplyState, offset),
       {
         channel: 'list',
         loading: true,
@@ -128,7 +129,7 @@ export class N2005DealAuctionListPage {
         bareTitle: true,
         ok: (data) => {
           this.total = recordOf(data['total']);
-          this.listNum = pagingNumber(data['listNum'] ?? this.listNum);
+          this.listNum = pagingNumber(data['listNum'] ?? offset);
           this.limitCount = pagingNumber(data['limitCount']);
           this.addListChk = moreFlag(data['addListChk']);
           this.list = [...this.list, ...openInquiryRows(data['list'])];

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, MenuController } from '@ionic/angular';
 import { CsCenterBox } from '../../../blocks/cs-center-box';
 import { EmptyListRow } from '../../../blocks/empty-list-row';
-import { MoreButton, moreFlag, nextOffset, pagingNumber } from '../../../blocks/more-button';
+import { MoreButton, moreFlag, morePage, pagingNumber } from '../../../blocks/more-button';
 import { PageFooter } from '../../../blocks/page-footer';
 import { SIDE_MENU_ID, SubPageHeader } from '../../../blocks/sub-page-header';
 import { recordOf, recordsOf, textOf, textsOf } from '../../../services/api-answer';
@@ -72,9 +72,9 @@ export class N2005DealMaemulListPage implements OnInit {
     return textOf(this.total[TAB_COUNTS[tab]]);
   }
 
-  /** Posts the record as it stands; the answer's rows follow those shown. */
-  init(): void {
-    this.frame.request(this.brenk.getN2005DealMaemulListIntro({ ...this.searchValue }), {
+  /** Posts the record as it stands (at `listNum`, for a next page); the answer's rows follow those shown. */
+  init(listNum = this.searchValue.listNum): void {
+    this.frame.request(this.brenk.getN2005DealMaemulListIntro({ ...this.searchValue, listNum }), {
       ...LIST_LOAD,
       ok: (data) => {
         this.adCarList = [...this.adCarList, ...recordsOf<Record<string, unknown>>(data['adCarList']).map(listingRow)];
@@ -90,9 +90,8 @@ export class N2005DealMaemulListPage implements OnInit {
 
   /** "더보기 +": the next page of the same filter; a tap while a page is out asks nothing more. */
   addList(): void {
-    if (this.frame.busy()) return;
-    this.searchValue.listNum = nextOffset(this.searchValue.listNum, this.limitCount);
-    this.init();
+    const offset = morePage(this.frame.busy(), this.searchValue.listNum, this.limitCount);
+    if (offset !== null) this.init(offset);
   }
 
   /** A category tab (the filters but the state start over), or one of the two links. */
