@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { choosePayDay, openApp, openStarted, useStack, waitForStack } from './harness.mjs';
+import { alertWith, choosePayDay, openApp, openStarted, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -112,6 +112,55 @@ test('a used-car price is looked up through the model levels', async () => {
   await screen.locator('select[data-level="2"]').selectOption('포터');
   await screen.locator('.price-row').waitFor();
   assert.deepEqual(await screen.locator('.price-row td').allTextContents(), ['2019', '12,500,000원', '11,800,000원']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a new certificate picked while the first still shows, its upload slow at the tap: the overlay waits, and one application names the new one', async () => {
+  const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=LoanRequestPage');
+  const form = page.locator('page-loan-request');
+  await form.locator('.car-num-select option', { hasText: '12가3456' }).waitFor({ state: 'attached' });
+  await form.locator('.car-num-select').selectOption('301');
+  for (let level = 1; level <= 7; level++) {
+    const select = form.locator(`select[data-level="${level}"]`);
+    await select.locator('option', { hasText: CHAIN[level - 1] }).waitFor({ state: 'attached' });
+    await select.selectOption(CHAIN[level - 1]);
+  }
+  await form.locator('.year-select option', { hasText: '2020 년식' }).waitFor({ state: 'attached' });
+  await form.locator('.year-select').selectOption('2020');
+  await form.locator('.car-price .digit').first().waitFor();
+  await choosePayDay(form, '10일');
+  await form.locator('.money-input').pressSequentially('1000000');
+  await form.locator('.car-doc .doc-camera').click();
+  const shown = form.locator('.car-doc .doc-image');
+  await shown.waitFor();
+  const name = async () => (await shown.getAttribute('src')).split('/').pop().replace('_thumb.', '.');
+  const older = await name();
+
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  await form.locator('.car-doc .doc-camera').click();
+  await form.locator('button.submit').click();
+  await page.locator('ion-loading').waitFor();
+  await page.waitForTimeout(600);
+  await page.evaluate(() => window.__sim.back());
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await form.locator('button.submit').click();
+  assert.equal(await alertWith(page, '자동승인방식으로 신청 하시겠습니까?').count(), 0);
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '수동승인');
+  await pressInAlert(page, '신청이 완료되었습니다. 대출 가능 여부를 심사중입니다.', '확인');
+  await waitForStack(page, ['page-main-test']);
+  const sent = await s.requests('/loan/loanRequest/submit');
+  assert.equal(sent.length, 1);
+  assert.deepEqual(Object.keys(sent[0].params), [
+    'submitType', 'm_id', 'carNumSeq', 'carInfoSeq', 'carModel1', 'carModel2', 'carModel3', 'carModel4', 'carModel5',
+    'carModel6', 'carModel7', 'carYear', 'loanPayDay', 'loanStartPayDate', 'loanPriceText', 'loanPrice', 'loanMonth',
+    'maxLoanPrice', 'memo', 'fileCarDocImageName', 'fileEtcImage1Name', 'fileEtcImage2Name',
+  ]);
+  const uploads = await s.requests('/etc/upload/tmpImageUpload');
+  assert.equal(uploads.length, 2);
+  assert.notEqual(sent[0].params.fileCarDocImageName, older);
+  assert.match(sent[0].params.fileCarDocImageName, /^tmp_\d+_\d+_[0-9a-f]+\.\w+$/);
+  assert.equal(sent[0].params.submitType, '수동');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -94,3 +94,75 @@ test('the older commercial form, opened by the test hook, sends an application w
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The special form opened by the test hook, with `count` vehicles and a pay day. */
+async function openSpecial(count) {
+  const app = await openStarted(s, '?device=android&member=602&open=N2005LoanNewPage');
+  await waitForStack(app.page, ['page-main-test', SPECIAL]);
+  const form = app.page.locator(SPECIAL);
+  await form.locator('.overlapping option', { hasText: `${count}대` }).waitFor({ state: 'attached' });
+  await form.locator('.overlapping').selectOption(String(count));
+  await choosePayDay(form, '10일');
+  return { ...app, form };
+}
+
+test('a contract still uploading at the tap: the overlay at once, the question once it is filed, and one application per contract', async () => {
+  const { page, context, errors, form } = await openSpecial(2);
+  await form.locator('.contract .doc-camera').first().click();
+  await form.locator('.contract img.doc-image').first().waitFor();
+  await s.delayNext('/etc/upload/tmpImageUpload', 2500);
+  await form.locator('.contract .doc-camera').first().click();
+  await form.locator('button.submit').click();
+  await page.locator('ion-loading').waitFor();
+  await form.locator('button.submit').evaluate((button) => button.click());
+  assert.equal(await alertWith(page, '자동승인방식으로 신청 하시겠습니까?').count(), 0);
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
+  await form.locator('layer-popup .done-plate', { hasText: '특장재고차량' }).waitFor();
+  const sent = await s.requests('/N2009/newloan/invfin/submitLoan');
+  assert.equal(sent.length, 2);
+  assert.equal(new Set(sent.map((r) => r.params.fileCarDocImageName)).size, 2);
+  assert.deepEqual(sent.map((r) => [r.params.lr_overlapping, r.params.submitType]), [['2', '자동'], ['2', '자동']]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('while both sends are out the back key closes the overlay and no block can be retaken; contract 2 refused is marked on its own block and resent alone', async () => {
+  const { page, context, errors, form } = await openSpecial(2);
+  await form.locator('.contract .doc-camera').first().click();
+  await form.locator('.contract img.doc-image').first().waitFor();
+  // the second contract is the picture the stand-in refuses once
+  await page.evaluate(() => window.__sim.setNextPhoto('/pages/refused-contract.png'));
+  await form.locator('.contract .doc-camera').first().click();
+  await form.locator('.contract img.doc-image').nth(1).waitFor();
+  await s.delayNext('/N2009/newloan/invfin/submitLoan', 2500, 2);
+  await form.locator('button.submit').click();
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
+  await page.locator('ion-loading').waitFor();
+  await page.waitForTimeout(600);
+  await page.evaluate(() => window.__sim.back());
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  assert.equal(await form.locator('.contract .doc-retake').count(), 0);
+  await form.locator('button.submit').click();
+  const told = alertWith(page, '다음 차량의 신청이 완료되지 않았습니다.');
+  await told.waitFor();
+  assert.match(await told.innerText(), /매매 계약서 2 : 계약서를 확인하고 있습니다\. 잠시 후 다시 신청해 주세요\. \(421\)/);
+  assert.doesNotMatch(await told.innerText(), /매매 계약서 1/);
+  await told.locator('button', { hasText: '확인' }).click();
+  await told.waitFor({ state: 'detached' });
+  const blocks = form.locator('.contract');
+  assert.deepEqual(await blocks.nth(0).locator('.contract-state').allTextContents(), ['신청 완료']);
+  assert.deepEqual(await blocks.nth(1).locator('.contract-state').allTextContents(), ['신청 실패']);
+  assert.equal(await blocks.nth(0).locator('.doc-retake').count(), 0);
+  assert.equal(await blocks.nth(1).locator('.doc-retake').count(), 1);
+  const first = await s.requests('/N2009/newloan/invfin/submitLoan');
+  assert.equal(first.length, 2);
+  const contracts = first.map((r) => r.params.fileCarDocImageName);
+  assert.equal(new Set(contracts).size, 2);
+
+  await form.locator('button.submit').click();
+  await form.locator('layer-popup .done-plate', { hasText: '특장재고차량' }).waitFor();
+  const all = await s.requests('/N2009/newloan/invfin/submitLoan');
+  assert.deepEqual(all.slice(2).map((r) => r.params.fileCarDocImageName), [contracts[1]]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -250,3 +250,51 @@ test('the server refuses a plate its ledger does not know, and an amount above t
   assert.equal(total, 1);
   await context.close();
 });
+
+/** The file name the stand-in gave the picture whose thumbnail an image shows. */
+async function uploadedName(image) {
+  const src = await image.getAttribute('src');
+  return src.split('/').pop().replace('_thumb.', '.');
+}
+
+test('a retaken certificate and a second document still uploading at the tap: the overlay, the back key, one application with both', async () => {
+  const { page, context, errors, form } = await openForm('상용', '11가1111');
+  await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
+  await form.locator('.price-row.loan-price', { hasText: '1,624 만원' }).waitFor();
+  await choosePayDay(form, '10일');
+  await form.locator('money-input input').pressSequentially('1500', { delay: 40 });
+  await attach(form, '.car-doc', '사진 촬영');
+  await attach(form, '.etc-doc', '사진 촬영');
+  await form.locator('.car-owner').selectOption('459');
+  const older = await uploadedName(form.locator('.car-doc img.doc-image'));
+  const etc1 = await uploadedName(form.locator('.etc-doc img.doc-image'));
+
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000, 2);
+  await form.locator('.car-doc .doc-retake').click();
+  await form.locator('.car-doc button', { hasText: '사진 촬영' }).click();
+  await form.locator('.etc-doc button', { hasText: '사진 촬영' }).click();
+  await form.locator('button.submit').click();
+  await page.locator('ion-loading').waitFor();
+  // the back key takes the overlay away (once it is up); the send still waits, and a second tap adds nothing
+  await page.waitForTimeout(600);
+  await page.evaluate(() => window.__sim.back());
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await form.locator('button.submit').click();
+  assert.equal(await alertWith(page, '자동승인방식으로 신청 하시겠습니까?').count(), 0);
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
+  await form.locator('layer-popup .done-plate', { hasText: '서울11가1111' }).waitFor();
+  assert.equal(await alertWith(page, '자동승인방식으로 신청 하시겠습니까?').count(), 0);
+
+  const newer = await uploadedName(form.locator('.car-doc img.doc-image'));
+  const etc2 = await uploadedName(form.locator('.etc-doc img.doc-image').nth(1));
+  assert.notEqual(newer, older);
+  const sent = await s.requests('/N2005/loan/invfin/submit');
+  assert.equal(sent.length, 1);
+  assert.deepEqual(Object.keys(sent[0].params), KEYS);
+  assert.deepEqual(
+    [sent[0].params.submitType, sent[0].params.fileCarDocImageName, sent[0].params.fileEtcImage1Name, sent[0].params.fileEtcImage2Name],
+    ['자동', newer, etc1, etc2],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -117,6 +117,37 @@ describe('DocImagePicker', () => {
     expect(t.thumbs()).toEqual([thumb('a')]);
   });
 
+  it.each<[string, (t: ReturnType<typeof setup>) => void, string[]]>([
+    ['answered', (t) => t.uploads.last().reply(uploadedAnswer('b')), ['a.jpg', 'b.jpg']],
+    ['refused', (t) => t.uploads.last().reply({ status: 401, message: '업로드 불가' }), ['a.jpg']],
+    ['lost', (t) => t.uploads.last().fail(), ['a.jpg']],
+  ])('a pick is out until its upload is %s; who waits for the picker then sees the list as filed', async (_c, settle, listed) => {
+    const t = setup(2);
+    await t.attach('a');
+    expect(t.picker.uploading).toBe(false);
+    const { done } = await t.start();
+    expect(t.picker.uploading).toBe(true);
+    const seen: string[][] = [];
+    void t.picker.idle().then(() => seen.push(names(t.list)));
+    await flush();
+    expect(seen).toEqual([]);
+    settle(t);
+    await done;
+    await flush();
+    expect(t.picker.uploading).toBe(false);
+    expect(seen).toEqual([listed]);
+  });
+
+  it('a capture cancelled at the camera ends the pick', async () => {
+    const t = setup(1);
+    TestBed.inject(FakeCamera).willFail();
+    const done = t.picker.imageChoice('camera');
+    expect(t.picker.uploading).toBe(true);
+    await done;
+    expect(t.picker.uploading).toBe(false);
+    await t.picker.idle();
+  });
+
   it('a cancelled capture uploads nothing and says nothing', async () => {
     const t = setup(1);
     TestBed.inject(FakeCamera).willFail();

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { Brenk } from '../services/brenk';
 import { PictureSourceType } from '../platform/platform';
 import { FileUpload } from '../services/file-upload';
@@ -7,6 +7,7 @@ import { UserStorage } from '../services/user-storage';
 import { safeHttpUrl, Util } from '../services/util';
 import { ServerImage } from './server-image';
 import { CaptureServices, captureTemporary } from './temporary-upload';
+import { UploadCount, Uploads } from './upload-wait';
 
 /** One attached document picture, as uploaded; the application names it by `fileName`. */
 export interface DocImage {
@@ -31,6 +32,7 @@ export const captureDocument = captureTemporary;
  * The pictures of one document kind: each taken with the camera or picked from the library, uploaded at once as
  * a temporary image and kept in `entries` (the screen's list, in upload order) and in its thumbnail place.
  * With `max` 1 a new picture replaces the old; with more, picks in flight count against the limit.
+ * A form's send waits for the picks still out (`uploading`, `idle`).
  */
 @Component({
   selector: 'doc-image-picker',
@@ -82,7 +84,7 @@ export const captureDocument = captureTemporary;
   `,
   providers: [ScreenFrame],
 })
-export class DocImagePicker {
+export class DocImagePicker implements OnDestroy, Uploads {
   /** The screen's list of this kind; the picker appends and removes in place. */
   @Input() set entries(list: DocImage[]) {
     this.list = list;
@@ -108,12 +110,26 @@ export class DocImagePicker {
   private list: DocImage[] = [];
   private limit = 1;
   private inFlight = 0;
+  private readonly uploads = new UploadCount();
 
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
   readonly userStorage = inject(UserStorage);
   readonly fileExport = inject(FileUpload);
   private readonly frame = inject(ScreenFrame);
+
+  ngOnDestroy(): void {
+    this.uploads.release();
+  }
+
+  /** A picture of this kind is still being captured or uploaded. */
+  get uploading(): boolean {
+    return this.uploads.uploading;
+  }
+
+  idle(): Promise<void> {
+    return this.uploads.idle();
+  }
 
   get firstEmpty(): number {
     return this.places.indexOf(null);
@@ -132,10 +148,12 @@ export class DocImagePicker {
       return;
     }
     this.inFlight++;
+    const ended = this.uploads.begin();
     try {
       await this.imageChoiceUpload(sourceType);
     } finally {
       this.inFlight--;
+      ended();
     }
   }
 

@@ -143,6 +143,39 @@ describe('GpsPhotoCapture: the set', () => {
     expect(t.api.count('submitLoanCheckUpload')).toBe(0);
   });
 
+  it.each<[string, (t: ReturnType<typeof setUp>) => Promise<void>, string[]]>([
+    ['"업로드", the set stored and its notice closed', async (t) => {
+      await t.question()[0].tap('업로드');
+      await flush();
+      expect(t.capture.uploading).toBe(true);
+      t.api.answerLast('submitLoanCheckUpload', { status: 100, data: { lc_seq: '7002' } });
+      await flush();
+      expect(t.capture.uploading).toBe(true);
+      await t.ui.lastAlert().tap('확인');
+    }, ['7002']],
+    ['"업로드" and the set refused', async (t) => {
+      await t.question()[0].tap('업로드');
+      t.api.answerLast('submitLoanCheckUpload', { status: 500, message: '저장 실패' });
+    }, []],
+    ['"사진삭제"', (t) => t.question()[0].tap('사진삭제'), []],
+  ])('a photo still uploading, the question it brings and the set it sends are out until %s', async (_case, settle, sent) => {
+    const t = setUp();
+    for (const i of [0, 1, 2]) await t.fill(i);
+    expect(t.capture.uploading).toBe(false);
+    await t.take(3);
+    expect(t.capture.uploading).toBe(true);
+    const seen: string[][] = [];
+    void t.capture.idle().then(() => seen.push([...t.sent]));
+    t.uploads.last().reply(uploadedAnswer('p3'));
+    await flush();
+    expect(t.question().length).toBe(1);
+    expect(t.capture.uploading).toBe(true);
+    await settle(t);
+    await flush();
+    expect(t.capture.uploading).toBe(false);
+    expect(seen).toEqual([sent]);
+  });
+
   it('"업로드" sends the set once; the notice closes the overlay and reports the stored set', async () => {
     const t = setUp();
     for (const i of [0, 1, 2, 3]) await t.fill(i);

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ImageGps } from '../platform/platform';
 import { ApiAnswer, textOf } from '../services/api-answer';
@@ -11,6 +11,7 @@ import { emptySlots, fetch_unix_timestamp, INSPECTION_SLOT_LABELS, InspectionSlo
 import { CAR_PLACEHOLDER, ServerImage } from './server-image';
 import { SlotAttempts } from './slot-attempts';
 import { CAPTURED_NAME, IMAGE_LOADING_TOAST, sendTemporary, uploadedImage } from './temporary-upload';
+import { UploadCount, Uploads } from './upload-wait';
 
 /** Where a photo set is sent: the pre-financing and regular sets, or the newer home's monthly check. */
 export type LoanCheckSendPath = '/loan/loanCheck/uploadSubmit' | '/N2009/loanCheck/loanCheck/uploadSubmit';
@@ -25,6 +26,7 @@ export const SET_SENT_TEXT = '정상적으로 등록되었습니다.';
  * as a temporary image and kept in its slot; the set is sent as one record to `sendPath`.
  * With `askToSend` (entry screen and application form) a whole set brings the question "업로드" / "사진삭제";
  * other screens send from their own button with `sendWithNotice()` (or `send()`, handling the answer themselves).
+ * A form's send waits (`uploading`, `idle`) for the captures still out, the question they brought and the set's send.
  */
 @Component({
   selector: 'gps-photo-capture',
@@ -53,7 +55,7 @@ export const SET_SENT_TEXT = '정상적으로 등록되었습니다.';
   `,
   providers: [ScreenFrame],
 })
-export class GpsPhotoCapture {
+export class GpsPhotoCapture implements OnDestroy, Uploads {
   /** The screen's position, written into every photo and kept with its slot. */
   @Input() latitude: unknown = 0;
   @Input() longitude: unknown = 0;
@@ -93,12 +95,26 @@ export class GpsPhotoCapture {
    */
   private readonly attempts = new SlotAttempts();
   private asking = false;
+  /** Captures, the set question and the set's send not yet ended. */
+  private readonly uploads = new UploadCount();
 
   constructor() {
     // Set here rather than as field initialisers: the test build can leave those from another module empty.
     this.labels = INSPECTION_SLOT_LABELS;
     this.inputFile = emptySlots(INSPECTION_SLOT_LABELS);
     this.form = newLoanCheckForm('before');
+  }
+
+  ngOnDestroy(): void {
+    this.uploads.release();
+  }
+
+  get uploading(): boolean {
+    return this.uploads.uploading;
+  }
+
+  idle(): Promise<void> {
+    return this.uploads.idle();
   }
 
   get carPlaceholder(): string {
@@ -114,7 +130,11 @@ export class GpsPhotoCapture {
   }
 
   /** Captures, stamps and uploads one photo into slot `index`. */
-  async uploadCamera(index: number): Promise<void> {
+  uploadCamera(index: number): Promise<void> {
+    return this.uploads.track(() => this.captureSlot(index));
+  }
+
+  private async captureSlot(index: number): Promise<void> {
     if (this.beforeCapture && !this.beforeCapture()) return;
     const attempt = this.attempts.start();
     const latitude = position(this.latitude);
@@ -154,13 +174,17 @@ export class GpsPhotoCapture {
   async uploadImage(): Promise<void> {
     if (this.asking) return;
     this.asking = true;
+    const ended = this.uploads.begin();
     this.form.m_id = this.frame.memberId;
     this.form.carNum = (this.form.carNum ?? '').replace(/\s/g, '');
     const closed = this.util.alertDismissEnable('알림', SEND_SET_QUESTION, [
       { text: '사진삭제', handler: () => this.reset() },
       { text: '업로드', handler: () => this.sendWithNotice() },
     ]);
-    afterClose(closed, () => (this.asking = false));
+    afterClose(closed, () => {
+      this.asking = false;
+      ended();
+    });
     await closed;
   }
 
@@ -192,17 +216,23 @@ export class GpsPhotoCapture {
     if (this.frame.busy('send')) return;
     // the overlay stays under the notice, however it closes
     const loading = this.frame.loading();
-    this.frame.request(this.send(), {
+    const ended = this.uploads.begin();
+    const sent = this.frame.request(this.send(), {
       action: 'send',
-      failure: (answer) => this.util.actionFailure(answer, { loading }),
+      failure: (answer) => {
+        ended();
+        return this.util.actionFailure(answer, { loading });
+      },
       ok: (data) => {
         const seq = textOf(data['lc_seq']);
         afterClose(this.util.alert('알림', SET_SENT_TEXT), () => {
           loading.dismiss();
           this.sent.emit(seq);
+          ended();
         });
       },
     });
+    if (!sent) ended();
   }
 
   /** The plug-in is asked once; its first call back means the file is ready. */

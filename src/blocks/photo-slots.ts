@@ -10,6 +10,7 @@ import { ImageSourceSheet } from './image-source-sheet';
 import { CAR_PLACEHOLDER, ServerImage } from './server-image';
 import { SlotAttempts } from './slot-attempts';
 import { captureTemporary } from './temporary-upload';
+import { UploadCount, Uploads, whenUploaded } from './upload-wait';
 
 /** One photo place of a car: empty, a picture uploaded in this form ("tmp") or a stored photo ("server"). */
 export interface PhotoSlot {
@@ -86,7 +87,7 @@ export function slotWire(name: string, slots: readonly PhotoSlot[]): Record<stri
   `,
   providers: [ScreenFrame],
 })
-export class PhotoSlots implements OnDestroy {
+export class PhotoSlots implements OnDestroy, Uploads {
   @Input() slots: PhotoSlot[] = [emptySlot()];
   @Input() listName = 'carImage';
 
@@ -95,9 +96,8 @@ export class PhotoSlots implements OnDestroy {
   readonly cameraIcon = CAMERA_ICON;
   /** Add-tile uploads not yet answered. */
   private adding = 0;
-  /** Captures and uploads of any slot not yet ended, and who waits for them to end. */
-  private running = 0;
-  private idleWaiters: (() => void)[] = [];
+  /** Captures and uploads of any slot not yet ended. */
+  private readonly uploads = new UploadCount();
   /** The order of the uploads of each slot. */
   private readonly attempts = new SlotAttempts();
 
@@ -109,17 +109,17 @@ export class PhotoSlots implements OnDestroy {
   private readonly frame = inject(ScreenFrame);
 
   ngOnDestroy(): void {
-    this.idleWaiters.splice(0).forEach((resolve) => resolve());
+    this.uploads.release();
   }
 
   /** A photo is still being captured or uploaded. */
   get uploading(): boolean {
-    return this.running > 0;
+    return this.uploads.uploading;
   }
 
   /** Resolves once no capture or upload is running (at once when none is). */
   idle(): Promise<void> {
-    return this.running === 0 ? Promise.resolve() : new Promise((resolve) => this.idleWaiters.push(resolve));
+    return this.uploads.idle();
   }
 
   /**
@@ -128,13 +128,7 @@ export class PhotoSlots implements OnDestroy {
    * The form keeps its own overlay and send action up meanwhile. Nothing runs once the block has gone.
    */
   whenUploaded(send: () => void): void {
-    if (this.running === 0) {
-      send();
-      return;
-    }
-    void this.idle().then(() => {
-      if (!this.frame.ended) send();
-    });
+    whenUploaded(() => [this], () => this.frame.ended, send);
   }
 
   get carPlaceholder(): string {
@@ -173,13 +167,13 @@ export class PhotoSlots implements OnDestroy {
       }
       this.adding++;
     }
-    this.running++;
+    const ended = this.uploads.begin();
     const attempt = this.attempts.start();
     try {
       await this.captureInto(source, slot, attempt);
     } finally {
       if (adding) this.adding--;
-      if (--this.running === 0) this.idleWaiters.splice(0).forEach((resolve) => resolve());
+      ended();
     }
   }
 

@@ -1,11 +1,13 @@
-import { Directive, inject, OnInit, ViewChild } from '@angular/core';
+import { Directive, inject, OnInit, QueryList, ViewChild, ViewChildren } from '@angular/core';
 import { ApprovalModePrompt } from '../../blocks/approval-mode-prompt';
+import { DocImagePicker } from '../../blocks/doc-image-picker';
 import { GpsPhotoCapture } from '../../blocks/gps-photo-capture';
 import { LedgerFlags } from '../../blocks/ledger-chips';
 import { INSPECTION_SLOT_LABELS, LoanCheckForm, newLoanCheckForm } from '../../blocks/loan-check-form';
 import { CascadeFamily, financeFamily, ModelCascade } from '../../blocks/model-cascade';
 import { ShownPrice, toManwon } from '../../blocks/price-result-rows';
 import { CAR_PLACEHOLDER } from '../../blocks/server-image';
+import { sendAfterUploads } from '../../blocks/upload-wait';
 import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf, textsOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { FailureStyle, ScreenFrame } from '../../services/screen-frame';
@@ -43,6 +45,7 @@ export abstract class InvFinSubmitForm implements OnInit {
 
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
   @ViewChild('capture') capture?: GpsPhotoCapture;
+  @ViewChildren(DocImagePicker) pickers?: QueryList<DocImagePicker>;
 
   // Set in the constructor: the test build can leave a field initialised from another module's constant empty.
   readonly slotLabels: readonly string[];
@@ -89,6 +92,17 @@ export abstract class InvFinSubmitForm implements OnInit {
 
   /** The send button: the approval-mode question, then `submit`. */
   abstract submitCheck(): void;
+
+  /** The blocks whose uploads a send waits for: the documents and the car photos. */
+  protected readonly uploadSources = () => [...(this.pickers?.toArray() ?? []), this.capture];
+
+  /**
+   * The send button's step once no document or photo is uploading: at once when none is, else under the overlay
+   * (a second tap doing nothing) once they have ended, so the checks and the record see them.
+   */
+  protected afterUploads(go: () => void): void {
+    sendAfterUploads(this.frame, 'submit', this.uploadSources, go);
+  }
 
   get passenger(): boolean {
     return this.flag === '승용';
@@ -256,8 +270,15 @@ export abstract class InvFinSubmitForm implements OnInit {
     return false;
   }
 
-  /** One send at a time, under the loading overlay; a refusal keeps it under its alert, a lost send does not. */
+  /**
+   * One send at a time, under the loading overlay; a refusal keeps it under its alert, a lost send does not. The
+   * record is built once the uploads still out have ended.
+   */
   submit(): void {
+    this.afterUploads(() => this.sendApplication());
+  }
+
+  private sendApplication(): void {
     if (this.frame.busy('submit') || !this.validateForm()) return;
     this.value.submitType = this.isSubmit;
     const record = this.postedBody();

@@ -120,4 +120,37 @@ describe('N2005LoanInvFinSubmitPage', () => {
     await s.answer('setN2005submitLoan', { status: 100, data: {} });
     expect(s.texts('.done-plate')).toEqual(['12가3456']);
   });
+
+  it('after a refusal, a tap while another document uploads waits for it and resends once, naming it', async () => {
+    const s = await open();
+    await s.answer('getN2005LoanInvfinSubmit', introAnswer());
+    await s.choose(1, '포터', [{ model_2: '포터2' }]);
+    await s.choose(2, '포터2', []);
+    await s.price('C300', 14480000);
+    await s.fillRest();
+    await s.click('button.submit');
+    await s.ui.lastAlert().tap('자동승인');
+    await s.answer('setN2005submitLoan', { status: 412, message: '이미 신청중' });
+    await s.ui.lastAlert().tap('확인');
+    await s.render();
+    expect(s.ui.openLoadings()).toEqual([]);
+    const uploads = s.uploads.calls.length;
+    await s.click('.etc-doc .doc-camera');
+    expect(s.uploads.calls.length).toBe(uploads + 1);
+    const alerts = s.ui.alerts.length;
+    await s.click('button.submit');
+    await s.click('button.submit');
+    expect(s.ui.openLoadings().length).toBe(1);
+    expect([s.ui.alerts.length, s.api.count('setN2005submitLoan')]).toEqual([alerts, 1]);
+    s.uploads.last().reply(uploadedAnswer('etc1'));
+    await s.render();
+    expect(s.api.count('setN2005submitLoan')).toBe(2);
+    const record = s.api.last('setN2005submitLoan').args[0] as Record<string, string>;
+    expect(keysOf(record)).toEqual(KEYS);
+    expect(record).toMatchObject({ submitType: '자동', fileCarDocImageName: 'doc.jpg', fileEtcImage1Name: 'etc1.jpg', fileEtcImage2Name: '' });
+    expect(s.ui.openLoadings().length).toBe(1);
+    await s.answer('setN2005submitLoan', { status: 100, data: {} });
+    expect(s.ui.openLoadings()).toEqual([]);
+    expect(s.texts('.done-plate')).toEqual(['12가3456']);
+  });
 });

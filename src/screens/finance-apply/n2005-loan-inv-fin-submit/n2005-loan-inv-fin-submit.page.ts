@@ -69,7 +69,7 @@ export class N2005LoanInvFinSubmitPage extends InvFinSubmitForm {
   }
 
   submitCheck(): void {
-    this.approval.submitCheck(this);
+    this.afterUploads(() => this.approval.submitCheck(this));
   }
 
   protected override postedBody(): Record<string, string> {

@@ -238,4 +238,59 @@ describe('N2005LoanNewPage: one application per vehicle', () => {
     await s.click('button.submit');
     expect(s.ui.lastAlert().buttonTexts).toEqual(['자동승인', '수동승인', '취소']);
   });
+
+  it('a contract whose send is out is held: no "다시 촬영", no retake; each answer marks the block it was sent from', async () => {
+    const s = await open();
+    await s.answer('getN2009LoanInvfinSubmit', INTRO);
+    await s.type('.overlapping', '2');
+    for (const name of ['c1', 'c2']) await s.contract(name);
+    await s.payDay();
+    await s.click('button.submit');
+    await s.ui.lastAlert().tap('자동승인');
+    await s.render();
+    expect(s.api.count(SUBMIT)).toBe(2);
+    expect(s.el.querySelectorAll('.contract .doc-retake').length).toBe(0);
+    s.page.retake(0);
+    await s.click('button.submit');
+    expect(s.page.fileUpload.contractImage.map((c) => c.fileName)).toEqual(['c1.jpg', 'c2.jpg']);
+    expect(s.api.count(SUBMIT)).toBe(2);
+    const [first, second] = s.api.of(SUBMIT);
+    first.reply({ status: 100, data: {} });
+    second.reply({ status: 421, message: '계약서 확인' });
+    await s.render();
+    expect(String(s.ui.lastAlert().message)).toContain('매매 계약서 2 : 계약서 확인 (421)');
+    expect(s.texts('.contract .contract-state')).toEqual(['신청 완료', '신청 실패']);
+    expect(s.page.failedBlocks).toEqual([2]);
+    expect(s.el.querySelectorAll('.contract .doc-retake').length).toBe(1);
+    await s.click('.contract .doc-retake', 0);
+    await s.contract('c3');
+    expect(s.texts('.contract .contract-state')).toEqual(['신청 완료']);
+    await s.click('button.submit');
+    expect(s.sent().slice(2).map((r) => r['fileCarDocImageName'])).toEqual(['c3.jpg']);
+  });
+
+  it.each<[string, (s: Awaited<ReturnType<typeof open>>) => Promise<void>, Record<string, string>]>([
+    ['a contract', (s) => s.click('.contract .doc-camera'), { fileCarDocImageName: 'late.jpg', fileEtcImage1Name: '' }],
+    ['another document', async (s) => {
+      await s.contract('c1');
+      await s.click('.etc-doc .doc-camera');
+    }, { fileCarDocImageName: 'c1.jpg', fileEtcImage1Name: 'late.jpg' }],
+  ])('%s still uploading at the tap: the overlay at once, then the checks, the question and one send with it', async (_c, pick, names) => {
+    const s = await open();
+    await s.answer('getN2009LoanInvfinSubmit', INTRO);
+    await s.payDay();
+    await pick(s);
+    await s.click('button.submit');
+    await s.click('button.submit');
+    expect(s.ui.openLoadings().length).toBe(1);
+    expect(s.ui.alerts).toEqual([]);
+    s.uploads.last().reply(uploadedAnswer('late'));
+    await s.render();
+    expect(s.ui.lastAlert().buttonTexts).toEqual(['자동승인', '수동승인', '취소']);
+    await s.ui.lastAlert().tap('수동승인');
+    await s.render();
+    expect(s.api.count(SUBMIT)).toBe(1);
+    expect(keysOf(s.sent()[0])).toEqual(KEYS);
+    expect(s.sent()[0]).toMatchObject({ submitType: '수동', lr_overlapping: '1', ...names });
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit, ViewChild } from '@angular/core';
+import { Component, inject, Input, OnDestroy, OnInit, QueryList, ViewChild, ViewChildren } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { ApprovalModePrompt } from '../../../blocks/approval-mode-prompt';
@@ -8,6 +8,7 @@ import { LayerPopup } from '../../../blocks/layer-popup';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PayDayPicker } from '../../../blocks/pay-day-picker';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
+import { sendAfterUploads, UploadCount } from '../../../blocks/upload-wait';
 import { ApiAnswer, recordOf, recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { FileUpload } from '../../../services/file-upload';
@@ -30,6 +31,8 @@ const NO_CONDITIONS = { moneyLeft: '0', loanInterest: '0', overduePer: '0', repa
  * The stock-finance application of special-equipment vehicles: maker, send corporation, how many vehicles, the
  * terms and one sales contract per vehicle; one application goes out per vehicle. The form waits for every answer:
  * it is done only when all vehicles are accepted, otherwise it names the others and sends only those again.
+ * A contract is held from its send until its answer, as an accepted one is; the send waits for pictures still
+ * uploading.
  */
 @Component({
   selector: 'page-n2005-loan-new',
@@ -38,7 +41,7 @@ const NO_CONDITIONS = { moneyLeft: '0', loanInterest: '0', overduePer: '0', repa
   styleUrls: ['../application-form.scss', './n2005-loan-new.page.scss'],
   providers: [ScreenFrame],
 })
-export class N2005LoanNewPage implements OnInit {
+export class N2005LoanNewPage implements OnInit, OnDestroy {
   @Input() params: ScreenParams['N2005LoanNewPage'] = {};
   readonly brenk = inject(Brenk);
   readonly util = inject(Util);
@@ -48,6 +51,7 @@ export class N2005LoanNewPage implements OnInit {
   protected readonly frame = inject(ScreenFrame);
 
   @ViewChild('payDay', { static: true }) payDay!: PayDayPicker;
+  @ViewChildren(DocImagePicker) pickers?: QueryList<DocImagePicker>;
 
   submitInfo: Record<string, unknown> = { ...NO_CONDITIONS };
   carData: string[] = [];
@@ -61,10 +65,14 @@ export class N2005LoanNewPage implements OnInit {
   value: SpecialApplication = newSpecialApplication();
   /** Contracts the server has taken on this visit: never sent again. */
   readonly acceptedContracts = new Set<DocImage>();
-  /** Blocks (from 1) whose vehicle the last send did not get through. */
-  failedBlocks: number[] = [];
+  /** Contracts whose send is out: held until their answer. */
+  readonly sendingContracts = new Set<DocImage>();
+  /** Contracts the last send of each did not get through. */
+  readonly failedContracts = new Set<DocImage>();
 
   private readonly picking = new Set<number>();
+  /** Contract pictures still being captured or uploaded. */
+  private readonly contractUploads = new UploadCount();
 
   get loanPayDayList(): string[] {
     return textsOf(this.submitInfo['loanPayDayList']);
@@ -92,8 +100,28 @@ export class N2005LoanNewPage implements OnInit {
     return entry !== null && this.acceptedContracts.has(entry);
   }
 
+  /** The contract of block `index` is out with its send. */
+  isSending(index: number): boolean {
+    const entry = this.contract(index);
+    return entry !== null && this.sendingContracts.has(entry);
+  }
+
+  isFailed(index: number): boolean {
+    const entry = this.contract(index);
+    return entry !== null && this.failedContracts.has(entry);
+  }
+
+  /** The blocks (from 1) whose contract the last send of it did not get through. */
+  get failedBlocks(): number[] {
+    return this.blocks.filter((i) => this.isFailed(i)).map((i) => i + 1);
+  }
+
   ngOnInit(): void {
     void this.frame.ready(() => this.init());
+  }
+
+  ngOnDestroy(): void {
+    this.contractUploads.release();
   }
 
   init(): void {
@@ -148,25 +176,35 @@ export class N2005LoanNewPage implements OnInit {
   async imageChoice(source: DocSource, index: number): Promise<void> {
     if (this.picking.has(index) || this.contract(index) !== null) return;
     this.picking.add(index);
+    const ended = this.contractUploads.begin();
     try {
       const sourceType = source === 'camera' ? this.fileExport.TYPE_CAMERA : this.fileExport.TYPE_PHOTO;
       const image = await captureDocument(this, sourceType, () => this.frame.ended);
       if (image) this.fileUpload.contractImage.push({ type: 'tmp', text: '추가', ...image });
     } finally {
       this.picking.delete(index);
+      ended();
     }
   }
 
-  /** "다시 촬영" of block `index`: its contract leaves, the later ones move up. A contract already taken stays. */
+  /**
+   * "다시 촬영" of block `index`: its contract leaves (with its mark), the later ones move up. A contract already
+   * taken or out with its send stays.
+   */
   retake(index: number): void {
-    if (this.isAccepted(index)) return;
+    const entry = this.contract(index);
+    if (!entry || this.isAccepted(index) || this.isSending(index)) return;
     this.fileUpload.contractImage.splice(index, 1);
-    this.failedBlocks = [];
+    this.failedContracts.delete(entry);
   }
 
   submitCheck(): void {
-    if (this.frame.busy('submit')) return;
-    this.approval.submitCheck(this);
+    this.afterUploads(() => this.approval.submitCheck(this));
+  }
+
+  /** Contract and document pictures still uploading are waited for under the overlay. */
+  private afterUploads(go: () => void): void {
+    sendAfterUploads(this.frame, 'submit', () => [this.contractUploads, ...(this.pickers?.toArray() ?? [])], go);
   }
 
   validateForm(): boolean {
@@ -178,6 +216,10 @@ export class N2005LoanNewPage implements OnInit {
 
   /** One application per vehicle not yet taken, all at once; the outcome is told when every answer is in. */
   submit(): void {
+    this.afterUploads(() => this.sendApplications());
+  }
+
+  private sendApplications(): void {
     if (this.frame.busy('submit') || !this.validateForm()) return;
     this.value.submitType = this.isSubmit;
     const vehicles = this.fileUpload.contractImage
@@ -191,14 +233,22 @@ export class N2005LoanNewPage implements OnInit {
     if (!release) return;
     const loading = this.frame.loading();
     const record = this.value;
+    vehicles.forEach(({ contract }) => this.sendingContracts.add(contract));
     this.frame.add(
       sendVehicles(vehicles, ({ contract }) => this.brenk.setN2009NewloanInvFinSubmitLoan(vehicleBody(record, contract)))
         .subscribe((results) => {
           release();
           loading.dismiss();
-          results.filter(accepted).forEach((result) => this.acceptedContracts.add(result.contract));
-          this.failedBlocks = results.filter((result) => !accepted(result)).map((result) => result.block);
-          if (this.failedBlocks.length === 0) {
+          for (const result of results) {
+            this.sendingContracts.delete(result.contract);
+            if (accepted(result)) {
+              this.acceptedContracts.add(result.contract);
+              this.failedContracts.delete(result.contract);
+            } else {
+              this.failedContracts.add(result.contract);
+            }
+          }
+          if (results.every(accepted)) {
             this.layerPopup = true;
             return;
           }

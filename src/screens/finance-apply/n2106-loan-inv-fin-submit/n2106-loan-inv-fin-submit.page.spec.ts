@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
+import { MODE_QUESTION } from '../../../blocks/approval-mode-prompt';
 import { PayDayPicker } from '../../../blocks/pay-day-picker';
 import { ApiAnswer } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
@@ -262,6 +263,67 @@ describe('N2106LoanInvFinSubmitPage: the application', () => {
     await s.answer('setN2005submitLoan', 'transport');
     expect(s.ui.lastAlert().message).toBe('통신 중 오류가 발생되었습니다.');
     expect(s.ui.openLoadings()).toEqual([]);
+  });
+
+  it.each<[string, (s: Awaited<ReturnType<typeof open>>) => Promise<void>, (s: Awaited<ReturnType<typeof open>>) => void, string[], Record<string, string>]>([
+    ['a second other document answered', (s) => s.click('.etc-doc .doc-camera'), (s) => s.uploads.last().reply(uploadedAnswer('etc2')), [],
+      { fileCarDocImageName: 'doc.jpg', fileEtcImage1Name: 'etc1.jpg', fileEtcImage2Name: 'etc2.jpg' }],
+    ['a second other document lost', (s) => s.click('.etc-doc .doc-camera'), (s) => s.uploads.last().fail(), ['통신상 문제가 발생되었습니다.'],
+      { fileCarDocImageName: 'doc.jpg', fileEtcImage1Name: 'etc1.jpg', fileEtcImage2Name: '' }],
+    ['a retaken registration certificate', async (s) => {
+      await s.click('.car-doc .doc-retake');
+      await s.click('.car-doc .doc-camera');
+    }, (s) => s.uploads.last().reply(uploadedAnswer('doc2')), [],
+    { fileCarDocImageName: 'doc2.jpg', fileEtcImage1Name: 'etc1.jpg', fileEtcImage2Name: '' }],
+  ])('%s still uploading at the tap: the overlay at once, then the checks and one send with what it filed', async (_c, pick, settle, told, names) => {
+    const s = await open();
+    await s.answer('getN2005LoanInvfinSubmit', introAnswer('상용', { isSubmit: '' }));
+    await s.fill();
+    const before = s.uploads.calls.length;
+    await pick(s);
+    expect(s.uploads.calls.length).toBe(before + 1);
+    await s.click('button.submit');
+    await s.click('button.submit');
+    expect(s.ui.openLoadings().length).toBe(1);
+    expect(s.ui.alerts).toEqual([]);
+    expect(s.api.count('setN2005submitLoan')).toBe(0);
+    settle(s);
+    await s.render();
+    expect(s.ui.alerts.map((a) => a.message)).toEqual([...told, MODE_QUESTION]);
+    await s.ui.lastAlert().tap('수동승인');
+    await s.render();
+    expect(s.api.count('setN2005submitLoan')).toBe(1);
+    const record = s.api.last('setN2005submitLoan').args[0] as Record<string, string>;
+    expect(keysOf(record)).toEqual(KEYS);
+    expect(record).toMatchObject({ submitType: '수동', carInfoSeq: 'C300', loanPriceText: '1,500', carOwner: '459', ...names });
+    await s.answer('setN2005submitLoan', { status: 100, data: {} });
+    expect(s.texts('.done-plate')).toEqual(['서울12가3456']);
+    expect(s.ui.openLoadings()).toEqual([]);
+  });
+
+  it('a car photo still uploading at the tap: the set question comes first, and the application carries the stored set', async () => {
+    const s = await open();
+    await s.answer('getN2005LoanInvfinSubmit', introAnswer('상용', { isSubmit: '자동' }));
+    await s.fill();
+    for (const i of [0, 1, 2]) {
+      await s.click('.photo-tile', i);
+      s.uploads.last().reply(uploadedAnswer(`p${i}`));
+      await s.render();
+    }
+    await s.click('.photo-tile', 3);
+    await s.click('button.submit');
+    expect(s.ui.openLoadings().length).toBe(1);
+    expect(s.api.count('setN2005submitLoan')).toBe(0);
+    s.uploads.last().reply(uploadedAnswer('p3'));
+    await s.render();
+    expect(s.ui.lastAlert().message).toBe('촬영하신 사진을 업로드 하시겠습니까?');
+    await s.ui.lastAlert().tap('업로드');
+    await s.answer('submitLoanCheckUpload', { status: 100, data: { lc_seq: '7300' } });
+    expect(s.api.count('setN2005submitLoan')).toBe(0);
+    await s.ui.lastAlert().tap('확인');
+    await s.render();
+    expect(s.api.count('setN2005submitLoan')).toBe(1);
+    expect(s.api.last('setN2005submitLoan').args[0]).toMatchObject({ submitType: '자동', photoSeq: '7300', fileCarDocImageName: 'doc.jpg' });
   });
 
   it('a failing check alerts alone, with no question and no request', async () => {

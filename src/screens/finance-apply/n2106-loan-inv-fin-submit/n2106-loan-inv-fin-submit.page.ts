@@ -60,6 +60,6 @@ export class N2106LoanInvFinSubmitPage extends InvFinSubmitForm {
   }
 
   submitCheck(): void {
-    this.approval.submitCheck(this, { advert: true });
+    this.afterUploads(() => this.approval.submitCheck(this, { advert: true }));
   }
 }

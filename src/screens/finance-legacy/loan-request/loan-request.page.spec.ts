@@ -240,4 +240,28 @@ describe('LoanRequestPage: terms, documents and sending', () => {
     await s.click('.etc-doc .doc-delete', 0);
     expect(s.page.fileUpload.etcImage.map((d) => d.fileName)).toEqual(['etc2.jpg']);
   });
+
+  it.each<[string, (s: Awaited<ReturnType<typeof open>>) => void, string[], string]>([
+    ['answered', (s) => s.uploads.last().reply(uploadedAnswer('doc2')), [], 'doc2.jpg'],
+    ['refused', (s) => s.uploads.last().reply(refused(401, '업로드 불가')), ['업로드 불가'], 'doc.jpg'],
+  ])('a new certificate still uploading at the tap is waited for under the overlay; %s, one send names what is attached', async (_c, settle, told, name) => {
+    const s = await open({ isSubmitType: '자동' });
+    await s.fill();
+    TestBed.inject(FakeCamera).willReturn('file:///fake/camera/2.jpg');
+    await s.click('.car-doc .doc-camera');
+    await s.click('button.submit');
+    await s.click('button.submit');
+    expect(s.ui.openLoadings()).toHaveLength(1);
+    expect(s.api.count('submitLoanRequest')).toBe(0);
+    settle(s);
+    await s.render();
+    expect(s.api.count('submitLoanRequest')).toBe(1);
+    const sent = s.api.last('submitLoanRequest').args[0] as Record<string, unknown>;
+    expect(keysOf(sent)).toEqual(KEYS);
+    expect(sent).toMatchObject({ submitType: '자동', fileCarDocImageName: name, loanPriceText: '0,001,234' });
+    expect(s.ui.alerts.map((a) => a.message)).toEqual(told);
+    await s.answer('submitLoanRequest', ok());
+    await s.ui.lastAlert().tap('확인');
+    expect(s.ui.openLoadings()).toHaveLength(0);
+  });
 });

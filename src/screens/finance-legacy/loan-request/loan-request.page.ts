@@ -1,4 +1,4 @@
-import { Component, inject, Input, ViewChild } from '@angular/core';
+import { Component, inject, Input, QueryList, ViewChild, ViewChildren } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { ApprovalModePrompt } from '../../../blocks/approval-mode-prompt';
@@ -7,6 +7,7 @@ import { CascadeFamily, firstGenerationFamily, ModelCascade } from '../../../blo
 import { MoneyInput } from '../../../blocks/money-input';
 import { PayDayPicker } from '../../../blocks/pay-day-picker';
 import { toManwon } from '../../../blocks/price-result-rows';
+import { sendAfterUploads } from '../../../blocks/upload-wait';
 import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { ScreenFrame } from '../../../services/screen-frame';
@@ -35,6 +36,7 @@ type Row = Record<string, unknown>;
 export class LoanRequestPage extends LegacyScreen {
   @Input() params: ScreenParams['LoanRequestPage'] = {};
   @ViewChild('cascade', { static: true }) cascade!: ModelCascade;
+  @ViewChildren(DocImagePicker) pickers?: QueryList<DocImagePicker>;
 
   isSubmit = '선택';
   select: { carNumSeq: Row[]; carYear: string[] };
@@ -177,12 +179,24 @@ export class LoanRequestPage extends LegacyScreen {
     return false;
   }
 
+  /** The documents still uploading are waited for under the overlay before the checks and the question. */
   submitCheck(): void {
-    this.approval.submitCheck(this);
+    this.afterUploads(() => this.approval.submitCheck(this));
   }
 
-  /** The notice of a sent application keeps the overlay under it until its "확인", which leaves the form. */
+  /**
+   * The notice of a sent application keeps the overlay under it until its "확인", which leaves the form. The record
+   * is built once the documents still uploading have ended.
+   */
   submit(): void {
+    this.afterUploads(() => this.sendRequest());
+  }
+
+  private afterUploads(go: () => void): void {
+    sendAfterUploads(this.frame, 'submit', () => this.pickers?.toArray() ?? [], go);
+  }
+
+  private sendRequest(): void {
     if (this.frame.ended || this.frame.busy('submit') || !this.validateForm()) return;
     const loading = this.frame.loading();
     this.value.submitType = this.isSubmit;
