@@ -24,8 +24,9 @@ const END = 'end';
  * The car-model selects, filled level by level. A level's answer replaces the next list and clears every deeper
  * level; choosing the empty option clears them at once. Only the latest request of a level applies: a change at a
  * level gives up the answers still due for it and below it. The chosen models are written into `record`
- * (`carModel1` …); `unpriced` tells the screen that the chain has no price any more (it empties its `carInfoSeq`),
- * `chainEnded` hands it the end step's answer (any status) when it is the latest.
+ * (`carModel1` …); `unpriced` tells the screen that the chain changed, so whatever price it had no longer holds,
+ * `cleared` that the levels below one were reset, `chainEnded` hands it the end step's answer (any status) when it
+ * is the latest.
  */
 @Component({
   selector: 'model-cascade',

@@ -103,7 +103,10 @@ export class N2005DealAuctionSubmitPage implements OnInit {
     this.loaded = true;
   }
 
-  /** A level reset: the record now carries an empty `carInfoSeq`. */
+  /**
+   * The deeper levels were reset (a level set back to its prompt, or a new list for the level below a change): the
+   * record now carries an empty `carInfoSeq`. A change of level 5 alone, or one whose list failed, adds nothing.
+   */
   modelsReset(): void {
     this.value.carInfoSeq = '';
   }
