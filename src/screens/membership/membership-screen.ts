@@ -78,9 +78,9 @@ export abstract class MembershipScreen implements OnInit {
 
   /**
    * One submission at a time under the loading overlay. Tapped while an option list is out, it waits under the
-   * overlay for the lists, then checks and sends the form as they left it. `problem` names the first failing check, shown instead of
-   * sending; `accepted` runs with the answer's data at the accepted notice's "확인", the overlay staying up under
-   * the notice until then; after a failure the member may send again.
+   * overlay for the lists, then checks and sends the form as they left it. `problem` names the first failing check,
+   * shown instead of sending; `accepted` runs with the answer's data at the accepted notice's "확인", the overlay
+   * staying up under the notice until then; after a failure the member may send again.
    */
   protected submitOnce(
     send: () => Observable<ApiAnswer>,
