@@ -167,3 +167,44 @@ test('"더보기 +" tapped again after the back key closed its overlay asks noth
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an inquiry whose level 5 alone changed, and whose level 1 changed only with its next list refused, posts no carInfoSeq', async () => {
+  const { page, context, errors } = await open('459', 'N2005DealAuctionPage');
+  const start = page.locator('page-n2005-deal-auction');
+  await start.locator('point-balance-link .points', { hasText: '5,000 P' }).waitFor();
+  await start.locator('.plate-number').fill('12가 3456');
+  await start.locator('.plate-owner').fill('홍길동');
+  await start.locator('.plate-submit').click();
+  const form = page.locator('page-n2005-deal-auction-submit');
+  await form.locator('ledger-chips .car-name', { hasText: '포터2 초장축 슈퍼캡' }).waitFor();
+  const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
+  const models = () => form.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value));
+  assert.deepEqual(await models(), ['현대', '포터', '포터2', '2세대', '초장축']);
+  // the body as it leaves the page, in its order
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/N2005/deal/auction/submit')) bodies.push([...new URLSearchParams(request.postData() ?? '')]);
+  });
+
+  await s.failNext('/N2005/deal/sise/model2', { times: 2, status: 500, message: '모델 정보를 불러올 수 없습니다.' });
+  for (const maker of ['기아', '현대']) {
+    const refused = page.waitForResponse((response) => response.url().endsWith('/N2005/deal/sise/model2'));
+    await level(1).selectOption(maker);
+    await refused;
+  }
+  await level(5).selectOption('');
+  await level(5).selectOption('초장축');
+  assert.deepEqual(await models(), ['현대', '포터', '포터2', '2세대', '초장축']);
+  await form.locator('input.price').pressSequentially('1500', { delay: 40 });
+  await page.waitForFunction(() => document.querySelector('page-n2005-deal-auction-submit input.price')?.value === '1,500', null, { timeout: 3000 });
+  await form.locator('.inquiry-submit').click();
+  await pressInAlert(page, '매입가조회 등록이 완료되었습니다.', '확인');
+  assert.deepEqual(bodies, [[
+    ['m_id', '459'], ['wb_id', '9301'], ['ad_id', ''],
+    ['carModel1', '현대'], ['carModel2', '포터'], ['carModel3', '포터2'], ['carModel4', '2세대'], ['carModel5', '초장축'],
+    ['mission', ''], ['color', ''], ['mileage', ''], ['workTime', ''], ['price', '1,500'], ['memo', ''],
+    ['carImage', ''], ['carImage_type', ''], ['carImage_seq', '0'], ['carYear', '2021'],
+  ]]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

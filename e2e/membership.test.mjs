@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, phoneWithMember, SIM_DB, storeGet, useStack } from './harness.mjs';
+import { knownPhone, openApp, phoneWithMember, SIM_DB, storeGet, useStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -202,6 +202,69 @@ test('the older sign-up form, opened from the developer start, ends on the legac
     'class', 'name', 'hp', 'hp1', 'hp2', 'hp3', 'branch', 'corp', 'etc_bizpos', 'etc_tendency', 'etc_monthbuy',
     'etc_maincarmodel', 'terms1', 'terms2',
   ]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the older sign-up tapped while the region list of a new class is out waits for it, then asks for a region of that list', async () => {
+  const { page, context, errors } = await openApp(s, '?open=MainMemberJoinPage');
+  const join = page.locator('page-main-member-join');
+  await join.locator('h2', { hasText: '신규회원 가입' }).waitFor({ timeout: 15000 });
+  await join.locator('select[title="구분"]').selectOption('C');
+  await join.locator('select[title="지역"] option', { hasText: '경기지점' }).waitFor({ state: 'attached' });
+  await join.locator('input[title="성명"]').fill('박제휴');
+  await join.locator('input[title="연락처 중간자리"]').fill('7777');
+  await join.locator('input[title="연락처 마지막자리"]').fill('8888');
+  await join.locator('select[title="지역"]').selectOption('경기지점');
+  await join.locator('.terms1 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await join.locator('.terms2 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+
+  await s.delayNext('/member/join/selectBranch', 2500);
+  await join.locator('select[title="구분"]').selectOption('S');
+  await join.locator('img[alt="시작하기"]').click();
+  await page.locator('ion-loading').waitFor();
+  await answerAlert(page, '지역을 선택해주세요.');
+  assert.equal((await s.requests('/member/join/submit')).length, 0, 'nothing went with the former class\'s region');
+  assert.equal(await page.locator('ion-loading').count(), 0);
+
+  await join.locator('select[title="지역"]').selectOption('강남영업소');
+  await join.locator('img[alt="시작하기"]').click();
+  await answerAlert(page, '회원가입이 완료되었습니다.');
+  const [sent] = await s.requests('/member/join/submit');
+  assert.deepEqual([sent.params.class, sent.params.branch], ['S', '강남영업소']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the sign-up tapped while the lists of a new class are out waits for them; the region of the former class does not go', async () => {
+  const app = await openApp(s, 'pages/guide.html');
+  await knownPhone(app.page, '010-7777-8888');
+  const { page, context, errors } = app;
+  await page.goto(`${s.base}/?device=android&root=N2005MainMemberJoinPage`);
+  const join = page.locator('page-n2005-main-member-join');
+  await join.locator('section.terms1 textarea').waitFor({ timeout: 15000 });
+  await join.locator('label', { hasText: '제휴점' }).locator('input').check();
+  await join.locator('select[title="지역"] option', { hasText: '경기지점' }).waitFor({ state: 'attached' });
+  await join.locator('input[title="성명"]').fill('박제휴');
+  await join.locator('select[title="지역"]').selectOption('경기지점');
+  await join.locator('.corp-row input').fill('별빛모터스');
+  await join.locator('.terms1 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await join.locator('.terms2 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+
+  await s.delayNext('/member/join/selectBranch', 2500);
+  await join.locator('label', { hasText: '신차CM' }).locator('input').check();
+  // the recommending branch picked again from the list still shown
+  await join.locator('select[title="추천지점명"]').selectOption('본사');
+  await join.locator('button.submit-btn').click();
+  await page.locator('ion-loading').waitFor();
+  await answerAlert(page, '지역을 선택해주세요.');
+  assert.equal((await s.requests('/member/join/submit')).length, 0, 'nothing went with the former class\'s region');
+
+  await join.locator('select[title="지역"]').selectOption('강남영업소');
+  await join.locator('button.submit-btn').click();
+  await answerAlert(page, '회원가입이 완료되었습니다.');
+  const [sent] = await s.requests('/member/join/submit');
+  assert.deepEqual([sent.params.class, sent.params.branch, sent.params.adminBranch], ['S', '강남영업소', '본사']);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -4,7 +4,7 @@ import { Brenk } from '../services/brenk';
 import { Util } from '../services/util';
 import { UserStorage } from '../services/user-storage';
 import { FakeApi, fakeUtil, flush, users } from '../testing';
-import { CascadeFamily, financeFamily, firstGenerationFamily, marketFamily, ModelCascade } from './model-cascade';
+import { CascadeFamily, financeFamily, firstGenerationFamily, marketFamily, ModelCascade, MODELS_PENDING_TEXT } from './model-cascade';
 
 const FINANCE_METHODS = [
   'getN2005SearchCarModel2', 'getN2005SearchCarModel3', 'getN2005SearchCarModel4', 'getN2005SearchCarModel5',
@@ -247,6 +247,21 @@ describe('ModelCascade: stale chains', () => {
     t.cascade.choose(1, 'a');
     t.api.answerLast('getN2005DealSiseModel2', { status: 500, message: 'x' });
     expect([t.cascade.shown[2], t.record['carModel2']]).toEqual([false, '']);
+  });
+
+  it('a send is refused with the waiting text while any level list is out, and let through once it has ended', () => {
+    const t = setup('market');
+    expect([t.cascade.refusedWhilePending(), t.ui.alerts.length]).toEqual([false, 0]);
+    t.cascade.choose(1, 'a');
+    t.api.answerLast('getN2005DealSiseModel2', list(2, 'b'));
+    t.cascade.choose(2, 'b');
+    expect(t.cascade.refusedWhilePending()).toBe(true);
+    expect([t.ui.lastAlert().header, t.ui.lastAlert().message]).toEqual(['알림', MODELS_PENDING_TEXT]);
+    t.api.answerLast('getN2005DealSiseModel3', 'transport');
+    expect(t.cascade.refusedWhilePending()).toBe(false);
+    t.cascade.choose(2, 'b');
+    t.api.answerLast('getN2005DealSiseModel3', list(3, 'c'));
+    expect([t.cascade.refusedWhilePending(), t.ui.alerts.length]).toEqual([false, 1]);
   });
 
   it('of two quick changes only the latest list shows, whatever order they answer in', async () => {

@@ -14,6 +14,8 @@ export { marketFamily } from './cascade-market';
 export type CascadeLists = Record<string, unknown>;
 
 export const MODEL_PLACEHOLDER = '모델 선택';
+/** What a form whose send needs the whole chain tells the member while a level's list is still out. */
+export const MODELS_PENDING_TEXT = '모델 목록을 불러오고 있습니다.<br>잠시 후 다시 시도해 주세요.';
 
 /** The request of the next list asked by a choice at `level`. */
 const levelChannel = (level: number) => `level${level}`;
@@ -24,8 +26,9 @@ const END = 'end';
  * The car-model selects, filled level by level. A level's answer replaces the next list and clears every deeper
  * level; choosing the empty option clears them at once. Only the latest request of a level applies: a change at a
  * level gives up the answers still due for it and below it. The chosen models are written into `record`
- * (`carModel1` …); `unpriced` tells the screen that the chain has no price any more (it empties its `carInfoSeq`),
- * `chainEnded` hands it the end step's answer (any status) when it is the latest.
+ * (`carModel1` …); `unpriced` tells the screen that the chain changed, so whatever price it had no longer holds,
+ * `cleared` that the levels below one were reset, `chainEnded` hands it the end step's answer (any status) when it
+ * is the latest.
  */
 @Component({
   selector: 'model-cascade',
@@ -133,6 +136,16 @@ export class ModelCascade implements OnDestroy {
   /** A level's list is still being asked for: the deeper levels may not belong to the chain shown above them. */
   get pending(): boolean {
     return this.awaiting.some(Boolean);
+  }
+
+  /**
+   * For a form's send: while a level's list is out the levels below it may still hold the former chain, so the
+   * member is told to wait ("알림", `MODELS_PENDING_TEXT`) and true is returned; the form then sends nothing.
+   */
+  refusedWhilePending(): boolean {
+    if (!this.pending) return false;
+    void this.util.alert('알림', MODELS_PENDING_TEXT);
+    return true;
   }
 
   /** Fills the lists and chosen values from an intro (`carModelList`, `valueModel`); level 2 on shown when listed. */

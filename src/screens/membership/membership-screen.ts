@@ -19,6 +19,10 @@ export abstract class MembershipScreen implements OnInit {
   readonly userStorage = inject(UserStorage);
   protected readonly frame = inject(ScreenFrame);
   private readonly splashScreen = inject(SplashScreen);
+  /** The form's option lists still being asked for, by channel. */
+  private readonly listsOut = new Set<string>();
+  /** A send tapped while a list was out; it goes once every list has ended. */
+  private waitingSend: (() => void) | null = null;
 
   ngOnInit(): void {
     void this.frame.ready(() => {
@@ -36,9 +40,47 @@ export abstract class MembershipScreen implements OnInit {
   }
 
   /**
-   * One submission at a time under the loading overlay. `problem` names the first failing check, shown instead of
-   * sending; `accepted` runs with the answer's data at the accepted notice's "확인", the overlay staying up under
-   * the notice until then; after a failure the member may send again.
+   * An option list of the form (regions, branches, staff): only the latest of `channel` applies, and `apply` takes
+   * its answer, accepted or refused; a lost one changes nothing and shows nothing. While any list is out, a send
+   * waits for it, so that its checks and its record see the lists of the choices made above them.
+   */
+  protected requestList(channel: string, request: Observable<ApiAnswer>, apply: (answer: ApiAnswer) => void): void {
+    this.listsOut.add(channel);
+    const ended = () => {
+      this.listsOut.delete(channel);
+      this.listEnded();
+    };
+    const sent = this.frame.request(request, {
+      channel,
+      failure: 'silent',
+      answer: (answer) => {
+        this.listsOut.delete(channel);
+        apply(answer);
+        this.listEnded();
+      },
+      failed: ended,
+    });
+    if (!sent) this.listsOut.delete(channel);
+  }
+
+  /** Gives up the list of `channel` still out; its answer no longer belongs to the form. */
+  protected cancelList(channel: string): void {
+    this.frame.cancel(channel);
+    this.listsOut.delete(channel);
+  }
+
+  private listEnded(): void {
+    const send = this.waitingSend;
+    if (this.listsOut.size > 0 || !send) return;
+    this.waitingSend = null;
+    send();
+  }
+
+  /**
+   * One submission at a time under the loading overlay. Tapped while an option list is out, it waits under the
+   * overlay for the lists, then checks and sends the form as they left it. `problem` names the first failing check,
+   * shown instead of sending; `accepted` runs with the answer's data at the accepted notice's "확인", the overlay
+   * staying up under the notice until then; after a failure the member may send again.
    */
   protected submitOnce(
     send: () => Observable<ApiAnswer>,
@@ -46,6 +88,17 @@ export abstract class MembershipScreen implements OnInit {
     problem: () => string | null = () => null,
   ): void {
     if (this.frame.busy('submit')) return;
+    if (this.listsOut.size > 0) {
+      const hold = this.frame.guard('submit');
+      if (!hold) return;
+      const waiting = this.frame.loading();
+      this.waitingSend = () => {
+        hold();
+        this.submitOnce(send, accepted, problem);
+        waiting.dismiss();
+      };
+      return;
+    }
     const found = problem();
     if (found) {
       void this.util.alert('필수입력', found);

@@ -58,6 +58,19 @@ describe('lookup history', () => {
     expect(s.pushed.at(-1)).toEqual(['N2009DealCarhistoryViewPage', { carNum1: '', carNum2: '', ch_id: '7201' }]);
   });
 
+  it('each price row opens with a record of its own, empty whatever an earlier result screen chose in its record', async () => {
+    const s = await openScreen(N2005MyInfoHistoryPage, { params: { viewType: '시세' } });
+    await s.answer('getN2005MypageInfoHistory', { status: 100, data: { list: [...ROWS.시세, { seq: '5302', sub: '기아 봉고' }], total: TOTAL } });
+    await s.click('.history-rows li', 0);
+    const first = s.pushed.at(-1)?.[1] as { value: Record<string, string> };
+    // the result screen writes its choices into the record it was handed
+    Object.assign(first.value, { carModel1: '현대', carModel2: '포터' });
+    await s.click('.history-rows li', 1);
+    const second = s.pushed.at(-1)?.[1] as { sl_id: string; value: Record<string, string> };
+    expect(second).toEqual({ sl_id: '5302', value: { m_id: '', carModel1: '', carModel2: '', carModel3: '', carModel4: '', carModel5: '', carModel6: '', carModel7: '' } });
+    expect(second.value).not.toBe(first.value);
+  });
+
   it('a late answer of an earlier tab is dropped; tapping the active tab loads it again', async () => {
     const s = await openScreen(N2005MyInfoHistoryPage);
     const first = s.api.last('getN2005MypageInfoHistory');

@@ -110,7 +110,6 @@ export class N2005MyInfoHistoryPage extends CalculatorScreen implements OnInit {
   /** The kind the shown rows were loaded for. */
   listKind: HistoryKind | string = '원부';
   total: Record<string, unknown> = {};
-  readonly value = emptyModelChoice();
 
   ngOnInit(): void {
     void this.frame.ready(() => {
@@ -165,8 +164,9 @@ export class N2005MyInfoHistoryPage extends CalculatorScreen implements OnInit {
     void this.frame.nav.push('N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: seq });
   }
 
+  /** The result screen writes its choices into the record it is handed: each opening gets a fresh, empty one. */
   viewSise(seq: string): void {
-    void this.frame.nav.push('N2005DealSiseViewPage', { sl_id: seq, value: this.value });
+    void this.frame.nav.push('N2005DealSiseViewPage', { sl_id: seq, value: emptyModelChoice() });
   }
 
   viewCarhistory(seq: string): void {

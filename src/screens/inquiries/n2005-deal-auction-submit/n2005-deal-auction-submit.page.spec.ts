@@ -85,6 +85,36 @@ describe('N2005DealAuctionSubmitPage', () => {
     expect(Object.keys(s.sent()).at(-1)).toBe('carInfoSeq');
   });
 
+  describe('carInfoSeq comes only with a reset of the deeper levels', () => {
+    const FULL = ledger({
+      carModelList: { carModel1: rows(1, ['두산']), carModel2: rows(2, ['굴착기', '지게차']), carModel3: rows(3, ['06W']), carModel4: rows(4, ['DX140W']), carModel5: rows(5, ['A', 'B']) },
+      valueModel: { carModel1: '두산', carModel2: '굴착기', carModel3: '06W', carModel4: 'DX140W', carModel5: 'A' },
+    });
+    const body = (models: string[], reset: boolean) => ({
+      m_id: '459', wb_id: '9305', ad_id: '',
+      ...Object.fromEntries(models.map((model, i) => [`carModel${i + 1}`, model])),
+      mission: '', color: '', mileage: '', workTime: '', price: '', memo: '', carImage: [''], carImage_type: [''], carImage_seq: [0], carYear: '2018',
+      ...(reset ? { carInfoSeq: '' } : {}),
+    });
+    it.each<[string, number, string, ApiAnswer | 'transport' | null, string[], boolean]>([
+      ['level 5 alone changed', 5, 'B', null, ['두산', '굴착기', '06W', 'DX140W', 'B'], false],
+      ['level 2 changed, its next list refused', 2, '지게차', { status: 202, message: '모델 정보가 없습니다.' }, ['두산', '지게차', '06W', 'DX140W', 'A'], false],
+      ['level 3 changed, its next list lost', 3, '06W', 'transport', ['두산', '굴착기', '06W', 'DX140W', 'A'], false],
+      ['level 2 set back to "모델 선택"', 2, '', null, ['두산', '', '', '', ''], true],
+      ['level 2 changed, its next list in', 2, '지게차', { status: 100, data: { carModel3: rows(3, ['FD25']) } }, ['두산', '지게차', '', '', ''], true],
+      ['level 4 changed, its next list in', 4, 'DX140W', { status: 100, data: { carModel5: rows(5, ['C']) } }, ['두산', '굴착기', '06W', 'DX140W', ''], true],
+    ])('%s: the whole body in its order', async (_n, level, choice, next, models, reset) => {
+      const s = await open(FROM_HISTORY);
+      await s.answer(WONBU, FULL);
+      expect(s.shownLevels()).toEqual(['1', '2', '3', '4', '5']);
+      await s.type(`model-cascade select[data-level="${level}"]`, choice);
+      if (next) await s.answer(MODEL(level + 1), next);
+      await s.click('.inquiry-submit');
+      expect(s.sent()).toEqual(body(models, reset));
+      expect(Object.keys(s.sent())).toEqual(Object.keys(body(models, reset)));
+    });
+  });
+
   it('a photo still uploading is waited for under the overlay and goes out with the form; a removed one keeps its place', async () => {
     const s = await open(FROM_HISTORY);
     await s.answer(WONBU, ledger());

@@ -18,7 +18,6 @@ import { afterClose, Util } from '../../../services/util';
 import { InquiryValue, inquirySubmitRecord, newInquiryValue } from '../auction-record';
 
 export const POSTED_TEXT = '매입가조회 등록이 완료되었습니다.';
-export const MODELS_PENDING_TEXT = '모델 목록을 불러오고 있습니다.<br>잠시 후 다시 시도해 주세요.';
 
 type AmountField = 'mileage' | 'workTime' | 'price';
 
@@ -103,7 +102,10 @@ export class N2005DealAuctionSubmitPage implements OnInit {
     this.loaded = true;
   }
 
-  /** A level reset: the record now carries an empty `carInfoSeq`. */
+  /**
+   * The deeper levels were reset (a level set back to its prompt, or a new list for the level below a change): the
+   * record now carries an empty `carInfoSeq`. A change of level 5 alone, or one whose list failed, adds nothing.
+   */
   modelsReset(): void {
     this.value.carInfoSeq = '';
   }
@@ -120,10 +122,7 @@ export class N2005DealAuctionSubmitPage implements OnInit {
    */
   submit(): void {
     if (!this.loaded || this.frame.busy('submit')) return;
-    if (this.cascade.pending) {
-      void this.util.alert('알림', MODELS_PENDING_TEXT);
-      return;
-    }
+    if (this.cascade.refusedWhilePending()) return;
     const release = this.frame.guard('submit');
     if (!release) return;
     const loading = this.frame.loading();

@@ -1,5 +1,6 @@
 import { ApiAnswer } from '../../../services/api-answer';
 import { flush, openScreen } from '../../../testing';
+import { MODELS_PENDING_TEXT } from '../../../blocks/model-cascade';
 import { N2005DealMaemulSearchPage } from './n2005-deal-maemul-search.page';
 
 const INTRO = 'getN2005DealMaemulSearch';
@@ -61,6 +62,23 @@ describe('N2005DealMaemulSearchPage', () => {
     const record = { ...PRESET, sido: '경기', carModel1: '현대', carModel2: '마이티', yearHigh: '2020', yearLow: '2019', benefit2: '할부가능', listNum: 0 };
     expect(s.log.filter((l) => /^(pop|push)/.test(l))).toEqual(['pop', 'pop', `push N2005DealMaemulListPage ${JSON.stringify({ searchValue: record })}`]);
     expect(Object.keys(s.page.value)).toEqual([...Object.keys(PRESET), 'listNum']);
+  });
+
+  it('"검색" while a level list is out is refused with the waiting text; once it is in, the chain of the newer choice goes', async () => {
+    const s = await open();
+    await s.pick(1, '현대', ['포터', '마이티']);
+    await s.pick(2, '포터', ['포터2']);
+    await s.pick(3, '포터2', []);
+    await s.pick(2, '마이티');
+    await s.click('.search');
+    await flush();
+    expect([s.ui.lastAlert().header, s.ui.lastAlert().message]).toEqual(['알림', MODELS_PENDING_TEXT]);
+    expect(s.log.filter((l) => /^(pop|push)/.test(l))).toEqual([]);
+    await s.answer('getN2005DealSiseModel3', { status: 100, data: { carModel3: level(3, '마이티3') } });
+    await s.click('.search');
+    await flush();
+    const record = { ...PRESET, carModel1: '현대', carModel2: '마이티', listNum: 0 };
+    expect(s.log.filter((l) => /^(pop|push)/.test(l))).toEqual(['pop', 'pop', `push N2005DealMaemulListPage ${JSON.stringify({ searchValue: record })}`]);
   });
 
   it('a benefit toggle: on carries its text, a second tap empties it; a preset benefit shows on', async () => {

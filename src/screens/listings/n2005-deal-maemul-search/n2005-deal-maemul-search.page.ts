@@ -87,13 +87,16 @@ export class N2005DealMaemulSearchPage implements OnInit {
     }
   }
 
-  /** "검색": this form and the list below give way to a new list filtered by the record. */
+  /**
+   * "검색": this form and the list below give way to a new list filtered by the record; not while a level's list is
+   * out, when the levels below it may still hold the former chain.
+   */
   async viewN2005DealMaemulList(): Promise<void> {
     if (this.value.carModel1 === '') {
       void this.util.alert('알림', NO_CATEGORY_TEXT);
       return;
     }
-    if (this.handedOver) return;
+    if (this.handedOver || this.cascade.refusedWhilePending()) return;
     this.handedOver = true;
     const searchValue = { ...this.value };
     await this.frame.nav.pop();

@@ -21,7 +21,6 @@ import { MarkupImages } from '../../../blocks/server-image';
 
 export const SAVED_TEXT = '매물등록이 완료되었습니다.';
 export const SOLD_TEXT = '판매완료 처리가 완료되었습니다.';
-export const MODELS_PENDING_TEXT = '모델 목록을 불러오고 있습니다.<br>잠시 후 다시 시도해 주세요.';
 export const SUBMIT_IMAGE = 'assets/img202005/btn-maemul-submit.svg';
 
 /** The ledger fields the form shows. */
@@ -152,10 +151,7 @@ export class N2005DealMaemulSubmitPage implements OnInit {
    */
   submit(): void {
     if (!this.loaded || this.frame.busy('save')) return;
-    if (this.cascade.pending) {
-      void this.util.alert('알림', MODELS_PENDING_TEXT);
-      return;
-    }
+    if (this.cascade.refusedWhilePending()) return;
     const isNew = !this.isEdit;
     this.send(() => this.brenk.getN2005DealMaemulSubmit(submitRecord(this.value, this.benefit)), SAVED_TEXT, () => {
       void this.frame.nav.pop();

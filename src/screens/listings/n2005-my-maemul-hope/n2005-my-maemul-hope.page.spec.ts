@@ -1,5 +1,6 @@
 import { ApiAnswer } from '../../../services/api-answer';
 import { flush, openScreen } from '../../../testing';
+import { MODELS_PENDING_TEXT } from '../../../blocks/model-cascade';
 import { N2005MyMaemulHopePage, savedFlag } from './n2005-my-maemul-hope.page';
 
 const INTRO = 'getN2005DealMaemulSearch';
@@ -45,6 +46,23 @@ describe('N2005MyMaemulHopePage', () => {
     expect(s.api.last(SAVE).args[0]).toEqual(EMPTY);
   });
 
+  it('a save while a level list is out is refused with the waiting text; once it is in, the chain of the newer choice is saved', async () => {
+    const s = await open();
+    const pick = async (n: number, name: string, next?: string[]) => {
+      await s.type(`model-cascade select[data-level="${n}"]`, name);
+      if (next) await s.answer(`getN2005DealSiseModel${n + 1}`, { status: 100, data: { [`carModel${n + 1}`]: level(n + 1, ...next) } });
+    };
+    await pick(1, '현대', ['포터', '마이티']);
+    await pick(2, '포터', ['포터2']);
+    await pick(3, '포터2', []);
+    await pick(2, '마이티');
+    await s.click('.save');
+    expect([s.ui.lastAlert().header, s.ui.lastAlert().message, s.api.count(SAVE)]).toEqual(['알림', MODELS_PENDING_TEXT, 0]);
+    await pick(2, '마이티', ['마이티3']);
+    await s.click('.save');
+    expect(s.api.last(SAVE).args[0]).toEqual({ ...EMPTY, carModel1: '현대', carModel2: '마이티', yearHigh: '2020' });
+  });
+
   it('saved: the overlay goes, a non-dismissable notice whose "확인" pops the form', async () => {
     const s = await open();
     await s.click('.save');
@@ -58,6 +76,7 @@ describe('N2005MyMaemulHopePage', () => {
   it('chk false: the plain alert and the form kept for another save', async () => {
     const s = await open();
     await s.type('model-cascade select[data-level="2"]', '포터');
+    await s.answer('getN2005DealSiseModel3', { status: 100, data: { carModel3: [] } });
     await s.click('.save');
     await s.answer(SAVE, { status: 100, data: { chk: false } });
     expect([s.ui.lastAlert().message, s.ui.lastAlert().dismissable]).toEqual(['알림희망 차량등록에 실패했습니다.<br>다시 시도해 주세요.', true]);

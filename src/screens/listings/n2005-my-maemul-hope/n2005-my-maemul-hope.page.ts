@@ -84,10 +84,12 @@ export class N2005MyMaemulHopePage implements OnInit {
   }
 
   /**
-   * "알림 차량으로 저장": the record as it stands, nothing tested first; one save at a time. A refused or lost save
-   * shows the non-dismissable alert whose "확인" closes the overlay under it; the choices stay for another save.
+   * "알림 차량으로 저장": the record as it stands, nothing tested first; one save at a time, and none while a level's
+   * list is out (the levels below it may still hold the former chain). A refused or lost save shows the
+   * non-dismissable alert whose "확인" closes the overlay under it; the choices stay for another save.
    */
   addPushCar(): void {
+    if (this.frame.busy('save') || this.cascade.refusedWhilePending()) return;
     this.frame.request(this.brenk.getN2005MypageMaemulAddPush({ ...this.value }), {
       action: 'save',
       loading: true,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SplashScreen } from '../../../platform/platform';
 import { legacyJoinProblem, LegacyJoinForm, newLegacyJoinForm } from '../join-form';
-import { FakeApi, fakeNav, fakeSplash, fakeUtil, keysOf, screenProviders, settle, users } from '../../../testing';
+import { FakeApi, fakeNav, fakeSplash, fakeUtil, keysOf, PendingRequest, screenProviders, settle, users } from '../../../testing';
 import { MainMemberJoinPage } from './main-member-join.page';
 
 function setup() {
@@ -80,6 +80,44 @@ describe('MainMemberJoinPage', () => {
     expect(s.page.formValue.branch).toBe('');
   });
 
+  it.each<[string, (r: PendingRequest) => void, string | null]>([
+    ['answered: the region of the former class is gone and the check asks for one', (r) => r.reply({ status: 100, data: { branchList: [{ branch: '강남영업소' }] } }), '지역을 선택해주세요.'],
+    ['refused: no region list, the check asks for a region', (r) => r.reply({ status: 301, message: 'x' }), '지역을 선택해주세요.'],
+    ['lost: nothing changed, the form goes as it stands', (r) => r.fail(), null],
+  ])('"시작하기" while the region list of a new class is out waits under the overlay for it; %s', async (_name, answer, problem) => {
+    const s = await opened();
+    choose(s, 'C');
+    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '경기지점' }] } });
+    Object.assign(s.page.formValue, { name: '홍', branch: '경기지점' });
+    choose(s, 'S');
+    s.page.submit();
+    s.page.submit();
+    await settle();
+    expect([s.api.of('submitMemberJoin').length, s.ui.openLoadings().length, s.ui.alerts.length]).toEqual([0, 1, 0]);
+    answer(s.api.last('getJoinSelectBranch'));
+    await settle();
+    if (problem) {
+      expect([s.ui.lastAlert().header, s.ui.lastAlert().message, s.api.of('submitMemberJoin').length, s.ui.openLoadings().length]).toEqual(['필수입력', problem, 0, 0]);
+    } else {
+      expect(s.api.of('submitMemberJoin').map((r) => r.args[0])).toEqual([expect.objectContaining({ class: 'S', name: '홍', branch: '경기지점' })]);
+    }
+  });
+
+  it('after the wait, a region of the new class\'s list goes with it', async () => {
+    const s = await opened();
+    choose(s, 'C');
+    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '경기지점' }] } });
+    Object.assign(s.page.formValue, { name: '홍', branch: '경기지점' });
+    choose(s, 'S');
+    s.page.submit();
+    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '강남영업소' }] } });
+    await settle();
+    await s.ui.lastAlert().tap('확인');
+    s.page.formValue.branch = '강남영업소';
+    s.page.submit();
+    expect(s.api.of('submitMemberJoin').map((r) => r.args[0])).toEqual([expect.objectContaining({ class: 'S', branch: '강남영업소' })]);
+  });
+
   it('skips region rows and survey texts that are not rows of their kind', async () => {
     const s = await opened({ survey1: [null, '대표', 3, { t: 1 }], survey2: 'x' });
     expect([s.page.survey1, s.page.survey2]).toEqual([['대표', '3'], []]);
@@ -103,6 +141,7 @@ describe('MainMemberJoinPage', () => {
   it('sends the fourteen keys as typed, then stores at "확인" and moves to the legacy home', async () => {
     const s = await opened();
     choose(s, 'S');
+    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '강남영업소' }] } });
     Object.assign(s.page.formValue, { name: '전우치', hp2: '12ab', hp3: '5678', branch: '강남영업소' });
     s.page.submit();
     s.page.submit();
@@ -125,6 +164,7 @@ describe('MainMemberJoinPage', () => {
   it('a failing check alerts "필수입력" and sends nothing', async () => {
     const s = await opened();
     choose(s, 'D');
+    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '서울지점' }] } });
     Object.assign(s.page.formValue, { name: '홍', branch: '서울지점', etc_bizpos: '대표' });
     s.page.submit();
     await settle();

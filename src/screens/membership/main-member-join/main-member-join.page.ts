@@ -180,13 +180,9 @@ export class MainMemberJoinPage extends MembershipScreen {
   /** Runs after the class drop-down changed; the region answer of an earlier choice is dropped. */
   memberClassChange(): void {
     this.surveyView = this.formValue.class === 'D';
-    this.frame.request(this.brenk.getJoinSelectBranch(this.formValue.class), {
-      channel: 'regions',
-      answer: (answer) => {
-        this.selectValue.branch = isOk(answer) ? recordsOf<RegionItem>(dataOf(answer)['branchList']) : [];
-        this.formValue.branch = '';
-      },
-      failure: 'silent',
+    this.requestList('regions', this.brenk.getJoinSelectBranch(this.formValue.class), (answer) => {
+      this.selectValue.branch = isOk(answer) ? recordsOf<RegionItem>(dataOf(answer)['branchList']) : [];
+      this.formValue.branch = '';
     });
   }
 

@@ -221,8 +221,49 @@ describe('sign-up submission', () => {
     pickClass(s, '2', S_LISTS);
     Object.assign(s.page.formValue, { name: '전우치', branch: '강남영업소', corp: '강남모터스' });
     s.page.onAdminBranchChange('본사');
+    s.api.last('getJoinSelectBranchManager').reply({ status: 100, data: { adminBranchManagerList: [] } });
     return s;
   }
+
+  it('"서비스 시작하기" while the lists of a new class are out waits for them; the region of the former class is gone, and the check asks for one', async () => {
+    const s = await opened();
+    pickClass(s, '3', { branchList: [{ branch: '경기지점' }], adminBranchList: [{ val: '본사', txt: '타르셀 본사' }] });
+    Object.assign(s.page.formValue, { name: '전우치', branch: '경기지점', corp: '별빛' });
+    pickClass(s, '2');
+    // the recommending branch picked again from the list still shown
+    s.page.onAdminBranchChange('본사');
+    s.api.last('getJoinSelectBranchManager').reply({ status: 100, data: { adminBranchManagerList: [] } });
+    s.page.submit();
+    s.page.submit();
+    await settle();
+    expect([s.api.of('submitMemberJoin').length, s.ui.openLoadings().length, s.ui.alerts.length]).toEqual([0, 1, 0]);
+    s.api.last('getJoinSelectBranch').reply({ status: 100, data: S_LISTS });
+    await settle();
+    expect([s.ui.lastAlert().header, s.ui.lastAlert().message, s.api.of('submitMemberJoin').length, s.ui.openLoadings().length]).toEqual(['필수입력', '지역을 선택해주세요.', 0, 0]);
+    await s.ui.lastAlert().tap('확인');
+    s.page.formValue.branch = '강남영업소';
+    s.page.submit();
+    expect(s.api.of('submitMemberJoin').map((r) => r.args[0])).toEqual([expect.objectContaining({ class: 'S', branch: '강남영업소', adminBranch: '본사' })]);
+  });
+
+  it.each<[string, (r: PendingRequest) => void, string[]]>([
+    ['answered', (r) => r.reply({ status: 100, data: { adminBranchManagerList: [{ val: '901', txt: '이몽룡' }] } }), ['901']],
+    ['lost', (r) => r.fail(), []],
+  ])('a send while the staff list of a new branch is out waits for it (%s), then goes without a staff choice', async (_name, answer, offered) => {
+    const s = await opened({ initUserPhone: '010-5555-1234' });
+    await settle();
+    pickClass(s, '2', S_LISTS);
+    Object.assign(s.page.formValue, { name: '전우치', branch: '강남영업소', corp: '강남모터스' });
+    s.page.onAdminBranchChange('본사');
+    s.page.submit();
+    await settle();
+    expect([s.api.of('submitMemberJoin').length, s.ui.openLoadings().length]).toEqual([0, 1]);
+    answer(s.api.last('getJoinSelectBranchManager'));
+    await settle();
+    expect(s.page.selectValue.adminBranchManager.map((item) => item.val)).toEqual(offered);
+    expect(s.api.of('submitMemberJoin').map((r) => r.args[0])).toEqual([expect.objectContaining({ class: 'S', adminBranch: '본사', adminBranchManager: '' })]);
+    expect(s.ui.openLoadings().length).toBe(1);
+  });
 
   it('a failing check shows "필수입력" and sends nothing', async () => {
     const s = await opened();

@@ -101,24 +101,20 @@ export class N2005MainMemberJoinPage extends MembershipScreen {
 
   /** Only the answer to the latest class is applied; a lost one changes nothing. */
   memberClassChange(): void {
-    this.frame.request(this.brenk.getJoinSelectBranch(this.formValue.class), {
-      channel: 'branches',
-      answer: (answer) => {
-        if (isOk(answer)) {
-          const data = dataOf(answer);
-          this.selectValue.branch = recordsOf<RegionItem>(data['branchList']);
-          this.selectValue.adminBranch = recordsOf<ValueItem>(data['adminBranchList']);
-        } else {
-          this.selectValue.branch = [];
-          this.selectValue.adminBranch = [];
-        }
-        this.formValue.branch = '';
-        const kept = this.formValue.adminBranch;
-        if (kept !== '' && !this.selectValue.adminBranch.some((item) => textOf(item.val) === kept)) {
-          this.clearAdminBranch();
-        }
-      },
-      failure: 'silent',
+    this.requestList('branches', this.brenk.getJoinSelectBranch(this.formValue.class), (answer) => {
+      if (isOk(answer)) {
+        const data = dataOf(answer);
+        this.selectValue.branch = recordsOf<RegionItem>(data['branchList']);
+        this.selectValue.adminBranch = recordsOf<ValueItem>(data['adminBranchList']);
+      } else {
+        this.selectValue.branch = [];
+        this.selectValue.adminBranch = [];
+      }
+      this.formValue.branch = '';
+      const kept = this.formValue.adminBranch;
+      if (kept !== '' && !this.selectValue.adminBranch.some((item) => textOf(item.val) === kept)) {
+        this.clearAdminBranch();
+      }
     });
   }
 
@@ -133,17 +129,13 @@ export class N2005MainMemberJoinPage extends MembershipScreen {
     // the staff of the branch chosen before no longer belong
     this.formValue.adminBranchManager = '';
     this.selectValue.adminBranchManager = [];
-    this.frame.request(this.brenk.getJoinSelectBranchManager(this.formValue.class, this.formValue.adminBranch), {
-      channel: 'managers',
-      answer: (answer) => {
-        if (isOk(answer)) this.selectValue.adminBranchManager = recordsOf<ValueItem>(dataOf(answer)['adminBranchManagerList']);
-      },
-      failure: 'silent',
+    this.requestList('managers', this.brenk.getJoinSelectBranchManager(this.formValue.class, this.formValue.adminBranch), (answer) => {
+      if (isOk(answer)) this.selectValue.adminBranchManager = recordsOf<ValueItem>(dataOf(answer)['adminBranchManagerList']);
     });
   }
 
   private clearAdminBranch(): void {
-    this.frame.cancel('managers');
+    this.cancelList('managers');
     this.formValue.adminBranch = '';
     this.formValue.adminBranchManager = '';
     this.selectValue.adminBranchManager = [];
