@@ -90,9 +90,13 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
   });
   const fixture = TestBed.createComponent(screen);
   const page = fixture.componentInstance;
-  const slides: SlidesHandle & { active: number; moves: string[] } = {
+  const slides: SlidesHandle & { active: number; moves: string[]; inMotion: boolean } = {
     active: 0,
     moves: [],
+    inMotion: false,
+    moving() {
+      return this.inMotion;
+    },
     slideTo(index, speed) {
       log.push(`slide ${index} ${speed}ms`);
       this.active = index;
@@ -637,6 +641,44 @@ describe('home tabs and slides', () => {
     env.slides.active = 2;
     env.page.slideChanged();
     expect(env.page.tabIndex).toBe(1);
+  });
+
+  type Slides = ReturnType<typeof setup>['slides'];
+  it.each<[string, (page: HomeBase, slides: Slides) => void, string[], (slides: Slides) => void, number]>([
+    ['nothing chosen', () => undefined, ['slide 0 0ms'], () => undefined, 1],
+    ['a tab tapped, its move ended', (page, slides) => {
+      page.tabClick(2);
+      page.slideChanged();
+      slides.inMotion = false;
+    }, ['slide 1 0ms'], () => undefined, 2],
+    ['a tab tapped, its move still running', (page, slides) => {
+      page.tabClick(2);
+      slides.inMotion = true;
+    }, [], () => undefined, 2],
+    ['a swipe to the trade slide still settling', (_page, slides) => {
+      slides.active = 1;
+      slides.inMotion = true;
+    }, [], () => undefined, 2],
+    ['a finger still on the slides, then let go toward the trade slide', (_page, slides) => void (slides.inMotion = true), [], (slides) => {
+      slides.active = 1;
+    }, 2],
+  ])('%s when the intro answers: the slides end on the member\'s choice, and its tab is marked', async (_name, meanwhile, atAnswer, landing, tab) => {
+    for (const screen of [N2009MainPage, N2005MainPagePage] as Type<HomeBase>[]) {
+      TestBed.resetTestingModule();
+      const env = setup(screen);
+      await env.start();
+      meanwhile(env.page, env.slides);
+      env.log.length = 0;
+      await env.introAnswers({ status: 100, data: FULL_INTRO });
+      expect(env.log.filter((line) => line.startsWith('slide'))).toEqual(atAnswer);
+      landing(env.slides);
+      env.slides.inMotion = false;
+      // the end of the move
+      env.page.slideChanged();
+      env.fixture.detectChanges();
+      expect([env.slides.active, env.page.tabIndex]).toEqual([tab - 1, tab]);
+      expect(env.texts('.tab.active')).toEqual([tab === 1 ? '자동차금융' : '자동차거래']);
+    }
   });
 
   it('the menu image toggles the side menu', async () => {
