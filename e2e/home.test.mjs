@@ -196,11 +196,11 @@ async function withHeldIntro(s, { hp, query }) {
   const app = await openApp(s, 'pages/guide.html');
   if (hp) await knownPhone(app.page, hp);
   let held;
-  const arrived = new Promise((resolve) => {
-    void app.page.route('**/N2005/main/intro', (route) => {
-      held = route;
-      resolve();
-    });
+  let arrive;
+  const arrived = new Promise((resolve) => (arrive = resolve));
+  await app.page.route('**/N2005/main/intro', (route) => {
+    held = route;
+    arrive();
   });
   await app.page.goto(`${s.base}/${hp ? '?device=android' : query}`);
   if (query) await startDone(app.page);

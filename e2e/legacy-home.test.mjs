@@ -107,11 +107,11 @@ test('the terms layer: each box is asked for in order, its arrow opens the page,
 test('a push tapped while the kept one waits for the legacy home replaces it: back on the home, the latest opens, once', async () => {
   const { page, context, errors } = await openApp(s, 'pages/guide.html');
   let held;
-  const arrived = new Promise((resolve) => {
-    void page.route((url) => /\/main\/intro$/.test(url.pathname) && !url.pathname.includes('/N2005/'), (route) => {
-      held = route;
-      resolve();
-    });
+  let arrive;
+  const arrived = new Promise((resolve) => (arrive = resolve));
+  await page.route((url) => /\/main\/intro$/.test(url.pathname) && !url.pathname.includes('/N2005/'), (route) => {
+    held = route;
+    arrive();
   });
   await page.goto(`${s.base}/?device=android&member=459&root=MainPagePage`);
   await startDone(page);
