@@ -192,14 +192,26 @@ test('a retake cancelled at the camera while the first photo uploads leaves that
   await context.close();
 });
 
+const tileOf = (selector) => (page, home) => home.locator(selector).first().click();
+async function sideMenuInvFin(page) {
+  await page.getByAltText('메뉴오픈').click();
+  await page.locator('ion-menu').getByText('재고금융', { exact: true }).click();
+}
+const MONTH_PHOTO_CONFIRM = '정기실사 서비스는 GPS설정을 하셔야 가능합니다.';
+const FINANCE_CONFIRM = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
+
 for (const [name, root, rootTag, popup, first, second, cover, coverTag, firstTag] of [
-  ['the current home', 'N2009MainPage', 'page-n2009-main', false,
-    ['.tile:has-text("정기실사")', '정기실사 서비스는 GPS설정을 하셔야 가능합니다.'],
-    ['.tile:has-text("모바일 재고금융 신청")', '재고금융 서비스는 GPS설정을 하셔야 가능합니다.'],
+  ['the current home\'s "정기실사"', 'N2009MainPage', 'page-n2009-main', false,
+    [tileOf('.tile:has-text("정기실사")'), MONTH_PHOTO_CONFIRM],
+    [tileOf('.tile:has-text("모바일 재고금융 신청")'), FINANCE_CONFIRM],
     '.tile:has-text("우리 상사")', 'page-n2005-my-biztalk', 'page-n2009-loan-month-photo'],
-  ['the legacy home', 'MainPagePage', 'page-main-page', true,
-    ['.tile-before', '재고금융 서비스는 GPS설정을 하셔야 가능합니다.'],
-    ['.tile-regular', '재고금융 서비스는 GPS설정을 하셔야 가능합니다.'],
+  ['the side menu\'s "재고금융"', 'N2009MainPage', 'page-n2009-main', false,
+    [sideMenuInvFin, FINANCE_CONFIRM],
+    [tileOf('.tile:has-text("정기실사")'), MONTH_PHOTO_CONFIRM],
+    '.tile:has-text("우리 상사")', 'page-n2005-my-biztalk', 'page-n2005-loan-inv-fin'],
+  ['the legacy home\'s "사전실사"', 'MainPagePage', 'page-main-page', true,
+    [tileOf('.tile-before'), FINANCE_CONFIRM],
+    [tileOf('.tile-regular'), FINANCE_CONFIRM],
     '.tile-price', 'page-loan-price-search', 'page-loan-before'],
 ]) {
   test(`${name}: a slow fix left with the back key opens nothing over the next screen, and the gate is free at once`, async () => {
@@ -211,7 +223,7 @@ for (const [name, root, rootTag, popup, first, second, cover, coverTag, firstTag
     }
     const home = page.locator(rootTag);
     await page.evaluate(({ latitude, longitude }) => window.__sim.setPosition(latitude, longitude, 2000), POSITION);
-    await home.locator(first[0]).first().click();
+    await first[0](page, home);
     await page.evaluate(() => {
       window.__loadingUp = new Promise((up) => document.addEventListener('ionLoadingDidPresent', up, { once: true }));
     });
@@ -221,8 +233,8 @@ for (const [name, root, rootTag, popup, first, second, cover, coverTag, firstTag
     await page.evaluate(() => window.__sim.back());
     assert.ok(await loadingGone(page), 'the back key closes the overlay');
 
-    // another gate tile asks at once
-    await home.locator(second[0]).first().click();
+    // another gate entry asks at once
+    await second[0](page, home);
     await pressInAlert(page, second[1], '취소');
 
     await home.locator(cover).first().click();
@@ -236,7 +248,7 @@ for (const [name, root, rootTag, popup, first, second, cover, coverTag, firstTag
     await page.evaluate(() => window.__sim.back());
     await waitForStack(page, [rootTag]);
     await page.evaluate(({ latitude, longitude }) => window.__sim.setPosition(latitude, longitude), POSITION);
-    await home.locator(first[0]).first().click();
+    await first[0](page, home);
     await pressInAlert(page, first[1]);
     await waitForStack(page, [rootTag, firstTag]);
     assert.deepEqual(errors, []);
