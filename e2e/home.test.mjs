@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { forcedUpdateOnRestart, openStarted, phoneWithMember, useStack, waitForStack } from './harness.mjs';
+import { forcedUpdateOnRestart, knownPhone, openApp, openStarted, phoneWithMember, startDone, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -190,6 +190,96 @@ test('a push tapped during a slow start and a tile opened before the intro answe
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Starts the simulated phone (`hp` known, or the test start `query`) with its home's intro held until `release()`. */
+async function withHeldIntro(s, { hp, query }) {
+  const app = await openApp(s, 'pages/guide.html');
+  if (hp) await knownPhone(app.page, hp);
+  let held;
+  let arrive;
+  const arrived = new Promise((resolve) => (arrive = resolve));
+  await app.page.route('**/N2005/main/intro', (route) => {
+    held = route;
+    arrive();
+  });
+  await app.page.goto(`${s.base}/${hp ? '?device=android' : query}`);
+  if (query) await startDone(app.page);
+  await arrived;
+  return { ...app, release: () => held.continue() };
+}
+
+test('a push tapped while the kept one waits for the home replaces it: back on the home, the latest opens, once', async () => {
+  const { page, context, errors, release } = await withHeldIntro(s, { hp: '010-0000-0002' });
+  const home = page.locator('page-n2009-main');
+  const calculator = home.locator('swiper-slide.finance .tile', { has: page.locator('strong', { hasText: '할부금 계산' }) });
+  await calculator.waitFor({ timeout: 15000 });
+  await waitForStack(page, ['page-n2009-main']);
+  await page.evaluate(() => window.__sim.push({ type: 'noticeView', seq: '12', url: '', m_id: '' }, true));
+  await calculator.click();
+  await waitForStack(page, ['page-n2009-main', 'page-n2009-loan-calc-new']);
+
+  // the intro answers while the calculator covers the home
+  await release();
+  await page.locator('app-bottom-banner .app-banner').waitFor({ timeout: 15000 });
+  // a second tap now neither opens over the calculator nor leaves the first one to open as well
+  await page.evaluate(() => window.__sim.push({ type: 'noticeList', seq: '', url: '', m_id: '' }, true));
+  await page.waitForTimeout(800);
+  await waitForStack(page, ['page-n2009-main', 'page-n2009-loan-calc-new']);
+
+  await page.evaluate(() => window.__sim.back());
+  await waitForStack(page, ['page-n2009-main', 'page-n2005-my-notice-list']);
+  await page.waitForTimeout(800);
+  await waitForStack(page, ['page-n2009-main', 'page-n2005-my-notice-list']);
+  assert.deepEqual(await page.evaluate(() => window.__sim.inApp), []);
+
+  // once, and from now on a tap opens at once
+  await page.evaluate(() => window.__sim.back());
+  await waitForStack(page, ['page-n2009-main']);
+  await page.waitForTimeout(500);
+  await waitForStack(page, ['page-n2009-main']);
+  await page.evaluate(() => window.__sim.push({ type: 'pointList', seq: '', url: '', m_id: '' }, true));
+  await waitForStack(page, ['page-n2009-main', 'page-n2005-my-point']);
+  assert.equal((await s.requests('/N2005/main/intro')).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const [name, start, tag] of [
+  ['the current home', { hp: '010-0000-0001' }, 'page-n2009-main'],
+  ['the 2020 home', { query: '?device=android&member=459&root=N2005MainPagePage' }, 'page-n2005-main-page'],
+]) {
+  test(`${name}: a swipe still settling when the intro answers holds, and marks its tab`, async () => {
+    const { page, context, errors, release } = await withHeldIntro(s, start);
+    const home = page.locator(tag);
+    await page.waitForFunction((t) => document.querySelector(`${t} swiper-container`)?.swiper?.activeIndex === 0, tag, { timeout: 15000 });
+    assert.equal(await home.locator('.tab.active').innerText(), '자동차금융');
+    // a slow settle, so that the answer surely lands inside it
+    await home.locator('swiper-container').evaluate((el) => (el.swiper.params.speed = 2500));
+
+    const box = await home.locator('swiper-container').boundingBox();
+    const y = box.y + 200;
+    await page.mouse.move(box.x + 330, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, y, { steps: 8 });
+    await page.mouse.move(box.x + 60, y, { steps: 8 });
+    await page.mouse.up();
+    await release();
+    await page.waitForFunction(() => window.__sim.splashHidden, null, { timeout: 15000 });
+    const whenAnswered = await home.locator('swiper-container').evaluate((el) => ({ animating: el.swiper.animating, index: el.swiper.activeIndex }));
+    assert.deepEqual(whenAnswered, { animating: true, index: 1 }, 'the intro answered while the slides were still settling');
+
+    await page.waitForFunction((t) => {
+      const swiper = document.querySelector(`${t} swiper-container`)?.swiper;
+      return swiper && !swiper.animating;
+    }, tag, { timeout: 10000 });
+    await home.locator('.tab.active', { hasText: '자동차거래' }).waitFor();
+    await page.waitForTimeout(700);
+    assert.equal(await home.locator('swiper-container').evaluate((el) => el.swiper.activeIndex), 1);
+    assert.equal(await home.locator('.tab.active').innerText(), '자동차거래');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 for (const [member, shown, hidden] of [
   ['459', '재고금융 관리', '실적 관리'],

@@ -220,3 +220,67 @@ test('a retake whose upload is refused while the first photo uploads keeps that 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+const tileOf = (selector) => (page, home) => home.locator(selector).first().click();
+async function sideMenuInvFin(page) {
+  await page.getByAltText('메뉴오픈').click();
+  await page.locator('ion-menu').getByText('재고금융', { exact: true }).click();
+}
+const MONTH_PHOTO_CONFIRM = '정기실사 서비스는 GPS설정을 하셔야 가능합니다.';
+const FINANCE_CONFIRM = '재고금융 서비스는 GPS설정을 하셔야 가능합니다.';
+
+for (const [name, root, rootTag, popup, first, second, cover, coverTag, firstTag] of [
+  ['the current home\'s "정기실사"', 'N2009MainPage', 'page-n2009-main', false,
+    [tileOf('.tile:has-text("정기실사")'), MONTH_PHOTO_CONFIRM],
+    [tileOf('.tile:has-text("모바일 재고금융 신청")'), FINANCE_CONFIRM],
+    '.tile:has-text("우리 상사")', 'page-n2005-my-biztalk', 'page-n2009-loan-month-photo'],
+  ['the side menu\'s "재고금융"', 'N2009MainPage', 'page-n2009-main', false,
+    [sideMenuInvFin, FINANCE_CONFIRM],
+    [tileOf('.tile:has-text("정기실사")'), MONTH_PHOTO_CONFIRM],
+    '.tile:has-text("우리 상사")', 'page-n2005-my-biztalk', 'page-n2005-loan-inv-fin'],
+  ['the legacy home\'s "사전실사"', 'MainPagePage', 'page-main-page', true,
+    [tileOf('.tile-before'), FINANCE_CONFIRM],
+    [tileOf('.tile-regular'), FINANCE_CONFIRM],
+    '.tile-price', 'page-loan-price-search', 'page-loan-before'],
+]) {
+  test(`${name}: a slow fix left with the back key opens nothing over the next screen, and the gate is free at once`, async () => {
+    const { page, context, errors } = await openStarted(s, `?device=android&member=459&root=${root}`);
+    await waitForStack(page, [rootTag]);
+    if (popup) {
+      await page.locator('#sim-inapp-close').click();
+      await page.locator('#sim-inapp-browser').waitFor({ state: 'detached' });
+    }
+    const home = page.locator(rootTag);
+    await page.evaluate(({ latitude, longitude }) => window.__sim.setPosition(latitude, longitude, 2000), POSITION);
+    await first[0](page, home);
+    await page.evaluate(() => {
+      window.__loadingUp = new Promise((up) => document.addEventListener('ionLoadingDidPresent', up, { once: true }));
+    });
+    await pressInAlert(page, first[1]);
+    // the back key closes the overlay once it is up
+    await page.evaluate(() => window.__loadingUp);
+    await page.evaluate(() => window.__sim.back());
+    assert.ok(await loadingGone(page), 'the back key closes the overlay');
+
+    // another gate entry asks at once
+    await second[0](page, home);
+    await pressInAlert(page, second[1], '취소');
+
+    await home.locator(cover).first().click();
+    await waitForStack(page, [rootTag, coverTag]);
+    // past the slow fix and the gate's time-out: nothing opens over the screen the member went to, and no word
+    await page.waitForTimeout(3500);
+    await waitForStack(page, [rootTag, coverTag]);
+    assert.equal(await page.locator('ion-toast').count(), 0);
+
+    // the gate works as before
+    await page.evaluate(() => window.__sim.back());
+    await waitForStack(page, [rootTag]);
+    await page.evaluate(({ latitude, longitude }) => window.__sim.setPosition(latitude, longitude), POSITION);
+    await first[0](page, home);
+    await pressInAlert(page, first[1]);
+    await waitForStack(page, [rootTag, firstTag]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { forcedUpdateOnRestart, openApp, openStarted, useStack } from './harness.mjs';
+import { forcedUpdateOnRestart, openApp, openStarted, startDone, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -100,6 +100,49 @@ test('the terms layer: each box is asked for in order, its arrow opens the page,
   await layer.waitFor({ state: 'detached' });
   const sent = await s.requests('/terms/submit');
   assert.deepEqual(sent.map((r) => r.params.m_id), ['461']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a push tapped while the kept one waits for the legacy home replaces it: back on the home, the latest opens, once', async () => {
+  const { page, context, errors } = await openApp(s, 'pages/guide.html');
+  let held;
+  let arrive;
+  const arrived = new Promise((resolve) => (arrive = resolve));
+  await page.route((url) => /\/main\/intro$/.test(url.pathname) && !url.pathname.includes('/N2005/'), (route) => {
+    held = route;
+    arrive();
+  });
+  await page.goto(`${s.base}/?device=android&member=459&root=MainPagePage`);
+  await startDone(page);
+  await arrived;
+  await waitForStack(page, ['page-main-page']);
+  await page.evaluate(() => window.__sim.push({ type: 'noticeView', seq: '12', url: '', m_id: '' }, true));
+  await page.locator('page-main-page .tile-price').click();
+  await waitForStack(page, ['page-main-page', 'page-loan-price-search']);
+
+  // the intro answers while the price search covers the home; a second tap comes after it
+  await held.continue();
+  await page.waitForFunction(() => window.__sim.splashHidden, null, { timeout: 15000 });
+  for (let i = 0; i < 50 && (await s.requests('/terms/check')).length === 0; i++) await page.waitForTimeout(100);
+  assert.equal((await s.requests('/terms/check')).length, 1);
+  await page.evaluate(() => window.__sim.push({ type: 'noticeList', seq: '', url: '', m_id: '' }, true));
+  await page.waitForTimeout(800);
+  await waitForStack(page, ['page-main-page', 'page-loan-price-search']);
+
+  await page.evaluate(() => window.__sim.back());
+  await waitForStack(page, ['page-main-page', 'page-n2005-my-notice-list']);
+  await page.waitForTimeout(800);
+  await waitForStack(page, ['page-main-page', 'page-n2005-my-notice-list']);
+  // a kept push leaves no room for the intro popup
+  assert.deepEqual(await page.evaluate(() => window.__sim.inApp), []);
+
+  await page.evaluate(() => window.__sim.back());
+  await waitForStack(page, ['page-main-page']);
+  await page.waitForTimeout(500);
+  await waitForStack(page, ['page-main-page']);
+  await page.evaluate(() => window.__sim.push({ type: 'pointList', seq: '', url: '', m_id: '' }, true));
+  await waitForStack(page, ['page-main-page', 'page-n2005-my-point']);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -61,21 +61,39 @@ export class GpsGate {
     }
   }
 
+  /**
+   * A wait the member leaves with the back key (which closes the overlay) is given up: the gate is free at once, and
+   * a fix or failure that comes later opens and shows nothing.
+   */
   private async locate<N extends GpsScreen>(target: N, params: GpsScreenParams<N>): Promise<void> {
     const loading = this.util.loading();
-    let fix: PositionFix;
-    try {
-      fix = await withTimeout(
-        this.geolocation.getCurrentPosition({ timeout: GPS_FIX_TIMEOUT, enableHighAccuracy: true }),
-        GPS_FIX_TIMEOUT,
+    let closing = false;
+    const left = new Promise<'left'>((resolve) => {
+      void loading.ready.then(
+        (overlay) =>
+          overlay.onDidDismiss().then(() => {
+            if (!closing) resolve('left');
+          }),
+        () => undefined,
       );
-    } catch {
-      loading.dismiss();
+    });
+    const fix = withTimeout(
+      this.geolocation.getCurrentPosition({ timeout: GPS_FIX_TIMEOUT, enableHighAccuracy: true }),
+      GPS_FIX_TIMEOUT,
+    ).then(
+      (found): { found: PositionFix | null } => ({ found }),
+      () => ({ found: null }),
+    );
+    const outcome = await Promise.race([fix, left]);
+    if (outcome === 'left') return;
+    closing = true;
+    loading.dismiss();
+    if (!outcome.found) {
       void this.util.toast(GPS_FAILURE_TOAST);
       return;
     }
-    loading.dismiss();
-    await this.nav.push(target, { latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...params } as ScreenParams[N]);
+    const coords = outcome.found.coords;
+    await this.nav.push(target, { latitude: coords.latitude, longitude: coords.longitude, ...params } as ScreenParams[N]);
   }
 }
 

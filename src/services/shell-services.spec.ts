@@ -1,7 +1,7 @@
 import { AppLauncher, Geolocation, PositionFix } from '../platform/platform';
-import { FakeGeolocation, fakeNav, gpsGateWith, pushActionWith, serviceWith, users } from '../testing';
+import { FakeGeolocation, fakeNav, fakeUtil, gpsGateWith, pushActionWith, serviceWith, users } from '../testing';
 import { ChatPresence } from './chat-presence';
-import { GPS_FAILURE_TOAST } from './gps-gate';
+import { GPS_FAILURE_TOAST, GPS_FINANCE_CONFIRM } from './gps-gate';
 import { Nav } from './nav';
 import { PushRoute } from './push-action';
 import { UsedCarLoanHandoff } from './used-car-loan-handoff';
@@ -28,7 +28,16 @@ function recordingUtil() {
     alertBtns: (title: string, message: unknown, buttons: Button[]) => shown(title, message, buttons),
     toast: async (message: string) => void toasts.push(message),
     loading: () => {
-      const l = { dismissed: false, ready: Promise.resolve(), dismiss: () => (l.dismissed = true) };
+      let closed!: () => void;
+      const gone = new Promise<void>((resolve) => (closed = resolve));
+      const l = {
+        dismissed: false,
+        ready: Promise.resolve({ onDidDismiss: () => gone }),
+        dismiss: () => {
+          l.dismissed = true;
+          closed();
+        },
+      };
       loadings.push(l);
       return l;
     },
@@ -211,6 +220,74 @@ describe('GpsGate refusal and time-out', () => {
     geo.resolveNext(37.5, 127.0);
     await vi.advanceTimersByTimeAsync(0);
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('GpsGate left with the back key', () => {
+  const TEXT = '정기실사 서비스는 GPS설정을 하셔야 가능합니다.';
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  afterEach(() => vi.useRealTimers());
+
+  /** Tile A's fix is pending when the back key closes its overlay; then tile B is tapped and confirmed. */
+  async function leftWait() {
+    const { nav, pushed } = fakeNav();
+    const ui = fakeUtil();
+    const geo = new FakeGeolocation();
+    const g = gpsGateWith(ui.util, nav, geo);
+    await g.open(TEXT, 'N2009LoanMonthPhotoPage');
+    await ui.lastAlert().tap('확인');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ui.openLoadings()).toHaveLength(1);
+    // the back key closes every overlay that may be closed
+    ui.util.allDismiss();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ui.openLoadings()).toHaveLength(0);
+    return { g, ui, geo, pushed };
+  }
+
+  it.each<[string, (geo: FakeGeolocation) => Promise<void>]>([
+    ['a fix', async (geo) => geo.resolveNext(37.5, 127.0)],
+    ['a refusal', async (geo) => geo.rejectNext()],
+    ['the time-out', async () => void (await vi.advanceTimersByTimeAsync(3000))],
+  ])('%s that comes after it opens and shows nothing', async (_name, late) => {
+    vi.useFakeTimers();
+    const { ui, geo, pushed } = await leftWait();
+    await late(geo);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushed).toEqual([]);
+    expect(ui.toasts).toEqual([]);
+    expect(ui.alerts).toHaveLength(1);
+  });
+
+  it('the gate is free at once: another tile asks and opens its own screen, and the late fix adds nothing', async () => {
+    vi.useFakeTimers();
+    const { g, ui, geo, pushed } = await leftWait();
+    expect(await g.open(GPS_FINANCE_CONFIRM, 'N2005LoanInvFinPage')).not.toBeNull();
+    expect(ui.alerts.map((a) => a.message)).toEqual([TEXT, GPS_FINANCE_CONFIRM]);
+    await ui.lastAlert().tap('확인');
+    await vi.advanceTimersByTimeAsync(0);
+    geo.resolveNext(37.1, 127.1);
+    await vi.advanceTimersByTimeAsync(0);
+    geo.resolveNext(37.2, 127.2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushed).toEqual([['N2005LoanInvFinPage', { latitude: 37.2, longitude: 127.2 }]]);
+    expect(ui.toasts).toEqual([]);
+    expect(ui.openLoadings()).toHaveLength(0);
+  });
+
+  it('a fix that closes the overlay itself still opens its screen', async () => {
+    const { nav, pushed } = fakeNav();
+    const ui = fakeUtil();
+    const geo = new FakeGeolocation();
+    const g = gpsGateWith(ui.util, nav, geo);
+    await g.open(TEXT, 'N2009LoanMonthPhotoPage');
+    await ui.lastAlert().tap('확인');
+    await settle();
+    geo.resolveNext(37.5, 127.0);
+    await settle();
+    expect(pushed).toEqual([['N2009LoanMonthPhotoPage', { latitude: 37.5, longitude: 127.0 }]]);
+    expect(ui.openLoadings()).toHaveLength(0);
   });
 });
 

@@ -8,7 +8,7 @@ function fakeControl(): SimControl & { log: string[] } {
     exited: false,
     back: () => log.push('back'),
     push: (payload: { type?: string }, tapped?: boolean) => log.push(`push ${payload.type} ${tapped}`),
-    setPosition: (lat: number, lon: number) => log.push(`position ${lat} ${lon}`),
+    setPosition: (lat: number, lon: number, delay?: number) => log.push(`position ${lat} ${lon}${delay ? ` after ${delay} ms` : ''}`),
     failPosition: () => log.push('fail'),
     hangPosition: () => log.push('hang'),
     clearPosition: () => log.push('clear'),
@@ -61,5 +61,13 @@ describe('simulator panel', () => {
     panel.querySelector<HTMLInputElement>('input[name="latitude"]')!.value = '35.1';
     action(panel, 'set-position').click();
     expect(control.log).toEqual(['back', 'push pointList true', 'position 35.1 126.978']);
+  });
+
+  it('sets a slow fix with its delay', () => {
+    const control = fakeControl();
+    const panel = installSimPanel(control);
+    panel.querySelector<HTMLInputElement>('input[name="delay"]')!.value = '2500';
+    action(panel, 'set-position').click();
+    expect(control.log).toEqual(['position 37.5665 126.978 after 2500 ms']);
   });
 });

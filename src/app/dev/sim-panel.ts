@@ -109,6 +109,7 @@ export function installSimPanel(control: SimControl): HTMLElement {
 
   const lat = el('input', { type: 'text', name: 'latitude', value: '37.5665' });
   const lon = el('input', { type: 'text', name: 'longitude', value: '126.9780' });
+  const delay = el('input', { type: 'text', name: 'delay', value: '0', title: 'ms' });
 
   const body = el(
     'div',
@@ -142,7 +143,8 @@ export function installSimPanel(control: SimControl): HTMLElement {
       el('legend', { textContent: '위치' }),
       field('위도', lat),
       field('경도', lon),
-      button('위치 설정', 'set-position', () => control.setPosition(Number(lat.value), Number(lon.value))),
+      field('지연(ms)', delay),
+      button('위치 설정', 'set-position', () => control.setPosition(Number(lat.value), Number(lon.value), Number(delay.value))),
       button('실패', 'fail-position', () => control.failPosition()),
       button('응답 없음', 'hang-position', () => control.hangPosition()),
       button('기기 위치', 'clear-position', () => control.clearPosition()),

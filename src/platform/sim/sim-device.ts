@@ -5,7 +5,7 @@ import { ContactRecord, PushPayload, copyContact } from '../platform';
 /** Where the simulated position comes from. */
 export type SimPositionMode =
   | { kind: 'device' }
-  | { kind: 'fix'; latitude: number; longitude: number }
+  | { kind: 'fix'; latitude: number; longitude: number; delay: number }
   | { kind: 'fail' }
   | { kind: 'hang' };
 
@@ -53,8 +53,8 @@ export interface SimControl {
   push(payload: PushPayload, tapped?: boolean): void;
   /** Fires a push token refresh. */
   refreshToken(token: string): void;
-  /** Every later position request answers with this fix. */
-  setPosition(latitude: number, longitude: number): void;
+  /** Every later position request answers with this fix, `delay` ms after it was asked (a slow fix). */
+  setPosition(latitude: number, longitude: number, delay?: number): void;
   /** Every later position request fails at once (as when the user refused the permission). */
   failPosition(): void;
   /** Every later position request never finds a fix and fails after its time-out. */
@@ -235,8 +235,9 @@ export class SimDevice {
       push: (payload, tapped = false) =>
         this.run(() => this.exited || this.messages.next({ ...payload, wasTapped: !!tapped })),
       refreshToken: (token) => this.run(() => this.exited || this.tokenRefresh.next(String(token))),
-      setPosition: (latitude, longitude) => {
-        this.position = { kind: 'fix', latitude: Number(latitude), longitude: Number(longitude) };
+      setPosition: (latitude, longitude, delay = 0) => {
+        const ms = Number(delay);
+        this.position = { kind: 'fix', latitude: Number(latitude), longitude: Number(longitude), delay: Number.isFinite(ms) && ms > 0 ? ms : 0 };
       },
       failPosition: () => {
         this.position = { kind: 'fail' };

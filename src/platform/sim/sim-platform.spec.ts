@@ -57,6 +57,25 @@ describe('simulated position', () => {
     sim.failPosition();
     await expect(geo.getCurrentPosition({ timeout: 3000 })).rejects.toMatchObject({ code: 1 });
   });
+
+  it('a slow fix answers after its delay, or not at all past the time-out', async () => {
+    vi.useFakeTimers();
+    const { sim } = setup();
+    const geo = TestBed.inject(Geolocation);
+    sim.setPosition(37.5, 127.01, 2000);
+    const outcome = vi.fn();
+    void geo.getCurrentPosition({ timeout: 3000 }).then((fix) => outcome(fix.coords.latitude), (e) => outcome(e.code));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(37.5);
+
+    sim.setPosition(37.5, 127.01, 4000);
+    const late = vi.fn();
+    void geo.getCurrentPosition({ timeout: 3000 }).then(() => late('fix'), (e) => late(e.code));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(late.mock.calls).toEqual([[3]]);
+  });
 });
 
 describe('simulated in-app browser', () => {

@@ -149,8 +149,9 @@ export class SimGeolocation extends Geolocation {
       }
       switch (mode.kind) {
         case 'fix':
-          setTimeout(() =>
-            done(() => resolve({ coords: { latitude: mode.latitude, longitude: mode.longitude }, timestamp: Date.now() })),
+          setTimeout(
+            () => done(() => resolve({ coords: { latitude: mode.latitude, longitude: mode.longitude }, timestamp: Date.now() })),
+            mode.delay,
           );
           return;
         case 'fail':

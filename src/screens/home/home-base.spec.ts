@@ -1,7 +1,9 @@
-import { Type } from '@angular/core';
+import { Injector, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, Platform } from '@ionic/angular';
-import { DeviceInfo, Geolocation, SplashScreen } from '../../platform/platform';
+import { DeviceInfo, Geolocation, PushMessaging, PushPayload, SplashScreen } from '../../platform/platform';
+import { PushSetup } from '../../app/push-setup';
+import { ChatPresence } from '../../services/chat-presence';
 import { ApiAnswer } from '../../services/api-answer';
 import { BadgeStorage } from '../../services/badge-storage';
 import { BannerController } from '../../services/banner-controller';
@@ -88,9 +90,13 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
   });
   const fixture = TestBed.createComponent(screen);
   const page = fixture.componentInstance;
-  const slides: SlidesHandle & { active: number; moves: string[] } = {
+  const slides: SlidesHandle & { active: number; moves: string[]; inMotion: boolean } = {
     active: 0,
     moves: [],
+    inMotion: false,
+    moving() {
+      return this.inMotion;
+    },
     slideTo(index, speed) {
       log.push(`slide ${index} ${speed}ms`);
       this.active = index;
@@ -200,6 +206,7 @@ describe('home intro', () => {
     const POPUP = `open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`;
     const PUSH = 'push N2005MyNoticePage {"seq":"7"}';
     const KEPT = { type: 'noticeView', seq: '7' };
+    const LOADED = 'main loaded';
     const leave = (env: Env) => {
       env.page.ionViewDidEnter();
       env.page.ionViewWillLeave();
@@ -215,7 +222,7 @@ describe('home intro', () => {
       await env.start();
       let seen = 0;
       const shown = () => {
-        const lines = env.log.filter((line) => /^(open|push|banner)/.test(line));
+        const lines = env.log.filter((line) => /^(open|push|banner|main loaded)/.test(line));
         const fresh = lines.slice(seen);
         seen = lines.length;
         return fresh;
@@ -230,9 +237,9 @@ describe('home intro', () => {
     }
 
     it.each<[string, (env: Env) => void, string[], (env: Env) => void, string[]]>([
-      ['still on top after its entry', (env) => env.page.ionViewDidEnter(), [POPUP, PUSH, 'banner'], back, []],
-      ['its own entry still running', (env) => void (env.nav.busy = true), [POPUP, PUSH, 'banner'], (env) => void (env.nav.busy = false), []],
-      ['covered by a tile\'s screen', leave, ['banner'], back, [POPUP, PUSH]],
+      ['still on top after its entry', (env) => env.page.ionViewDidEnter(), [POPUP, PUSH, LOADED, 'banner'], back, []],
+      ['its own entry still running', (env) => void (env.nav.busy = true), [POPUP, PUSH, LOADED, 'banner'], (env) => void (env.nav.busy = false), []],
+      ['covered by a tile\'s screen', leave, ['banner'], back, [POPUP, PUSH, LOADED]],
       ['taken away by a tile push in flight', (env) => {
         env.page.ionViewDidEnter();
         env.nav.busy = true;
@@ -240,16 +247,15 @@ describe('home intro', () => {
         env.page.ionViewWillLeave();
         env.nav.busy = false;
         back(env);
-      }, [POPUP, PUSH]],
+      }, [POPUP, PUSH, LOADED]],
       ['about to be left by a tile push that then opens nothing', (env) => {
         env.page.ionViewDidEnter();
         env.nav.busy = true;
-      }, ['banner'], (env) => void (env.nav.busy = false), [POPUP, PUSH]],
-    ])('%s: the banner at once; the pop-up and the kept push once the home is on top, once', async (_name, meanwhile, atAnswer, later, afterwards) => {
+      }, ['banner'], (env) => void (env.nav.busy = false), [POPUP, PUSH, LOADED]],
+    ])('%s: the banner at once; the pop-up and the kept push once the home is on top, once, then the run is ready', async (_name, meanwhile, atAnswer, later, afterwards) => {
       const { env, shown, done } = await coveredHome(N2009MainPage);
       meanwhile(env);
       await env.introAnswers({ status: 100, data: FULL_INTRO });
-      expect(env.log).toContain('main loaded');
       expect(env.page.intro.mainTopData).toEqual(FULL_INTRO.mainTop);
       expect(shown()).toEqual(atAnswer);
       later(env);
@@ -274,6 +280,7 @@ describe('home intro', () => {
       await settle();
       expect(shown()).toEqual([]);
       expect(env.pushAction.pushData).toEqual(KEPT);
+      expect(env.ui.util.isMainLoad).toBe(false);
     });
 
     it('the 2020 home waits the same way', async () => {
@@ -282,8 +289,84 @@ describe('home intro', () => {
       await env.introAnswers({ status: 100, data: FULL_INTRO });
       expect(shown()).toEqual(['banner']);
       back(env);
-      expect(shown()).toEqual([POPUP, PUSH]);
+      expect(shown()).toEqual([POPUP, PUSH, LOADED]);
       await done();
+    });
+  });
+
+  describe('a push tapped while the kept one waits for the home', () => {
+    type Env = ReturnType<typeof setup>;
+    const POPUP = `open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`;
+    const KEPT = { type: 'noticeView', seq: '7' };
+    const P = 'push N2005MyNoticePage {"seq":"7"}';
+    const Q = 'push N2005MyNoticeListPage';
+    const R = 'push N2005MyPointPage';
+    const LOADED = 'main loaded';
+
+    /** The root's handling of a tapped push, over this home's run. */
+    function tapper(env: Env) {
+      const root = Injector.create({
+        providers: [
+          { provide: PushMessaging, useValue: {} },
+          { provide: UserStorage, useValue: env.userStorage },
+          { provide: Util, useValue: env.ui.util },
+          { provide: PushAction, useValue: env.pushAction },
+          { provide: Nav, useValue: env.nav },
+          ChatPresence, PushSetup,
+        ],
+      }).get(PushSetup);
+      return (message: PushPayload) => root.onMessage({ ...message, wasTapped: true });
+    }
+
+    it.each<[string, PushPayload, boolean, string[], string[], string[]]>([
+      ['another push, covered by a tile', { type: 'noticeList' }, true, ['banner'], [], [Q, LOADED]],
+      ['the same push again, covered by a tile', KEPT, true, ['banner'], [], [P, LOADED]],
+      ['another push, the home on top', { type: 'noticeList' }, false, [POPUP, P, LOADED, 'banner'], [Q], []],
+    ])('%s: one screen, of the latest push, once; later taps open at once', async (_name, second, covered, atAnswer, atTap, onReturn) => {
+      const env = setup(N2009MainPage, { android: true, pushData: KEPT });
+      await env.start();
+      const tap = tapper(env);
+      let seen = 0;
+      const shown = () => {
+        const lines = env.log.filter((line) => /^(open|push|banner|main loaded)/.test(line));
+        const fresh = lines.slice(seen);
+        seen = lines.length;
+        return fresh;
+      };
+      env.page.ionViewDidEnter();
+      if (covered) env.page.ionViewWillLeave();
+      await env.introAnswers({ status: 100, data: FULL_INTRO });
+      expect(shown()).toEqual(atAnswer);
+      tap(second);
+      await settle();
+      expect(shown()).toEqual(atTap);
+      if (covered) {
+        env.page.ionViewWillEnter();
+        env.page.ionViewDidEnter();
+      }
+      await settle();
+      expect(shown()).toEqual(onReturn);
+      expect(env.pushAction.pushData).toEqual({});
+      // nothing more on a later return; the next tap opens at once
+      env.page.ionViewWillLeave();
+      env.page.ionViewWillEnter();
+      env.page.ionViewDidEnter();
+      tap({ type: 'pointList' });
+      await settle();
+      expect(shown()).toEqual([R]);
+      for (let i = 0; i < 50 && !env.log.includes('badges'); i++) await settle();
+    });
+
+    it('a tap on a home left with no push kept opens at once', async () => {
+      const env = setup(N2009MainPage, { android: true });
+      await env.start();
+      env.page.ionViewDidEnter();
+      env.page.ionViewWillLeave();
+      await env.introAnswers({ status: 100, data: FULL_INTRO });
+      expect(env.ui.util.isMainLoad).toBe(true);
+      tapper(env)({ type: 'noticeList' });
+      await settle();
+      expect(env.log.filter((line) => line.startsWith('push'))).toEqual([Q]);
     });
   });
 
@@ -558,6 +641,44 @@ describe('home tabs and slides', () => {
     env.slides.active = 2;
     env.page.slideChanged();
     expect(env.page.tabIndex).toBe(1);
+  });
+
+  type Slides = ReturnType<typeof setup>['slides'];
+  it.each<[string, (page: HomeBase, slides: Slides) => void, string[], (slides: Slides) => void, number]>([
+    ['nothing chosen', () => undefined, ['slide 0 0ms'], () => undefined, 1],
+    ['a tab tapped, its move ended', (page, slides) => {
+      page.tabClick(2);
+      page.slideChanged();
+      slides.inMotion = false;
+    }, ['slide 1 0ms'], () => undefined, 2],
+    ['a tab tapped, its move still running', (page, slides) => {
+      page.tabClick(2);
+      slides.inMotion = true;
+    }, [], () => undefined, 2],
+    ['a swipe to the trade slide still settling', (_page, slides) => {
+      slides.active = 1;
+      slides.inMotion = true;
+    }, [], () => undefined, 2],
+    ['a finger still on the slides, then let go toward the trade slide', (_page, slides) => void (slides.inMotion = true), [], (slides) => {
+      slides.active = 1;
+    }, 2],
+  ])('%s when the intro answers: the slides end on the member\'s choice, and its tab is marked', async (_name, meanwhile, atAnswer, landing, tab) => {
+    for (const screen of [N2009MainPage, N2005MainPagePage] as Type<HomeBase>[]) {
+      TestBed.resetTestingModule();
+      const env = setup(screen);
+      await env.start();
+      meanwhile(env.page, env.slides);
+      env.log.length = 0;
+      await env.introAnswers({ status: 100, data: FULL_INTRO });
+      expect(env.log.filter((line) => line.startsWith('slide'))).toEqual(atAnswer);
+      landing(env.slides);
+      env.slides.inMotion = false;
+      // the end of the move
+      env.page.slideChanged();
+      env.fixture.detectChanges();
+      expect([env.slides.active, env.page.tabIndex]).toEqual([tab - 1, tab]);
+      expect(env.texts('.tab.active')).toEqual([tab === 1 ? '자동차금융' : '자동차거래']);
+    }
   });
 
   it('the menu image toggles the side menu', async () => {

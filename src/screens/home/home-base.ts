@@ -96,7 +96,7 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
     this.intro.start({
       presence: this.presence,
       termsCheck: () => this.terms.check(memberId),
-      slide: () => this.slides?.slideTo(this.tabIndex - 1, 0),
+      slide: () => this.showChosenSlide(),
     });
   }
 
@@ -131,6 +131,16 @@ export abstract class HomeBase implements OnInit, AfterViewInit, OnDestroy {
         }, 0),
       );
     });
+  }
+
+  /**
+   * Once the intro has answered the slides show the tab chosen meanwhile. Slides still moving (a swipe, a tab's move)
+   * are left to land where the member sent them; their end marks the tab.
+   */
+  private showChosenSlide(): void {
+    const slides = this.slides;
+    if (!slides || slides.moving()) return;
+    slides.slideTo(this.tabIndex - 1, 0);
   }
 
   tabClick(tab: number): void {

@@ -159,6 +159,22 @@ export class HomeIntro {
     openWaitingPush(this.pushAction, this.nav);
   }
 
+  /**
+   * After a successful intro: the kept push opens once the home is on top, and only then are later taps routed at
+   * once; until then a new tap replaces the kept one, so the member gets one screen, of the latest push. With none
+   * kept, the run is ready now.
+   */
+  finishStart(presence: ScreenPresence): void {
+    if (!this.pushAction.pushData?.type) {
+      this.util.isMainLoad = true;
+      return;
+    }
+    presence.whenOnTop(() => {
+      this.openWaitingPush();
+      this.util.isMainLoad = true;
+    });
+  }
+
   private answered(answer: ApiAnswer, refusalNumber: (answer: ApiAnswer) => string, apply: (data: Record<string, unknown>) => void): void {
     if (!isOk(answer)) {
       this.hideSplash();
@@ -211,9 +227,7 @@ export class HomeIntro {
       if (value !== '') this.mainTopData = { ...this.mainTopData, [key]: value };
     }
 
-    presence.whenOnTop(() => this.openWaitingPush());
-
-    this.util.isMainLoad = true;
+    this.finishStart(presence);
     steps.termsCheck();
     this.bannerController.reLoad();
     steps.slide();

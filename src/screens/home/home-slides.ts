@@ -5,6 +5,8 @@ export interface SlidesHandle {
   slideTo(index: number, speed: number): void;
   getActiveIndex(): number;
   length(): number;
+  /** A finger is on the slides or they are still settling: where they end is the member's choice. */
+  moving(): boolean;
 }
 
 let swiperRegistered: Promise<boolean> | null = null;
@@ -37,5 +39,6 @@ export function swiperHandle(element: SwiperContainer): SlidesHandle {
     slideTo: (index, speed) => void element.swiper?.slideTo(index, speed),
     getActiveIndex: () => element.swiper?.activeIndex ?? 0,
     length: () => element.swiper?.slides?.length ?? 0,
+    moving: () => !!element.swiper && (element.swiper.animating || !!element.swiper.touchEventsData?.isTouched),
   };
 }

@@ -241,16 +241,33 @@ describe('MainPagePage intro', () => {
     env.page.ionViewWillLeave();
     env.log.length = 0;
     await env.introAnswers({ status: 100, data: FULL_INTRO });
-    const shown = () => env.log.splice(0).filter((line) => /^(open|push)/.test(line));
-    expect(env.log).toContain('main loaded');
+    const shown = () => env.log.splice(0).filter((line) => /^(open|push|main loaded)/.test(line));
     expect(shown()).toEqual([]);
-    for (const expected of [[`open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`, 'push N2005MyNoticePage {"seq":"7"}'], []]) {
+    for (const expected of [[`open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`, 'push N2005MyNoticePage {"seq":"7"}', 'main loaded'], []]) {
       env.page.ionViewWillEnter();
       env.page.ionViewDidEnter();
       expect(shown()).toEqual(expected);
       env.page.ionViewWillLeave();
     }
     expect(env.pushAction.pushData).toEqual({});
+  });
+
+  it('a push tapped while the kept one waits replaces it: back on top, one screen of the latest, then taps open at once', async () => {
+    const env = setup({ android: true, pushData: { type: 'noticeView', seq: '7' } });
+    await env.start();
+    env.page.ionViewDidEnter();
+    env.page.ionViewWillLeave();
+    await env.introAnswers({ status: 100, data: FULL_INTRO });
+    const shown = () => env.log.splice(0).filter((line) => /^(open|push|main loaded)/.test(line));
+    expect(shown()).toEqual([]);
+    expect(env.ui.util.isMainLoad).toBe(false);
+    // what the root does with a tap while the run is not ready
+    env.ui.util.isMainPopup = false;
+    env.pushAction.pushData = { type: 'noticeList' };
+    env.page.ionViewWillEnter();
+    env.page.ionViewDidEnter();
+    expect(shown()).toEqual(['push N2005MyNoticeListPage', 'main loaded']);
+    expect(env.ui.util.isMainLoad).toBe(true);
   });
 
   it('reloads the badges on every entry, and sends the intro only once', async () => {

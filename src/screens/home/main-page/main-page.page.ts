@@ -113,11 +113,8 @@ export class MainPagePage implements OnInit, OnDestroy {
     if (present(banner['top'])) this.bannerData.top = bannerOf(banner['top']);
     if (present(banner['bottom'])) this.bannerData.bottom = bannerOf(banner['bottom']);
 
-    this.presence.whenOnTop(() => {
-      this.intro.openPopup(this.popupData.intro);
-      this.intro.openWaitingPush();
-    });
-    this.util.isMainLoad = true;
+    this.presence.whenOnTop(() => this.intro.openPopup(this.popupData.intro));
+    this.intro.finishStart(this.presence);
     this.initTermsAgreement();
   }
 
