@@ -21,7 +21,7 @@
 //             field, `{ tap }` taps an element; selectors inside the page host) and, for a layer that only another
 //             member or record shows, its own `start` (and `ready`, when the screen then shows another record);
 //             `settings` changes dev-api's settings first (`/__test/settings`), with `banner` the app's bottom
-//             banner is placed before the layer is checked, and `popup` is the entry's for that start
+//             banner is placed before the layer is checked; `popup` when that start's is not the entry's
 //   views     other states of the screen that the layout checks open and check like the first (a home's second
 //             slide): `name`, `steps` as a layer's, then `ready`, an element (on the whole page) that is then drawn
 //             whole inside the viewport

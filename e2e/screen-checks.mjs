@@ -344,7 +344,7 @@ export function layoutChecks(entries) {
           if (layer.settings) await s.settings(layer.settings);
           await openScreen(s, page, road);
           await waitScreen(page, road);
-          await closePopup(page, layer.query ? layer : entry);
+          await closePopup(page, { popup: layer.popup ?? entry.popup });
           await openLayer(page, entry, layer);
           await page.evaluate(() => document.fonts.ready);
           const broken = await page.evaluate(brokenImages, 4000);
