@@ -409,18 +409,25 @@ export function layoutFaults(host) {
   }
 
   // ---- a divider "ㅣ" neither starts nor ends a line ----
-  /** The block whose lines hold `el`: the nearest box that is not drawn inline. */
+  /**
+   * The block whose lines hold `el`: the nearest box that is not drawn inline, not taken out of the flow and not an
+   * item of a wrapping row (whose items are laid out in lines as words are).
+   */
   const blockOf = (el) => {
     for (let a = el; a; a = parentOf(a)) {
-      const display = getComputedStyle(a).display;
-      if (!display.startsWith('inline') && display !== 'contents') return a;
+      const style = getComputedStyle(a);
+      if (style.display.startsWith('inline') || style.display === 'contents' || ['absolute', 'fixed'].includes(style.position)) continue;
+      const up = parentOf(a);
+      const row = up ? getComputedStyle(up) : null;
+      if (row && row.display.endsWith('flex') && row.flexWrap !== 'nowrap' && row.flexDirection.startsWith('row')) continue;
+      return a;
     }
     return document.body;
   };
   const blocks = new Set();
   for (const root of roots) for (const node of textsOf(root)) if (node.data.includes('ㅣ')) blocks.add(blockOf(node.parentElement));
   for (const block of blocks) {
-    // every drawn character of the block, in reading order
+    // every drawn character of the block; what comes before or after one is read from where it is drawn
     const chars = [];
     for (const node of textsOf(block)) {
       const el = node.parentElement;
@@ -428,20 +435,22 @@ export function layoutFaults(host) {
       for (let i = 0; i < node.data.length; i++) {
         if (/\s|[\uDC00-\uDFFF]/.test(node.data[i])) continue;
         const box = drawn(charBox(node, i), el);
-        if (box) chars.push({ ch: node.data[i], box, node });
+        if (box) chars.push({ ch: node.data[i], box });
       }
     }
     const sameLine = (a, b) => Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top) > Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top) / 2;
-    for (let k = 0; k < chars.length; k++) {
-      if (chars[k].ch !== 'ㅣ') continue;
-      const before = chars.slice(0, k).filter((c) => c.ch !== 'ㅣ');
-      const after = chars.slice(k + 1).filter((c) => c.ch !== 'ㅣ');
-      if (!before.length || !after.length) continue;
-      const starts = !chars.slice(0, k).some((c) => sameLine(c, chars[k]) && c.box.right <= chars[k].box.left + 0.5);
-      const ends = !chars.slice(k + 1).some((c) => sameLine(c, chars[k]) && c.box.left >= chars[k].box.right - 0.5);
+    const leftOf = (a, b) => a.box.right <= b.box.left + 0.5;
+    for (const d of chars.filter((c) => c.ch === 'ㅣ')) {
+      const line = chars.filter((c) => c !== d && sameLine(c, d));
+      const text = chars.filter((c) => c.ch !== 'ㅣ');
+      const before = text.some((c) => (sameLine(c, d) ? leftOf(c, d) : c.box.top < d.box.top));
+      const after = text.some((c) => (sameLine(c, d) ? leftOf(d, c) : c.box.top > d.box.top));
+      if (!before || !after) continue;
+      const starts = !line.some((c) => leftOf(c, d));
+      const ends = !line.some((c) => leftOf(d, c));
       if (starts || ends) {
-        const line = chars.filter((c) => sameLine(c, chars[k])).map((c) => c.ch).join('');
-        faults.dividers.push(`a line of ${name(block)} ${starts ? 'starts' : 'ends'} with "ㅣ": "${line}"`);
+        const drawnLine = [...line, d].sort((a, b) => a.box.left - b.box.left).map((c) => c.ch).join('');
+        faults.dividers.push(`a line of ${name(block)} ${starts ? 'starts' : 'ends'} with "ㅣ": "${drawnLine}"`);
       }
     }
   }
