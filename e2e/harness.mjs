@@ -89,6 +89,8 @@ export async function startStack({ appDir = APP_DIR } = {}) {
      * http, except) until the next reset.
      */
     refuseAll: (rule = {}) => hook('refuse', rule, 'refusal of every path'),
+    /** Changes dev-api's settings (`verifyTime`, `termsDate`) until the next reset. */
+    settings: (values) => hook('settings', values, `settings ${Object.keys(values).join(', ')}`),
     /** Arms dev-api's trap records of these names (dev-api/traps.mjs) until the next reset. */
     armTrap: (...names) => hook('trap', { name: names }, `traps ${names.join(', ')}`),
     /** The API paths dev-api refused since `refuseAll`, oldest first. */

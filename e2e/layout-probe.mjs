@@ -18,12 +18,15 @@
  *   layers    an open layer (the layer block, a screen's own layer) lies under the screen's header bar, or the top
  *             of its panel is covered
  *   markup    the texts of two cells of a table in server markup stand closer than 6 px (they run together)
+ *   overlaps  two drawn texts cover or touch each other (a tab's label and its count, two lines set too close)
+ *   dividers  a line starts or ends with the divider "ㅣ" while the block that holds it has text on both sides
+ *   banner    with the bottom banner shown, a control of an open layer lies under the banner
  * With `host` null the page is a plain one (the stand-in's pages) and its body is measured.
  */
 export function layoutFaults(host) {
   const vw = document.documentElement.clientWidth;
   const vh = innerHeight;
-  const faults = { sideways: [], footer: [], splits: [], cut: [], blank: [], grid: [], controls: [], layers: [], markup: [] };
+  const faults = { sideways: [], footer: [], splits: [], cut: [], blank: [], grid: [], controls: [], layers: [], markup: [], overlaps: [], dividers: [], banner: [] };
   const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const text = (s) => s.replace(/\s+/g, ' ').trim();
   const name = (el) => {
@@ -341,6 +344,134 @@ export function layoutFaults(host) {
     }
   }
 
+  // ---- what a text draws: its line boxes, cut to the boxes that clip it ----
+  const clipCache = new Map();
+  /** The part of the viewport that the clipping boxes above `el` leave it (left, top, right, bottom). */
+  const clipOf = (el) => {
+    if (!el || el === document.documentElement) return [-Infinity, -Infinity, Infinity, Infinity];
+    if (clipCache.has(el)) return clipCache.get(el);
+    const outer = clipOf(parentOf(el));
+    let clip = outer;
+    const style = getComputedStyle(el);
+    const [cx, cy] = [style.overflowX !== 'visible' || style.contain.includes('paint'), style.overflowY !== 'visible' || style.contain.includes('paint')];
+    if (cx || cy) {
+      const r = el.getBoundingClientRect();
+      clip = [cx ? Math.max(outer[0], r.left) : outer[0], cy ? Math.max(outer[1], r.top) : outer[1], cx ? Math.min(outer[2], r.right) : outer[2], cy ? Math.min(outer[3], r.bottom) : outer[3]];
+    }
+    clipCache.set(el, clip);
+    return clip;
+  };
+  /** `r` cut to what the clipping boxes above `el` leave, or null when nothing of it is drawn. */
+  const drawn = (r, el) => {
+    const [l, t, rt, b] = clipOf(el);
+    const box = { left: Math.max(r.left, l), top: Math.max(r.top, t), right: Math.min(r.right, rt), bottom: Math.min(r.bottom, b) };
+    return box.right - box.left > 0.5 && box.bottom - box.top > 0.5 ? box : null;
+  };
+  const LAYERS = '.screen-layer, .layer-popup, .legacy-layer, .loading-image-layer';
+  const textRange = document.createRange();
+
+  // ---- no two texts cover each other ----
+  // A line of text is measured by its em box (the font size high, in the middle of the line's box), so lines set
+  // at a line height of about 1 touch; texts drawn in different planes (a layer, an overlay) are not compared.
+  for (const root of roots) {
+    const planes = new Map();
+    for (const node of textsOf(root)) {
+      const el = node.parentElement;
+      const plane = el.closest(LAYERS) ?? (el.closest('ion-header, ion-footer, [slot="fixed"]') ? 'fixed' : root);
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      textRange.selectNodeContents(node);
+      for (const r of textRange.getClientRects()) {
+        const half = Math.min(size, r.height) / 2;
+        const mid = (r.top + r.bottom) / 2;
+        const box = drawn({ left: r.left, right: r.right, top: mid - half, bottom: mid + half }, el);
+        if (!box) continue;
+        if (!planes.has(plane)) planes.set(plane, []);
+        planes.get(plane).push({ node, box });
+      }
+    }
+    for (const lines of planes.values()) {
+      let found = 0;
+      for (let i = 0; i < lines.length && found < 5; i++) {
+        for (let j = i + 1; j < lines.length; j++) {
+          const [a, b] = [lines[i], lines[j]];
+          const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+          const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+          // side by side on one line they may meet; over each other they must leave a gap
+          if (across <= 1 || down <= -0.5) continue;
+          const sameLine = down > Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top) * 0.6;
+          // the lines of one text follow each other; only two of its lines drawn over each other count
+          if (a.node === b.node && sameLine) continue;
+          faults.overlaps.push(`"${text(a.node.data).slice(0, 24)}" and "${text(b.node.data).slice(0, 24)}" ${sameLine ? 'run into each other' : 'touch'} (${Math.round(Math.max(down, 0) * 10) / 10} px over each other) in ${name(a.node.parentElement)}`);
+          found++;
+        }
+      }
+    }
+  }
+
+  // ---- a divider "ㅣ" neither starts nor ends a line ----
+  /**
+   * The block whose lines hold `el`: the nearest box that is not drawn inline, not taken out of the flow and not an
+   * item of a wrapping row (whose items are laid out in lines as words are).
+   */
+  const blockOf = (el) => {
+    for (let a = el; a; a = parentOf(a)) {
+      const style = getComputedStyle(a);
+      if (style.display.startsWith('inline') || style.display === 'contents' || ['absolute', 'fixed'].includes(style.position)) continue;
+      const up = parentOf(a);
+      const row = up ? getComputedStyle(up) : null;
+      if (row && row.display.endsWith('flex') && row.flexWrap !== 'nowrap' && row.flexDirection.startsWith('row')) continue;
+      return a;
+    }
+    return document.body;
+  };
+  const blocks = new Set();
+  for (const root of roots) for (const node of textsOf(root)) if (node.data.includes('ㅣ')) blocks.add(blockOf(node.parentElement));
+  for (const block of blocks) {
+    // every drawn character of the block; what comes before or after one is read from where it is drawn
+    const chars = [];
+    for (const node of textsOf(block)) {
+      const el = node.parentElement;
+      if (!shown(el)) continue;
+      for (let i = 0; i < node.data.length; i++) {
+        if (/\s|[\uDC00-\uDFFF]/.test(node.data[i])) continue;
+        const box = drawn(charBox(node, i), el);
+        if (box) chars.push({ ch: node.data[i], box });
+      }
+    }
+    const sameLine = (a, b) => Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top) > Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top) / 2;
+    const leftOf = (a, b) => a.box.right <= b.box.left + 0.5;
+    for (const d of chars.filter((c) => c.ch === 'ㅣ')) {
+      const line = chars.filter((c) => c !== d && sameLine(c, d));
+      const text = chars.filter((c) => c.ch !== 'ㅣ');
+      const before = text.some((c) => (sameLine(c, d) ? leftOf(c, d) : c.box.top < d.box.top));
+      const after = text.some((c) => (sameLine(c, d) ? leftOf(d, c) : c.box.top > d.box.top));
+      if (!before || !after) continue;
+      const starts = !line.some((c) => leftOf(c, d));
+      const ends = !line.some((c) => leftOf(d, c));
+      if (starts || ends) {
+        const drawnLine = [...line, d].sort((a, b) => a.box.left - b.box.left).map((c) => c.ch).join('');
+        faults.dividers.push(`a line of ${name(block)} ${starts ? 'starts' : 'ends'} with "ㅣ": "${drawnLine}"`);
+      }
+    }
+  }
+
+  // ---- the bottom banner lies under an open layer ----
+  const banner = document.querySelector('app-bottom-banner .app-banner');
+  if (top && banner) {
+    const b = banner.getBoundingClientRect();
+    for (const layer of [...top.querySelectorAll(LAYERS)].filter(shown)) {
+      for (const control of layer.querySelectorAll('button, a, input, select, textarea, label, [role="button"]')) {
+        if (!shown(control)) continue;
+        const c = drawn(control.getBoundingClientRect(), control);
+        if (!c) continue;
+        const box = { left: Math.max(c.left, b.left, 0), top: Math.max(c.top, b.top, 0), right: Math.min(c.right, b.right, vw), bottom: Math.min(c.bottom, b.bottom, vh) };
+        if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
+        const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+        if (hit && banner.contains(hit)) faults.banner.push(`${name(control)} of ${name(layer)} lies under the bottom banner (${name(hit)})`);
+      }
+    }
+  }
+
   for (const key of Object.keys(faults)) faults[key] = [...new Set(faults[key])];
   return faults;
 }
@@ -373,6 +504,9 @@ export async function smallTapTargets({ selector, half }) {
   const small = [];
   for (const el of document.querySelectorAll(selector)) {
     if (!el.checkVisibility({ visibilityProperty: true })) continue;
+    // a slide of the homes beside the one shown is not scrolled to
+    const beside = el.getBoundingClientRect();
+    if (beside.right <= 0 || beside.left >= document.documentElement.clientWidth) continue;
     el.scrollIntoView({ block: 'center', inline: 'nearest' });
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const box = el.getBoundingClientRect();

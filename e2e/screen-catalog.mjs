@@ -19,10 +19,18 @@
 //   layers    the layers the screen shows over itself, each opened by the layout checks: `name` (for the test and
 //             its screenshot), `steps` taken once the screen shows its content (`{ fill, text }` types a text into a
 //             field, `{ tap }` taps an element; selectors inside the page host) and, for a layer that only another
-//             member or record shows, its own `start` (and `ready`, when the screen then shows another record)
+//             member or record shows, its own `start` (and `ready`, when the screen then shows another record);
+//             `settings` changes dev-api's settings first (`/__test/settings`), with `banner` the app's bottom
+//             banner is placed before the layer is checked; `popup` when that start's is not the entry's
+//   views     other states of the screen that the layout checks open and check like the first (a home's second
+//             slide): `name`, `steps` as a layer's, then `ready`, an element (on the whole page) that is then drawn
+//             whole inside the viewport
 // `query`, `refusal.query` and `layers[].query` are the addresses' queries, built from `start`.
 
 const GANGNAM = { latitude: 37.5012, longitude: 127.0396 };
+
+/** Terms newer than every member's agreement: each must agree again. */
+const NEWER_TERMS = '2026-06-01 00:00:00';
 
 /** A first-time start on the phone: the consent alert over the blank start screen. */
 const FIRST_START = null;
@@ -104,8 +112,13 @@ const ENTRIES = [
     start: { member: '459', root: 'N2009MainPage' },
     ready: 'page-n2009-main .notice-line .title:has-text("설 연휴 고객센터 운영 안내")',
     opening: ['/N2005/main/intro', '/member/badge'],
-    // 461 agreed before the current terms
-    layers: [{ name: '이용약관', start: { member: '461', root: 'N2009MainPage' }, steps: [] }],
+    views: [{ name: '자동차거래', steps: [{ tap: 'button.tab.trade' }], ready: 'page-n2009-main swiper-slide.trade .tile:has-text("자동차 원부 조회")' }],
+    layers: [
+      // 461 agreed before the current terms
+      { name: '이용약관', start: { member: '461', root: 'N2009MainPage' }, steps: [] },
+      // 460 has the bottom banner; terms newer than its agreement
+      { name: '이용약관 배너', start: { member: '460', root: 'N2009MainPage' }, settings: { termsDate: NEWER_TERMS }, banner: true, popup: '#sim-inapp-close', steps: [] },
+    ],
   },
   {
     name: 'N2005MainPagePage',
@@ -113,7 +126,11 @@ const ENTRIES = [
     start: { member: '459', root: 'N2005MainPagePage' },
     ready: 'page-n2005-main-page .notice-line .title:has-text("설 연휴 고객센터 운영 안내")',
     opening: ['/N2005/main/intro', '/member/badge'],
-    layers: [{ name: '이용약관', start: { member: '461', root: 'N2005MainPagePage' }, steps: [] }],
+    views: [{ name: '자동차거래', steps: [{ tap: 'button.tab.trade' }], ready: 'page-n2005-main-page swiper-slide.trade .tile:has-text("자동차 원부 조회")' }],
+    layers: [
+      { name: '이용약관', start: { member: '461', root: 'N2005MainPagePage' }, steps: [] },
+      { name: '이용약관 배너', start: { member: '460', root: 'N2005MainPagePage' }, settings: { termsDate: NEWER_TERMS }, banner: true, popup: '#sim-inapp-close', steps: [] },
+    ],
   },
   {
     name: 'MainPagePage',

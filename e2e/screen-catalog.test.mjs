@@ -41,5 +41,9 @@ test('every entry says how it opens, what shows it loaded and what it sends', ()
       assert.ok(layer.steps.every((step) => typeof step.tap === 'string' || (typeof step.fill === 'string' && typeof step.text === 'string')), `${e.name}: ${layer.name}'s steps`);
       if (layer.start) assert.match(layer.query, /^\?device=android/);
     }
+    for (const view of e.views ?? []) {
+      assert.ok(typeof view.name === 'string' && typeof view.ready === 'string' && Array.isArray(view.steps) && view.steps.length, `${e.name}: a view's name, ready and steps`);
+      assert.ok(view.steps.every((step) => typeof step.tap === 'string' || (typeof step.fill === 'string' && typeof step.text === 'string')), `${e.name}: ${view.name}'s steps`);
+    }
   }
 });

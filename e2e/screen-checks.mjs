@@ -230,6 +230,9 @@ function faultLines(faults) {
     controls: 'controls of another size',
     layers: 'layers under the header',
     markup: 'markup table cells run together',
+    overlaps: 'texts over each other',
+    dividers: 'dividers at the edge of a line',
+    banner: 'layer controls under the bottom banner',
   };
   return Object.entries(kinds).filter(([key]) => faults[key].length).map(([key, label]) => `${label}: ${faults[key].join('; ')}`);
 }
@@ -241,24 +244,44 @@ async function closePopup(page, entry) {
   await close.waitFor({ timeout: 5000 }).then(() => close.click(), () => undefined);
 }
 
-/** Takes the steps of a catalog layer on the screen: fills a field with a text or taps an element of the screen. */
-async function openLayer(page, entry, layer) {
+/** Takes catalog steps on the screen: fills a field with a text or taps an element of the screen. */
+async function takeSteps(page, entry, steps) {
   const screen = screenHost(page, entry);
-  for (const step of layer.steps) {
+  for (const step of steps) {
     if (step.fill) await screen.locator(step.fill).first().fill(step.text);
     else await screen.locator(step.tap).first().click();
   }
-  await screen.locator('.layer-popup, .legacy-layer').first().waitFor({ timeout: 10000 });
+}
+
+/** Takes the steps of a catalog layer and waits for the layer (and, when it asks, for the bottom banner drawn). */
+async function openLayer(page, entry, layer) {
+  await takeSteps(page, entry, layer.steps);
+  await screenHost(page, entry).locator('.layer-popup, .legacy-layer').first().waitFor({ timeout: 10000 });
+  if (layer.banner) {
+    await page.waitForFunction(() => (document.querySelector('app-bottom-banner .app-banner-img')?.getBoundingClientRect().height ?? 0) > 0, null, { timeout: 20000 });
+  }
+}
+
+/** Takes the steps of a catalog view and waits until its `ready` element is drawn whole inside the viewport. */
+async function openView(page, entry, view) {
+  await takeSteps(page, entry, view.steps);
+  const ready = await page.locator(view.ready).first().elementHandle({ timeout: 10000 });
+  await page.waitForFunction((el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.left >= 0 && r.right <= document.documentElement.clientWidth && r.top >= 0 && r.bottom <= innerHeight;
+  }, ready, { timeout: 10000 });
 }
 
 /**
  * Every screen of `entries`, opened in each phone viewport: its page host is a box, no picture is drawn broken,
  * nothing scrolls sideways, the footer closes the screen, no line ends inside a word, tab labels are whole, the
  * small tap targets take a tap 20 px above and below their middle, no select shows an empty box, fields, checkboxes
- * and radios have the app's one size, the labelled fields of a form start on one line and the cells of a table in
- * server markup stand apart. Then each of its layers (`layers` of the entry) is opened: it stands over the header
- * bar, and what it shows passes the same checks. A screenshot of each goes to test-results/screens/ for a person
- * to look at.
+ * and radios have the app's one size, the labelled fields of a form start on one line, the cells of a table in
+ * server markup stand apart, no two texts cover each other and no line starts or ends with the divider "ㅣ" inside a
+ * list. Each of its other views (`views` of the entry: a home's second slide) is opened and checked the same way.
+ * Then each of its layers (`layers` of the entry) is opened: it stands over the header bar, with the bottom banner
+ * shown none of its controls lies under the banner, and what it shows passes the same checks. A screenshot of each
+ * goes to test-results/screens/ for a person to look at.
  */
 export function layoutChecks(entries) {
   const s = useStack();
@@ -295,13 +318,33 @@ export function layoutChecks(entries) {
         }
         assert.deepEqual(problems, [], `${entry.name} at ${size}:\n  ${problems.join('\n  ')}`);
       });
+      for (const view of entry.views ?? []) {
+        test(`${entry.name} at ${size}, "${view.name}" shown: the same checks`, async () => {
+          const page = await pageFor(viewport);
+          await openScreen(s, page, entry);
+          await waitScreen(page, entry);
+          await closePopup(page, entry);
+          await openView(page, entry, view);
+          await page.evaluate(() => document.fonts.ready);
+          const broken = await page.evaluate(brokenImages, 4000);
+          await page.waitForTimeout(350);
+          await mkdir(SHOTS, { recursive: true });
+          await page.screenshot({ path: `${SHOTS}${entry.name}-${view.name}-${viewport.width}x${viewport.height}.png` });
+          const problems = faultLines(await page.evaluate(layoutFaults, entry.host));
+          if (broken.length) problems.push(`pictures drawn broken: ${broken.join(', ')}`);
+          const small = await page.evaluate(smallTapTargets, { selector: TAP_TARGETS, half: 19.5 });
+          if (small.length) problems.push(`tap targets under 40 px: ${small.join('; ')}`);
+          assert.deepEqual(problems, [], `${entry.name} at ${size} with "${view.name}":\n  ${problems.join('\n  ')}`);
+        });
+      }
       for (const layer of entry.layers ?? []) {
         test(`${entry.name} at ${size}, its layer "${layer.name}" open: above the header, its content whole`, async () => {
           const page = await pageFor(viewport);
           const road = layer.query ? { ...entry, query: layer.query, store: {}, ready: layer.ready ?? entry.ready } : entry;
+          if (layer.settings) await s.settings(layer.settings);
           await openScreen(s, page, road);
           await waitScreen(page, road);
-          await closePopup(page, entry);
+          await closePopup(page, { popup: layer.popup ?? entry.popup });
           await openLayer(page, entry, layer);
           await page.evaluate(() => document.fonts.ready);
           const broken = await page.evaluate(brokenImages, 4000);

@@ -14,7 +14,7 @@ import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChil
   host: { '[attr.title]': 'null' },
   template: `
     @if (show) {
-      <div #layer class="layer-popup" role="dialog" [attr.aria-label]="title">
+      <div #layer class="layer-popup screen-layer" role="dialog" [attr.aria-label]="title">
         <div class="panel">
           <div class="head">
             <h2 class="title">{{ title }}</h2>

@@ -12,7 +12,7 @@ import { ServerImage } from './server-image';
   host: { '[attr.title]': 'null' },
   template: `
     @if (show) {
-      <div class="loading-image-layer" aria-busy="true">
+      <div class="loading-image-layer screen-layer" aria-busy="true">
         <div class="panel">
           @if (picture; as url) {
             <img class="loading-image" [serverImage]="url" alt="" />

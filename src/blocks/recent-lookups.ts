@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { textOf } from '../services/api-answer';
 import { Nav } from '../services/nav';
+import { ValueList } from './value-list';
 
 /** One earlier lookup as a row shows it; each screen builds these from its own row fields. */
 export interface RecentLookupRow {
@@ -18,6 +19,7 @@ export interface RecentLookupRow {
  */
 @Component({
   selector: 'recent-lookups',
+  imports: [ValueList],
   host: { '[attr.title]': 'null' },
   template: `
     <section class="recent-lookups">
@@ -30,7 +32,7 @@ export interface RecentLookupRow {
           <li class="row" (click)="rowTap.emit($index)">
             <div class="texts">
               <strong class="title">{{ row.title }}</strong>
-              <span class="detail">{{ row.detail }}</span>
+              <span class="detail" [valueList]="row.detail"></span>
             </div>
             <div class="date">
               <span class="month">{{ row.month }}</span>

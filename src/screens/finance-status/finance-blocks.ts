@@ -3,6 +3,7 @@ import { EmptyListRow } from '../../blocks/empty-list-row';
 import { recordsOf, textOf } from '../../services/api-answer';
 import { ARREARS_ICON, FinancedCarRow, Picture, StateIcons, picture, rowPicture, sameTab, stateIcon } from './finance-rows';
 import { ServerImage } from '../../blocks/server-image';
+import { ValueList } from '../../blocks/value-list';
 
 export const EMPTY_LIST_TEXT = '리스트가 없습니다.';
 
@@ -83,7 +84,7 @@ export class FinanceTabs {
  */
 @Component({
   selector: 'financed-car-rows',
-  imports: [EmptyListRow, ServerImage],
+  imports: [EmptyListRow, ServerImage, ValueList],
   host: { '[attr.title]': 'null' },
   template: `
     <ul class="car-rows">
@@ -99,7 +100,7 @@ export class FinanceTabs {
           </div>
           <div class="info">
             <strong class="name">{{ row.carNm }}</strong>
-            <span class="line">{{ row.carNum }} ㅣ {{ row.carYear }}</span>
+            <span class="line" [valueList]="[row.carNum, row.carYear]"></span>
             @if (applications) {
               <span class="line">신청일 : {{ row.loanStart }}</span>
               <span class="line">{{ row.loanState === '반려' ? '반려일' : '승인일' }} : {{ row.confirmDt }}</span>

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { textOf } from '../../services/api-answer';
 import { OwnInquiryRow, ownBadge, ownRowLine } from './auction-record';
+import { ValueList } from '../../blocks/value-list';
 
 /**
  * "최근 조회목록" over the member's own inquiries: each row its car, date and plate line and its state's badge.
@@ -8,6 +9,7 @@ import { OwnInquiryRow, ownBadge, ownRowLine } from './auction-record';
  */
 @Component({
   selector: 'own-inquiry-list',
+  imports: [ValueList],
   host: { '[attr.title]': 'null' },
   template: `
     <section class="own-inquiries">
@@ -22,7 +24,7 @@ import { OwnInquiryRow, ownBadge, ownRowLine } from './auction-record';
           <li class="row" (click)="rowTap.emit(row)">
             <div class="texts">
               <strong class="car-name">{{ row.CARNAME }}</strong>
-              <span class="line">{{ line(row) }}</span>
+              <span class="line" [valueList]="line(row)"></span>
             </div>
             @if (badge(row.state); as b) {
               <img class="badge" [src]="b.src" [alt]="b.alt" />

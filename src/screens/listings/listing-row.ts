@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { textOf } from '../../services/api-answer';
 import { CAR_PLACEHOLDER, ServerImage } from '../../blocks/server-image';
+import { ValueList } from '../../blocks/value-list';
 
 export const NO_IMAGE = CAR_PLACEHOLDER;
 export const MY_CAR_MARK = 'assets/img202005/list-car-icon-mycar.svg';
@@ -38,7 +39,7 @@ export function listingRow(raw: Record<string, unknown>): ListingRowRecord {
  */
 @Component({
   selector: '[listing-row]',
-  imports: [ServerImage],
+  imports: [ServerImage, ValueList],
   host: { class: 'listing-row', '[attr.title]': 'null' },
   template: `
     <div class="thumb">
@@ -52,7 +53,7 @@ export function listingRow(raw: Record<string, unknown>): ListingRowRecord {
     </div>
     <div class="info">
       <strong class="sub">{{ row.sub }}</strong>
-      <p class="txt">{{ row.txt }}<br />{{ row.price }}</p>
+      <p class="txt"><span class="figures" [valueList]="row.txt"></span>{{ row.price }}</p>
       @if (badges.length) {
         <p class="benefits">
           @for (badge of badges; track $index) {

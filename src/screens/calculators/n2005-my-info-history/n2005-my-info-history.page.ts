@@ -10,6 +10,7 @@ import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { CalculatorScreen } from '../calculator-screen';
 import { CalcRow, storedResult } from '../loan-calc-form';
+import { ValueList } from '../../../blocks/value-list';
 
 export type HistoryKind = '원부' | '사고' | '시세' | '할부금';
 
@@ -47,7 +48,7 @@ function emptyModelChoice(): Record<string, string> {
  */
 @Component({
   selector: 'page-n2005-my-info-history',
-  imports: [IonContent, SubPageHeader, OverlayPageHeader, PageFooter, EmptyListRow],
+  imports: [IonContent, SubPageHeader, OverlayPageHeader, PageFooter, EmptyListRow, ValueList],
   styleUrl: './n2005-my-info-history.page.scss',
   providers: [ScreenFrame],
   template: `
@@ -85,7 +86,7 @@ function emptyModelChoice(): Record<string, string> {
               <li (click)="open(row)">
                 <div class="text">
                   <p class="sub">{{ row.sub }}</p>
-                  <p class="txt">{{ row.txt }}</p>
+                  <p class="txt" [valueList]="row.txt"></p>
                 </div>
                 <p class="date"><span>{{ row.month }}</span><span>{{ row.day }}</span></p>
               </li>

@@ -9,6 +9,7 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { FinanceIntro, FinanceTabs } from '../finance-blocks';
 import { FIRM_STATE_ICONS, FinancedCarRow, Picture, startTab, stateIcon } from '../finance-rows';
 import { FirmList, FirmTab } from '../firm-list';
+import { ValueList } from '../../../blocks/value-list';
 
 const TABS: readonly FirmTab[] = [
   { tab: '1', label: '오늘 신청차량', counter: 'corpLoanSubmitToday', heading: '오늘 대출 신청 차량' },
@@ -18,7 +19,7 @@ const TABS: readonly FirmTab[] = [
 /** The firm's applications of today or the last two weeks; reloaded whenever the screen comes to the front. */
 @Component({
   selector: 'page-n2005-loan-inv-fin-admin-submit',
-  imports: [IonContent, OverlayPageHeader, PageFooter, FinanceIntro, FinanceTabs, EmptyListRow],
+  imports: [IonContent, OverlayPageHeader, PageFooter, FinanceIntro, FinanceTabs, EmptyListRow, ValueList],
   providers: [ScreenFrame],
   styleUrls: ['../firm-list.scss', '../car-rows.scss'],
   template: `
@@ -36,7 +37,7 @@ const TABS: readonly FirmTab[] = [
             </div>
             <div class="info">
               <strong class="name">{{ row.carNm }}</strong>
-              <span class="line">{{ row.carYear }} ㅣ <span class="price">{{ row.loanPrice }}</span> ㅣ {{ row.m_name }}</span>
+              <span class="line" [valueList]="[row.carYear, row.loanPrice, row.m_name]" [marked]="1"></span>
             </div>
             @if (iconOf(row); as icon) {
               <img class="state" [src]="icon.src" [alt]="icon.alt" />

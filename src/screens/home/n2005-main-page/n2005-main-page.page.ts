@@ -7,11 +7,12 @@ import { HomeIntro } from '../home-intro';
 import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from '../home-parts';
 import { HomeTerms } from '../home-terms';
 import { HomeTiles, TileId } from '../home-tiles';
+import { ValueList } from '../../../blocks/value-list';
 
 /** The 2020 home, where sign-up and re-agreement end. */
 @Component({
   selector: 'page-n2005-main-page',
-  imports: [IonContent, HomeHeader, HomeFinanceSlide, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer],
+  imports: [IonContent, HomeHeader, HomeFinanceSlide, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer, ValueList],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './n2005-main-page.page.html',
   styleUrl: '../home.scss',

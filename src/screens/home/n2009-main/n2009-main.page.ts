@@ -7,11 +7,12 @@ import { HomeIntro } from '../home-intro';
 import { HomeFinanceSlide, HomeGreeting, HomeHeader, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer } from '../home-parts';
 import { HomeTerms } from '../home-terms';
 import { HomeTiles, TileId } from '../home-tiles';
+import { ValueList } from '../../../blocks/value-list';
 
 /** The current home: two swipe tabs of tiles, car finance and car trade. */
 @Component({
   selector: 'page-n2009-main',
-  imports: [IonContent, HomeHeader, HomeFinanceSlide, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer],
+  imports: [IonContent, HomeHeader, HomeFinanceSlide, HomeGreeting, HomeNoticeLine, HomeSlideEnd, HomeTermsLayer, ValueList],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './n2009-main.page.html',
   styleUrl: '../home.scss',

@@ -13,6 +13,7 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { safeHttpUrl } from '../../../services/util';
 import { OpenInquiryRow, openBadge, openInquiryRows } from '../auction-record';
 import { ServerImage } from '../../../blocks/server-image';
+import { ValueList } from '../../../blocks/value-list';
 
 export type GroupTab = '전체' | '딜러' | '신차' | '일반';
 export type OpenState = '대기' | '진행' | '종료';
@@ -33,7 +34,7 @@ export const REPLY_FILTER = {
 /** Purchase-price inquiries open for price replies, by member group, state and own replies, a page at a time. */
 @Component({
   selector: 'page-n2005-deal-auction-list',
-  imports: [IonContent, SubPageHeader, EmptyListRow, MoreButton, CsCenterBox, PageFooter, ServerImage],
+  imports: [IonContent, SubPageHeader, EmptyListRow, MoreButton, CsCenterBox, PageFooter, ServerImage, ValueList],
   templateUrl: './n2005-deal-auction-list.page.html',
   styleUrl: '../auction.scss',
   providers: [ScreenFrame],

@@ -9,6 +9,7 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { ListingRow, listingRow, ListingRowRecord } from '../listing-row';
 import { MyListHead } from '../listing-choices';
 import { TabbedList } from '../tabbed-list';
+import { ValueList } from '../../../blocks/value-list';
 
 export const DELETED_TEXT = '해당 차량조건 삭제에 성공했습니다.';
 export const NOT_DELETED_TEXT = '삭제 실패!<br>다시 시도해 주세요.';
@@ -25,7 +26,7 @@ export const LIKE_TABS = [
 /** The member's favourite listings and wanted-car alerts. */
 @Component({
   selector: 'page-n2005-my-maemul-like',
-  imports: [IonContent, OverlayPageHeader, MyListHead, ListingRow, EmptyListRow, PageFooter],
+  imports: [IonContent, OverlayPageHeader, MyListHead, ListingRow, EmptyListRow, PageFooter, ValueList],
   templateUrl: './n2005-my-maemul-like.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
   providers: [ScreenFrame],

@@ -8,6 +8,7 @@ import { ScreenFrame } from '../../../services/screen-frame';
 import type { ScreenParams } from '../../../services/screen-params';
 import { MyListHead } from '../listing-choices';
 import { TabbedList } from '../tabbed-list';
+import { ValueList } from '../../../blocks/value-list';
 
 /** A stored ledger lookup as the list shows it. */
 export interface LookupRow {
@@ -26,7 +27,7 @@ export const WONBU_TABS = [
 /** The member's ledger lookups, recent or never listed; a row reopens the stored lookup. */
 @Component({
   selector: 'page-n2005-my-maemul-wonbu',
-  imports: [IonContent, OverlayPageHeader, MyListHead, EmptyListRow, PageFooter],
+  imports: [IonContent, OverlayPageHeader, MyListHead, EmptyListRow, PageFooter, ValueList],
   templateUrl: './n2005-my-maemul-wonbu.page.html',
   styleUrls: ['../listings.scss', '../listing-lists.scss'],
   providers: [ScreenFrame],

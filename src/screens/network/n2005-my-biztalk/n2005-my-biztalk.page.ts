@@ -9,6 +9,7 @@ import type { ScreenParams } from '../../../services/screen-params';
 import { FriendListScreen } from '../friend-list-screen';
 import { FriendRecord } from '../friend-list';
 import { ServerImage } from '../../../blocks/server-image';
+import { ValueList } from '../../../blocks/value-list';
 
 export type BiztalkView = '상사' | '친구' | '채팅';
 
@@ -24,7 +25,7 @@ const VIEW_TITLES: Record<BiztalkView, string> = { 상사: '우리상사', 친�
 /** The dealer network's entry: the business card and the dealership, friends and chat-room views. */
 @Component({
   selector: 'page-n2005-my-biztalk',
-  imports: [IonContent, SubPageHeader, PageFooter, EmptyListRow, ServerImage],
+  imports: [IonContent, SubPageHeader, PageFooter, EmptyListRow, ServerImage, ValueList],
   styleUrl: './n2005-my-biztalk.page.scss',
   providers: [ScreenFrame],
   templateUrl: './n2005-my-biztalk.page.html',
