@@ -1,6 +1,7 @@
 // Instalment calculations, the lookup history and the online used-car loan limit inquiry.
 import { endpoint, fail } from '../api.mjs';
 import { rowText } from '../cars.mjs';
+import { dayText } from '../clock.mjs';
 
 export const MONTH_LIST = [12, 24, 36, 48, 60].map((n) => ({ val: String(n), txt: `${n}개월` }));
 
@@ -28,9 +29,8 @@ export function equalInstalment(amount, months, ratePercent) {
 
 /** Month and day of a time, as the history rows show them. */
 function dateParts(ms) {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return { month: p(d.getMonth() + 1), day: p(d.getDate()) };
+  const [, month, day] = dayText(ms).split('-');
+  return { month, day };
 }
 
 /** The amount as the rows write it: 만원 when it is a whole number of them, else won. */

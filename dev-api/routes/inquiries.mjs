@@ -2,16 +2,14 @@
 import { endpoint, fail } from '../api.mjs';
 import { rowText } from '../cars.mjs';
 import { spendPoints, usablePoints } from '../points.mjs';
+import { minuteText, seoul } from '../clock.mjs';
 
 const known = (state, m_id) => state.member(m_id);
 const book = (state) => state.db.carhistory;
 const pad = (n) => String(n).padStart(2, '0');
 
 /** The server's lookup time, "YYYY-MM-DD HH:mm". */
-function stamp(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+const stamp = minuteText;
 
 /**
  * The lookup history's store ("info-history", rows of every kind): a new report is listed there too, and its
@@ -20,9 +18,9 @@ function stamp(ms) {
 const HISTORY = 'info-history';
 
 function historyRow(member, seq, report, ms) {
-  const d = new Date(ms);
+  const d = seoul(ms);
   const { r004, r106 } = report.carInfo ?? {};
-  return { m_id: member.m_id, kind: '사고', seq: String(seq), sub: `${report.plate} ${report.vlCarName}`, txt: rowText(r004 && `${r004}년식`, r106), month: pad(d.getMonth() + 1), day: pad(d.getDate()) };
+  return { m_id: member.m_id, kind: '사고', seq: String(seq), sub: `${report.plate} ${report.vlCarName}`, txt: rowText(r004 && `${r004}년식`, r106), month: pad(d.month), day: pad(d.day) };
 }
 
 /** A stored lookup of the member by its id: one of this module's, or a "사고" row of the lookup history. */
@@ -31,7 +29,7 @@ function storedLookup(state, member, chId) {
   if (own) return own;
   const row = state.collection(HISTORY).find((h) => h.kind === '사고' && String(h.seq) === chId && String(h.m_id) === String(member.m_id));
   if (!row) return undefined;
-  return { plate: String(row.sub ?? '').split(' ')[0], at: `${new Date(state.now()).getFullYear()}-${row.month}-${row.day}` };
+  return { plate: String(row.sub ?? '').split(' ')[0], at: `${seoul(state.now()).year}-${row.month}-${row.day}` };
 }
 
 /** A member's stored accident-history lookups, newest first, with the car they name (for the lookup history too). */

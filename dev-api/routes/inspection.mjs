@@ -1,12 +1,9 @@
 // The photo inspections' intros, dealerships and the financed cars due for their periodic check.
 import { endpoint, fail } from '../api.mjs';
+import { monthText } from '../clock.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
-const pad = (n) => String(n).padStart(2, '0');
-const monthOf = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-};
+const monthOf = monthText;
 
 /** @param {import('fastify').FastifyInstance} api */
 export default async function inspectionRoutes(api) {

@@ -3,7 +3,7 @@
 // (`state.db.maemul`, see listings.mjs), to which it adds 720 generated listings of other dealers at every reset
 // (over 500 of them cargo, the list's first category).
 import { endpoint, fail } from '../api.mjs';
-import { dayText } from '../clock.mjs';
+import { dayStart, dayText } from '../clock.mjs';
 import { listingTotals, listRow } from './listings.mjs';
 
 const ON_SALE = '판매중';
@@ -41,12 +41,12 @@ export function generatedListings(regions, today) {
   const missions = ['수동', '자동', '세미오토'];
   const colors = ['흰색', '검정', '은색', '파랑', '기타'];
   const places = regions.filter((r) => r !== '전국');
-  const base = Date.parse(`${today}T00:00:00Z`);
+  const base = dayStart(today) + 12 * 60 * 60 * 1000;
   const ads = [];
   for (let i = 0; i < GENERATED; i++) {
     const kind = i % 10 < 7 ? 0 : i % 10 < 9 ? 1 : 2;
     const chains = [cargo, machines, others][kind];
-    const at = new Date(base - Math.floor(i / 4) * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+    const at = dayText(base - Math.floor(i / 4) * 24 * 60 * 60 * 1000);
     const year = String(2008 + ((i * 7) % 18));
     ads.push({
       ad_id: String(3001 + i), m_id: dealers[i % dealers.length], wb_id: '', state: i % 9 === 8 ? SOLD : ON_SALE, at,

@@ -3,16 +3,13 @@
 import { absoluteUrl, endpoint, fail } from '../api.mjs';
 import { rowText } from '../cars.mjs';
 import { spendPoints, usablePoints } from '../points.mjs';
+import { dayText } from '../clock.mjs';
 
 /** The lookup history's store, rows of every kind; ledger and price lookups are listed there too. */
 const HISTORY = 'info-history';
-const pad = (n) => String(n).padStart(2, '0');
 const noSpaces = (v) => String(v ?? '').replace(/\s/g, '');
 
-function day(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+const day = dayText;
 
 const dateParts = (at) => ({ month: `${at.slice(0, 4)}.${at.slice(5, 7)}`, dt: at.slice(8, 10) });
 

@@ -1,6 +1,7 @@
 import { after, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { armTrap, post, server } from '../test-support.mjs';
+import { seoulTime } from '../clock.mjs';
 
 let app;
 beforeEach(async () => {
@@ -139,7 +140,7 @@ describe('finance performance', () => {
 
   test('the text names the month of the stand-in\'s clock and offers the tap hint to staff alone', async () => {
     await app.close();
-    app = await server({ now: () => new Date(2026, 11, 31, 23, 59).getTime() });
+    app = await server({ now: () => seoulTime(2026, 12, 31, 23, 59) });
     const text = async (m_id) => (await call('/siljuk/intro', { m_id, tabIndex: '1' })).data.main_data.txt;
     for (const m_id of ['901', '902', '501', '601']) assert.match(await text(m_id), /<b>2026년 12월<\/b> 재고금융 이용실적입니다\./, m_id);
     assert.equal((await call('/siljuk/intro', { m_id: '901', tabIndex: '1' })).data.tab1_data.sub_txt, '2026년 12월 실적');

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { plateKey } from '../cars.mjs';
 import { JPEG, formText, multipart, post, server } from '../test-support.mjs';
+import { seoulTime } from '../clock.mjs';
 
 let app;
 before(async () => (app = await server()));
@@ -316,7 +317,7 @@ describe('what the stand-in accepts is where the app shows it', () => {
   }
 
   test('an accepted application is in the dealer\'s today tab and the dealership\'s lists, with its car and amount, for the stand-in\'s day', async () => {
-    let now = new Date(2026, 11, 31, 17, 30).getTime();
+    let now = seoulTime(2026, 12, 31, 17, 30);
     const clocked = await server({ now: () => now });
     const on = async (path, record) => {
       const { body } = await post(clocked, path, record);
@@ -434,7 +435,7 @@ describe('row texts', () => {
 
 describe("the stand-in's clock", () => {
   test('the month of the performance, the days of the generated listings and open inquiries and of a new lookup follow it', async () => {
-    const clocked = await server({ now: () => new Date(2027, 2, 15, 9, 30).getTime() });
+    const clocked = await server({ now: () => seoulTime(2027, 3, 15, 9, 30) });
     const on = async (path, record) => (await post(clocked, path, record)).body.data;
     try {
       const perf = await on('/N2005/mypage/siljuk/intro', { m_id: '901', tabIndex: '1' });
