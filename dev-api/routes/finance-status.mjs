@@ -1,6 +1,6 @@
 // Financed cars and applications: the dealer's lists, the detail with its actions, the dealership manager's views.
 import { done, endpoint, fail } from '../api.mjs';
-import { dayText } from '../clock.mjs';
+import { dayStart, dayText } from '../clock.mjs';
 import { withOrigin } from './notices.mjs';
 
 const LOAN = '대출상세';
@@ -19,6 +19,10 @@ const PROCESS = {
 /** The day an application was filed: a seeded "today" one is always of the stand-in's day. */
 const regDt = (state, car) => (car.today ? dayText(state.now()) : car.regDt);
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The days of the firm's "last two weeks" of applications: today and the thirteen before it. */
+const TWO_WEEKS = 14;
+
 /** An application filed on the stand-in's day: the "today" tab, counters and firm list. */
 export const submittedToday = (state, car) => car.kind === 'application' && regDt(state, car) === dayText(state.now());
 
@@ -31,6 +35,10 @@ export default async function financeStatusRoutes(api) {
   const today = () => dayText(state.now());
   const filedOn = (car) => regDt(state, car);
   const filedToday = (car) => submittedToday(state, car);
+  const daysSinceFiled = (car) => Math.round((dayStart(today()) - dayStart(filedOn(car))) / DAY_MS);
+  const filedInTwoWeeks = (car) => car.kind === 'application' && daysSinceFiled(car) >= 0 && daysSinceFiled(car) < TWO_WEEKS;
+  /** Newest day first; the applications of one day in the order they were filed. */
+  const newestFiled = (a, b) => daysSinceFiled(a) - daysSinceFiled(b);
   const isLoan = (car) => car.kind === 'loan';
   const running = (car) => isLoan(car) && !car.ended;
   const memberName = (m_id) => state.member(m_id)?.m_name ?? '';
@@ -72,7 +80,7 @@ export default async function financeStatusRoutes(api) {
       corpLoanRepay: count((c) => running(c) && c.interest),
       corpLoanRepayLate: count((c) => running(c) && c.interestLate),
       corpLoanSubmitToday: count(filedToday),
-      corpLoanSubmit2week: count((c) => c.kind === 'application'),
+      corpLoanSubmit2week: count(filedInTwoWeeks),
     };
   }
 
@@ -242,7 +250,9 @@ export default async function financeStatusRoutes(api) {
     managed((firm, p, request) => {
       const tab = String(p.tabIndex ?? '').trim();
       if (tab !== '1' && tab !== '2') return fail(201, '잘못된 요청입니다.');
-      const list = cars().filter((c) => c.corp === firm.corp && c.kind === 'application' && (tab === '2' || filedToday(c)));
+      const list = cars()
+        .filter((c) => c.corp === firm.corp && (tab === '2' ? filedInTwoWeeks(c) : filedToday(c)))
+        .sort(newestFiled);
       return firmAnswer(
         firm,
         list.map((c) => {

@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { post, server } from '../test-support.mjs';
+import { seoulTime } from '../clock.mjs';
 
 const data = async (app, path, record) => {
   const { body } = await post(app, path, record);
@@ -76,7 +77,7 @@ describe('my financed cars and the detail', () => {
 
 describe("the dealership manager's views", () => {
   let app;
-  before(async () => (app = await server()));
+  before(async () => (app = await server({ now: () => seoulTime(2027, 3, 15, 12) })));
   after(() => app.close());
   beforeEach(() => app.state.reset());
 
@@ -119,7 +120,7 @@ describe("the dealership manager's views", () => {
     assert.equal(submit.corpNm, '별빛모터스');
     assert.equal(submit.corpTotal.corpLoanSubmit2week, 5);
     assert.deepEqual(submit.corpLoanData.map((r) => r.loanState), ['대출신청', '대출신청', '심사중', '승인완료', '반려']);
-    assert.deepEqual([submit.corpLoanData[2].loanSubmitMonth, submit.corpLoanData[2].loanSubmitDay], ['6월', '3일']);
+    assert.deepEqual([submit.corpLoanData[2].loanSubmitMonth, submit.corpLoanData[2].loanSubmitDay], ['3월', '12일']);
     assert.equal((await post(app, '/N2005/loan/invfin/adminSubmit', { m_id: '459', tabIndex: '3' })).body.status, 201);
   });
 });

@@ -1,6 +1,7 @@
 import { after, beforeEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { post, server } from '../test-support.mjs';
+import { seoulTime } from '../clock.mjs';
 
 const DEFAULT_RECORD = {
   m_id: '459', sido: '', carModel1: '화물', carModel2: '', carModel3: '', carModel4: '', carModel5: '',
@@ -11,7 +12,7 @@ describe('listing market and my listings', () => {
   let app;
   const call = async (path, record) => (await post(app, path, record)).body;
   const list = (record) => call('/N2005/deal/maemul/listIntro', { ...DEFAULT_RECORD, ...record });
-  before(async () => (app = await server()));
+  before(async () => (app = await server({ now: () => seoulTime(2027, 3, 15, 12) })));
   beforeEach(() => app.state.reset());
   after(() => app.close());
 
@@ -90,10 +91,14 @@ describe('listing market and my listings', () => {
     assert.ok(aged.data.list.length > 0);
     assert.equal((await admin('459', '공유중')).data.list.length, 0);
     const overview = (await call('/N2005/mypage/maemul/intro', { m_id: '459' })).data.total;
-    assert.deepEqual(overview, { all: '0', ing: '0', end30Day: '0', adLoan: '0', adLoanNoPrice: 0, wonbu: '1', wonbuNoAd: '1', favorite: '1', hope: '1' });
+    assert.deepEqual(overview, { all: '0', ing: '0', end30Day: '0', adLoan: '0', adLoanNoPrice: 0, wonbu: '3', wonbuNoAd: '3', favorite: '1', hope: '1' });
     const wonbu = await call('/N2005/mypage/maemul/wonbuCar', { m_id: '459', tabIndex: '조회' });
-    assert.deepEqual(wonbu.data.list, [{ seq: '9001', sub: '굴착기 06W', txt: '경기01가2345', month: '2026.12', day: '01' }]);
-    assert.equal((await call('/N2005/mypage/maemul/wonbuCar', { m_id: '460', tabIndex: '미등록' })).data.list.length, 0);
+    assert.deepEqual(wonbu.data.list, [
+      { seq: '9101', sub: '포터2 초장축 슈퍼캡', txt: '12가3456', month: '2027.02', day: '23' },
+      { seq: '9102', sub: 'K5', txt: '34나5678', month: '2027.02', day: '18' },
+      { seq: '9001', sub: '굴착기 06W', txt: '경기01가2345', month: '2027.02', day: '13' },
+    ]);
+    assert.deepEqual((await call('/N2005/mypage/maemul/wonbuCar', { m_id: '460', tabIndex: '미등록' })).data.list.map((r) => r.txt), ['78라1234']);
     assert.equal((await call('/N2005/mypage/maemul/intro', { m_id: '999' })).status, 301);
   });
 });

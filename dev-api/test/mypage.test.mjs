@@ -6,7 +6,7 @@ import { seoulTime } from '../clock.mjs';
 let app;
 beforeEach(async () => {
   await app?.close();
-  app = await server();
+  app = await server({ now: () => seoulTime(2027, 3, 15, 12) });
 });
 after(() => app?.close());
 const call = async (path, record) => (await post(app, `/N2005/mypage${path}`, record)).body;
@@ -17,15 +17,15 @@ describe('points', () => {
     assert.equal(intro.status, 100);
     assert.deepEqual(intro.data.point, { carhistory: 5000, wonbu: 5000, maemul: 12345, etc: 0 });
     assert.deepEqual(intro.data.history.map((h) => h.point), [-1200, 0, 1500, -300, 50]);
-    assert.equal(intro.data.history[0].date, '2026.01.09<br><span class="time">14:10</span>');
+    assert.equal(intro.data.history[0].date, '2027.03.14<br><span class="time">14:10</span>');
     assert.equal(intro.data.history_count, 6);
     assert.equal(intro.data.etcNm, '금융지급');
     const list = await call('/point/list', { m_id: '459' });
     assert.equal(list.status, '100');
     assert.equal(list.data.history.length, 6);
-    assert.equal(list.data.history[5].date, '2026.01.02<br><span class="time">08:00</span>');
+    assert.equal(list.data.history[5].date, '2027.03.07<br><span class="time">08:00</span>');
     await armTrap(app, 'point-date');
-    assert.match((await call('/point/list', { m_id: '459' })).data.history[5].date, /^2026\.01\.02<img src="x" onerror=.+<script>/);
+    assert.match((await call('/point/list', { m_id: '459' })).data.history[5].date, /^2027\.03\.07<img src="x" onerror=.+<script>/);
   });
 
   test('a gift moves points of its kind between the two members and shows in both histories', async () => {

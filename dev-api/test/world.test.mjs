@@ -167,25 +167,26 @@ describe('one car per plate', () => {
   const FIXTURES = new URL('../fixtures/', import.meta.url);
   const PLATE = /(?:[가-힣]{2})?\d{2,3} ?[가-힣] ?\d{4}/g;
   const chain = (models) => models.filter(Boolean).join(' ');
-  /** The year in a history row's text ("2021년식 ㅣ …"). */
-  const yearIn = (txt) => /(\d{4})년식/.exec(String(txt))?.[1] ?? '';
 
   /** Every record of the world that names a plate: where, the plate's key, and what it says of the car. */
   function mentions(db) {
     const out = [];
     const nameOf = (m_id) => db.members.find((m) => m.m_id === String(m_id))?.m_name ?? '';
-    const add = (where, plate, { name = '', year = '', owner = '' } = {}) =>
-      out.push({ where, plate: plateKey(plate), name: String(name), year: String(year), owner: String(owner) });
+    /** "20190305" and "2019-03-05" are one day. */
+    const day = (text) => String(text ?? '').replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
+    const add = (where, plate, { name = '', year = '', owner = '', first = '' } = {}) =>
+      out.push({ where, plate: plateKey(plate), name: String(name), year: String(year), owner: String(owner), first: day(first) });
     for (const { carNum1, carNum2, owner, record } of db.lookups.wonbu.ledgers) {
-      add('ledger', record.carRegNo, { name: record.carName, year: record.carYear, owner });
+      add('ledger', record.carRegNo, { name: record.carName, year: record.carYear, owner, first: record.frstRegDate });
       add('ledger by its parts', `${carNum1}${carNum2}`, { year: record.modelYear, owner: record.mberName });
     }
+    for (const l of db.lookups.wonbu.lookups) add(`ledger lookup ${l.wb_id}`, db.lookups.wonbu.ledgers[l.ledger].record.carRegNo);
     for (const [plate, models] of Object.entries(db.lookups.loanPrice.presets)) add('finance price preset', plate, { name: chain(models) });
     for (const [plate, models] of Object.entries(db.maemul.presets)) add('listing preset', plate, { name: chain(models) });
-    for (const ad of db.maemul.ads) add(`listing ${ad.ad_id}`, ad.carNum, { name: chain(ad.models), year: ad.carYear });
-    for (const q of db.auctions.inquiries) add(`inquiry ${q.ad_id}`, q.carNum, { name: chain(q.models), year: q.carYear });
+    for (const ad of db.maemul.ads) add(`listing ${ad.ad_id}`, ad.carNum, { name: chain(ad.models), year: ad.carYear, first: ad.firstDt });
+    for (const q of db.auctions.inquiries) add(`inquiry ${q.ad_id}`, q.carNum, { name: chain(q.models), year: q.carYear, first: q.firstDt });
     for (const r of db.carhistory.reports) {
-      add(`accident report ${r.plate}`, r.plate, { name: `${r.maker} ${r.vlCarName}`, year: r.carInfo.r004 });
+      add(`accident report ${r.plate}`, r.plate, { name: `${r.maker} ${r.vlCarName}`, year: r.carInfo.r004, first: r.carInfo.r105 });
       add(`accident record ${r.plate}`, r.carInfo.r002, { name: r.carInfo.r005 });
     }
     for (const l of db.carhistory.lookups) add(`accident lookup ${l.c4l_seq}`, l.plate);
@@ -202,17 +203,13 @@ describe('one car per plate', () => {
     for (const c of db['financed-cars']) {
       add(`financed car ${c.seq}`, c.carNum, { name: c.carNm, year: c.carYear, owner: nameOf(c.lr_car_owner || c.m_id) });
     }
-    for (const row of db['info-history'].filter((h) => h.kind === '원부' || h.kind === '사고')) {
-      const [plate, ...name] = row.sub.split(' ');
-      add(`lookup history ${row.seq}`, plate, { name: name.join(' '), year: yearIn(row.txt) });
-    }
     for (const l of db.inspection.loans) add(`inspection ${l.loanNo}`, l.carNum, { name: l.carName });
     for (const c of db.points.cars) add(`points of ${c.carNum}`, c.carNum, { owner: nameOf(c.m_id) });
-    for (const c of db['usedcar-cars']) add(`used-car loan car ${c.r002}`, c.r002, { name: c.r005, year: c.r004 });
+    for (const c of db['usedcar-cars']) add(`used-car loan car ${c.r002}`, c.r002, { name: c.r005, year: c.r004, first: c.r105 });
     return out;
   }
 
-  test('every plate a fixture names is read here, and every reading names one car: its model, year and owner agree', () => {
+  test('every plate a fixture names is read here, and every reading names one car: its model, year, first registration and owner agree', () => {
     const all = mentions(app.state.db);
     const read = new Set(all.map((m) => m.plate));
     for (const file of readdirSync(FIXTURES).filter((f) => f.endsWith('.json'))) {
@@ -229,7 +226,7 @@ describe('one car per plate', () => {
       const words = (m) => m.name.split(/\s+/);
       const shared = named.length ? words(named[0]).filter((w) => named.every((m) => words(m).includes(w))) : [];
       assert.ok(!named.length || shared.length > 0, `${plate}: ${named.map((m) => `"${m.name}" (${m.where})`).join(' / ')} name no common model`);
-      for (const field of ['year', 'owner']) {
+      for (const field of ['year', 'owner', 'first']) {
         const given = new Set(list.map((m) => m[field]).filter(Boolean));
         assert.ok(given.size <= 1, `${plate}: ${field}s ${[...given].join(' / ')} in ${where}`);
       }
