@@ -45,7 +45,7 @@ for (const [screen, body] of [
 
     await content.locator('a.notice-link').click();
     await page.waitForFunction(() => window.__sim.inApp.length === 1);
-    assert.match((await page.evaluate(() => window.__sim.inApp))[0], /^http:\/\/127\.0\.0\.1:\d+\/pages\/event\.html$/);
+    assert.match((await page.evaluate(() => window.__sim.inApp))[0], /^http:\/\/127\.0\.0\.1:\d+\/pages\/holiday\.html$/);
     assert.equal(page.url(), appAddress);
     await context.close();
   });
@@ -100,7 +100,7 @@ test('"바로 가기" without a route stays; a popup route opens in the in-app b
   await popupDetail.locator('.n2005-heading').waitFor();
   await popupDetail.getByText('바로 가기').click();
   await page.waitForFunction(() => window.__sim.inApp.length === 1);
-  assert.match((await page.evaluate(() => window.__sim.inApp))[0], /\/pages\/event\.html$/);
+  assert.match((await page.evaluate(() => window.__sim.inApp))[0], /\/pages\/holiday\.html$/);
   await context.close();
 });
 

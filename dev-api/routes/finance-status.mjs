@@ -1,5 +1,5 @@
 // Financed cars and applications: the dealer's lists, the detail with its actions, the dealership manager's views.
-import { done, endpoint, fail } from '../api.mjs';
+import { absoluteUrl, done, endpoint, fail } from '../api.mjs';
 import { dayStart, dayText } from '../clock.mjs';
 import { withOrigin } from './notices.mjs';
 
@@ -48,7 +48,10 @@ export default async function financeStatusRoutes(api) {
   /** The firm lists name a running loan "진행중"; the dealer's own lists "대출중". */
   const firmState = (car) => (car.loanState === '대출중' ? '진행중' : car.loanState);
 
-  const photoUrl = (car, request) => (car.photos ? withOrigin('@@ORIGIN@@/pages/car-photo.svg', request) : '');
+  const photoUrl = (car, request) => {
+    if (car.pictures) return car.pictures.photos[0].thumb ? absoluteUrl(request, car.pictures.photos[0].thumb) : '';
+    return car.photos ? withOrigin('@@ORIGIN@@/pages/car-photo.svg', request) : '';
+  };
 
   function row(car, request, { firm = false } = {}) {
     const loan = isLoan(car);
@@ -136,6 +139,9 @@ export default async function financeStatusRoutes(api) {
       if (!loan && car.awaitingHead && head) bottom_btn = '상사장승인';
       if (loan && car.step && car.m_id === member.m_id) bottom_btn = car.step;
       const photo = (name) => (car.photos ? withOrigin(`@@ORIGIN@@/pages/${name}`, request) : '');
+      // an application filed here shows what was sent with it; the seeded cars their stock pictures
+      const filed = car.pictures;
+      const at = (path) => (path ? absoluteUrl(request, path) : '');
       const loanData = {
         m_name: car.m_id ? memberName(car.m_id) : '미확인',
         carNm: car.carNm,
@@ -150,9 +156,9 @@ export default async function financeStatusRoutes(api) {
         loanRegDt: loan ? '' : filedOn(car),
         payAmt: car.payAmt ?? '',
         loanPrice: car.loanPrice,
-        lr_reg_photo_1: photo('car-doc.svg'),
-        lr_reg_photo_2: '',
-        lr_reg_photo_3: '',
+        lr_reg_photo_1: filed ? at(filed.docs[0]) : photo('car-doc.svg'),
+        lr_reg_photo_2: filed ? at(filed.docs[1]) : '',
+        lr_reg_photo_3: filed ? at(filed.docs[2]) : '',
         bottom_btn,
         lr_seq: loan ? '' : car.seq,
         ll_loan_no: loan ? car.ll_loan_no : '',
@@ -160,8 +166,8 @@ export default async function financeStatusRoutes(api) {
         lr_memo: car.lr_memo ?? '',
       };
       for (const n of [1, 2, 3, 4]) {
-        loanData[`photo_url${n}`] = photo('car-photo.svg');
-        loanData[`photo_url${n}_thumb`] = photo('car-photo.svg');
+        loanData[`photo_url${n}`] = filed ? at(filed.photos[n - 1].url) : photo('car-photo.svg');
+        loanData[`photo_url${n}_thumb`] = filed ? at(filed.photos[n - 1].thumb) : photo('car-photo.svg');
       }
       const dealers = state.db.members
         .filter((m) => m.m_corp_code === member.m_corp_code && m.m_class === 'D')

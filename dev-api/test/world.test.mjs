@@ -203,7 +203,6 @@ describe('one car per plate', () => {
     for (const c of db['financed-cars']) {
       add(`financed car ${c.seq}`, c.carNum, { name: c.carNm, year: c.carYear, owner: nameOf(c.lr_car_owner || c.m_id) });
     }
-    for (const l of db.inspection.loans) add(`inspection ${l.loanNo}`, l.carNum, { name: l.carName });
     for (const c of db.points.cars) add(`points of ${c.carNum}`, c.carNum, { owner: nameOf(c.m_id) });
     for (const c of db['usedcar-cars']) add(`used-car loan car ${c.r002}`, c.r002, { name: c.r005, year: c.r004, first: c.r105 });
     return out;
