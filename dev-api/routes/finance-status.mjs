@@ -215,7 +215,9 @@ export default async function financeStatusRoutes(api) {
 
   endpoint(api, '/N2005/loan/invfin/admin', managed((firm, p, request) => {
     const corpData = { corpNm: corpName(firm.corp), corpLoanLimitTxt: firm.limitTxt, ...firmTotals(firm.corp) };
-    return { corpData, corpGrade: withOrigin(firm.grade, request) };
+    // the grade's "재고종료" counts the loans the "대출 종료" counter counts
+    const grade = firm.grade && { ...firm.grade, value2: `${corpData.corpLoanEnd}대` };
+    return { corpData, corpGrade: withOrigin(grade, request) };
   }));
 
   endpoint(

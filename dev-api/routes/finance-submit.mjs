@@ -51,9 +51,15 @@ export default async function financeSubmitRoutes(api) {
   const inFinance = (carNum) =>
     financedCars().some((c) => plateKey(c.carNum) === plateKey(carNum) && (c.kind === 'loan' ? !c.ended : OPEN_STATES.has(c.loanState)));
 
-  /** The node the chosen models lead to, or undefined. */
+  /**
+   * The node the chosen models lead to, or undefined. The commercial family's levels and prices serve the
+   * construction machines too (a machine's loan price asks them): a chain the trucks' tree does not start is looked
+   * up among the machines.
+   */
   const nodeOf = (kind, models) => {
-    let node = settings().trees?.[kind] ?? {};
+    const trees = settings().trees ?? {};
+    const machine = kind === '상용' && models.length > 0 && !(models[0] in (trees['상용'] ?? {})) && models[0] in (trees['건설기계'] ?? {});
+    let node = (machine ? trees['건설기계'] : trees[kind]) ?? {};
     for (const name of models) {
       if (!node || isLeaf(node) || typeof node !== 'object') return undefined;
       node = node[name];
@@ -100,6 +106,16 @@ export default async function financeSubmitRoutes(api) {
       .filter((m) => member.m_corp_code && m.m_corp_code === member.m_corp_code && m.m_class === 'D')
       .map((m) => ({ m_id: m.m_id, m_name: m.m_name, m_hp: m.m_hp }));
 
+  /** What is left of the dealership's credit line (억원, two decimals at most): the line less its running loans. */
+  const moneyLeft = (member) => {
+    const corp = state.corpOf(member);
+    if (!corp || corp.ma_loan_limit === '') return undefined;
+    const lent = financedCars()
+      .filter((c) => c.corp === corp.ma_corp_code && c.kind === 'loan' && !c.ended)
+      .reduce((sum, c) => sum + Number(String(c.loanPrice).replaceAll(',', '')), 0);
+    return String(Math.round((Number(corp.ma_loan_limit) - lent) / 1000000) / 100);
+  };
+
   const intro = (kind) => (p, request) => {
     const member = known(p.m_id);
     if (!member) return fail(301, '회원정보를 찾을 수 없습니다.');
@@ -116,7 +132,7 @@ export default async function financeSubmitRoutes(api) {
       carModelList[`carModel${level}`] = values.length >= level - 1 ? children(kind, values.slice(0, level - 1), level) : [];
     }
     const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, values[l - 1] ?? '']));
-    const info = s.intro ?? {};
+    const info = { ...s.intro, moneyLeft: moneyLeft(member) ?? s.intro?.moneyLeft };
     const submitInfo = {
       carNum, ...photos(request, photo), ...info, isSubmit: car.isSubmit ?? s.isSubmit ?? '',
       ...(kind === '승용' ? { sunJaego: sunJaego ?? 'N' } : {}),

@@ -1,6 +1,7 @@
 // Vehicle information lookups: the registration ledger, the stock-finance price of a ledger car, reference prices
 // by a seven-level model tree and the government office numbers.
 import { absoluteUrl, endpoint, fail } from '../api.mjs';
+import { plateKey } from '../cars.mjs';
 import { firstPriceLeaf, ledgerLookups, priceLookups, priceNode } from '../lookup-history.mjs';
 import { spendPoints, usablePoints } from '../points.mjs';
 import { dayText } from '../clock.mjs';
@@ -68,10 +69,16 @@ export default async function lookupRoutes(api) {
 
   // ---- stock-finance price of a ledger car (the model tree of the commercial finance form) ----
 
-  const financeTree = () => state.db['finance-submit']?.trees?.['상용'] ?? {};
+  /** The finance model tree of a ledger car: the construction machines' for a machine, else the commercial one. */
+  const financeTree = (carNum) => {
+    const key = plateKey(carNum);
+    const ledger = key ? book().wonbu.ledgers.find((l) => plateKey(l.record.carRegNo) === key) : undefined;
+    const kind = ledger?.record.wonbuType === '건설기계' ? '건설기계' : '상용';
+    return state.db['finance-submit']?.trees?.[kind] ?? {};
+  };
   const isFinanceLeaf = (node) => !!node && typeof node === 'object' && 'ci_seq' in node;
-  const financeChildren = (models, level) => {
-    let node = financeTree();
+  const financeChildren = (tree, models, level) => {
+    let node = tree;
     for (const name of models) node = node && !isFinanceLeaf(node) ? node[name] : undefined;
     return node && !isFinanceLeaf(node) ? Object.keys(node).map((name) => ({ [`model_${level}`]: name })) : [];
   };
@@ -79,9 +86,10 @@ export default async function lookupRoutes(api) {
   endpoint(api, '/N2005/loan/invfin/price', (p) => {
     if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
     const preset = book().loanPrice.presets[String(p.carNum ?? '')] ?? [];
+    const tree = financeTree(p.carNum);
     const carModelList = {};
     for (let level = 1; level <= 5; level++) {
-      carModelList[`carModel${level}`] = preset.length >= level - 1 ? financeChildren(preset.slice(0, level - 1), level) : [];
+      carModelList[`carModel${level}`] = preset.length >= level - 1 ? financeChildren(tree, preset.slice(0, level - 1), level) : [];
     }
     const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, preset[l - 1] ?? '']));
     return { carModelList, valueModel, warning_msg: book().loanPrice.warning_msg };
@@ -109,12 +117,28 @@ export default async function lookupRoutes(api) {
     };
   });
 
+  /**
+   * The models of a level: the children of the chain above it. A chain that starts with a vehicle category (the
+   * listing search and the wanted-car alert) goes on with the makers that build that kind, then their models of it.
+   */
+  const categories = () => book().sise.categories ?? {};
+  const modelsBelow = (models) => {
+    const kinds = categories()[models[0]];
+    if (!kinds) {
+      const node = siseNode(models);
+      return node && !isSiseLeaf(node) ? Object.keys(node) : [];
+    }
+    const [, maker, ...rest] = models;
+    if (maker === undefined) return Object.keys(siseTree()).filter((name) => Object.keys(siseTree()[name]).some((m) => kinds.includes(m)));
+    if (!rest.length) return Object.keys(siseTree()[maker] ?? {}).filter((m) => kinds.includes(m));
+    if (!kinds.includes(rest[0])) return [];
+    return modelsBelow([maker, ...rest]);
+  };
+
   for (let level = 2; level <= 7; level++) {
     endpoint(api, `/N2005/deal/sise/model${level}`, (p) => {
       if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
-      const node = siseNode(chosen(p, level - 1));
-      const list = node && !isSiseLeaf(node) ? Object.keys(node).map((name) => ({ [`model_${level}`]: name })) : [];
-      return { [`carModel${level}`]: list };
+      return { [`carModel${level}`]: modelsBelow(chosen(p, level - 1)).map((name) => ({ [`model_${level}`]: name })) };
     });
   }
 

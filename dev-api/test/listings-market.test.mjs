@@ -39,13 +39,16 @@ describe('listing market and my listings', () => {
   });
 
   test('search by category or maker, deeper models, region, years and state; counts per category; marks', async () => {
-    const found = await list({ carModel1: '현대', carModel2: '마이티', sido: '경기', yearHigh: '2012', yearLow: '2020' });
-    assert.ok(found.data.adCarList.length > 0);
-    for (const r of found.data.adCarList) {
-      const ad = app.state.db.maemul.ads.find((a) => a.ad_id === r.ad_id);
-      assert.deepEqual([ad.models[1], r.txt.endsWith('ㅣ 경기')], ['마이티', true]);
-      assert.ok(Number(ad.carYear) >= 2012 && Number(ad.carYear) <= 2020);
+    for (const chain of [{ carModel1: '현대', carModel2: '마이티' }, { carModel1: '화물', carModel2: '현대', carModel3: '마이티' }]) {
+      const found = await list({ ...chain, sido: '경기', yearHigh: '2012', yearLow: '2020' });
+      assert.ok(found.data.adCarList.length > 0);
+      for (const r of found.data.adCarList) {
+        const ad = app.state.db.maemul.ads.find((a) => a.ad_id === r.ad_id);
+        assert.deepEqual([ad.models[0], ad.models[1], r.txt.endsWith('ㅣ 경기')], ['현대', '마이티', true]);
+        assert.ok(Number(ad.carYear) >= 2012 && Number(ad.carYear) <= 2020);
+      }
     }
+    assert.equal((await list({ carModel1: '건설', carModel2: '현대' })).data.adCarList.length, 0);
     const sold = await list({ carModel1: '건설', gubun: '판매완료' });
     assert.ok(sold.data.adCarList.length > 0);
     assert.ok(sold.data.adCarList.every((r) => r.state === '판매종료'));
@@ -58,10 +61,18 @@ describe('listing market and my listings', () => {
     assert.ok(own.data.adCarList.some((r) => r.pht_thumb_url === '') && own.data.adCarList.some((r) => r.pht_thumb_url.startsWith('http://')));
   });
 
-  test('the search intro offers categories and makers, regions, years, benefits; the model levels follow the tree', async () => {
+  test('the search intro offers the vehicle categories, regions, years, benefits; the model levels follow the tree', async () => {
     const intro = await call('/N2005/deal/maemul/search', { m_id: '459' });
     assert.equal(intro.status, '100');
-    assert.deepEqual(intro.data.carModelList.carModel1.slice(0, 4), [{ model_1: '화물' }, { model_1: '건설' }, { model_1: '기타' }, { model_1: '현대' }]);
+    assert.deepEqual(intro.data.carModelList.carModel1, [{ model_1: '화물' }, { model_1: '건설' }, { model_1: '기타' }]);
+    // under a category: the makers of that kind, then their models of it
+    const below = async (level, models) =>
+      (await call(`/N2005/deal/sise/model${level}`, { m_id: '459', ...Object.fromEntries(models.map((m, i) => [`model_${i + 1}`, m])) })).data[`carModel${level}`].map((r) => r[`model_${level}`]);
+    assert.deepEqual(await below(2, ['화물']), ['현대', '기아']);
+    assert.deepEqual(await below(2, ['건설']), ['두산']);
+    assert.deepEqual(await below(3, ['화물', '현대']), ['포터', '마이티']);
+    assert.deepEqual(await below(3, ['건설', '현대']), []);
+    assert.deepEqual(await below(4, ['화물', '현대', '포터']), ['포터2']);
     assert.equal(intro.data.sidoList.includes('전국'), false);
     assert.deepEqual(intro.data.benefitList, { benefit1: '무사고', benefit2: '할부가능', benefit3: '성능보증' });
     assert.equal((await call('/N2005/deal/sise/model2', { m_id: '459', model_1: '현대' })).data.carModel2.length, 2);

@@ -55,7 +55,7 @@ describe('vehicle information lookups', () => {
 
   test('reference prices: seven levels, a lookup with levels 6 and 7 empty, stored and listed', async () => {
     const intro = await call('/N2005/deal/sise/intro', { m_id: '459' });
-    assert.deepEqual(intro.data.carModel1, [{ model_1: '현대' }, { model_1: '기아' }, { model_1: '두산' }]);
+    assert.deepEqual(intro.data.carModel1, [{ model_1: '현대' }, { model_1: '기아' }, { model_1: '두산' }, { model_1: '대우' }]);
     assert.equal(intro.data.historyCnt, 2);
     const models = ['현대', '포터', '포터2', '2세대', '초장축', '슈퍼캡'];
     for (let level = 2; level <= 7; level++) {
