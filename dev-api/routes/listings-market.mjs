@@ -222,7 +222,9 @@ export default async function listingMarketRoutes(api) {
 
   /** A wanted-car alert as its row shows it. */
   function hopeRow(h) {
-    const models = [1, 2, 3, 4, 5].map((l) => text(h[`carModel${l}`])).filter(Boolean);
+    // a category at level 1 names the kind; the row names the models under it, or the kind alone
+    const chain = [1, 2, 3, 4, 5].map((l) => text(h[`carModel${l}`])).filter(Boolean);
+    const models = CATEGORIES.includes(chain[0]) && chain.length > 1 ? chain.slice(1) : chain;
     const from = text(h.yearHigh) ? `${h.yearHigh}년식 이상` : '';
     const to = text(h.yearLow) ? `${h.yearLow}년식 이하` : '';
     return { adp_id: text(h.adp_id), sub: models.join(' ') || '전체 차량', txt: [from, to].filter(Boolean).join(' ~ ') || '모든 년식' };

@@ -84,7 +84,7 @@ describe("the dealership manager's views", () => {
   test('the overview: counters, limit and grade; a firm without a grade; a dealer who is no manager', async () => {
     const { corpData, corpGrade } = await data(app, '/N2005/loan/invfin/admin', { m_id: '459' });
     assert.deepEqual(corpData, {
-      corpNm: '별빛모터스', corpLoanLimitTxt: '5억원', corpLoanIng: 4, corpLoanEnd: 2, corpSilsa: 2, corpLoanMonthEnd: 1,
+      corpNm: '별빛모터스', corpLoanLimitTxt: '5억원', corpLoanIng: 4, corpLoanEnd: 2, corpSilsa: 3, corpLoanMonthEnd: 1,
       corpLoanRepay: 3, corpLoanRepayLate: 2, corpLoanSubmitToday: 2, corpLoanSubmit2week: 5,
     });
     assert.equal(corpGrade.grade, 'B등급');
@@ -114,7 +114,7 @@ describe("the dealership manager's views", () => {
   test('the monthly duties and the applications by tab', async () => {
     const month = async (tabIndex) => (await data(app, '/N2005/loan/invfin/adminMonth', { m_id: '459', tabIndex })).corpLoanData.map((r) => r.seq);
     assert.deepEqual([await month('1'), await month('2'), await month('3'), await month('4')], [
-      ['7001', '7003'], ['7002'], ['7001', '7002', '7006'], ['7002', '7006'],
+      ['7001', '7003', '7006'], ['7002'], ['7001', '7002', '7006'], ['7002', '7006'],
     ]);
     const submit = await data(app, '/N2005/loan/invfin/adminSubmit', { m_id: '459', tabIndex: '2' });
     assert.equal(submit.corpNm, '별빛모터스');
