@@ -1,16 +1,12 @@
 // Points: one store per member (`db.points.balances`, by kind), which every lookup, gift and point application
 // moves, each move written to the member's point history. Lookup starts show the balance of their kind.
+import { minuteText } from './clock.mjs';
 
 /** The kinds of point, as the point screens name the balance fields. */
 export const POINT_KINDS = ['carhistory', 'wonbu', 'maemul', 'etc'];
 
-const pad = (n) => String(n).padStart(2, '0');
-
 /** The history's time, "YYYY-MM-DD HH:mm". */
-function stamp(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+const stamp = minuteText;
 
 /** The member's balances (a record of the store, created at 0 for a member without one). */
 export function balanceOf(state, m_id) {

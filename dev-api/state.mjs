@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { API_BASE } from './api.mjs';
+import { seedDays } from './clock.mjs';
 
 const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -96,7 +97,8 @@ export function createState({ settings = {}, fixturesDir = FIXTURES_DIR, now = D
 
     reset() {
       state.settings = { ...defaults };
-      state.db = structuredClone(fixtures);
+      // the seeds' days are written relative to the stand-in's day
+      state.db = seedDays(structuredClone(fixtures), now());
       state.db.members = (state.db.members ?? []).map((m) => normalise(m, MEMBER_FIELDS));
       state.db.corps = (state.db.corps ?? []).map((c) => normalise(c, CORP_FIELDS));
       state.verifications.clear();

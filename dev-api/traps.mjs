@@ -48,11 +48,12 @@ export const TRAPS = {
     },
   },
   'point-date': {
-    about: "member 459's point-history entry of 2026-01-02 has a date with an onerror picture and a script (`window.__pointDateRan`)",
+    about: "member 459's point-history entry \"원부조회 포인트 지급\" has a date with an onerror picture and a script (`window.__pointDateRan`)",
     seed(db) {
-      const entry = db.points.history.find((h) => h.m_id === '459' && h.at.startsWith('2026-01-02'));
-      if (!entry) throw new Error('trap: no point-history entry of 2026-01-02');
-      entry.date = '2026.01.02<img src="x" onerror="window.__pointDateRan = 1"><script>window.__pointDateRan = 2</script>';
+      const entry = db.points.history.find((h) => h.m_id === '459' && h.title === '원부조회 포인트 지급');
+      if (!entry) throw new Error('trap: no point-history entry 원부조회 포인트 지급');
+      const day = entry.at.slice(0, 10).replaceAll('-', '.');
+      entry.date = `${day}<img src="x" onerror="window.__pointDateRan = 1"><script>window.__pointDateRan = 2</script>`;
     },
   },
   'performance-text': {

@@ -103,7 +103,8 @@ test('the limit inquiry is sent with a new member photo, the looked-up car and t
   await page.keyboard.type('5678');
   await screen.locator('input[name="carNum2"]').fill('23가4567');
   await screen.locator('.lookup').click();
-  await screen.locator('.car-rows .value', { hasText: '쏘나타 DN8 2.0 프리미엄' }).waitFor();
+  // the accident report's own car of the plate
+  await screen.locator('.car-rows .value', { hasText: /^쏘나타$/ }).waitFor();
   await screen.locator('.choice', { hasText: '사고이력 전체 첨부' }).click();
   await screen.locator('input[name="agree"]').check();
   await screen.locator('.submit').click();
@@ -181,14 +182,14 @@ test('the lookup history: four tabs with their counts; a stored instalment opens
   });
   const { page, context } = await openStarted(s, '?device=android&member=459&open=N2005MyInfoHistoryPage');
   const history = page.locator('page-n2005-my-info-history');
-  await history.locator('.tab-count', { hasText: /^2 대$/ }).first().waitFor();
+  await history.locator('.tab-count', { hasText: /^3 대$/ }).first().waitFor();
   assert.deepEqual(await history.locator('.tab-label').allTextContents(), ['원부조회', '사고이력조회', '가격조회', '할부금계산']);
-  assert.deepEqual(await history.locator('.tab-count').allTextContents(), ['2 대', '1 대', '2 대', '1 대']);
-  assert.deepEqual(await history.locator('.history-rows .sub').allTextContents(), ['12가3456 포터2 초장축 슈퍼캡', '34나5678 K5']);
+  assert.deepEqual(await history.locator('.tab-count').allTextContents(), ['3 대', '2 대', '2 대', '1 대']);
+  assert.deepEqual(await history.locator('.history-rows .sub').allTextContents(), ['12가3456 포터2 초장축 슈퍼캡', '34나5678 K5', '경기01가2345 굴착기 06W']);
 
   for (const [tab, heading, first] of [
     ['사고이력조회', '최근 사고이력조회 차량', '56다7890 스파크'],
-    ['가격조회', '최근 가격조회 차량', '현대 쏘나타 DN8'],
+    ['가격조회', '최근 가격조회 차량', '현대 포터2 초장축 슈퍼캡 CRDi'],
     ['할부금계산', '최근 할부금계산 내역', '206,357원'],
   ]) {
     await history.locator('.tabs li', { hasText: tab }).click();

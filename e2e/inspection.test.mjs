@@ -53,12 +53,12 @@ test('the current home\'s "정기실사": a listed car\'s four photos are sent, 
   await corp.locator('option', { hasText: '별빛모터스 [총 :2 대]' }).waitFor({ state: 'attached' });
   await screen.locator('.branch-select').selectOption('서울지점');
   await corp.locator('option[value="13"]').waitFor({ state: 'attached' });
-  assert.deepEqual(await options(corp), ['상사 선택', '별빛모터스 [총 :2 대]', '별빛모터스 2전시장 [총 :1 대]']);
+  assert.deepEqual(await options(corp), ['상사 선택', '별빛모터스 [총 :2 대]', '별빛모터스 2전시장 [총 :0 대]']);
   await corp.selectOption('11');
   const car = screen.locator('.car-select');
   await car.locator('option', { hasText: '차량번호 선택 [총 : 2대]' }).waitFor({ state: 'attached' });
-  assert.deepEqual(await options(car), ['차량번호 선택 [총 : 2대]', '12가3456 포터2', 'LC-1002 그랜저']);
-  await car.selectOption('20240101');
+  assert.deepEqual(await options(car), ['차량번호 선택 [총 : 2대]', '80바1234 포터2 슈퍼캡', '85카6789 포터2 내장탑']);
+  await car.selectOption('L2025031001');
   await takePhotos(screen, [0, 1, 2, 3]);
   await screen.locator('.result-select').selectOption('정상');
   await screen.locator('.memo').fill('전시장 확인');
@@ -76,7 +76,7 @@ test('the current home\'s "정기실사": a listed car\'s four photos are sent, 
   assert.deepEqual(Object.keys(sent.params), ['m_id', 'type', 'loanNo', 'carNum', 'memo', ...FILE_KEYS, 'silsaResult']);
   assert.deepEqual(
     [sent.params.m_id, sent.params.type, sent.params.loanNo, sent.params.carNum, sent.params.memo, sent.params.silsaResult],
-    ['459', 'regular', '20240101', '12가3456', '전시장 확인', '정상'],
+    ['459', 'regular', 'L2025031001', '80바1234', '전시장 확인', '정상'],
   );
   assert.equal(sent.params.file3_lat, String(POSITION.latitude));
   const [corps] = await s.requests('/N2009/loanCheck/loanCheck/loanCheckCorpList2106');
@@ -85,7 +85,7 @@ test('the current home\'s "정기실사": a listed car\'s four photos are sent, 
   await screen.locator('.today-row').click();
   const layer = page.locator('today-photo-list .layer-popup');
   const title = layer.locator('.set-title');
-  assert.match(await title.textContent(), /^12가3456 \(\d\d:\d\d:\d\d\)$/);
+  assert.match(await title.textContent(), /^80바1234 \(\d\d:\d\d:\d\d\)$/);
   await title.click();
   await layer.locator('img.set-image').nth(3).waitFor();
   assert.equal(await layer.locator('img.set-image').count(), 4);
@@ -113,8 +113,8 @@ test('the 2020 home\'s "정기실사" asks for all four photos and sends on the 
   const [corps] = await s.requests('/member/join/selectBranchCorp');
   assert.deepEqual(corps.params, { m_class: 'D', branch: '부산지점' });
   const car = screen.locator('.car-select');
-  await car.locator('option[value="20240104"]').waitFor({ state: 'attached' });
-  await car.selectOption('20240104');
+  await car.locator('option[value="L2025022001"]').waitFor({ state: 'attached' });
+  await car.selectOption('L2025022001');
   await takePhotos(screen, [0, 1, 2]);
   await screen.locator('.submit').click();
   await pressInAlert(page, '차대번호을 업로드 해주시기 바랍니다.');
@@ -126,7 +126,7 @@ test('the 2020 home\'s "정기실사" asks for all four photos and sends on the 
   await pressInAlert(page, '정상적으로 등록되었습니다.');
   await screen.locator('.today-count', { hasText: '1대' }).waitFor();
   const [sent] = await s.requests('/loan/loanCheck/uploadSubmit');
-  assert.deepEqual([sent.params.loanNo, sent.params.carNum, sent.params.silsaResult], ['20240104', '56다7890', '매도 완료']);
+  assert.deepEqual([sent.params.loanNo, sent.params.carNum, sent.params.silsaResult], ['L2025022001', '82아3456', '매도 완료']);
   assert.deepEqual(await s.requests('/N2009/loanCheck/loanCheck/uploadSubmit'), []);
   assert.deepEqual(errors, []);
   await context.close();

@@ -32,19 +32,28 @@ test('the market pages twice, a listing opens and the list comes back as it was;
   await list.locator('.search-link').click();
   const search = page.locator('page-n2005-deal-maemul-search');
   const level = (n) => search.locator(`model-cascade select[data-level="${n}"]`);
-  await level(1).locator('option', { hasText: '현대' }).waitFor({ state: 'attached' });
-  await level(1).selectOption('현대');
-  await level(2).locator('option', { hasText: '마이티' }).waitFor({ state: 'attached' });
-  await level(2).selectOption('마이티');
+  // the vehicle category first, then its maker and model
+  await level(1).locator('option', { hasText: '화물' }).waitFor({ state: 'attached' });
+  assert.deepEqual(await level(1).locator('option').allTextContents(), ['차량구분 선택', '화물', '건설', '기타']);
+  await level(1).selectOption('화물');
+  await level(2).locator('option', { hasText: '현대' }).waitFor({ state: 'attached' });
+  await level(2).selectOption('현대');
+  await level(3).locator('option', { hasText: '마이티' }).waitFor({ state: 'attached' });
+  await level(3).selectOption('마이티');
   await search.locator('select.sido').selectOption('경기');
   await search.locator('.search').click();
   await waitForStack(page, ['page-main-test', 'page-n2005-deal-maemul-list']);
   const found = page.locator('page-n2005-deal-maemul-list li.listing-row');
-  await page.locator('page-n2005-deal-maemul-list .category-tabs .tab.active .tab-label', { hasText: '기타' }).waitFor();
+  await page.locator('page-n2005-deal-maemul-list .category-tabs .tab.active .tab-label', { hasText: '화물' }).waitFor();
+  // the category tab was 화물 before the search too: wait for the new list itself
+  await page.waitForFunction(() => {
+    const subs = [...document.querySelectorAll('page-n2005-deal-maemul-list li.listing-row .sub')].map((e) => e.textContent ?? '');
+    return subs.length > 0 && subs.every((t) => t.includes('마이티'));
+  });
   await found.first().waitFor();
   const sent = (await s.requests('/N2005/deal/maemul/listIntro')).at(-1).params;
   assert.deepEqual(Object.keys(sent).at(-1), 'm_id');
-  assert.deepEqual([sent.carModel1, sent.carModel2, sent.sido, sent.listNum, sent.gubun], ['현대', '마이티', '경기', '0', undefined]);
+  assert.deepEqual([sent.carModel1, sent.carModel2, sent.carModel3, sent.sido, sent.listNum, sent.gubun], ['화물', '현대', '마이티', '경기', '0', undefined]);
   for (const row of await found.all()) {
     assert.match(await row.locator('.sub').textContent(), /마이티/);
     assert.match(await row.locator('.txt').textContent(), /경기/);
@@ -62,10 +71,12 @@ test('a wanted-car alert is added from the favourites screen, listed there and d
   await like.locator('.add-hope').click();
   const form = page.locator('page-n2005-my-maemul-hope');
   const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
-  await level(1).locator('option', { hasText: '현대' }).waitFor({ state: 'attached' });
-  await level(1).selectOption('현대');
-  await level(2).locator('option', { hasText: '포터' }).waitFor({ state: 'attached' });
-  await level(2).selectOption('포터');
+  await level(1).locator('option', { hasText: '화물' }).waitFor({ state: 'attached' });
+  await level(1).selectOption('화물');
+  await level(2).locator('option', { hasText: '현대' }).waitFor({ state: 'attached' });
+  await level(2).selectOption('현대');
+  await level(3).locator('option', { hasText: '포터' }).waitFor({ state: 'attached' });
+  await level(3).selectOption('포터');
   await form.locator('select.year-high').selectOption('2015');
   await form.locator('.save').click();
   await pressInAlert(page, '알림희망 차량등록에 성공했습니다.', '확인');
@@ -73,7 +84,7 @@ test('a wanted-car alert is added from the favourites screen, listed there and d
   await like.locator('.hope-row .sub', { hasText: '현대 포터' }).waitFor();
   assert.equal(await hopes.count(), 2);
   const [saved] = await s.requests('/N2005/mypage/maemul/addPushCar');
-  assert.deepEqual(saved.params, { m_id: '459', carModel1: '현대', carModel2: '포터', carModel3: '', carModel4: '', carModel5: '', yearHigh: '2015', yearLow: '' });
+  assert.deepEqual(saved.params, { m_id: '459', carModel1: '화물', carModel2: '현대', carModel3: '포터', carModel4: '', carModel5: '', yearHigh: '2015', yearLow: '' });
   assert.equal(await like.locator('.tab.active .tab-count').textContent(), '2 대');
 
   await like.locator('.hope-row', { hasText: '현대 포터' }).locator('.delete').click();
@@ -121,9 +132,10 @@ test('a listing saved from a ledger lookup lands on my listings by state, which 
   await overview.page.locator('page-n2005-my-maemul .counter-row[data-counter="wonbuNoAd"]').click();
   const wonbu = overview.page.locator('page-n2005-my-maemul-wonbu');
   await wonbu.locator('.section-title', { hasText: '광고 미등록 차량' }).waitFor();
-  // the looked-up car is listed now: no row, and an empty list shows no no-data row either
-  await wonbu.locator('.tab.active .tab-count', { hasText: '0 대' }).waitFor();
-  assert.deepEqual([await wonbu.locator('.lookup-row').count(), await wonbu.locator('.no-data').count()], [0, 0]);
+  // the looked-up car is listed now: only the two other looked-up cars are left, and no no-data row
+  await wonbu.locator('.tab.active .tab-count', { hasText: '2 대' }).waitFor();
+  assert.deepEqual([await wonbu.locator('.lookup-row').count(), await wonbu.locator('.no-data').count()], [2, 0]);
+  assert.equal(await wonbu.locator('.lookup-row', { hasText: '경기01가2345' }).count(), 0);
   assert.deepEqual(overview.errors, []);
   await overview.context.close();
 });

@@ -10,7 +10,7 @@ test('a ledger lookup from the home tile: the record with its chips, its recent 
   await page.locator('page-n2009-main').getByText('자동차 원부 조회').first().click();
   const form = page.locator('page-n2005-deal-wonbu');
   await form.locator('point-balance-link .points', { hasText: '5,000 P' }).waitFor();
-  assert.equal(await form.locator('recent-lookups .count').textContent(), '1 대');
+  assert.equal(await form.locator('recent-lookups .count').textContent(), '3 대');
   await form.getByPlaceholder('차량번호').fill(' 12가 3456 ');
   await form.getByPlaceholder('소유자명[철자/띄어쓰기 정확히 입력]').fill('홍길동');
   await form.getByRole('button', { name: '조회' }).click();
@@ -87,20 +87,20 @@ async function refusedLookup(page, form) {
 test('a reference price through seven levels to its result; the form comes back emptied', async () => {
   const { page, context, errors } = await openStarted(s, '?member=459&open=N2005DealSisePage');
   const form = page.locator('page-n2005-deal-sise');
-  await form.locator('recent-lookups .count', { hasText: '1대' }).waitFor();
+  await form.locator('recent-lookups .count', { hasText: '2대' }).waitFor();
   const chain = CHAIN;
   await chooseModels(form, chain);
   await form.getByRole('button', { name: '조회' }).click();
   const result = page.locator('page-n2005-deal-sise-view');
   await result.locator('.car-name', { hasText: '현대 포터2 초장축 슈퍼캡 CRDi' }).waitFor();
-  assert.deepEqual(await result.locator('.price-row .year').allTextContents(), ['2022년', '2021년', '2020년']);
+  assert.deepEqual(await result.locator('.price-row .year').allTextContents(), ['2022년', '2021년', '2020년', '2019년', '2018년', '2017년', '2016년', '2015년']);
   assert.equal((await result.locator('.price-row .private').first().textContent()).trim(), '1,850만원');
   const [lookup] = await s.requests('/N2005/deal/sise/submit');
   assert.deepEqual(lookup.params, { m_id: '459', ...Object.fromEntries(chain.map((m, i) => [`model_${i + 1}`, m])), sl_id: '' });
   assert.equal(await result.locator('model-cascade select').count(), 1);
 
   await result.locator('overlay-page-header .close').click();
-  await form.locator('recent-lookups .count', { hasText: '2대' }).waitFor();
+  await form.locator('recent-lookups .count', { hasText: '3대' }).waitFor();
   assert.equal(await form.locator('model-cascade select[data-level="1"]').inputValue(), '');
   assert.equal(await form.locator('model-cascade select').count(), 1);
   assert.deepEqual(errors, []);
@@ -152,7 +152,7 @@ test('models chosen on the result screen and left there without "조회" stand o
   await chooseModels(result, KIA);
   await result.locator('overlay-page-header .close').click();
   await waitForStack(page, ['page-main-test', 'page-n2005-deal-sise']);
-  await form.locator('recent-lookups .count', { hasText: '2대' }).waitFor();
+  await form.locator('recent-lookups .count', { hasText: '3대' }).waitFor();
   assert.equal(await form.locator('model-cascade select[data-level="1"]').inputValue(), '기아');
 
   assert.deepEqual(await lookUp(page, form, '기아 봉고3 1톤 킹캡 초장축 4WD'), [...KIA, '', '']);

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openStarted, useStack } from './harness.mjs';
+import { dayText } from '../dev-api/clock.mjs';
 
 const s = useStack();
 
@@ -45,7 +46,7 @@ for (const [screen, body] of [
 
     await content.locator('a.notice-link').click();
     await page.waitForFunction(() => window.__sim.inApp.length === 1);
-    assert.match((await page.evaluate(() => window.__sim.inApp))[0], /^http:\/\/127\.0\.0\.1:\d+\/pages\/event\.html$/);
+    assert.match((await page.evaluate(() => window.__sim.inApp))[0], /^http:\/\/127\.0\.0\.1:\d+\/pages\/holiday\.html$/);
     assert.equal(page.url(), appAddress);
     await context.close();
   });
@@ -74,7 +75,8 @@ test('the service-notification list, its detail and "바로 가기" to the notic
   assert.equal(await page.locator('page-n2005-main-push-list').count(), 1);
 
   await list.locator('li').first().click();
-  await detail.locator('.n2005-heading', { hasText: '2026-02-02 10:05' }).waitFor();
+  // the newest notification is of yesterday in Seoul, 10:05
+  await detail.locator('.n2005-heading', { hasText: `${dayText(Date.now() - 24 * 60 * 60 * 1000)} 10:05` }).waitFor();
   await detail.getByText('바로 가기').click();
   const notice = page.locator('page-n2005-my-notice');
   await notice.getByText('설 연휴 고객센터 운영 안내 <공지>').waitFor();

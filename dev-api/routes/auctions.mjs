@@ -5,17 +5,14 @@ import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { usablePoints } from '../points.mjs';
 import { carFigures, plateKey } from '../cars.mjs';
 import { amountOf, chainComplete, presetModelLists } from './listings.mjs';
+import { minuteText } from '../clock.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const noSpaces = (v) => text(v).replace(/\s/g, '');
 const listOf = (v) => text(v).split(',');
-const pad = (n) => String(n).padStart(2, '0');
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function stamp(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+const stamp = minuteText;
 
 /** The ledger fields the inquiry form reads. */
 const LEDGER_FIELDS = [

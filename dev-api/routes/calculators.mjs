@@ -1,6 +1,7 @@
 // Instalment calculations, the lookup history and the online used-car loan limit inquiry.
 import { endpoint, fail } from '../api.mjs';
-import { rowText } from '../cars.mjs';
+import { dayText, minuteText } from '../clock.mjs';
+import { fileAccidentLookup, historyRows } from '../lookup-history.mjs';
 
 export const MONTH_LIST = [12, 24, 36, 48, 60].map((n) => ({ val: String(n), txt: `${n}개월` }));
 
@@ -28,9 +29,8 @@ export function equalInstalment(amount, months, ratePercent) {
 
 /** Month and day of a time, as the history rows show them. */
 function dateParts(ms) {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return { month: p(d.getMonth() + 1), day: p(d.getDate()) };
+  const [, month, day] = dayText(ms).split('-');
+  return { month, day };
 }
 
 /** The amount as the rows write it: 만원 when it is a whole number of them, else won. */
@@ -42,6 +42,16 @@ function amountText(amount) {
 export default async function calculatorRoutes(api) {
   const { state } = api;
   const known = (m_id) => state.member(m_id);
+
+  /** The car record of the used-car loan: the accident report's car of the plate, else the loan's own seed. */
+  const usedCarRecord = (plate) => {
+    const report = state.db.carhistory.reports.find((r) => r.plate === plate);
+    if (report) {
+      const { r002, r005, r004, r105, r104, r106 } = report.carInfo;
+      return Object.fromEntries(Object.entries({ r002, r005, r004, r105, r104, r106 }).map(([k, v]) => [k, String(v ?? '')]));
+    }
+    return state.collection('usedcar-cars').find((c) => c.r002 === plate);
+  };
 
   endpoint(api, '/N2005/loan/calc/intro', (p) => {
     const member = known(p.m_id);
@@ -92,16 +102,10 @@ export default async function calculatorRoutes(api) {
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
     const kind = String(p.viewType ?? '');
     if (!(kind in KINDS)) return fail(302, '조회 구분이 올바르지 않습니다.');
-    const lookups = state.collection('info-history').filter((row) => row.m_id === member.m_id);
     const calcs = state.collection('calculations').filter((c) => c.m_id === member.m_id);
-    const total = Object.fromEntries(
-      Object.entries(KINDS).map(([k, field]) => [field, k === '할부금' ? calcs.length : lookups.filter((row) => row.kind === k).length]),
-    );
-    const list =
-      kind === '할부금'
-        ? calcs.slice(0, HISTORY_LIMIT).map(({ m_id, ...row }) => row)
-        : lookups.filter((row) => row.kind === kind).slice(0, HISTORY_LIMIT).map(({ m_id, kind: _k, ...row }) => row);
-    return { list, total };
+    const rowsOf = (k) => (k === '할부금' ? calcs.map(({ m_id, ...row }) => row) : historyRows(state, member.m_id, k));
+    const total = Object.fromEntries(Object.entries(KINDS).map(([k, field]) => [field, rowsOf(k).length]));
+    return { list: rowsOf(kind).slice(0, HISTORY_LIMIT), total };
   });
 
   endpoint(
@@ -125,12 +129,10 @@ export default async function calculatorRoutes(api) {
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
     const plate = String(p.carNum2 ?? '').replace(/\s/g, '');
     if (!plate) return fail(303, '차량번호를 입력해 주세요.');
-    const car = state.collection('usedcar-cars').find((c) => c.r002 === plate);
+    const car = usedCarRecord(plate);
     // a plate the history service does not know answers an empty record
     if (!car) return { carHistoryInfo: '' };
-    const c4l_seq = String(state.nextSeq('carhistory', 8001));
-    const { month, day } = dateParts(state.now());
-    state.collection('info-history').unshift({ m_id: member.m_id, kind: '사고', seq: c4l_seq, sub: `${car.r002} ${car.r005}`, txt: rowText(car.r004 && `${car.r004}년식`, car.r106), month, day });
+    const c4l_seq = String(fileAccidentLookup(state, member.m_id, plate, minuteText(state.now())));
     return { carHistoryInfo: { ...car, c4l_seq } };
   });
 

@@ -1,16 +1,11 @@
 // The inventory-finance entry screen: its intro, regions and counters, and today's pre-inspection photo sets.
 import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { myTotals } from './finance-status.mjs';
+import { dayText, secondText, seoul } from '../clock.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
-const dayOf = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-const timeOf = (ms) => {
-  const d = new Date(ms);
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const dayOf = dayText;
+const timeOf = (ms) => secondText(ms).slice(11);
 
 /** Numbers the app sends as decimal text; anything else counts as 0. */
 const num = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -89,11 +84,11 @@ export default async function financeApplyRoutes(api) {
       .filter((x) => x.m_id === m_id && x.type === String(p.type ?? '') && dayOf(x.at) === today)
       .reverse()
       .map((x) => {
-        const d = new Date(x.at);
+        const d = seoul(x.at);
         return {
           seq: x.seq,
-          dateMonth: `${d.getMonth() + 1}월`,
-          dateDay: pad(d.getDate()),
+          dateMonth: `${d.month}월`,
+          dateDay: pad(d.day),
           carNum: x.carNum,
           datetime: timeOf(x.at),
           file1Url: url(x.files[0].name),

@@ -2,6 +2,7 @@
 // the status list with loans, applications and inspections, the loan detail with its process steps, the
 // application view with approval, and the used-car price lookup.
 import { absoluteUrl, API_BASE, done, endpoint, fail, NOT_MINE } from '../api.mjs';
+import { secondText } from '../clock.mjs';
 
 /** The keys of a first-generation application, in the order the app sends them. */
 export const LEGACY_APPLICATION_KEYS = [
@@ -146,7 +147,7 @@ export default async function financeLegacyRoutes(api) {
       return fail(408, `대출 신청 금액이 대출 가능금액(${price.loanPrice.toLocaleString('en-US')}원)을 넘습니다.`);
     }
     const uid = `R${state.nextSeq('legacyRequest', 601)}`;
-    const at = new Date(state.now()).toISOString().replace('T', ' ').slice(0, 19);
+    const at = secondText(state.now());
     applications().push({
       loanRequestUid: uid, m_id: text(member.m_id), corp: member.m_corp_code, branch: member.m_branch,
       carName: text(p.carModel1) + ' ' + text(p.carModel2), carModel: models.filter((m) => m).join(' '), carNum: car.carNum,

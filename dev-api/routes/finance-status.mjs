@@ -1,6 +1,6 @@
 // Financed cars and applications: the dealer's lists, the detail with its actions, the dealership manager's views.
-import { done, endpoint, fail } from '../api.mjs';
-import { dayText } from '../clock.mjs';
+import { absoluteUrl, done, endpoint, fail } from '../api.mjs';
+import { dayStart, dayText } from '../clock.mjs';
 import { withOrigin } from './notices.mjs';
 
 const LOAN = '대출상세';
@@ -19,6 +19,10 @@ const PROCESS = {
 /** The day an application was filed: a seeded "today" one is always of the stand-in's day. */
 const regDt = (state, car) => (car.today ? dayText(state.now()) : car.regDt);
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The days of the firm's "last two weeks" of applications: today and the thirteen before it. */
+const TWO_WEEKS = 14;
+
 /** An application filed on the stand-in's day: the "today" tab, counters and firm list. */
 export const submittedToday = (state, car) => car.kind === 'application' && regDt(state, car) === dayText(state.now());
 
@@ -31,6 +35,10 @@ export default async function financeStatusRoutes(api) {
   const today = () => dayText(state.now());
   const filedOn = (car) => regDt(state, car);
   const filedToday = (car) => submittedToday(state, car);
+  const daysSinceFiled = (car) => Math.round((dayStart(today()) - dayStart(filedOn(car))) / DAY_MS);
+  const filedInTwoWeeks = (car) => car.kind === 'application' && daysSinceFiled(car) >= 0 && daysSinceFiled(car) < TWO_WEEKS;
+  /** Newest day first; the applications of one day in the order they were filed. */
+  const newestFiled = (a, b) => daysSinceFiled(a) - daysSinceFiled(b);
   const isLoan = (car) => car.kind === 'loan';
   const running = (car) => isLoan(car) && !car.ended;
   const memberName = (m_id) => state.member(m_id)?.m_name ?? '';
@@ -40,7 +48,10 @@ export default async function financeStatusRoutes(api) {
   /** The firm lists name a running loan "진행중"; the dealer's own lists "대출중". */
   const firmState = (car) => (car.loanState === '대출중' ? '진행중' : car.loanState);
 
-  const photoUrl = (car, request) => (car.photos ? withOrigin('@@ORIGIN@@/pages/car-photo.svg', request) : '');
+  const photoUrl = (car, request) => {
+    if (car.pictures) return car.pictures.photos[0].thumb ? absoluteUrl(request, car.pictures.photos[0].thumb) : '';
+    return car.photos ? withOrigin('@@ORIGIN@@/pages/car-photo.svg', request) : '';
+  };
 
   function row(car, request, { firm = false } = {}) {
     const loan = isLoan(car);
@@ -72,7 +83,7 @@ export default async function financeStatusRoutes(api) {
       corpLoanRepay: count((c) => running(c) && c.interest),
       corpLoanRepayLate: count((c) => running(c) && c.interestLate),
       corpLoanSubmitToday: count(filedToday),
-      corpLoanSubmit2week: count((c) => c.kind === 'application'),
+      corpLoanSubmit2week: count(filedInTwoWeeks),
     };
   }
 
@@ -128,6 +139,9 @@ export default async function financeStatusRoutes(api) {
       if (!loan && car.awaitingHead && head) bottom_btn = '상사장승인';
       if (loan && car.step && car.m_id === member.m_id) bottom_btn = car.step;
       const photo = (name) => (car.photos ? withOrigin(`@@ORIGIN@@/pages/${name}`, request) : '');
+      // an application filed here shows what was sent with it; the seeded cars their stock pictures
+      const filed = car.pictures;
+      const at = (path) => (path ? absoluteUrl(request, path) : '');
       const loanData = {
         m_name: car.m_id ? memberName(car.m_id) : '미확인',
         carNm: car.carNm,
@@ -142,9 +156,9 @@ export default async function financeStatusRoutes(api) {
         loanRegDt: loan ? '' : filedOn(car),
         payAmt: car.payAmt ?? '',
         loanPrice: car.loanPrice,
-        lr_reg_photo_1: photo('car-doc.svg'),
-        lr_reg_photo_2: '',
-        lr_reg_photo_3: '',
+        lr_reg_photo_1: filed ? at(filed.docs[0]) : photo('car-doc.svg'),
+        lr_reg_photo_2: filed ? at(filed.docs[1]) : '',
+        lr_reg_photo_3: filed ? at(filed.docs[2]) : '',
         bottom_btn,
         lr_seq: loan ? '' : car.seq,
         ll_loan_no: loan ? car.ll_loan_no : '',
@@ -152,8 +166,8 @@ export default async function financeStatusRoutes(api) {
         lr_memo: car.lr_memo ?? '',
       };
       for (const n of [1, 2, 3, 4]) {
-        loanData[`photo_url${n}`] = photo('car-photo.svg');
-        loanData[`photo_url${n}_thumb`] = photo('car-photo.svg');
+        loanData[`photo_url${n}`] = filed ? at(filed.photos[n - 1].url) : photo('car-photo.svg');
+        loanData[`photo_url${n}_thumb`] = filed ? at(filed.photos[n - 1].thumb) : photo('car-photo.svg');
       }
       const dealers = state.db.members
         .filter((m) => m.m_corp_code === member.m_corp_code && m.m_class === 'D')
@@ -201,7 +215,9 @@ export default async function financeStatusRoutes(api) {
 
   endpoint(api, '/N2005/loan/invfin/admin', managed((firm, p, request) => {
     const corpData = { corpNm: corpName(firm.corp), corpLoanLimitTxt: firm.limitTxt, ...firmTotals(firm.corp) };
-    return { corpData, corpGrade: withOrigin(firm.grade, request) };
+    // the grade's "재고종료" counts the loans the "대출 종료" counter counts
+    const grade = firm.grade && { ...firm.grade, value2: `${corpData.corpLoanEnd}대` };
+    return { corpData, corpGrade: withOrigin(grade, request) };
   }));
 
   endpoint(
@@ -242,7 +258,9 @@ export default async function financeStatusRoutes(api) {
     managed((firm, p, request) => {
       const tab = String(p.tabIndex ?? '').trim();
       if (tab !== '1' && tab !== '2') return fail(201, '잘못된 요청입니다.');
-      const list = cars().filter((c) => c.corp === firm.corp && c.kind === 'application' && (tab === '2' || filedToday(c)));
+      const list = cars()
+        .filter((c) => c.corp === firm.corp && (tab === '2' ? filedInTwoWeeks(c) : filedToday(c)))
+        .sort(newestFiled);
       return firmAnswer(
         firm,
         list.map((c) => {

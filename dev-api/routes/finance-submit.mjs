@@ -1,6 +1,6 @@
 // The inventory-finance application form: its intros, the model levels and price of both car kinds, the pay dates
 // and the submit.
-import { absoluteUrl, endpoint, fail } from '../api.mjs';
+import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { plateKey } from '../cars.mjs';
 import { dayText, payDates } from '../clock.mjs';
 
@@ -28,6 +28,10 @@ const OPEN_STATES = new Set(['대출신청', '심사중', '승인완료']);
 
 const grouped = (n) => Number(n).toLocaleString('en-US');
 
+/** The address of an uploaded file (its thumbnail with `thumb`), on the stand-in's own path. */
+const uploadPath = (name, thumb = false) =>
+  name ? `${API_BASE}/etc/upload/file/${encodeURIComponent(thumb ? name.replace(/(\.[a-z0-9]+)$/i, '_thumb$1') : name)}` : '';
+
 /** @param {import('fastify').FastifyInstance} api */
 export default async function financeSubmitRoutes(api) {
   const { state } = api;
@@ -47,9 +51,15 @@ export default async function financeSubmitRoutes(api) {
   const inFinance = (carNum) =>
     financedCars().some((c) => plateKey(c.carNum) === plateKey(carNum) && (c.kind === 'loan' ? !c.ended : OPEN_STATES.has(c.loanState)));
 
-  /** The node the chosen models lead to, or undefined. */
+  /**
+   * The node the chosen models lead to, or undefined. The commercial family's levels and prices serve the
+   * construction machines too (a machine's loan price asks them): a chain the trucks' tree does not start is looked
+   * up among the machines.
+   */
   const nodeOf = (kind, models) => {
-    let node = settings().trees?.[kind] ?? {};
+    const trees = settings().trees ?? {};
+    const machine = kind === '상용' && models.length > 0 && !(models[0] in (trees['상용'] ?? {})) && models[0] in (trees['건설기계'] ?? {});
+    let node = (machine ? trees['건설기계'] : trees[kind]) ?? {};
     for (const name of models) {
       if (!node || isLeaf(node) || typeof node !== 'object') return undefined;
       node = node[name];
@@ -63,6 +73,23 @@ export default async function financeSubmitRoutes(api) {
   };
   const chosen = (p, upTo) => Array.from({ length: upTo }, (_, i) => String(p[`model_${i + 1}`] ?? ''));
 
+  /**
+   * The pictures filed with an application (paths; "" for an empty place): the four car photos of the photo set it
+   * names (a pre-inspection set the member sent, or the ledger car's own set), and the three documents uploaded.
+   */
+  const filedPictures = (m_id, car, p) => {
+    const photoSeq = String(p.photoSeq ?? '');
+    const sent = photoSeq ? state.collection('loanCheckSets').find((x) => x.seq === photoSeq && x.m_id === m_id) : undefined;
+    const seeded = photoSeq && car.photo?.photo_seq === photoSeq;
+    const photos = [0, 1, 2, 3].map((i) => {
+      if (sent) return { url: uploadPath(sent.files[i]?.name), thumb: uploadPath(sent.files[i]?.name, true) };
+      const page = seeded && i < 3 ? `/pages/car-photo-${i + 1}.svg` : '';
+      return { url: page, thumb: page };
+    });
+    const docs = ['fileCarDocImageName', 'fileEtcImage1Name', 'fileEtcImage2Name'].map((key) => uploadPath(String(p[key] ?? '')));
+    return { photos, docs };
+  };
+
   const photos = (request, photo) => {
     if (!photo) return { photo_seq: '' };
     const url = (n) => absoluteUrl(request, `/pages/car-photo-${n}.svg`);
@@ -73,8 +100,25 @@ export default async function financeSubmitRoutes(api) {
     };
   };
 
+  /** The owner choices: the dealers of the member's dealership, as the members table names them. */
+  const sameCorpDealers = (member) =>
+    state.db.members
+      .filter((m) => member.m_corp_code && m.m_corp_code === member.m_corp_code && m.m_class === 'D')
+      .map((m) => ({ m_id: m.m_id, m_name: m.m_name, m_hp: m.m_hp }));
+
+  /** What is left of the dealership's credit line (억원, two decimals at most): the line less its running loans. */
+  const moneyLeft = (member) => {
+    const corp = state.corpOf(member);
+    if (!corp || corp.ma_loan_limit === '') return undefined;
+    const lent = financedCars()
+      .filter((c) => c.corp === corp.ma_corp_code && c.kind === 'loan' && !c.ended)
+      .reduce((sum, c) => sum + Number(String(c.loanPrice).replaceAll(',', '')), 0);
+    return String(Math.round((Number(corp.ma_loan_limit) - lent) / 1000000) / 100);
+  };
+
   const intro = (kind) => (p, request) => {
-    if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
+    const member = known(p.m_id);
+    if (!member) return fail(301, '회원정보를 찾을 수 없습니다.');
     const carNum = String(p.carNum ?? '');
     const refused = settings().refusedIntro?.[carNum];
     if (refused) return fail(refused.status, refused.message);
@@ -88,7 +132,7 @@ export default async function financeSubmitRoutes(api) {
       carModelList[`carModel${level}`] = values.length >= level - 1 ? children(kind, values.slice(0, level - 1), level) : [];
     }
     const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, values[l - 1] ?? '']));
-    const { sameCorpDealerList, ...info } = s.intro ?? {};
+    const info = { ...s.intro, moneyLeft: moneyLeft(member) ?? s.intro?.moneyLeft };
     const submitInfo = {
       carNum, ...photos(request, photo), ...info, isSubmit: car.isSubmit ?? s.isSubmit ?? '',
       ...(kind === '승용' ? { sunJaego: sunJaego ?? 'N' } : {}),
@@ -97,7 +141,7 @@ export default async function financeSubmitRoutes(api) {
       submitInfo,
       carModelList,
       valueModel,
-      sameCorpDealerList: sameCorpDealerList ?? [],
+      sameCorpDealerList: sameCorpDealers(member),
       ...(kind === '승용' ? { carInfo: { r005: r005 ?? '', r004: r004 ?? '' } } : { wonbuInfo: ledger }),
     };
   };
@@ -165,7 +209,7 @@ export default async function financeSubmitRoutes(api) {
       carNum: String(p.carNumSeq), carYear: String(p.carYear), regDt: dayText(state.now()), confirmDt: '', loanPrice: grouped(amount),
       loanState: '대출신청', awaitingHead: true, photos: String(p.photoSeq) !== '', loanMonth: String(p.loanMonth),
       loanInterest: String(settings().intro?.loanInterest ?? ''), payDt: `매월 ${p.loanPayDay}`,
-      lr_car_owner: String(p.carOwner), lr_memo: String(p.memo),
+      lr_car_owner: String(p.carOwner), lr_memo: String(p.memo), pictures: filedPictures(m_id, car, p),
     });
     return { lr_seq: seq };
   };

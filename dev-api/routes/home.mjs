@@ -2,14 +2,10 @@
 import { endpoint, fail } from '../api.mjs';
 import { olderThan } from './legacy-home.mjs';
 import { latestNotice, withOrigin } from './notices.mjs';
+import { secondText } from '../clock.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:MM:SS" in the server's local time. */
-function dateTime(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** "YYYY-MM-DD HH:MM:SS" in Seoul time. */
+const dateTime = secondText;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

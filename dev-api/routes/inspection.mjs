@@ -1,12 +1,9 @@
 // The photo inspections' intros, dealerships and the financed cars due for their periodic check.
 import { endpoint, fail } from '../api.mjs';
+import { monthText } from '../clock.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
-const pad = (n) => String(n).padStart(2, '0');
-const monthOf = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-};
+const monthOf = monthText;
 
 /** @param {import('fastify').FastifyInstance} api */
 export default async function inspectionRoutes(api) {
@@ -41,8 +38,21 @@ export default async function inspectionRoutes(api) {
     const corps = visibleCorps(member).filter((c) => (!branch || c.branch === branch) && (!corpUid || c.uid === corpUid));
     const uids = new Set(corps.map((c) => c.uid));
     const done = inspected();
-    return (settings().loans ?? []).filter((l) => uids.has(text(l.corp)) && !done.has(text(l.loanNo)));
+    return dueForInspection().filter((l) => uids.has(l.corp) && !done.has(l.loanNo));
   };
+
+  /**
+   * The financed cars that need their periodic inspection ("실사필요"): the running loans with this month's photos
+   * due, each at the dealership where it stands.
+   */
+  const dueForInspection = () =>
+    state.collection('financed-cars')
+      .filter((c) => c.kind === 'loan' && !c.ended && c.monthPhoto && c.ll_loan_no)
+      .map((c) => ({
+        loanNo: text(c.ll_loan_no), carNum: text(c.carNum), carName: text(c.carNm), ll_car_code: `LC-${c.seq}`,
+        // the dealership where the car stands: its own site, else the firm's main one
+        corp: text(c.site ?? state.db.corps.find((corp) => corp.ma_corp_code === c.corp)?.ma_uid),
+      }));
 
   const withCount = (member) => (c) => ({ uid: c.uid, corp_name: c.corp_name, carCnt: dueLoans(member, '', c.uid).length });
 

@@ -3,7 +3,8 @@
 // (`state.db.maemul`, see listings.mjs), to which it adds 720 generated listings of other dealers at every reset
 // (over 500 of them cargo, the list's first category).
 import { endpoint, fail } from '../api.mjs';
-import { dayText } from '../clock.mjs';
+import { dayStart, dayText } from '../clock.mjs';
+import { firstPriceLeaf } from '../lookup-history.mjs';
 import { listingTotals, listRow } from './listings.mjs';
 
 const ON_SALE = '판매중';
@@ -25,38 +26,62 @@ const categoryOf = (ad) => (CATEGORIES.includes(ad.category) ? ad.category : '�
 /** A benefit's label as the list shows it: "" for none ("N" is how an unticked benefit is stored). */
 const benefitLabel = (v) => (text(v) === 'N' ? '' : text(v));
 
+/** The reference-price tree's priced model under a five-level listing chain, or undefined. */
+export function pricedModel(tree, models) {
+  return firstPriceLeaf(models.filter(Boolean).reduce((node, name) => (node && !Array.isArray(node.prices) ? node[name] : undefined), tree));
+}
+
+/** The band (만원) the reference-price tree gives a model of a year: its purchase price to its sales price. */
+export function priceBand(tree, models, year) {
+  const row = pricedModel(tree, models)?.prices.find((r) => r.ci_year === String(year));
+  return row ? [Number(row.ci_price), Number(row.ci_sales_price)] : undefined;
+}
+
 /**
  * Listings of other dealers, the same at every reset but for their days, which count back from `today` (the
- * stand-in's day, "YYYY-MM-DD"): enough for real paging, search and sorting.
+ * stand-in's day, "YYYY-MM-DD"): enough for real paging, search and sorting. Each is a model and year the
+ * reference-price tree prices, asking a price in the tree's band for it: the more it has run for its age, the
+ * nearer the purchase price.
  */
-export function generatedListings(regions, today) {
+export function generatedListings(regions, today, tree) {
   const cargo = [
     ['현대', '포터', '포터2', '2세대', '초장축'],
     ['현대', '마이티', '마이티 3.5톤', '3세대', '카고'],
-    ['기아', '봉고', '봉고3', '1톤', ''],
+    ['기아', '봉고', '봉고3', '1톤', '킹캡'],
   ];
-  const machines = [['두산', 'DX55', '굴착기', '', ''], ['현대', 'R140', '굴착기', '', '']];
-  const others = [['기타', '캠핑카', '', '', '']];
+  const machines = [['두산', '굴착기', '06W', 'DX140W', '타이어식']];
+  const others = [['대우', '레스타', '레스타', '중형', '디젤']];
   const dealers = ['460', '461', '1', '2'];
   const missions = ['수동', '자동', '세미오토'];
   const colors = ['흰색', '검정', '은색', '파랑', '기타'];
   const places = regions.filter((r) => r !== '전국');
-  const base = Date.parse(`${today}T00:00:00Z`);
+  const base = dayStart(today) + 12 * 60 * 60 * 1000;
+  const thisYear = Number(today.slice(0, 4));
   const ads = [];
   for (let i = 0; i < GENERATED; i++) {
     const kind = i % 10 < 7 ? 0 : i % 10 < 9 ? 1 : 2;
     const chains = [cargo, machines, others][kind];
-    const at = new Date(base - Math.floor(i / 4) * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
-    const year = String(2008 + ((i * 7) % 18));
+    const models = chains[i % chains.length];
+    const years = pricedModel(tree, models)?.prices.map((r) => r.ci_year) ?? [];
+    const year = years[(i + Math.floor(i / 10)) % years.length];
+    const age = Math.max(1, thisYear - Number(year));
+    // a truck runs about 18,000 km a year, a machine about 800 hours; each listing a little more or less
+    const spread = 0.5 + ((i * 7919) % 101) / 100;
+    const mileage = kind === 1 ? 0 : Math.round(age * 18000 * spread);
+    const workTime = kind === 1 ? Math.round(age * 800 * spread) : 0;
+    const [low, high] = priceBand(tree, models, year);
+    const wear = Math.min(1, Math.max(0, (spread - 0.5) / 1.0));
+    const asked = Math.min(Math.floor(high), Math.max(Math.ceil(low), Math.round(high - (high - low) * wear)));
+    const at = dayText(base - Math.floor(i / 4) * 24 * 60 * 60 * 1000);
     ads.push({
       ad_id: String(3001 + i), m_id: dealers[i % dealers.length], wb_id: '', state: i % 9 === 8 ? SOLD : ON_SALE, at,
       category: CATEGORIES[kind], sido: places[(i * 5) % places.length],
       carNum: `${places[i % places.length]}${String(80 + (i % 20))}바${String(1000 + i)}`,
-      models: chains[i % chains.length], carYear: year, firstDt: `${year}-03-02`,
+      models, carYear: year, firstDt: `${year}-03-02`,
       mission: missions[i % missions.length], color: colors[(i * 3) % colors.length],
-      mileage: kind === 1 ? '' : (10000 + ((i * 7919) % 290000)).toLocaleString('en-US'),
-      workTime: kind === 1 ? (500 + ((i * 131) % 9000)).toLocaleString('en-US') : '',
-      price: i % 13 === 12 ? '상담요망' : (600 + ((i * 373) % 6400)).toLocaleString('en-US'),
+      mileage: mileage ? mileage.toLocaleString('en-US') : '',
+      workTime: workTime ? workTime.toLocaleString('en-US') : '',
+      price: i % 13 === 12 ? '상담요망' : asked.toLocaleString('en-US'),
       memo: '정비이력 있음', benefit1: i % 5 === 0 ? '무사고' : 'N', benefit2: i % 7 === 0 ? '할부가능' : 'N', benefit3: i % 11 === 0 ? '성능보증' : 'N',
       photos: i % 4 === 3 ? [] : [`/pages/car-photo-${1 + (i % 3)}.svg`], callCnt: 0, loan: i % 17 === 0,
     });
@@ -72,7 +97,7 @@ export default async function listingMarketRoutes(api) {
   const known = (m_id) => state.member(m_id);
   const ledgers = () => state.db.lookups.wonbu;
   state.onReset(() => {
-    book().ads.push(...generatedListings(regions(), dayText(state.now())));
+    book().ads.push(...generatedListings(regions(), dayText(state.now()), state.db.lookups.sise.tree));
   });
 
   /** Newest first; the same day by the larger id first. */
@@ -87,9 +112,13 @@ export default async function listingMarketRoutes(api) {
   function matches(ad, p) {
     const has = (key) => text(p[key]) !== '';
     if (has('sido') && regionOf(ad, regions()) !== text(p.sido)) return false;
-    if (has('carModel1') && categoryOf(ad) !== text(p.carModel1) && ad.models[0] !== text(p.carModel1)) return false;
+    // level 1 is the vehicle category, the levels below it the chain from the maker on; a maker at level 1 (as
+    // older records name it) starts the chain there
+    const byCategory = CATEGORIES.includes(text(p.carModel1));
+    if (has('carModel1') && (byCategory ? categoryOf(ad) !== text(p.carModel1) : ad.models[0] !== text(p.carModel1))) return false;
     for (let level = 2; level <= 5; level++) {
-      if (has(`carModel${level}`) && text(ad.models[level - 1]) !== text(p[`carModel${level}`])) return false;
+      const model = ad.models[byCategory ? level - 2 : level - 1];
+      if (has(`carModel${level}`) && text(model) !== text(p[`carModel${level}`])) return false;
     }
     if (has('yearHigh') && Number(ad.carYear) < Number(p.yearHigh)) return false;
     if (has('yearLow') && Number(ad.carYear) > Number(p.yearLow)) return false;
@@ -129,11 +158,10 @@ export default async function listingMarketRoutes(api) {
   endpoint(api, '/N2005/deal/maemul/search', (p) => {
     const member = known(p.m_id);
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
-    const makers = Object.keys(state.db.lookups.sise.tree);
     const level = (n, names) => names.map((name) => ({ [`model_${n}`]: name }));
     const benefit = book().benefit;
     return {
-      carModelList: { carModel1: level(1, [...CATEGORIES, ...makers]), carModel2: [], carModel3: [], carModel4: [], carModel5: [] },
+      carModelList: { carModel1: level(1, CATEGORIES), carModel2: [], carModel3: [], carModel4: [], carModel5: [] },
       missionList: book().missionList,
       colorList: book().colorList,
       sidoList: regions().filter((r) => r !== '전국'),
@@ -194,7 +222,9 @@ export default async function listingMarketRoutes(api) {
 
   /** A wanted-car alert as its row shows it. */
   function hopeRow(h) {
-    const models = [1, 2, 3, 4, 5].map((l) => text(h[`carModel${l}`])).filter(Boolean);
+    // a category at level 1 names the kind; the row names the models under it, or the kind alone
+    const chain = [1, 2, 3, 4, 5].map((l) => text(h[`carModel${l}`])).filter(Boolean);
+    const models = CATEGORIES.includes(chain[0]) && chain.length > 1 ? chain.slice(1) : chain;
     const from = text(h.yearHigh) ? `${h.yearHigh}년식 이상` : '';
     const to = text(h.yearLow) ? `${h.yearLow}년식 이하` : '';
     return { adp_id: text(h.adp_id), sub: models.join(' ') || '전체 차량', txt: [from, to].filter(Boolean).join(' ~ ') || '모든 년식' };

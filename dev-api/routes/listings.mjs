@@ -4,18 +4,15 @@ import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { MONTH_LIST } from './calculators.mjs';
 import { carFigures, plateKey } from '../cars.mjs';
 import { usablePoints } from '../points.mjs';
+import { dayStart, dayText } from '../clock.mjs';
 
 const ON_SALE = '판매중';
 const SHARE_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const noSpaces = (v) => String(v ?? '').replace(/\s/g, '');
 const text = (v) => (v === undefined || v === null ? '' : String(v));
-const pad = (n) => String(n).padStart(2, '0');
 
-function day(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+const day = dayText;
 
 /** The ledger fields the listing form reads. */
 const LEDGER_FIELDS = [
@@ -63,7 +60,7 @@ export function presetModelLists(state, preset) {
 
 /** A listing is still shared while it is on sale and younger than 30 days. */
 export function listingAge(state, ad) {
-  return Math.floor((state.now() - Date.parse(`${ad.at}T00:00:00`)) / DAY_MS);
+  return Math.floor((state.now() - dayStart(ad.at)) / DAY_MS);
 }
 
 /** An address of a listing photo: absolute as stored, else on the request's host. */

@@ -1,18 +1,14 @@
 // Vehicle information lookups: the registration ledger, the stock-finance price of a ledger car, reference prices
 // by a seven-level model tree and the government office numbers.
 import { absoluteUrl, endpoint, fail } from '../api.mjs';
-import { rowText } from '../cars.mjs';
+import { plateKey } from '../cars.mjs';
+import { firstPriceLeaf, ledgerLookups, priceLookups, priceNode } from '../lookup-history.mjs';
 import { spendPoints, usablePoints } from '../points.mjs';
+import { dayText } from '../clock.mjs';
 
-/** The lookup history's store, rows of every kind; ledger and price lookups are listed there too. */
-const HISTORY = 'info-history';
-const pad = (n) => String(n).padStart(2, '0');
 const noSpaces = (v) => String(v ?? '').replace(/\s/g, '');
 
-function day(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+const day = dayText;
 
 const dateParts = (at) => ({ month: `${at.slice(0, 4)}.${at.slice(5, 7)}`, dt: at.slice(8, 10) });
 
@@ -25,32 +21,25 @@ export default async function lookupRoutes(api) {
 
   // ---- registration ledger ----
 
-  const ledgerLookups = (m_id) => book().wonbu.lookups.filter(mine(m_id)).slice().reverse();
   const ledgerOf = (lookup) => book().wonbu.ledgers[lookup.ledger]?.record;
 
-  /** A stored ledger lookup of the member: this module's, or a "원부" row of the lookup history naming a known plate. */
+  /** A stored ledger lookup of the member. */
   function storedLedger(member, wbId) {
     const own = book().wonbu.lookups.find((l) => String(l.wb_id) === wbId && mine(member.m_id)(l));
-    if (own) return { lookup: own, record: ledgerOf(own) };
-    const row = state.collection(HISTORY).find((h) => h.kind === '원부' && String(h.seq) === wbId && mine(member.m_id)(h));
-    if (!row) return undefined;
-    const plate = String(row.sub ?? '').split(' ')[0];
-    const index = book().wonbu.ledgers.findIndex((l) => l.record.carRegNo.endsWith(plate));
-    return index < 0 ? undefined : { lookup: { wb_id: wbId, ledger: index }, record: ledgerOf({ ledger: index }) };
+    return own ? { lookup: own, record: ledgerOf(own) } : undefined;
   }
 
   endpoint(api, '/N2005/deal/wonbu/intro', (p, request) => {
     if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
-    const lookups = ledgerLookups(p.m_id);
+    const lookups = ledgerLookups(state, p.m_id);
     return {
       sidoList: state.db.carhistory.sidoList,
       loadingImg: absoluteUrl(request, '/pages/loading-image.svg'),
       pointNum: usablePoints(state, p.m_id, 'wonbu').toLocaleString('en-US'),
       historyNum: lookups.length,
-      historyList: lookups.map((l) => {
-        const r = ledgerOf(l);
-        return { CARNAME: r.carName, firstDt: r.frstRegDate, makeYear: `${r.modelYear}년식`, wb_car_num: r.carRegNo, ...dateParts(l.at), wb_id: String(l.wb_id) };
-      }),
+      historyList: lookups.map(({ lookup: l, record: r }) => (
+        { CARNAME: r.carName, firstDt: r.frstRegDate, makeYear: `${r.modelYear}년식`, wb_car_num: r.carRegNo, ...dateParts(l.at), wb_id: String(l.wb_id) }
+      )),
     };
   });
 
@@ -75,19 +64,21 @@ export default async function lookupRoutes(api) {
     const at = day(state.now());
     book().wonbu.lookups.push({ wb_id, m_id: member.m_id, ledger: index, at });
     const record = ledgerOf({ ledger: index });
-    state.collection(HISTORY).unshift({
-      m_id: member.m_id, kind: '원부', seq: wb_id, sub: `${record.carRegNo} ${record.carName}`,
-      txt: rowText(record.modelYear && `${record.modelYear}년식`, record.frstRegDate && `최초등록 ${record.frstRegDate}`), month: at.slice(5, 7), day: at.slice(8, 10),
-    });
     return { ...structuredClone(record), wb_id };
   });
 
   // ---- stock-finance price of a ledger car (the model tree of the commercial finance form) ----
 
-  const financeTree = () => state.db['finance-submit']?.trees?.['상용'] ?? {};
+  /** The finance model tree of a ledger car: the construction machines' for a machine, else the commercial one. */
+  const financeTree = (carNum) => {
+    const key = plateKey(carNum);
+    const ledger = key ? book().wonbu.ledgers.find((l) => plateKey(l.record.carRegNo) === key) : undefined;
+    const kind = ledger?.record.wonbuType === '건설기계' ? '건설기계' : '상용';
+    return state.db['finance-submit']?.trees?.[kind] ?? {};
+  };
   const isFinanceLeaf = (node) => !!node && typeof node === 'object' && 'ci_seq' in node;
-  const financeChildren = (models, level) => {
-    let node = financeTree();
+  const financeChildren = (tree, models, level) => {
+    let node = tree;
     for (const name of models) node = node && !isFinanceLeaf(node) ? node[name] : undefined;
     return node && !isFinanceLeaf(node) ? Object.keys(node).map((name) => ({ [`model_${level}`]: name })) : [];
   };
@@ -95,9 +86,10 @@ export default async function lookupRoutes(api) {
   endpoint(api, '/N2005/loan/invfin/price', (p) => {
     if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
     const preset = book().loanPrice.presets[String(p.carNum ?? '')] ?? [];
+    const tree = financeTree(p.carNum);
     const carModelList = {};
     for (let level = 1; level <= 5; level++) {
-      carModelList[`carModel${level}`] = preset.length >= level - 1 ? financeChildren(preset.slice(0, level - 1), level) : [];
+      carModelList[`carModel${level}`] = preset.length >= level - 1 ? financeChildren(tree, preset.slice(0, level - 1), level) : [];
     }
     const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, preset[l - 1] ?? '']));
     return { carModelList, valueModel, warning_msg: book().loanPrice.warning_msg };
@@ -107,31 +99,16 @@ export default async function lookupRoutes(api) {
 
   const siseTree = () => book().sise.tree;
   const isSiseLeaf = (node) => !!node && typeof node === 'object' && Array.isArray(node.prices);
-  const siseNode = (models) => {
-    let node = siseTree();
-    for (const name of models) node = node && !isSiseLeaf(node) ? node[name] : undefined;
-    return node;
-  };
-  /** The first priced model at or under a node. */
-  const firstLeaf = (node) => {
-    if (!node || typeof node !== 'object') return undefined;
-    if (isSiseLeaf(node)) return node;
-    for (const child of Object.values(node)) {
-      const leaf = firstLeaf(child);
-      if (leaf) return leaf;
-    }
-    return undefined;
-  };
+  const siseNode = (models) => priceNode(state, models);
+  const firstLeaf = firstPriceLeaf;
   const chosen = (p, upTo) => Array.from({ length: upTo }, (_, i) => String(p[`model_${i + 1}`] ?? ''));
-  const priceLookups = (m_id) => book().sise.lookups.filter(mine(m_id)).slice().reverse();
-  const priceRow = (l) => {
-    const leaf = firstLeaf(siseNode(l.models.filter((m) => m !== '')));
-    return { sl_id: String(l.sl_id), sub: leaf?.carName ?? l.models[0], txt: l.models.slice(5).filter(Boolean).join(' '), month: l.at.slice(5, 7), day: l.at.slice(8, 10) };
-  };
+  const priceRow = ({ lookup: l, leaf }) => (
+    { sl_id: String(l.sl_id), sub: leaf?.carName ?? l.models[0], txt: l.models.slice(5).filter(Boolean).join(' '), month: l.at.slice(5, 7), day: l.at.slice(8, 10) }
+  );
 
   endpoint(api, '/N2005/deal/sise/intro', (p) => {
     if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
-    const lookups = priceLookups(p.m_id);
+    const lookups = priceLookups(state, p.m_id);
     return {
       carModel1: Object.keys(siseTree()).map((name) => ({ model_1: name })),
       warning_msg: book().sise.warning_msg,
@@ -140,12 +117,28 @@ export default async function lookupRoutes(api) {
     };
   });
 
+  /**
+   * The models of a level: the children of the chain above it. A chain that starts with a vehicle category (the
+   * listing search and the wanted-car alert) goes on with the makers that build that kind, then their models of it.
+   */
+  const categories = () => book().sise.categories ?? {};
+  const modelsBelow = (models) => {
+    const kinds = categories()[models[0]];
+    if (!kinds) {
+      const node = siseNode(models);
+      return node && !isSiseLeaf(node) ? Object.keys(node) : [];
+    }
+    const [, maker, ...rest] = models;
+    if (maker === undefined) return Object.keys(siseTree()).filter((name) => Object.keys(siseTree()[name]).some((m) => kinds.includes(m)));
+    if (!rest.length) return Object.keys(siseTree()[maker] ?? {}).filter((m) => kinds.includes(m));
+    if (!kinds.includes(rest[0])) return [];
+    return modelsBelow([maker, ...rest]);
+  };
+
   for (let level = 2; level <= 7; level++) {
     endpoint(api, `/N2005/deal/sise/model${level}`, (p) => {
       if (!known(p.m_id)) return fail(301, '존재하지 않는 회원입니다.');
-      const node = siseNode(chosen(p, level - 1));
-      const list = node && !isSiseLeaf(node) ? Object.keys(node).map((name) => ({ [`model_${level}`]: name })) : [];
-      return { [`carModel${level}`]: list };
+      return { [`carModel${level}`]: modelsBelow(chosen(p, level - 1)).map((name) => ({ [`model_${level}`]: name })) };
     });
   }
 
@@ -156,13 +149,8 @@ export default async function lookupRoutes(api) {
     let models;
     if (slId) {
       const own = book().sise.lookups.find((l) => String(l.sl_id) === slId && mine(member.m_id)(l));
-      const row = own ? undefined : state.collection(HISTORY).find((h) => h.kind === '시세' && String(h.seq) === slId && mine(member.m_id)(h));
-      if (!own && !row) return fail(302, '조회 내역을 찾을 수 없습니다.');
-      models = own ? own.models : [];
-      if (!own) {
-        const leaf = firstLeaf(siseTree());
-        return { carName: row.sub ?? leaf?.carName ?? '', carpiceInfo: structuredClone(leaf?.prices ?? []) };
-      }
+      if (!own) return fail(302, '조회 내역을 찾을 수 없습니다.');
+      models = own.models;
     } else {
       models = chosen(p, 7);
       if (models.slice(0, 5).some((m) => m === '')) return fail(201, '차량 모델을 선택해 주세요.');
@@ -172,10 +160,7 @@ export default async function lookupRoutes(api) {
     if (!slId) {
       const sl_id = String(state.nextSeq('sise', 5201));
       const at = day(state.now());
-      const lookup = { sl_id, m_id: member.m_id, models, at };
-      book().sise.lookups.push(lookup);
-      const row = priceRow(lookup);
-      state.collection(HISTORY).unshift({ m_id: member.m_id, kind: '시세', seq: sl_id, sub: row.sub, txt: row.txt, month: row.month, day: row.day });
+      book().sise.lookups.push({ sl_id, m_id: member.m_id, models, at });
     }
     return { carName: leaf.carName, carpiceInfo: structuredClone(leaf.prices) };
   });

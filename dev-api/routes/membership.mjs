@@ -2,6 +2,7 @@
 // and the two submissions. A sign-up creates a member that the start check then finds by its phone number.
 import { absoluteUrl, endpoint, fail, paramsOf } from '../api.mjs';
 import { corpRecord, memberRecord } from '../state.mjs';
+import { secondText } from '../clock.mjs';
 
 const CLASSES = new Set(['D', 'C', 'S']);
 
@@ -29,13 +30,9 @@ const BRANCHES = {
   S: { regions: ['강남영업소', '특장금융팀'], admin: ['본사'] },
 };
 
-const pad = (n) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD HH:MM:SS" in the server's local time. */
-function dateTime(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** "YYYY-MM-DD HH:MM:SS" in Seoul time. */
+const dateTime = secondText;
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 

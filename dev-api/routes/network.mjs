@@ -1,6 +1,7 @@
 // The dealer network: contacts upload and friend lists, call log, hand-added friends, one-to-one chat, invitations.
 import { endpoint, fail } from '../api.mjs';
 import { phoneDigits } from '../state.mjs';
+import { secondText, seoul } from '../clock.mjs';
 
 const JOBS = { D: '매매상사', C: '제휴점', S: '신차판매', H: '직원' };
 const WEEKDAYS = ['일요일', '월요일', '화요일', '수요일', '목요일', '금요일', '토요일'];
@@ -19,18 +20,18 @@ const SEEDED_MESSAGES = [
 
 const two = (n) => String(n).padStart(2, '0');
 
-/** The day key and the texts of a moment, in the server's local time. */
+/** The day key and the texts of a moment, in Seoul time. */
 export function chatTimes(ms) {
-  const at = new Date(ms);
-  const hours = at.getHours();
+  const at = seoul(ms);
+  const hours = at.hours;
   const twelve = hours % 12 === 0 ? 12 : hours % 12;
-  const ymd = `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}`;
+  const ymd = `${at.year}${two(at.month)}${two(at.day)}`;
   return {
     ymd,
-    dateHan: `${at.getFullYear()}년 ${two(at.getMonth() + 1)}월 ${two(at.getDate())}일 ${WEEKDAYS[at.getDay()]}`,
-    timeHan: `${hours < 12 ? '오전' : '오후'} ${two(twelve)}:${two(at.getMinutes())}`,
-    dateTime: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(hours)}:${two(at.getMinutes())}:${two(at.getSeconds())}`,
-    day: `${at.getFullYear()}.${two(at.getMonth() + 1)}.${two(at.getDate())}`,
+    dateHan: `${at.year}년 ${two(at.month)}월 ${two(at.day)}일 ${WEEKDAYS[at.weekday]}`,
+    timeHan: `${hours < 12 ? '오전' : '오후'} ${two(twelve)}:${two(at.minutes)}`,
+    dateTime: secondText(ms),
+    day: `${at.year}.${two(at.month)}.${two(at.day)}`,
   };
 }
 

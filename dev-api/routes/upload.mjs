@@ -1,6 +1,7 @@
 // Multipart image uploads, kept in memory, and the route that serves them back.
 import { randomBytes } from 'node:crypto';
 import { API_BASE, absoluteUrl, fail, ok } from '../api.mjs';
+import { dayText } from '../clock.mjs';
 
 const FILE_ROUTE = '/etc/upload/file';
 
@@ -31,11 +32,7 @@ async function receive(request) {
   return { fields, file };
 }
 
-function stamp(ms) {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
-}
+const stamp = (ms) => dayText(ms).replaceAll('-', '');
 
 /** @param {import('fastify').FastifyInstance} api */
 export default async function uploadRoutes(api) {

@@ -22,7 +22,7 @@ describe('purchase-price inquiries', () => {
     assert.equal(ledger.status, 100);
     const { wb_id, carYear } = ledger.data.wonbuInfo;
     assert.equal(carYear, '2021');
-    assert.deepEqual(ledger.data.carModelList.carModel1.map((m) => m.model_1), ['현대', '기아', '두산']);
+    assert.deepEqual(ledger.data.carModelList.carModel1.map((m) => m.model_1), ['현대', '기아', '두산', '대우']);
     let mine = (await call(app, 'history', { m_id: '459' })).data.historyList;
     assert.deepEqual(mine.at(-1), { ad_id: '', wb_id, state: '미등록', CARNAME: '포터2 초장축 슈퍼캡', firstDt: '2021-03-02', makeYear: '2021', wb_car_num: '12가3456' });
     assert.equal((await call(app, 'wonbu', { m_id: '459', carNum1: '', carNum2: '', owner: '', wb_id })).data.wonbuInfo.wb_id, wb_id);

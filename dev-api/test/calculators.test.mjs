@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { JPEG, multipart, post, server } from '../test-support.mjs';
 import { equalInstalment } from '../routes/calculators.mjs';
+import { seoulTime } from '../clock.mjs';
 
 describe('instalment calculations', () => {
   let app;
@@ -32,7 +33,7 @@ describe('instalment calculations', () => {
 
     const history = await post(app, '/N2005/mypage/infoHistory/list', { m_id: '459', viewType: '할부금' });
     assert.equal(history.body.data.list.length, 1);
-    assert.deepEqual(history.body.data.total, { wonbu: 2, carhistory: 1, sise: 2, calc: 1 });
+    assert.deepEqual(history.body.data.total, { wonbu: 3, carhistory: 2, sise: 2, calc: 1 });
     // another member sees none of it
     const other = await post(app, '/N2005/loan/calc/intro', { m_id: '460' });
     assert.deepEqual(other.body.data.calcList, []);
@@ -56,17 +57,17 @@ describe('instalment calculations', () => {
 
 describe('lookup history', () => {
   let app;
-  before(async () => (app = await server()));
+  before(async () => (app = await server({ now: () => seoulTime(2027, 3, 15, 12) })));
   after(() => app.close());
 
   test('each kind lists its rows with the counts of all four', async () => {
     const { body } = await post(app, '/N2005/mypage/infoHistory/list', { m_id: '459', viewType: '시세' });
     assert.equal(body.status, 100);
     assert.deepEqual(body.data.list, [
-      { seq: '5301', sub: '현대 쏘나타 DN8', txt: '2.0 가솔린 프리미엄', month: '05', day: '20' },
-      { seq: '5302', sub: '기아 K5 3세대', txt: '1.6 터보 노블레스', month: '05', day: '11' },
+      { seq: '5101', sub: '현대 포터2 초장축 슈퍼캡 CRDi', txt: '슈퍼캡 CRDi', month: '02', day: '22' },
+      { seq: '5102', sub: '기아 봉고3 1톤 킹캡 초장축 4WD', txt: '초장축 4WD', month: '02', day: '08' },
     ]);
-    assert.deepEqual(body.data.total, { wonbu: 2, carhistory: 1, sise: 2, calc: 0 });
+    assert.deepEqual(body.data.total, { wonbu: 3, carhistory: 2, sise: 2, calc: 0 });
   });
 
   test('an unknown kind or member fails', async () => {

@@ -1,6 +1,7 @@
 import { after, beforeEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { formText, post, server } from '../test-support.mjs';
+import { seoulTime } from '../clock.mjs';
 
 const report = async (app, query) => {
   const res = await app.inject({ method: 'GET', url: `/api/v1_01/N2009/deal/Carhistory/submit?${formText({ carNum1: '', carNum2: '', ch_id: '', ...query })}` });
@@ -10,7 +11,7 @@ const intro = async (app, m_id = '459') => (await post(app, '/N2009/deal/Carhist
 
 describe('accident histories', () => {
   let app;
-  before(async () => (app = await server()));
+  before(async () => (app = await server({ now: () => seoulTime(2027, 3, 15, 12) })));
   beforeEach(() => app.state.reset());
   after(() => app.close());
 
@@ -21,8 +22,8 @@ describe('accident histories', () => {
     assert.equal(body.data.pointNum, '5,000');
     assert.equal(body.data.historyNum, 2);
     assert.deepEqual(body.data.historyList, [
-      { listTop: '쉐보레 스파크', listBottom: '56다7890', month: '2026.12', dt: '15', c4l_seq: '9002' },
-      { listTop: '기아 K5', listBottom: '34나5678', month: '2026.12', dt: '01', c4l_seq: '9001' },
+      { listTop: '쉐보레 스파크', listBottom: '56다7890', month: '2027.02', dt: '27', c4l_seq: '9002' },
+      { listTop: '기아 K5', listBottom: '34나5678', month: '2027.02', dt: '13', c4l_seq: '9001' },
     ]);
   });
 
@@ -43,20 +44,24 @@ describe('accident histories', () => {
     assert.equal(stored.data.carhistory_dt, fresh.data.carhistory_dt);
     assert.equal((await intro(app)).data.pointNum, '4,500');
     // the lookup history lists it too
-    const [listed] = app.state.db['info-history'];
-    assert.deepEqual([listed.m_id, listed.kind, listed.seq, listed.sub], ['459', '사고', newest.c4l_seq, '23가4567 쏘나타']);
+    const [listed] = (await post(app, '/N2005/mypage/infoHistory/list', { m_id: '459', viewType: '사고' })).body.data.list;
+    assert.deepEqual([listed.seq, listed.sub, listed.month, listed.day], [newest.c4l_seq, '23가4567 쏘나타', '03', '15']);
   });
 
   test("a stored report named by a row of the lookup history reopens; another member's row does not", async () => {
-    app.state.collection('info-history').push(
-      { m_id: '459', kind: '사고', seq: '7201', sub: '56다7890 스파크', txt: '', month: '05', day: '28' },
-      { m_id: '460', kind: '사고', seq: '7202', sub: '23가4567 쏘나타', txt: '', month: '05', day: '29' },
+    app.state.db.carhistory.lookups.push(
+      { c4l_seq: 7201, m_id: '459', plate: '56다7890', at: '2027-03-01 09:00' },
+      { c4l_seq: 7202, m_id: '460', plate: '23가4567', at: '2027-03-02 09:00' },
     );
-    const stored = await report(app, { mid: '459', ch_id: '7201' });
+    const history = async (m_id) => (await post(app, '/N2005/mypage/infoHistory/list', { m_id, viewType: '사고' })).body.data.list;
+    const row = (await history('459')).find((r) => r.seq === '7201');
+    assert.deepEqual([row.sub, row.month, row.day], ['56다7890 스파크', '03', '01']);
+    const stored = await report(app, { mid: '459', ch_id: row.seq });
     assert.equal(stored.status, '100');
     assert.equal(stored.data.vlCarName, '스파크');
-    assert.match(stored.data.carhistory_dt, /^\d{4}-05-28$/);
-    assert.equal((await report(app, { mid: '459', ch_id: '7202' })).status, 302);
+    assert.equal(stored.data.carhistory_dt, '2027-03-01 09:00');
+    const others = (await history('460')).find((r) => r.seq === '7202');
+    assert.equal((await report(app, { mid: '459', ch_id: others.seq })).status, 302);
   });
 
   test('the seeds: a clean car, a car with flood and total loss, and one without the analysis', async () => {

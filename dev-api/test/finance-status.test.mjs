@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { post, server } from '../test-support.mjs';
+import { seoulTime } from '../clock.mjs';
 
 const data = async (app, path, record) => {
   const { body } = await post(app, path, record);
@@ -76,14 +77,14 @@ describe('my financed cars and the detail', () => {
 
 describe("the dealership manager's views", () => {
   let app;
-  before(async () => (app = await server()));
+  before(async () => (app = await server({ now: () => seoulTime(2027, 3, 15, 12) })));
   after(() => app.close());
   beforeEach(() => app.state.reset());
 
   test('the overview: counters, limit and grade; a firm without a grade; a dealer who is no manager', async () => {
     const { corpData, corpGrade } = await data(app, '/N2005/loan/invfin/admin', { m_id: '459' });
     assert.deepEqual(corpData, {
-      corpNm: '별빛모터스', corpLoanLimitTxt: '5억원', corpLoanIng: 4, corpLoanEnd: 2, corpSilsa: 2, corpLoanMonthEnd: 1,
+      corpNm: '별빛모터스', corpLoanLimitTxt: '5억원', corpLoanIng: 4, corpLoanEnd: 2, corpSilsa: 3, corpLoanMonthEnd: 1,
       corpLoanRepay: 3, corpLoanRepayLate: 2, corpLoanSubmitToday: 2, corpLoanSubmit2week: 5,
     });
     assert.equal(corpGrade.grade, 'B등급');
@@ -113,13 +114,13 @@ describe("the dealership manager's views", () => {
   test('the monthly duties and the applications by tab', async () => {
     const month = async (tabIndex) => (await data(app, '/N2005/loan/invfin/adminMonth', { m_id: '459', tabIndex })).corpLoanData.map((r) => r.seq);
     assert.deepEqual([await month('1'), await month('2'), await month('3'), await month('4')], [
-      ['7001', '7003'], ['7002'], ['7001', '7002', '7006'], ['7002', '7006'],
+      ['7001', '7003', '7006'], ['7002'], ['7001', '7002', '7006'], ['7002', '7006'],
     ]);
     const submit = await data(app, '/N2005/loan/invfin/adminSubmit', { m_id: '459', tabIndex: '2' });
     assert.equal(submit.corpNm, '별빛모터스');
     assert.equal(submit.corpTotal.corpLoanSubmit2week, 5);
     assert.deepEqual(submit.corpLoanData.map((r) => r.loanState), ['대출신청', '대출신청', '심사중', '승인완료', '반려']);
-    assert.deepEqual([submit.corpLoanData[2].loanSubmitMonth, submit.corpLoanData[2].loanSubmitDay], ['6월', '3일']);
+    assert.deepEqual([submit.corpLoanData[2].loanSubmitMonth, submit.corpLoanData[2].loanSubmitDay], ['3월', '12일']);
     assert.equal((await post(app, '/N2005/loan/invfin/adminSubmit', { m_id: '459', tabIndex: '3' })).body.status, 201);
   });
 });

@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { multipart, post, server, JPEG } from '../test-support.mjs';
 import { APPLICATION_KEYS } from '../routes/finance-submit.mjs';
+import { seoulTime } from '../clock.mjs';
 
 describe('inventory-finance application form', () => {
   let app;
@@ -83,14 +84,14 @@ describe('inventory-finance application form', () => {
         await clocked.close();
       }
     };
-    assert.deepEqual(await on(new Date(2026, 11, 31, 15).getTime(), '10일'), [
+    assert.deepEqual(await on(seoulTime(2026, 12, 31, 15), '10일'), [
       { key: '2027-01-10', value: '2027년 01월 10일' },
       { key: '2027-02-10', value: '2027년 02월 10일' },
     ]);
     // a pay day not reached yet this month comes first; the day itself has passed
-    assert.deepEqual((await on(new Date(2027, 2, 9).getTime(), '10일')).map((d) => d.key), ['2027-03-10', '2027-04-10']);
-    assert.deepEqual((await on(new Date(2027, 2, 10).getTime(), '10일')).map((d) => d.key), ['2027-04-10', '2027-05-10']);
-    assert.deepEqual(await on(new Date(2027, 5, 1).getTime(), '25일'), [{ key: '2027-06-25', value: '2027년 06월 25일' }]);
+    assert.deepEqual((await on(seoulTime(2027, 3, 9), '10일')).map((d) => d.key), ['2027-03-10', '2027-04-10']);
+    assert.deepEqual((await on(seoulTime(2027, 3, 10), '10일')).map((d) => d.key), ['2027-04-10', '2027-05-10']);
+    assert.deepEqual(await on(seoulTime(2027, 6, 1), '25일'), [{ key: '2027-06-25', value: '2027년 06월 25일' }]);
     assert.deepEqual((await post(app, '/loan/loanRequest/searchLoanAccountDate', { m_id: '459', loanPayDay: '말일' })).body.data.loanAccountDates, []);
     assert.equal((await post(app, '/loan/loanRequest/searchLoanAccountDate', { m_id: '459', loanPayDay: '31일' })).body.status, 405);
   });

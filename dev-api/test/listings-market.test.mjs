@@ -1,6 +1,7 @@
 import { after, beforeEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { post, server } from '../test-support.mjs';
+import { seoulTime } from '../clock.mjs';
 
 const DEFAULT_RECORD = {
   m_id: '459', sido: '', carModel1: '화물', carModel2: '', carModel3: '', carModel4: '', carModel5: '',
@@ -11,7 +12,7 @@ describe('listing market and my listings', () => {
   let app;
   const call = async (path, record) => (await post(app, path, record)).body;
   const list = (record) => call('/N2005/deal/maemul/listIntro', { ...DEFAULT_RECORD, ...record });
-  before(async () => (app = await server()));
+  before(async () => (app = await server({ now: () => seoulTime(2027, 3, 15, 12) })));
   beforeEach(() => app.state.reset());
   after(() => app.close());
 
@@ -38,13 +39,16 @@ describe('listing market and my listings', () => {
   });
 
   test('search by category or maker, deeper models, region, years and state; counts per category; marks', async () => {
-    const found = await list({ carModel1: '현대', carModel2: '마이티', sido: '경기', yearHigh: '2012', yearLow: '2020' });
-    assert.ok(found.data.adCarList.length > 0);
-    for (const r of found.data.adCarList) {
-      const ad = app.state.db.maemul.ads.find((a) => a.ad_id === r.ad_id);
-      assert.deepEqual([ad.models[1], r.txt.endsWith('ㅣ 경기')], ['마이티', true]);
-      assert.ok(Number(ad.carYear) >= 2012 && Number(ad.carYear) <= 2020);
+    for (const chain of [{ carModel1: '현대', carModel2: '마이티' }, { carModel1: '화물', carModel2: '현대', carModel3: '마이티' }]) {
+      const found = await list({ ...chain, sido: '경기', yearHigh: '2012', yearLow: '2020' });
+      assert.ok(found.data.adCarList.length > 0);
+      for (const r of found.data.adCarList) {
+        const ad = app.state.db.maemul.ads.find((a) => a.ad_id === r.ad_id);
+        assert.deepEqual([ad.models[0], ad.models[1], r.txt.endsWith('ㅣ 경기')], ['현대', '마이티', true]);
+        assert.ok(Number(ad.carYear) >= 2012 && Number(ad.carYear) <= 2020);
+      }
     }
+    assert.equal((await list({ carModel1: '건설', carModel2: '현대' })).data.adCarList.length, 0);
     const sold = await list({ carModel1: '건설', gubun: '판매완료' });
     assert.ok(sold.data.adCarList.length > 0);
     assert.ok(sold.data.adCarList.every((r) => r.state === '판매종료'));
@@ -57,10 +61,18 @@ describe('listing market and my listings', () => {
     assert.ok(own.data.adCarList.some((r) => r.pht_thumb_url === '') && own.data.adCarList.some((r) => r.pht_thumb_url.startsWith('http://')));
   });
 
-  test('the search intro offers categories and makers, regions, years, benefits; the model levels follow the tree', async () => {
+  test('the search intro offers the vehicle categories, regions, years, benefits; the model levels follow the tree', async () => {
     const intro = await call('/N2005/deal/maemul/search', { m_id: '459' });
     assert.equal(intro.status, '100');
-    assert.deepEqual(intro.data.carModelList.carModel1.slice(0, 4), [{ model_1: '화물' }, { model_1: '건설' }, { model_1: '기타' }, { model_1: '현대' }]);
+    assert.deepEqual(intro.data.carModelList.carModel1, [{ model_1: '화물' }, { model_1: '건설' }, { model_1: '기타' }]);
+    // under a category: the makers of that kind, then their models of it
+    const below = async (level, models) =>
+      (await call(`/N2005/deal/sise/model${level}`, { m_id: '459', ...Object.fromEntries(models.map((m, i) => [`model_${i + 1}`, m])) })).data[`carModel${level}`].map((r) => r[`model_${level}`]);
+    assert.deepEqual(await below(2, ['화물']), ['현대', '기아']);
+    assert.deepEqual(await below(2, ['건설']), ['두산']);
+    assert.deepEqual(await below(3, ['화물', '현대']), ['포터', '마이티']);
+    assert.deepEqual(await below(3, ['건설', '현대']), []);
+    assert.deepEqual(await below(4, ['화물', '현대', '포터']), ['포터2']);
     assert.equal(intro.data.sidoList.includes('전국'), false);
     assert.deepEqual(intro.data.benefitList, { benefit1: '무사고', benefit2: '할부가능', benefit3: '성능보증' });
     assert.equal((await call('/N2005/deal/sise/model2', { m_id: '459', model_1: '현대' })).data.carModel2.length, 2);
@@ -90,10 +102,14 @@ describe('listing market and my listings', () => {
     assert.ok(aged.data.list.length > 0);
     assert.equal((await admin('459', '공유중')).data.list.length, 0);
     const overview = (await call('/N2005/mypage/maemul/intro', { m_id: '459' })).data.total;
-    assert.deepEqual(overview, { all: '0', ing: '0', end30Day: '0', adLoan: '0', adLoanNoPrice: 0, wonbu: '1', wonbuNoAd: '1', favorite: '1', hope: '1' });
+    assert.deepEqual(overview, { all: '0', ing: '0', end30Day: '0', adLoan: '0', adLoanNoPrice: 0, wonbu: '3', wonbuNoAd: '3', favorite: '1', hope: '1' });
     const wonbu = await call('/N2005/mypage/maemul/wonbuCar', { m_id: '459', tabIndex: '조회' });
-    assert.deepEqual(wonbu.data.list, [{ seq: '9001', sub: '굴착기 06W', txt: '경기01가2345', month: '2026.12', day: '01' }]);
-    assert.equal((await call('/N2005/mypage/maemul/wonbuCar', { m_id: '460', tabIndex: '미등록' })).data.list.length, 0);
+    assert.deepEqual(wonbu.data.list, [
+      { seq: '9101', sub: '포터2 초장축 슈퍼캡', txt: '12가3456', month: '2027.02', day: '23' },
+      { seq: '9102', sub: 'K5', txt: '34나5678', month: '2027.02', day: '18' },
+      { seq: '9001', sub: '굴착기 06W', txt: '경기01가2345', month: '2027.02', day: '13' },
+    ]);
+    assert.deepEqual((await call('/N2005/mypage/maemul/wonbuCar', { m_id: '460', tabIndex: '미등록' })).data.list.map((r) => r.txt), ['78라1234']);
     assert.equal((await call('/N2005/mypage/maemul/intro', { m_id: '999' })).status, 301);
   });
 });

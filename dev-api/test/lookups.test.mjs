@@ -1,6 +1,7 @@
 import { after, beforeEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { post, server } from '../test-support.mjs';
+import { seoulTime } from '../clock.mjs';
 
 describe('vehicle information lookups', () => {
   let app;
@@ -16,7 +17,7 @@ describe('vehicle information lookups', () => {
     assert.ok(fresh.data.wb_id);
     const intro = await call('/N2005/deal/wonbu/intro', { m_id: '459' });
     assert.equal(intro.data.pointNum, '4,000');
-    assert.equal(intro.data.historyNum, 2);
+    assert.equal(intro.data.historyNum, 4);
     assert.deepEqual(
       [intro.data.historyList[0].CARNAME, intro.data.historyList[0].wb_car_num, intro.data.historyList[0].wb_id],
       ['포터2 초장축 슈퍼캡', '12가3456', fresh.data.wb_id],
@@ -54,8 +55,8 @@ describe('vehicle information lookups', () => {
 
   test('reference prices: seven levels, a lookup with levels 6 and 7 empty, stored and listed', async () => {
     const intro = await call('/N2005/deal/sise/intro', { m_id: '459' });
-    assert.deepEqual(intro.data.carModel1, [{ model_1: '현대' }, { model_1: '기아' }, { model_1: '두산' }]);
-    assert.equal(intro.data.historyCnt, 1);
+    assert.deepEqual(intro.data.carModel1, [{ model_1: '현대' }, { model_1: '기아' }, { model_1: '두산' }, { model_1: '대우' }]);
+    assert.equal(intro.data.historyCnt, 2);
     const models = ['현대', '포터', '포터2', '2세대', '초장축', '슈퍼캡'];
     for (let level = 2; level <= 7; level++) {
       const args = Object.fromEntries(models.slice(0, level - 1).map((m, i) => [`model_${i + 1}`, m]));
@@ -67,7 +68,7 @@ describe('vehicle information lookups', () => {
     assert.equal(found.data.carName, '현대 마이티 3.5톤 카고 장축');
     assert.equal(found.data.carpiceInfo[0].ci_price, '4380');
     const again = await call('/N2005/deal/sise/intro', { m_id: '459' });
-    assert.equal(again.data.historyCnt, 2);
+    assert.equal(again.data.historyCnt, 3);
     const stored = await call('/N2005/deal/sise/submit', { ...base, model_1: '', model_2: '', model_3: '', model_4: '', model_5: '', sl_id: again.data.historyInfo[0].sl_id });
     assert.equal(stored.data.carName, '현대 마이티 3.5톤 카고 장축');
     const history = await call('/N2005/mypage/infoHistory/list', { m_id: '459', viewType: '시세' });

@@ -1,11 +1,12 @@
 import { after, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { armTrap, post, server } from '../test-support.mjs';
+import { seoulTime } from '../clock.mjs';
 
 let app;
 beforeEach(async () => {
   await app?.close();
-  app = await server();
+  app = await server({ now: () => seoulTime(2027, 3, 15, 12) });
 });
 after(() => app?.close());
 const call = async (path, record) => (await post(app, `/N2005/mypage${path}`, record)).body;
@@ -16,15 +17,15 @@ describe('points', () => {
     assert.equal(intro.status, 100);
     assert.deepEqual(intro.data.point, { carhistory: 5000, wonbu: 5000, maemul: 12345, etc: 0 });
     assert.deepEqual(intro.data.history.map((h) => h.point), [-1200, 0, 1500, -300, 50]);
-    assert.equal(intro.data.history[0].date, '2026.01.09<br><span class="time">14:10</span>');
+    assert.equal(intro.data.history[0].date, '2027.03.14<br><span class="time">14:10</span>');
     assert.equal(intro.data.history_count, 6);
     assert.equal(intro.data.etcNm, '금융지급');
     const list = await call('/point/list', { m_id: '459' });
     assert.equal(list.status, '100');
     assert.equal(list.data.history.length, 6);
-    assert.equal(list.data.history[5].date, '2026.01.02<br><span class="time">08:00</span>');
+    assert.equal(list.data.history[5].date, '2027.03.07<br><span class="time">08:00</span>');
     await armTrap(app, 'point-date');
-    assert.match((await call('/point/list', { m_id: '459' })).data.history[5].date, /^2026\.01\.02<img src="x" onerror=.+<script>/);
+    assert.match((await call('/point/list', { m_id: '459' })).data.history[5].date, /^2027\.03\.07<img src="x" onerror=.+<script>/);
   });
 
   test('a gift moves points of its kind between the two members and shows in both histories', async () => {
@@ -139,7 +140,7 @@ describe('finance performance', () => {
 
   test('the text names the month of the stand-in\'s clock and offers the tap hint to staff alone', async () => {
     await app.close();
-    app = await server({ now: () => new Date(2026, 11, 31, 23, 59).getTime() });
+    app = await server({ now: () => seoulTime(2026, 12, 31, 23, 59) });
     const text = async (m_id) => (await call('/siljuk/intro', { m_id, tabIndex: '1' })).data.main_data.txt;
     for (const m_id of ['901', '902', '501', '601']) assert.match(await text(m_id), /<b>2026년 12월<\/b> 재고금융 이용실적입니다\./, m_id);
     assert.equal((await call('/siljuk/intro', { m_id: '901', tabIndex: '1' })).data.tab1_data.sub_txt, '2026년 12월 실적');

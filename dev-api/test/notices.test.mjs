@@ -32,7 +32,7 @@ describe('notices', () => {
     const { subject, content } = await view();
     assert.match(subject, /<공지>/);
     assert.match(content, /<img src="http:\/\/localhost(:\d+)?\/pages\/notice-photo\.svg"/);
-    assert.match(content, /<a class="notice-link" href="http:\/\/localhost(:\d+)?\/pages\/event\.html"/);
+    assert.match(content, /<a class="notice-link" href="http:\/\/localhost(:\d+)?\/pages\/holiday\.html"/);
     assert.doesNotMatch(content, /<script|onerror=|javascript:|@@ORIGIN@@/);
     await armTrap(app, 'notice');
     const trapped = (await view()).content;

@@ -12,7 +12,7 @@ describe('pages for the in-app browser', () => {
   after(() => app.close());
 
   test('each page is served as UTF-8 HTML with a link that closes the in-app browser', async () => {
-    const pages = { 'terms1.html': 'app://close', 'terms2.html': 'app://close', 'guide.html': 'app://close', 'popup.html': 'app://close', 'event.html': 'http://app://close' };
+    const pages = { 'terms1.html': 'app://close', 'terms2.html': 'app://close', 'guide.html': 'app://close', 'popup.html': 'app://close', 'event.html': 'http://app://close', 'holiday.html': 'app://close' };
     for (const [page, close] of Object.entries(pages)) {
       const res = await app.inject({ method: 'GET', url: `/pages/${page}` });
       assert.equal(res.statusCode, 200, page);
