@@ -198,9 +198,9 @@ test('a retake whose upload is refused while the first photo uploads keeps that 
     '정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2009-loan-month-photo',
   );
   const car = screen.locator('.car-select');
-  await car.locator('option[value="20240101"]').waitFor({ state: 'attached' });
+  await car.locator('option[value="L2025031001"]').waitFor({ state: 'attached' });
   assert.ok(await loadingGone(page, 10000));
-  await car.selectOption('20240101');
+  await car.selectOption('L2025031001');
   await s.delayNext('/etc/upload/tmpImageUpload', 3000);
   const tile = screen.locator('.photo-tile').first();
   await tile.click();
