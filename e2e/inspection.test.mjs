@@ -284,3 +284,27 @@ for (const [name, root, rootTag, popup, first, second, cover, coverTag, firstTag
     await context.close();
   });
 }
+
+test('the back key pressed while the position overlay is still coming up closes it and cancels the wait', async () => {
+  const { page, context, errors } = await openStarted(s, '?device=android&member=459&root=N2009MainPage');
+  await waitForStack(page, ['page-n2009-main']);
+  const home = page.locator('page-n2009-main');
+  await page.evaluate(({ latitude, longitude }) => window.__sim.setPosition(latitude, longitude, 2000), POSITION);
+  await home.locator('.tile', { hasText: '정기실사' }).first().click();
+  await page.evaluate(() => {
+    // pressed the moment the overlay is put into the page, before it has finished appearing
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('ion-loading')) return;
+      observer.disconnect();
+      window.__sim.back();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await pressInAlert(page, MONTH_PHOTO_CONFIRM);
+  assert.ok(await loadingGone(page), 'the back key closes the overlay');
+  // past the slow fix: the home stays, with no exit armed and nothing opened
+  await page.waitForTimeout(3000);
+  await waitForStack(page, ['page-n2009-main']);
+  assert.equal(await page.locator('ion-toast').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -21,6 +21,8 @@ export interface OverlayHandle {
 /** A loading overlay that may be dismissed before it has finished appearing. */
 export interface LoadingHandle extends OverlayHandle {
   readonly ready: Promise<HTMLIonLoadingElement>;
+  /** Resolves once it is closed, through this handle or otherwise (the back key), before it came up or after. */
+  readonly closed: Promise<void>;
 }
 
 /** Escapes text for a dialog or a toast; only "<br>" and line breaks survive, as line breaks. */
@@ -91,8 +93,9 @@ export class Dialogs {
     void sheet.onDidDismiss().then(() => {
       this.isActionSheet = false;
     });
-    await sheet.present();
+    // shown for the back key from the moment it starts to come up
     this.isActionSheet = true;
+    await sheet.present();
   }
 
   /** The message is escaped like a dialog's: it may come from the server or from other members. */
@@ -107,10 +110,14 @@ export class Dialogs {
   loading(text: string = DEFAULT_LOADING_TEXT): LoadingHandle {
     let dismissed = false;
     let element: HTMLIonLoadingElement | null = null;
+    let ended!: () => void;
+    const closed = new Promise<void>((resolve) => (ended = resolve));
     const ready = this.overlays.use('loading', (ctrl) => ctrl.create({ message: text })).then(async (overlay) => {
       element = overlay;
       void overlay.onDidDismiss().then(() => {
-        this.isLoading = false;
+        // an earlier overlay closing late does not unmark the one asked for after it
+        if (this.loadingRef === handle) this.isLoading = false;
+        ended();
       });
       if (dismissed) {
         // an overlay never presented cannot be dismissed: take its element out of the page
@@ -118,22 +125,23 @@ export class Dialogs {
         return overlay;
       }
       await overlay.present();
-      if (dismissed) {
-        await overlay.dismiss();
-      } else {
-        this.isLoading = true;
-      }
+      if (dismissed) await overlay.dismiss();
       return overlay;
     });
     const handle: LoadingHandle = {
       ready,
+      closed,
       dismiss: () => {
         if (dismissed) return;
         dismissed = true;
+        if (this.loadingRef === handle) this.isLoading = false;
+        ended();
         void element?.dismiss();
       },
     };
     this.loadingRef = handle;
+    // the back key closes it from the moment it is asked for, not only once it has finished coming up
+    this.isLoading = true;
     return handle;
   }
 
@@ -167,9 +175,10 @@ export class Dialogs {
       this.isAlert = false;
       if (!dismissable) this.isNotDismiss = false;
     });
-    await alert.present();
+    // shown (and, without a tap beside it, kept) for the back key from the moment it starts to come up
     this.isAlert = true;
     if (!dismissable) this.isNotDismiss = true;
+    await alert.present();
     return alert;
   }
 }

@@ -69,13 +69,9 @@ export class GpsGate {
     const loading = this.util.loading();
     let closing = false;
     const left = new Promise<'left'>((resolve) => {
-      void loading.ready.then(
-        (overlay) =>
-          overlay.onDidDismiss().then(() => {
-            if (!closing) resolve('left');
-          }),
-        () => undefined,
-      );
+      void loading.closed.then(() => {
+        if (!closing) resolve('left');
+      });
     });
     const fix = withTimeout(
       this.geolocation.getCurrentPosition({ timeout: GPS_FIX_TIMEOUT, enableHighAccuracy: true }),

@@ -94,6 +94,20 @@ describe('ScreenFrame', () => {
     expect(ui.openLoadings().length).toBe(1);
   });
 
+  it('the back key pressed before the shared overlay has come up closes it; the next request raises it again', async () => {
+    const { frame, api, ui } = setUp();
+    frame.request(api.client['load'](), { loading: true });
+    // at once, before the overlay element exists
+    ui.util.allDismiss();
+    await flush();
+    expect(ui.openLoadings()).toEqual([]);
+    api.answerLast('load', { status: 100, data: {} });
+    await flush();
+    frame.request(api.client['load'](), { loading: true });
+    await flush();
+    expect(ui.openLoadings().length).toBe(1);
+  });
+
   it('the latest request of a channel wins: the one still out is given up with its overlay hold', async () => {
     const { frame, api, ui } = setUp();
     const answered: unknown[] = [];

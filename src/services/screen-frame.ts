@@ -74,9 +74,9 @@ class SharedOverlay {
       this.handle = handle;
       this.shownText = text;
       // closed by the back key (or a closing of every overlay): the requests still out go on without it
-      void handle.ready.then((overlay) => overlay.onDidDismiss()).then(() => {
+      void handle.closed.then(() => {
         if (this.handle === handle) this.handle = null;
-      }, () => undefined);
+      });
     } else {
       this.retext();
     }

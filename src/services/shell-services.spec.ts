@@ -33,6 +33,7 @@ function recordingUtil() {
       const l = {
         dismissed: false,
         ready: Promise.resolve({ onDidDismiss: () => gone }),
+        closed: gone,
         dismiss: () => {
           l.dismissed = true;
           closed();

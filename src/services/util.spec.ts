@@ -149,6 +149,58 @@ describe('Util overlays', () => {
     expect(util.isShow()).toBe(false);
   });
 
+  describe('the back key while an overlay is still coming up', () => {
+    let release: () => void = () => undefined;
+    beforeEach(() => {
+      const held = new Promise<void>((resolve) => (release = resolve));
+      vi.spyOn(FakeOverlay.prototype, 'present').mockImplementation(function (this: FakeOverlay) {
+        this.presented = true;
+        return held;
+      });
+    });
+    afterEach(() => {
+      release();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['an alert', (util: Util): void => void util.alert('알림', '실패'), 'alerts'],
+      ['an action sheet', (util: Util): void => void util.actionSheet('이미지 선택방법', [{ text: '갤러리' }]), 'sheets'],
+      ['a loading overlay', (util: Util): void => void util.loading(), 'loadings'],
+    ] as const)('%s is shown for it and closed by it', async (_kind, open, list) => {
+      const made = fakeUtil();
+      open(made.util);
+      await flush();
+      expect(made.util.isShow()).toBe(true);
+      made.util.allDismiss();
+      release();
+      await flush();
+      expect(made[list][0].dismissed).toBe(true);
+      expect(made.util.isShow()).toBe(false);
+    });
+
+    it('a non-dismissable alert holds it off from the start', async () => {
+      const { util, alerts } = fakeUtil();
+      void util.alertDismissEnable('알림', '가입되었습니다.');
+      await flush();
+      expect([util.isShow(), util.isDismiss()]).toEqual([true, true]);
+      release();
+      await flush();
+      expect(alerts[0].dismissed).toBe(false);
+    });
+
+    it('a loading overlay closed late does not unmark the one asked for after it', async () => {
+      const { util, loadings } = fakeUtil();
+      const first = util.loading();
+      await flush();
+      first.dismiss();
+      util.loading();
+      release();
+      await flush();
+      expect([loadings[0].dismissed, loadings[1].dismissed, util.isShow()]).toEqual([true, false, true]);
+    });
+  });
+
   it('dismisses a loading overlay closed before it finished appearing', async () => {
     const { util, loadings } = fakeUtil();
     const loading = util.loading('회원정보를 확인중입니다.');
@@ -297,23 +349,25 @@ describe('loading overlay over Ionic\'s own controller', () => {
     }).get(Util);
     const handle = util.loading();
     current.handle = handle;
+    let closed = false;
+    void handle.closed.then(() => (closed = true));
     if (moment === 'before create resolves') handle.dismiss();
     await handle.ready;
     if (moment === 'once presented') handle.dismiss();
     await flush();
     await flush();
-    return { util, left: document.querySelectorAll('ion-loading').length };
+    return { util, closed, left: document.querySelectorAll('ion-loading').length };
   }
 
   afterEach(() => document.querySelectorAll('ion-loading').forEach((element) => element.remove()));
 
   it.each<Moment>(['before create resolves', 'while presenting', 'once presented'])('dismissed %s, it leaves nothing in the page', async (moment) => {
-    const { util, left } = await cycle(moment);
-    expect([left, util.isLoading]).toEqual([0, false]);
+    const { util, closed, left } = await cycle(moment);
+    expect([left, util.isLoading, closed]).toEqual([0, false, true]);
   });
 
   it('one not dismissed stays up and is counted as shown', async () => {
-    const { util, left } = await cycle('never');
-    expect([left, util.isLoading]).toEqual([1, true]);
+    const { util, closed, left } = await cycle('never');
+    expect([left, util.isLoading, closed]).toEqual([1, true, false]);
   });
 });
