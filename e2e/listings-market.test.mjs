@@ -142,20 +142,22 @@ test('a listing saved from a ledger lookup lands on my listings by state, which 
 
 const PENDING_TEXT = '모델 목록을 불러오고 있습니다.';
 
-/** 현대 / 포터 / 포터2 on `form`, then level 2 changed to 마이티 while the stand-in holds its level-3 list. */
+/** 화물 / 현대 / 포터 / 포터2 on `form`, then level 3 changed to 마이티 while the stand-in holds its level-4 list. */
 async function mightyWhileSlow(form) {
   const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
-  await level(1).locator('option', { hasText: '현대' }).waitFor({ state: 'attached' });
-  await level(1).selectOption('현대');
-  await level(2).locator('option', { hasText: '마이티' }).waitFor({ state: 'attached' });
-  await level(2).selectOption('포터');
-  await level(3).locator('option', { hasText: '포터2' }).waitFor({ state: 'attached' });
-  await level(3).selectOption('포터2');
-  await s.delayNext('/N2005/deal/sise/model3', 2500);
-  await level(2).selectOption('마이티');
+  await level(1).locator('option', { hasText: '화물' }).waitFor({ state: 'attached' });
+  await level(1).selectOption('화물');
+  await level(2).locator('option', { hasText: '현대' }).waitFor({ state: 'attached' });
+  await level(2).selectOption('현대');
+  await level(3).locator('option', { hasText: '마이티' }).waitFor({ state: 'attached' });
+  await level(3).selectOption('포터');
+  await level(4).locator('option', { hasText: '포터2' }).waitFor({ state: 'attached' });
+  await level(4).selectOption('포터2');
+  await s.delayNext('/N2005/deal/sise/model4', 2500);
+  await level(3).selectOption('마이티');
   return async () => {
-    await level(3).locator('option', { hasText: '마이티 3.5톤' }).waitFor({ state: 'attached' });
-    assert.equal(await level(3).inputValue(), '');
+    await level(4).locator('option', { hasText: '마이티 3.5톤' }).waitFor({ state: 'attached' });
+    assert.equal(await level(4).inputValue(), '');
   };
 }
 
@@ -173,10 +175,13 @@ test('"검색" while a level list is out is refused with the waiting text; once 
 
   await listIn();
   await search.locator('.search').click();
-  await page.locator('page-n2005-deal-maemul-list .category-tabs .tab.active .tab-label', { hasText: '기타' }).waitFor();
+  await page.locator('page-n2005-deal-maemul-list .category-tabs .tab.active .tab-label', { hasText: '화물' }).waitFor();
   await waitForStack(page, ['page-main-test', 'page-n2005-deal-maemul-list']);
+  // the category tab was 화물 before the search too: wait for the search's own request
+  const end = Date.now() + 5000;
+  while ((await s.requests('/N2005/deal/maemul/listIntro')).length === searches && Date.now() < end) await page.waitForTimeout(100);
   const sent = (await s.requests('/N2005/deal/maemul/listIntro')).at(-1).params;
-  assert.deepEqual([sent.carModel1, sent.carModel2, sent.carModel3, sent.carModel4, sent.carModel5], ['현대', '마이티', '', '', '']);
+  assert.deepEqual([sent.carModel1, sent.carModel2, sent.carModel3, sent.carModel4, sent.carModel5], ['화물', '현대', '마이티', '', '']);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -193,7 +198,7 @@ test('"알림 차량으로 저장" while a level list is out is refused with the
   await form.locator('.save').click();
   await pressInAlert(page, '알림희망 차량등록에 성공했습니다.', '확인');
   const [saved] = await s.requests('/N2005/mypage/maemul/addPushCar');
-  assert.deepEqual(saved.params, { m_id: '459', carModel1: '현대', carModel2: '마이티', carModel3: '', carModel4: '', carModel5: '', yearHigh: '', yearLow: '' });
+  assert.deepEqual(saved.params, { m_id: '459', carModel1: '화물', carModel2: '현대', carModel3: '마이티', carModel4: '', carModel5: '', yearHigh: '', yearLow: '' });
   assert.deepEqual(errors, []);
   await context.close();
 });

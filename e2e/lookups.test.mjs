@@ -227,19 +227,19 @@ test('each price row of the lookup history opens with empty models, whatever the
   const { page, context, errors } = await openStarted(s, `?member=459&open=N2005MyInfoHistoryPage&params=${params}`);
   const history = page.locator('page-n2005-my-info-history');
   const EMPTY = ['', '', '', '', '', '', ''];
-  await history.locator('.history-rows .sub', { hasText: '현대 쏘나타 DN8' }).click();
-  const first = page.locator('page-n2005-deal-sise-view', { hasText: '현대 쏘나타 DN8' });
+  await history.locator('.history-rows .sub', { hasText: '현대 포터2' }).click();
+  const first = page.locator('page-n2005-deal-sise-view', { hasText: '현대 포터2' });
   await first.locator('.car-name').waitFor();
   await chooseModels(first, ['현대', '포터']);
   await first.locator('model-cascade select[data-level="3"] option', { hasText: '포터2' }).waitFor({ state: 'attached' });
   await first.locator('overlay-page-header .close').click();
   await waitForStack(page, ['page-main-test', 'page-n2005-my-info-history']);
 
-  await history.locator('.history-rows .sub', { hasText: '기아 K5 3세대' }).click();
-  const second = page.locator('page-n2005-deal-sise-view', { hasText: '기아 K5 3세대' });
+  await history.locator('.history-rows .sub', { hasText: '기아 봉고3' }).click();
+  const second = page.locator('page-n2005-deal-sise-view', { hasText: '기아 봉고3' });
   await second.locator('.car-name').waitFor();
   const lookups = await s.requests('/N2005/deal/sise/submit');
-  assert.deepEqual(lookups.map((lookup) => [lookup.params.sl_id, sentModels(lookup)]), [['5301', EMPTY], ['5302', EMPTY]]);
+  assert.deepEqual(lookups.map((lookup) => [lookup.params.sl_id, sentModels(lookup)]), [['5101', EMPTY], ['5102', EMPTY]]);
   assert.deepEqual(await second.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value)), ['']);
   assert.deepEqual(errors, []);
   await context.close();
