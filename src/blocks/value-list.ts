@@ -60,11 +60,13 @@ export class ValueList implements AfterViewChecked, OnDestroy {
   @Input({ required: true }) set valueList(list: unknown) {
     this.list = list;
     this.parts = valueParts(list, this.separator);
+    this.changed = true;
   }
   /** The divider written between the values of a list of values. */
   @Input() set separator(sep: string) {
     this.sep = sep;
     this.parts = valueParts(this.list, sep);
+    this.changed = true;
   }
   get separator(): string {
     return this.sep;
@@ -79,13 +81,16 @@ export class ValueList implements AfterViewChecked, OnDestroy {
   private readonly zone = inject(NgZone);
   private observer: ResizeObserver | null = null;
   private readonly observed = new Set<Element>();
+  /** The values changed since their boxes were last observed. */
+  private changed = true;
 
   get gap(): string {
     return dividerGap(this.parts.find((p) => p.sep !== '')?.sep ?? this.sep);
   }
 
   ngAfterViewChecked(): void {
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!this.changed || typeof ResizeObserver === 'undefined') return;
+    this.changed = false;
     // the host's width and every value's size decide where the lines break; a new value is measured as it comes
     this.observer ??= this.zone.runOutsideAngular(() => new ResizeObserver(() => this.markLineStarts()));
     const items = new Set<Element>([this.host, ...this.items()]);
