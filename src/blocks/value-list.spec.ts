@@ -51,7 +51,8 @@ describe('ValueList', () => {
     expect(line.textContent).toBe('2011년식 ㅣ 33,757km ㅣ 제주');
     const items = [...line.querySelectorAll(':scope > .value-item')];
     expect(items.map((i) => i.querySelector('.value-sep')?.textContent ?? null)).toEqual([null, ' ㅣ ', ' ㅣ ']);
-    expect(items.map((i) => i.querySelector('.value-text')?.textContent)).toEqual(['2011년식', '33,757km', '제주']);
+    const texts = items.map((i) => [...i.childNodes].filter((n) => !(n instanceof Element && n.matches('.value-sep'))).map((n) => n.textContent).join(''));
+    expect(texts).toEqual(['2011년식', '33,757km', '제주']);
   });
 
   it('joins values by its separator and marks the one it is told', () => {
@@ -67,6 +68,18 @@ describe('ValueList', () => {
     fixture.componentInstance.list = '2015년식 ㅣ 가솔린';
     fixture.detectChanges();
     expect(line.textContent).toBe('2015년식 ㅣ 가솔린');
+  });
+
+  it('keeps its elements for the same values built afresh, and moves the highlight when told', () => {
+    const { fixture, line } = render({ list: ['2020', '12,000,000'] });
+    const first = line.querySelector('.value-item');
+    fixture.componentInstance.list = ['2020', '12,000,000'];
+    fixture.detectChanges();
+    expect(line.querySelector('.value-item')).toBe(first);
+    fixture.componentInstance.marked = 0;
+    fixture.detectChanges();
+    expect([...line.querySelectorAll('.value-mark')].map((m) => m.textContent)).toEqual(['2020']);
+    expect(line.textContent).toBe('2020 ㅣ 12,000,000');
   });
 
   it('hides the divider of a value that starts a line, and only that one', () => {

@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
 
 /** One value as drawn: the divider written before it ("" for the first) and its text. */
 export interface ValuePart {
@@ -37,90 +37,124 @@ export function dividerGap(sep: string): string {
 }
 
 /**
+ * One observer for every list on the page: a list is measured when its host changes size and when its values
+ * change (it is observed anew, which asks for a measure before the next paint). The positions of all lists measured
+ * together are read first and their dividers set after, so a batch costs one layout.
+ */
+class LineStarts {
+  private observer: ResizeObserver | null = null;
+  private readonly lists = new Map<Element, ValueList>();
+
+  watch(host: Element, list: ValueList, zone: NgZone): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.observer ??= zone.runOutsideAngular(() => new ResizeObserver((entries) => this.measure(entries)));
+    this.lists.set(host, list);
+    this.observer.unobserve(host);
+    this.observer.observe(host);
+  }
+
+  forget(host: Element): void {
+    this.observer?.unobserve(host);
+    this.lists.delete(host);
+  }
+
+  private measure(entries: ResizeObserverEntry[]): void {
+    const lists = entries.map((entry) => this.lists.get(entry.target)).filter((list): list is ValueList => !!list);
+    const starts = lists.map((list) => list.lineStarts());
+    lists.forEach((list, i) => list.showLineStarts(starts[i]));
+  }
+}
+
+const lineStarts = new LineStarts();
+
+/**
  * A list of values with the divider "ㅣ" between them (`<span class="line" [valueList]="row.txt"></span>`). A list
  * too long for its line breaks between whole values, and the divider at the break is not drawn: each value is a
- * box of a wrapping row, the divider stands in the gap before its value, and the divider of a value that starts a
- * line is hidden. The text stays the same (the dividers with their blanks are in it). Values lie at the start of
- * the row; a host that centres its text sets `justify-content: center` on the host.
+ * box of a wrapping row (`styles/text.scss`), the divider stands in the gap before its value, and the divider of a
+ * value that starts a line is hidden. The text stays the same (the dividers with their blanks are in it). Values
+ * lie at the start of the row; a host that centres its text sets `justify-content: center` on the host. The values
+ * are written as plain elements and text (no view, no positioned box per value), so a long list of rows stays light.
  */
-@Component({
+@Directive({
   selector: '[valueList]',
-  host: { '[style.--value-gap]': 'gap' },
-  template: `@for (part of parts; track $index) {<span class="value-item">@if ($index > 0) {<span class="value-sep">{{ part.sep }}</span>}<span class="value-text" [class.value-mark]="$index === marked">{{ part.text }}</span></span>}`,
-  styles: `
-    :host { display: flex; flex-wrap: wrap; column-gap: var(--value-gap); min-width: 0; }
-    .value-item { position: relative; min-width: 0; }
-    .value-sep { position: absolute; top: 0; right: calc(100% + var(--value-gap) / 2); transform: translateX(50%); white-space: pre; }
-    .value-sep.at-line-start { visibility: hidden; }
-    .value-mark { color: var(--value-mark-color, inherit); font-weight: 700; }
-  `,
+  host: { class: 'value-list', '[style.--value-gap]': 'gap' },
 })
-export class ValueList implements AfterViewChecked, OnDestroy {
+export class ValueList implements OnDestroy {
   /** The list: a text written with dividers, or the values to join. */
   @Input({ required: true }) set valueList(list: unknown) {
     this.list = list;
-    this.parts = valueParts(list, this.separator);
-    this.changed = true;
+    this.render();
   }
   /** The divider written between the values of a list of values. */
   @Input() set separator(sep: string) {
     this.sep = sep;
-    this.parts = valueParts(this.list, sep);
-    this.changed = true;
+    this.render();
   }
   get separator(): string {
     return this.sep;
   }
   /** The place (from 0) of the value drawn highlighted, in the host's `--value-mark-color` and bold; -1 for none. */
-  @Input() marked = -1;
+  @Input() set marked(place: number) {
+    if (place === this.mark) return;
+    this.mark = place;
+    this.parts = [];
+    this.render();
+  }
+  get marked(): number {
+    return this.mark;
+  }
 
   parts: ValuePart[] = [];
   private list: unknown = '';
   private sep = ' ㅣ ';
+  private mark = -1;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
-  private observer: ResizeObserver | null = null;
-  private readonly observed = new Set<Element>();
-  /** The values changed since their boxes were last observed. */
-  private changed = true;
 
   get gap(): string {
     return dividerGap(this.parts.find((p) => p.sep !== '')?.sep ?? this.sep);
   }
 
-  ngAfterViewChecked(): void {
-    if (!this.changed || typeof ResizeObserver === 'undefined') return;
-    this.changed = false;
-    // the host's width and every value's size decide where the lines break; a new value is measured as it comes
-    this.observer ??= this.zone.runOutsideAngular(() => new ResizeObserver(() => this.markLineStarts()));
-    const items = new Set<Element>([this.host, ...this.items()]);
-    for (const el of this.observed) {
-      if (!items.has(el)) {
-        this.observer.unobserve(el);
-        this.observed.delete(el);
-      }
-    }
-    for (const el of items) {
-      if (!this.observed.has(el)) {
-        this.observer.observe(el);
-        this.observed.add(el);
-      }
-    }
-  }
-
   ngOnDestroy(): void {
-    this.observer?.disconnect();
+    lineStarts.forget(this.host);
   }
 
   /** Hides the divider of each value that starts a line (a value below the one before it). */
   markLineStarts(): void {
-    const items = this.items();
-    for (let i = 1; i < items.length; i++) {
-      const sep = items[i].querySelector(':scope > .value-sep');
-      if (!sep) continue;
-      const starts = items[i].getBoundingClientRect().top > items[i - 1].getBoundingClientRect().top + 1;
-      sep.classList.toggle('at-line-start', starts);
-    }
+    this.showLineStarts(this.lineStarts());
+  }
+
+  /** Per value, whether it starts a line below the first. */
+  lineStarts(): boolean[] {
+    const tops = this.items().map((item) => item.getBoundingClientRect().top);
+    return tops.map((top, i) => i > 0 && top > tops[i - 1] + 1);
+  }
+
+  showLineStarts(starts: boolean[]): void {
+    this.items().forEach((item, i) => item.querySelector(':scope > .value-sep')?.classList.toggle('at-line-start', !!starts[i]));
+  }
+
+  /** Writes the values anew when they changed (a list built afresh on every check writes nothing). */
+  private render(): void {
+    const parts = valueParts(this.list, this.sep);
+    if (parts.length === this.parts.length && parts.every((p, i) => p.sep === this.parts[i].sep && p.text === this.parts[i].text)) return;
+    this.parts = parts;
+    const doc = this.host.ownerDocument;
+    const span = (className: string, text: string): HTMLSpanElement => {
+      const el = doc.createElement('span');
+      el.className = className;
+      el.textContent = text;
+      return el;
+    };
+    const items = parts.map((part, i) => {
+      const item = span('value-item', '');
+      if (i > 0) item.append(span('value-sep', part.sep));
+      // a bare text, but for the highlighted value: every element counts in a long list of rows
+      item.append(i === this.mark ? span('value-mark', part.text) : part.text);
+      return item;
+    });
+    this.host.replaceChildren(...items);
+    lineStarts.watch(this.host, this, this.zone);
   }
 
   private items(): HTMLElement[] {

@@ -109,8 +109,9 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
   page.slides = slides;
   const el = fixture.nativeElement as HTMLElement;
   /** Lets pending work run and renders, until `done` holds (what follows the first paint, a layer fetched). */
+  // a deferred block loads its code first: up to two seconds, for a machine under load
   const renderUntil = async (done: () => boolean) => {
-    for (let i = 0; i < 20 && !done(); i++) {
+    for (let i = 0; i < 400 && !done(); i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
       fixture.detectChanges();
     }
