@@ -124,16 +124,22 @@ test('the limit inquiry is sent with a new member photo, the looked-up car and t
   await context.close();
 });
 
-test('a second member photo pick cancelled in the library leaves the first upload to change the photo', async () => {
-  const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=N2005LoanAutoloanPage');
-  const screen = page.locator('page-n2005-loan-autoloan');
+/** The used-car loan screen on the simulated phone with its next member-photo upload held 3 s; `pick` picks from the library. */
+async function autoloanWithHeldPhoto() {
+  const app = await openStarted(s, '?device=android&member=459&open=N2005LoanAutoloanPage');
+  const screen = app.page.locator('page-n2005-loan-autoloan');
   await screen.locator('.member-info .name', { hasText: '홍길동' }).waitFor();
   await s.delayNext('/etc/upload/memberImageUpload', 3000);
   const pick = async () => {
     await screen.locator('img.photo').click();
-    await page.locator('ion-action-sheet button', { hasText: '갤러리' }).click();
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await app.page.locator('ion-action-sheet button', { hasText: '갤러리' }).click();
+    await app.page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   };
+  return { ...app, screen, pick };
+}
+
+test('a second member photo pick cancelled in the library leaves the first upload to change the photo', async () => {
+  const { page, context, errors, screen, pick } = await autoloanWithHeldPhoto();
   await pick();
   await page.locator('ion-toast', { hasText: '회원 이미지 업로드 중입니다.' }).waitFor();
   await page.evaluate(() => window.__sim.cancelNextPhoto());
@@ -148,15 +154,7 @@ test('a second member photo pick cancelled in the library leaves the first uploa
 });
 
 test('a second member photo refused while the first uploads: each tells its outcome and the first photo shows, as the server holds it', async () => {
-  const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=N2005LoanAutoloanPage');
-  const screen = page.locator('page-n2005-loan-autoloan');
-  await screen.locator('.member-info .name', { hasText: '홍길동' }).waitFor();
-  await s.delayNext('/etc/upload/memberImageUpload', 3000);
-  const pick = async () => {
-    await screen.locator('img.photo').click();
-    await page.locator('ion-action-sheet button', { hasText: '갤러리' }).click();
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-  };
+  const { page, context, errors, screen, pick } = await autoloanWithHeldPhoto();
   await pick();
   await page.locator('ion-toast', { hasText: '회원 이미지 업로드 중입니다.' }).waitFor();
   await s.failNext('/etc/upload/memberImageUpload', { status: 500, message: '업로드 실패' });

@@ -19,12 +19,8 @@ test('from a ledger lookup a listing with three photos is registered, counted in
   const [opening] = await s.requests('/N2005/deal/maemul/wonbu');
   assert.deepEqual(opening.params, { m_id: '459', carNum1: '', carNum2: '', owner: '', wb_id: '9001', ad_id: '' });
   assert.deepEqual(await form.locator('ledger-summary dt').allTextContents(), ['최초등록', '제작사', '제작일', '연식', '용도', '형식', '규격']);
-  const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
   assert.deepEqual(await form.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value)), ['두산', '굴착기', '']);
-  for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
-    await level(n).locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
-    await level(n).selectOption(name);
-  }
+  await chooseExcavatorModels(form);
   await form.locator('select.mission').selectOption('자동');
   await form.locator('.work-time input').pressSequentially('7820', { delay: 40 });
   await form.locator('textarea.memo').fill('버킷 2개 포함');
@@ -75,18 +71,29 @@ test('from a ledger lookup a listing with three photos is registered, counted in
   await other.context.close();
 });
 
-test('"이차 매물등록" tapped twice while the photo just chosen still uploads waits for it and sends the listing once, with it', async () => {
-  const { page, context, errors } = await open('459', 'N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '9001', ad_id: '' });
-  const form = page.locator('page-n2005-deal-maemul-submit');
-  await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  // what the stand-in asks of a listing: the whole model chain and a price
+/** Chooses the excavator's models below its preset maker and kind (06W, DX140W, 타이어식). */
+async function chooseExcavatorModels(form) {
   const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
   for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
     await level(n).locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
     await level(n).selectOption(name);
   }
+}
+
+/** The listing form opened from ledger lookup 9001, its models chosen and a price of 4,500 typed. */
+async function filledExcavatorForm() {
+  const app = await open('459', 'N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '9001', ad_id: '' });
+  const form = app.page.locator('page-n2005-deal-maemul-submit');
+  await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  // what the stand-in asks of a listing: the whole model chain and a price
+  await chooseExcavatorModels(form);
   await form.locator('.price input').pressSequentially('4500', { delay: 40 });
+  return { ...app, form };
+}
+
+test('"이차 매물등록" tapped twice while the photo just chosen still uploads waits for it and sends the listing once, with it', async () => {
+  const { page, context, errors, form } = await filledExcavatorForm();
   await s.delayNext('/etc/upload/tmpImageUpload', 3000);
   await form.locator('photo-slots .add-tile').click();
   await page.locator('ion-action-sheet button', { hasText: '카메라' }).click();
@@ -118,16 +125,7 @@ async function photoChoice(page, form, index, button) {
 }
 
 test('of two photos chosen for one slot, the newer stays when the older answers last, and the listing goes with it', async () => {
-  const { page, context, errors } = await open('459', 'N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '9001', ad_id: '' });
-  const form = page.locator('page-n2005-deal-maemul-submit');
-  await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
-  for (const [n, name] of [[3, '06W'], [4, 'DX140W'], [5, '타이어식']]) {
-    await level(n).locator('option', { hasText: name }).first().waitFor({ state: 'attached' });
-    await level(n).selectOption(name);
-  }
-  await form.locator('.price input').pressSequentially('4500', { delay: 40 });
+  const { page, context, errors, form } = await filledExcavatorForm();
   await s.delayNext('/etc/upload/tmpImageUpload', 3000);
   await photoChoice(page, form, 0, '카메라');
   await page.locator('ion-toast', { hasText: '이미지 로딩 중입니다.' }).waitFor();
