@@ -14,7 +14,10 @@ import { CAR_PLACEHOLDER, MarkupImages, NEUTRAL_PLACEHOLDER, ServerImage } from 
 class Host {
   address: unknown = '';
   markup = '';
-  readonly car = CAR_PLACEHOLDER;
+  // read through a getter: the unit build can leave a field set from an imported constant undefined
+  get car(): string {
+    return CAR_PLACEHOLDER;
+  }
 }
 
 function setup(address: unknown, markup = '') {
