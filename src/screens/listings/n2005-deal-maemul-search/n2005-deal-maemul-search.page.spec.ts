@@ -81,6 +81,20 @@ describe('N2005DealMaemulSearchPage', () => {
     expect(s.log.filter((l) => /^(pop|push)/.test(l))).toEqual(['pop', 'pop', `push N2005DealMaemulListPage ${JSON.stringify({ searchValue: record })}`]);
   });
 
+  it('a level whose next list is lost goes back to its former choice: "검색" hands over the chain on the selects', async () => {
+    const s = await open();
+    await s.pick(1, '현대', ['포터', '마이티']);
+    await s.pick(2, '포터', ['포터2']);
+    await s.pick(3, '포터2', []);
+    await s.pick(1, '화물');
+    await s.answer('getN2005DealSiseModel2', 'transport');
+    expect([...s.el.querySelectorAll<HTMLSelectElement>('model-cascade select')].map((select) => select.value)).toEqual(['현대', '포터', '포터2']);
+    await s.click('.search');
+    await flush();
+    const record = { ...PRESET, carModel1: '현대', carModel2: '포터', carModel3: '포터2', listNum: 0 };
+    expect(s.log.filter((l) => /^(pop|push)/.test(l))).toEqual(['pop', 'pop', `push N2005DealMaemulListPage ${JSON.stringify({ searchValue: record })}`]);
+  });
+
   it('a benefit toggle: on carries its text, a second tap empties it; a preset benefit shows on', async () => {
     const s = await open(intro({ benefit1: '무사고', carModel1: '화물' }));
     expect(s.el.querySelector('.benefit-toggle[data-key="benefit1"]')!.classList.contains('on')).toBe(true);
