@@ -96,6 +96,9 @@ export class ModelCascade implements OnDestroy {
   readonly util = inject(Util);
   private readonly frame = inject(ScreenFrame);
 
+  /** The member's choices so far: a screen tells by it whether the levels were chosen again since a moment. */
+  choices = 0;
+
   private table: CascadeFamily | null = null;
   /** Per level: the request of the list below it is still out. */
   private awaiting: boolean[] = [];
@@ -201,6 +204,7 @@ export class ModelCascade implements OnDestroy {
     if (!table) return;
     const before = this.chosen(level);
     this.fields[`carModel${level}`] = textOf(value);
+    this.choices++;
     this.dropDue(level);
     // The chain just changed: whatever price it had no longer belongs to it.
     this.unpriced.emit();
