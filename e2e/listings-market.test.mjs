@@ -142,17 +142,20 @@ test('a listing saved from a ledger lookup lands on my listings by state, which 
 
 const PENDING_TEXT = '모델 목록을 불러오고 있습니다.';
 
+/** Chooses `models` on `form` level by level, each once its list offers it; resolves once `next` is offered below. */
+async function chooseLevels(form, models, next) {
+  const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
+  for (const [i, model] of models.entries()) {
+    await level(i + 1).locator('option', { hasText: model }).waitFor({ state: 'attached' });
+    await level(i + 1).selectOption(model);
+  }
+  if (next) await level(models.length + 1).locator('option', { hasText: next }).waitFor({ state: 'attached' });
+  return level;
+}
+
 /** 화물 / 현대 / 포터 / 포터2 on `form`, then level 3 changed to 마이티 while the stand-in holds its level-4 list. */
 async function mightyWhileSlow(form) {
-  const level = (n) => form.locator(`model-cascade select[data-level="${n}"]`);
-  await level(1).locator('option', { hasText: '화물' }).waitFor({ state: 'attached' });
-  await level(1).selectOption('화물');
-  await level(2).locator('option', { hasText: '현대' }).waitFor({ state: 'attached' });
-  await level(2).selectOption('현대');
-  await level(3).locator('option', { hasText: '마이티' }).waitFor({ state: 'attached' });
-  await level(3).selectOption('포터');
-  await level(4).locator('option', { hasText: '포터2' }).waitFor({ state: 'attached' });
-  await level(4).selectOption('포터2');
+  const level = await chooseLevels(form, ['화물', '현대', '포터', '포터2']);
   await s.delayNext('/N2005/deal/sise/model4', 2500);
   await level(3).selectOption('마이티');
   return async () => {
@@ -200,5 +203,25 @@ test('"알림 차량으로 저장" while a level list is out is refused with the
   const [saved] = await s.requests('/N2005/mypage/maemul/addPushCar');
   assert.deepEqual(saved.params, { m_id: '459', carModel1: '화물', carModel2: '현대', carModel3: '마이티', carModel4: '', carModel5: '', yearHigh: '', yearLow: '' });
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a category whose maker list is lost goes back to the former one on the select, and the alert saves that chain', async () => {
+  const { page, context, errors } = await open('459', 'N2005MyMaemulHopePage');
+  const form = page.locator('page-n2005-my-maemul-hope');
+  const level = await chooseLevels(form, ['화물', '현대', '포터'], '포터2');
+  const models = () => form.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value));
+
+  await s.failNext('/N2005/deal/sise/model2', { http: 502 });
+  const lost = page.waitForResponse((response) => response.url().endsWith('/N2005/deal/sise/model2'));
+  await level(1).selectOption('건설');
+  await lost;
+  await page.waitForFunction(() => document.querySelector('page-n2005-my-maemul-hope model-cascade select[data-level="1"]')?.value === '화물', null, { timeout: 3000 });
+  assert.deepEqual(await models(), ['화물', '현대', '포터', '']);
+  await form.locator('.save').click();
+  await pressInAlert(page, '알림희망 차량등록에 성공했습니다.', '확인');
+  const [saved] = await s.requests('/N2005/mypage/maemul/addPushCar');
+  assert.deepEqual(saved.params, { m_id: '459', carModel1: '화물', carModel2: '현대', carModel3: '포터', carModel4: '', carModel5: '', yearHigh: '', yearLow: '' });
+  assert.ok(errors.every((text) => text.includes('502')), errors.join('\n'));
   await context.close();
 });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { throwError } from 'rxjs';
 import { ApiAnswer } from '../services/api-answer';
 import { Brenk } from '../services/brenk';
 import { Util } from '../services/util';
@@ -378,5 +379,133 @@ describe('ModelCascade: label column', () => {
     await t.render();
     expect(t.el.querySelectorAll('.model-row').length).toBe(3);
     expect([...t.el.querySelectorAll('.model-row .row-title')].map((e) => e.textContent?.trim())).toEqual(titles);
+  });
+});
+
+describe('ModelCascade: a lost level list', () => {
+  const LEVEL = { market: 'getN2005DealSiseModel', N2005: 'getN2005SearchCarModel', N2106: 'getN2106SearchCarModel' } as const;
+
+  /** a / b / c chosen level by level through the selects, each next list answered. */
+  async function chosenChain(kind: keyof typeof LEVEL, clearOnFailure = false) {
+    const t = setup(kind);
+    t.cascade.clearOnFailure = clearOnFailure;
+    const ask = (level: number) => `${LEVEL[kind]}${level + 1}`;
+    const pick = async (level: number, model: string) => {
+      const select = t.el.querySelector(`select[data-level="${level}"]`) as HTMLSelectElement;
+      select.value = model;
+      select.dispatchEvent(new Event('change'));
+      await t.render();
+    };
+    t.cascade.prefill({ carModel1: [{ model_1: 'a' }, { model_1: 'x' }, { model_1: 'y' }] }, {});
+    await t.render();
+    await pick(1, 'a');
+    t.api.answerLast(ask(1), list(2, 'b', 'b2'));
+    await t.render();
+    await pick(2, 'b');
+    t.api.answerLast(ask(2), list(3, 'c', 'c2'));
+    await t.render();
+    await pick(3, 'c');
+    t.api.answerLast(ask(3), list(4, 'd'));
+    await t.render();
+    const shown = (level: number) => (t.el.querySelector(`select[data-level="${level}"]`) as HTMLSelectElement | null)?.value;
+    return { ...t, ask, pick, shown };
+  }
+
+  it.each<[string, keyof typeof LEVEL, ApiAnswer | 'transport']>([
+    ['market family, refused', 'market', { status: 500, message: '점검' }],
+    ['market family, lost', 'market', 'transport'],
+    ['commercial finance family, refused', 'N2005', { status: '404', message: '없음' }],
+    ['passenger finance family, lost', 'N2106', 'transport'],
+  ])('%s: the changed level goes back to its former value, in the record and on its select; the levels below stay', async (_c, kind, failure) => {
+    const t = await chosenChain(kind);
+    await t.pick(1, 'x');
+    expect([t.record['carModel1'], t.shown(1)]).toEqual(['x', 'x']);
+    t.api.answerLast(t.ask(1), failure);
+    await t.render();
+    expect(t.cascade.models().slice(0, 4)).toEqual(['a', 'b', 'c', '']);
+    expect([1, 2, 3].map(t.shown)).toEqual(['a', 'b', 'c']);
+    expect([t.cascade.entries(2), t.cascade.entries(3), t.cascade.entries(4)]).toEqual([['b', 'b2'], ['c', 'c2'], ['d']]);
+    expect([t.cascade.pending, t.cascade.refusedWhilePending(), t.ui.alerts.length]).toEqual([false, false, 0]);
+    // choosing the same maker again asks for its list once more
+    await t.pick(1, 'x');
+    expect(t.api.last(t.ask(1)).args.at(-1)).toBe('x');
+  });
+
+  it.each<[string, boolean, string[], boolean]>([
+    ['levels below kept', false, ['a', 'b', 'c', ''], true],
+    ['with clearOnFailure, the levels below emptied and hidden', true, ['a', '', '', ''], false],
+  ])('a failure at level 1 puts level 1 back: %s', async (_c, clearOnFailure, models, deeperShown) => {
+    const t = await chosenChain('market', clearOnFailure);
+    await t.pick(1, 'y');
+    t.api.answerLast(t.ask(1), 'transport');
+    await t.render();
+    expect(t.cascade.models().slice(0, 4)).toEqual(models);
+    expect([t.shown(1), Boolean(t.cascade.shown[2])]).toEqual(['a', deeperShown]);
+  });
+
+  it('of two quick changes, a lost second list goes back to the value before both; the first one\'s late list goes nowhere', async () => {
+    const t = await chosenChain('market');
+    await t.pick(2, 'b2');
+    const first = t.api.last(t.ask(2));
+    await t.pick(2, 'b');
+    await t.pick(2, 'b2');
+    t.api.answerLast(t.ask(2), { status: 500, message: '점검' });
+    first.reply(list(3, 'late'));
+    await t.render();
+    expect(t.cascade.models().slice(0, 4)).toEqual(['a', 'b', 'c', '']);
+    expect([t.shown(2), t.cascade.entries(3)]).toEqual(['b', ['c', 'c2']]);
+  });
+
+  it('a choice made below a level whose list was then lost goes too: its request is dropped, or its list (asked for that chain) cleared', async () => {
+    const t = await chosenChain('market');
+    // level 2 changed while level 1's list is out: its list is asked for x / b2, which the server never offered
+    await t.pick(1, 'x');
+    await t.pick(2, 'b2');
+    const below = t.api.last(t.ask(2));
+    expect(below.args).toEqual(['459', 'x', 'b2']);
+    t.api.answerLast(t.ask(1), 'transport');
+    below.reply(list(3, 'late'));
+    await t.render();
+    expect(t.cascade.models().slice(0, 4)).toEqual(['a', 'b', 'c', '']);
+    expect([t.shown(2), t.cascade.entries(3), t.cascade.pending]).toEqual(['b', ['c', 'c2'], false]);
+
+    // the same, with that list in before level 1's is lost: level 2's own choice is one of a's, its list is x's
+    await t.pick(1, 'x');
+    await t.pick(2, 'b2');
+    t.api.answerLast(t.ask(2), list(3, 'x-b2'));
+    t.api.answerLast(t.ask(1), { status: 500, message: '점검' });
+    await t.render();
+    expect(t.cascade.models().slice(0, 4)).toEqual(['a', 'b2', '', '']);
+    expect([t.shown(2), t.cascade.entries(3), t.cascade.shown[3]]).toEqual(['b2', [], false]);
+  });
+
+  it('finance family: after a lost list, the price asked next is the one of the chain on the selects', async () => {
+    const t = await chosenChain('N2005');
+    await t.pick(4, 'd');
+    t.api.answerLast(t.ask(4), list(5, 'e'));
+    await t.render();
+    await t.pick(5, 'e');
+    t.api.answerLast('getN2005LoanRequestPrice', { status: 100, data: {} });
+    await t.pick(1, 'x');
+    t.api.answerLast(t.ask(1), 'transport');
+    await t.render();
+    await t.pick(5, 'e');
+    expect(t.api.last('getN2005LoanRequestPrice').args).toEqual(['459', '2021', 'a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('a list that fails before the select has drawn the new choice still puts the select back', async () => {
+    const t = setup('market');
+    const refused: CascadeFamily = { depth: 3, endOnEmptyFrom: Infinity, endAtLast: false, addMsg: false, list: () => throwError(() => new Error('unencodable')) };
+    t.cascade.family = refused;
+    t.cascade.prefill({ carModel1: [{ model_1: 'a' }, { model_1: 'x' }], carModel2: [{ model_2: 'b' }] }, { carModel1: 'a', carModel2: 'b' });
+    await t.render();
+    const select = t.el.querySelector('select[data-level="1"]') as HTMLSelectElement;
+    select.value = 'x';
+    select.dispatchEvent(new Event('change'));
+    // the app's redraw after the change event
+    t.fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await t.render();
+    expect([t.record['carModel1'], select.value, t.record['carModel2'], t.cascade.pending]).toEqual(['a', 'a', 'b', false]);
   });
 });

@@ -25,10 +25,11 @@ const END = 'end';
 /**
  * The car-model selects, filled level by level. A level's answer replaces the next list and clears every deeper
  * level; choosing the empty option clears them at once. Only the latest request of a level applies: a change at a
- * level gives up the answers still due for it and below it. The chosen models are written into `record`
- * (`carModel1` …); `unpriced` tells the screen that the chain changed, so whatever price it had no longer holds,
- * `cleared` that the levels below one were reset, `chainEnded` hands it the end step's answer (any status) when it
- * is the latest.
+ * level gives up the answers still due for it and below it. A level whose next list is refused or lost goes back to
+ * the value it had before, so the levels kept below it still belong to the chain shown: the chain on the selects and
+ * in the record is always one the server offered. The chosen models are written into `record` (`carModel1` …);
+ * `unpriced` tells the screen that the chain changed, so whatever price it had no longer holds, `cleared` that the
+ * levels below one were reset, `chainEnded` hands it the end step's answer (any status) when it is the latest.
  */
 @Component({
   selector: 'model-cascade',
@@ -78,7 +79,7 @@ export class ModelCascade implements OnDestroy {
     if (family) this.levels = Array.from({ length: family.depth }, (_, i) => i + 1);
   }
   /**
-   * A failed level request empties the levels below it, so no chain of the former choice is left standing; so does
+   * A failed level request also empties the levels below it (the changed level has gone back all the same); so does
    * a list still out when the cascade goes (its answer is lost with it), as the record may outlive the screen.
    */
   @Input() clearOnFailure = false;
@@ -95,9 +96,19 @@ export class ModelCascade implements OnDestroy {
   readonly util = inject(Util);
   private readonly frame = inject(ScreenFrame);
 
+  /** The member's choices so far: a screen tells by it whether the levels were chosen again since a moment. */
+  choices = 0;
+
   private table: CascadeFamily | null = null;
   /** Per level: the request of the list below it is still out. */
   private awaiting: boolean[] = [];
+  /** Per level: the value it held before the changes whose next list has not come yet (the chain below is its). */
+  private former: (string | undefined)[] = [];
+  /** Per level 2 on: the chain above it that its list was given for. */
+  private basis: string[] = [];
+  /** Per level: the latest request of the list below it. */
+  private asked: number[] = [];
+  private requests = 0;
 
   private get fields(): Record<string, unknown> {
     return this.record as Record<string, unknown>;
@@ -151,11 +162,13 @@ export class ModelCascade implements OnDestroy {
   /** Fills the lists and chosen values from an intro (`carModelList`, `valueModel`); level 2 on shown when listed. */
   prefill(lists: CascadeLists, values: CascadeLists): void {
     this.dropDue(1);
+    this.former = [];
     for (const level of this.levels) {
       this.lists[level] = entriesOf(lists[`carModel${level}`], level);
       if (level > 1) this.shown[level] = this.lists[level].length > 0;
       this.fields[`carModel${level}`] = textOf(values[`carModel${level}`]);
     }
+    for (const level of this.levels) this.basis[level] = this.chainAbove(level);
   }
 
   /** Replaces one level's option list (a screen's intro refreshing level 1); nothing else changes. */
@@ -189,7 +202,9 @@ export class ModelCascade implements OnDestroy {
   choose(level: number, value: string): void {
     const table = this.table;
     if (!table) return;
+    const before = this.chosen(level);
     this.fields[`carModel${level}`] = textOf(value);
+    this.choices++;
     this.dropDue(level);
     // The chain just changed: whatever price it had no longer belongs to it.
     this.unpriced.emit();
@@ -198,17 +213,31 @@ export class ModelCascade implements OnDestroy {
       return;
     }
     if (textOf(value) === '') {
+      this.former[level] = undefined;
       this.resetBelow(level);
       return;
     }
+    // Of quick changes, the first one's value is the one the levels below belong to.
+    this.former[level] ??= before;
     const next = level + 1;
+    const sent = this.models().slice(0, level);
+    const asked = ++this.requests;
+    this.asked[level] = asked;
+    let sending = true;
     const failed = () => {
-      this.awaiting[level] = false;
-      if (this.clearOnFailure) this.resetBelow(level);
+      // Failed while the change is still being handled: the select has not drawn the new choice yet, so it goes
+      // back once it has, or it would keep showing what the record no longer holds.
+      if (!sending) {
+        this.lost(level);
+        return;
+      }
+      this.frame.timeout(0, () => {
+        if (this.asked[level] === asked && this.awaiting[level]) this.lost(level);
+      });
     };
     this.awaiting[level] = true;
-    // refusals and lost answers show nothing: the levels below stay as they were (or go, with `clearOnFailure`)
-    this.frame.request(table.list(next, this.models().slice(0, level)), {
+    // refusals and lost answers show nothing: the level goes back, the levels below stay (or go, with `clearOnFailure`)
+    this.frame.request(table.list(next, sent), {
       channel: levelChannel(level),
       keepOvertaken: true,
       failure: 'silent',
@@ -219,9 +248,12 @@ export class ModelCascade implements OnDestroy {
           return;
         }
         this.awaiting[level] = false;
+        this.former[level] = undefined;
         const data = dataOf(answer);
         this.lists[next] = entriesOf(data[`carModel${next}`], next);
+        this.basis[next] = JSON.stringify(sent);
         this.fields[`carModel${next}`] = '';
+        this.former[next] = undefined;
         this.resetBelow(next);
         if (this.lists[next].length > 0) this.shown[next] = true;
         else if (level >= table.endOnEmptyFrom) this.runEnd();
@@ -229,6 +261,25 @@ export class ModelCascade implements OnDestroy {
         if (table.addMsg && next === 2 && notice !== '') void this.util.alert('알림', notice);
       },
     });
+    sending = false;
+  }
+
+  /**
+   * The list asked by a change at `level` was refused or lost: that level, and every level below it changed since,
+   * go back to what they held, the requests sent for the lost chain are given up, and a list got for it is emptied.
+   */
+  private lost(level: number): void {
+    this.awaiting[level] = false;
+    for (let k = level; k <= this.depth; k++) {
+      const former = this.former[k];
+      if (former === undefined) continue;
+      this.fields[`carModel${k}`] = former;
+      this.former[k] = undefined;
+    }
+    this.dropDue(level + 1);
+    const foreign = this.levels.find((k) => k > level && this.entries(k).length > 0 && this.basis[k] !== this.chainAbove(k));
+    if (foreign !== undefined) this.resetBelow(foreign - 1);
+    if (this.clearOnFailure) this.resetBelow(level);
   }
 
   /** Empties, clears and hides every level deeper than `level`; the chain is no longer priced. */
@@ -236,6 +287,7 @@ export class ModelCascade implements OnDestroy {
     for (let k = level + 1; k <= this.depth; k++) {
       this.lists[k] = [];
       this.fields[`carModel${k}`] = '';
+      this.former[k] = undefined;
       this.shown[k] = false;
       this.dropLevel(k);
     }
@@ -247,6 +299,7 @@ export class ModelCascade implements OnDestroy {
   /** Nothing chosen at any level and levels 2 on emptied and hidden; answers still due are dropped. */
   clear(): void {
     this.dropDue(1);
+    this.former = [];
     if (this.depth > 0) this.fields['carModel1'] = '';
     this.resetBelow(1);
   }
@@ -255,6 +308,11 @@ export class ModelCascade implements OnDestroy {
     const level = this.awaiting.findIndex(Boolean);
     if (!this.clearOnFailure || level < 1) return;
     for (let k = level + 1; k <= this.depth; k++) this.fields[`carModel${k}`] = '';
+  }
+
+  /** The chosen models above `level`, as the basis of its list is written. */
+  private chainAbove(level: number): string {
+    return JSON.stringify(this.models().slice(0, level - 1));
   }
 
   /** Gives up the answers still due for `level` and below it, and the end step's. */

@@ -59,8 +59,13 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   protected readonly reportPollFailure: boolean = false;
 
   private readonly seen = new Set<string>();
-  /** Failed copies that a later send's answer has come after: they go with the next merge. */
-  private readonly failedAnswered = new Set<PendingMessage>();
+  /** Polls sent so far; each poll's answer is merged as the number it went out with. */
+  private pollsSent = 0;
+  /**
+   * Copies whose send, or for a failed copy a later send, ended with an answer, with the number of polls sent by
+   * then: only the merge of a poll sent after that answer lets them go (an earlier poll may not carry the message).
+   */
+  private readonly answeredAfter = new Map<PendingMessage, number>();
   /** Sends not yet ended. */
   private sendsOut = 0;
   private pollFailureShown = false;
@@ -122,6 +127,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
   /** One poll at a time; one not answered in time is given up without a word, and its late answer goes nowhere. */
   _getChattingList(): void {
     if (this.frame.busy('poll')) return;
+    const poll = ++this.pollsSent;
     let giveUp = (): void => undefined;
     this.frame.request(this.brenk.getChattingList(this.frame.memberId, textOf(this.targetMid), this.chattingLastSeq), {
       action: 'poll',
@@ -129,7 +135,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
       failure: 'silent',
       ok: (data) => {
         this.pollFailureShown = false;
-        if (!this.isSend) this._dataPush(data);
+        if (!this.isSend) this._dataPush(data, poll);
         if (!this.isInit) {
           this.isInit = true;
           this.badgeStorage.reLoad();
@@ -156,9 +162,10 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
 
   /**
    * Appends what is new, moves the position forward only, and lets go of the copies of answered sends and of the
-   * failed ones that a later answer has come after (their text went back into the input).
+   * failed ones that a later answer has come after (their text went back into the input), once `poll` (the number
+   * the merged poll went out with) was sent after that answer.
    */
-  _dataPush(data: Record<string, unknown>): void {
+  _dataPush(data: Record<string, unknown>, poll: number): void {
     const lastSeq = Number(data['lastSeq']);
     if (Number.isFinite(lastSeq) && lastSeq > this.chattingLastSeq) this.chattingLastSeq = lastSeq;
     const friend = recordOf<Record<string, unknown>>(data['friend']);
@@ -169,8 +176,7 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
       this.chattingRuns = {};
       for (const key of this.chattingListKeys) this.chattingRuns[key] = chatRuns(this.chattingList[key], this.frame.memberId);
     }
-    this.dropPending((message) => message.sendState === 'sent' || this.failedAnswered.has(message));
-    this.failedAnswered.clear();
+    this.dropPending((message) => poll > (this.answeredAfter.get(message) ?? Infinity));
     this.scrollToBottom();
   }
 
@@ -195,10 +201,14 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
       failure: 'silent',
       answer: (answer) => {
         for (const message of Object.values(this.tmpChattingList).flat()) {
-          if (message.sendState === 'failed') this.failedAnswered.add(message);
+          if (message.sendState === 'failed' && !this.answeredAfter.has(message)) this.answeredAfter.set(message, this.pollsSent);
         }
-        if (isOk(answer)) pending.sendState = 'sent';
-        else this.sendFailed(pending, text, answer);
+        if (isOk(answer)) {
+          pending.sendState = 'sent';
+          this.answeredAfter.set(pending, this.pollsSent);
+        } else {
+          this.sendFailed(pending, text, answer);
+        }
       },
       failed: () => this.sendFailed(pending, text, null),
       settled: () => this.sendsOut--,
@@ -218,7 +228,11 @@ export abstract class ChatScreen implements OnInit, OnDestroy {
 
   private dropPending(drop: (message: PendingMessage) => boolean): void {
     for (const key of Object.keys(this.tmpChattingList)) {
-      const kept = this.tmpChattingList[key].filter((message) => !drop(message));
+      const kept = this.tmpChattingList[key].filter((message) => {
+        if (!drop(message)) return true;
+        this.answeredAfter.delete(message);
+        return false;
+      });
       if (kept.length) this.tmpChattingList[key] = kept;
       else delete this.tmpChattingList[key];
     }

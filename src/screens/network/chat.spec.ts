@@ -203,6 +203,36 @@ describe('chat conversation', () => {
     expect(s.texts('.pending .bubble')).toEqual([]);
   });
 
+  it.each<[string, boolean]>([
+    ['its own send answered', false],
+    ['a failed copy, a later send answered', true],
+  ])('a poll sent before the answer does not drop the pending copy (%s); the merge of the next poll does', async (_c, failedFirst) => {
+    vi.setSystemTime(new Date(2026, 11, 30, 10, 0));
+    const s = await openRoom();
+    await s.answer('getChattingList', answer(1001, {}));
+    const pending: string[] = [];
+    if (failedFirst) {
+      s.page.chattingContent = '끊긴 말';
+      s.page.sendChatting();
+      await s.answer('sendChatting', 'transport');
+      pending.push('끊긴 말');
+    }
+    s.page.chattingContent = '보낸 말';
+    s.page.sendChatting();
+    pending.push('보낸 말');
+    await tick(s);
+    const before = s.api.last('getChattingList');
+    expect(before.open).toBe(true);
+    await s.answer('sendChatting', { status: 100 });
+    // the server answered this poll before it filed the message
+    before.reply(answer(1001, {}));
+    await s.redraw();
+    expect(s.texts('.pending .bubble')).toEqual(pending);
+    await tick(s);
+    await s.answer('getChattingList', answer(1002, { '20261230': [msg(1002, 459, '보낸 말')] }));
+    expect([s.texts('.pending .bubble'), s.texts('.bubble')]).toEqual([[], ['보낸 말']]);
+  });
+
   it('closing stops every timer and request and clears the flags; nothing runs after', async () => {
     const s = await openRoom();
     s.page.scrollToBottom1Sec();

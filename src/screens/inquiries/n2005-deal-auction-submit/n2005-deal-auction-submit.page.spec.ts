@@ -98,7 +98,8 @@ describe('N2005DealAuctionSubmitPage', () => {
     });
     it.each<[string, number, string, ApiAnswer | 'transport' | null, string[], boolean]>([
       ['level 5 alone changed', 5, 'B', null, ['두산', '굴착기', '06W', 'DX140W', 'B'], false],
-      ['level 2 changed, its next list refused', 2, '지게차', { status: 202, message: '모델 정보가 없습니다.' }, ['두산', '지게차', '06W', 'DX140W', 'A'], false],
+      ['level 2 changed, its next list refused: level 2 goes back', 2, '지게차', { status: 202, message: '모델 정보가 없습니다.' }, ['두산', '굴착기', '06W', 'DX140W', 'A'], false],
+      ['level 2 changed, its next list lost: level 2 goes back', 2, '지게차', 'transport', ['두산', '굴착기', '06W', 'DX140W', 'A'], false],
       ['level 3 changed, its next list lost', 3, '06W', 'transport', ['두산', '굴착기', '06W', 'DX140W', 'A'], false],
       ['level 2 set back to "모델 선택"', 2, '', null, ['두산', '', '', '', ''], true],
       ['level 2 changed, its next list in', 2, '지게차', { status: 100, data: { carModel3: rows(3, ['FD25']) } }, ['두산', '지게차', '', '', ''], true],

@@ -27,7 +27,13 @@ async function open(answer = intro()) {
     if (next) await s.answer(`getN2005DealSiseModel${n + 1}`, { status: 100, data: { [`carModel${n + 1}`]: level(n + 1, ...next) } });
   };
   const shown = () => [...s.el.querySelectorAll('model-cascade select')].map((el) => Number(el.getAttribute('data-level')));
-  return { ...s, pick, shown };
+  /** 현대 / 포터 / 포터2, each next list answered. */
+  const porterChain = async () => {
+    await pick(1, '현대', ['포터', '마이티']);
+    await pick(2, '포터', ['포터2']);
+    await pick(3, '포터2', []);
+  };
+  return { ...s, pick, shown, porterChain };
 }
 
 describe('N2005DealMaemulSearchPage', () => {
@@ -66,9 +72,7 @@ describe('N2005DealMaemulSearchPage', () => {
 
   it('"검색" while a level list is out is refused with the waiting text; once it is in, the chain of the newer choice goes', async () => {
     const s = await open();
-    await s.pick(1, '현대', ['포터', '마이티']);
-    await s.pick(2, '포터', ['포터2']);
-    await s.pick(3, '포터2', []);
+    await s.porterChain();
     await s.pick(2, '마이티');
     await s.click('.search');
     await flush();
@@ -78,6 +82,18 @@ describe('N2005DealMaemulSearchPage', () => {
     await s.click('.search');
     await flush();
     const record = { ...PRESET, carModel1: '현대', carModel2: '마이티', listNum: 0 };
+    expect(s.log.filter((l) => /^(pop|push)/.test(l))).toEqual(['pop', 'pop', `push N2005DealMaemulListPage ${JSON.stringify({ searchValue: record })}`]);
+  });
+
+  it('a level whose next list is lost goes back to its former choice: "검색" hands over the chain on the selects', async () => {
+    const s = await open();
+    await s.porterChain();
+    await s.pick(1, '화물');
+    await s.answer('getN2005DealSiseModel2', 'transport');
+    expect([...s.el.querySelectorAll<HTMLSelectElement>('model-cascade select')].map((select) => select.value)).toEqual(['현대', '포터', '포터2']);
+    await s.click('.search');
+    await flush();
+    const record = { ...PRESET, carModel1: '현대', carModel2: '포터', carModel3: '포터2', listNum: 0 };
     expect(s.log.filter((l) => /^(pop|push)/.test(l))).toEqual(['pop', 'pop', `push N2005DealMaemulListPage ${JSON.stringify({ searchValue: record })}`]);
   });
 

@@ -251,4 +251,14 @@ describe('N2005DealMaemulSubmitPage: input and saving', () => {
     await s.click('.image-submit');
     expect(s.sent()).toMatchObject({ carModel1: '기아', carModel2: '', carModel3: '' });
   });
+
+  it('a maker whose model list is lost goes back to the former one, the levels below it emptied: the save sends that', async () => {
+    const s = await open(FROM_HUB);
+    await s.answer(WONBU, formAnswer());
+    await s.type('model-cascade select[data-level="1"]', '기아');
+    await s.answer(MODEL(2), 'transport');
+    expect([s.shownLevels(), (s.el.querySelector('model-cascade select') as HTMLSelectElement).value]).toEqual([['1'], '현대']);
+    await s.click('.image-submit');
+    expect(s.sent()).toMatchObject({ carModel1: '현대', carModel2: '', carModel3: '', carModel4: '', carModel5: '' });
+  });
 });

@@ -63,6 +63,23 @@ describe('N2005MyMaemulHopePage', () => {
     expect(s.api.last(SAVE).args[0]).toEqual({ ...EMPTY, carModel1: '현대', carModel2: '마이티', yearHigh: '2020' });
   });
 
+  it.each<[string, ApiAnswer | 'transport']>([
+    ['refused', { status: 500, message: '점검' }],
+    ['lost', 'transport'],
+  ])('a category whose next list is %s goes back to the former one: the save stores the chain on the selects', async (_c, failure) => {
+    const s = await open();
+    await s.type('model-cascade select[data-level="2"]', '포터');
+    await s.answer('getN2005DealSiseModel3', { status: 100, data: { carModel3: level(3, '포터2') } });
+    await s.type('model-cascade select[data-level="3"]', '포터2');
+    await s.answer('getN2005DealSiseModel4', { status: 100, data: { carModel4: [] } });
+    await s.type('model-cascade select[data-level="1"]', '기아');
+    await s.answer('getN2005DealSiseModel2', failure);
+    const shown = [...s.el.querySelectorAll<HTMLSelectElement>('model-cascade select')].map((select) => select.value);
+    expect(shown).toEqual(['현대', '포터', '포터2']);
+    await s.click('.save');
+    expect(s.api.last(SAVE).args[0]).toEqual({ ...EMPTY, carModel1: '현대', carModel2: '포터', carModel3: '포터2', yearHigh: '2020' });
+  });
+
   it('saved: the overlay goes, a non-dismissable notice whose "확인" pops the form', async () => {
     const s = await open();
     await s.click('.save');

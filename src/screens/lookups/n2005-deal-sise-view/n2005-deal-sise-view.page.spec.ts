@@ -71,6 +71,25 @@ describe('N2005DealSiseViewPage', () => {
     expect([1, 2, 3, 4, 5, 6, 7].map((level) => value[`carModel${level}`])).toEqual(left);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['the chosen model', { value: chosen(5), sl_id: '' }],
+    ['a stored lookup', { value: emptySelection(), sl_id: '5101' }],
+  ])('levels chosen while the lookup of %s is out stay when its prices come, and its id is let go', async (_c, params) => {
+    const s = await open(params);
+    await s.answer(INTRO, { status: 100, data: { carModel1: [{ model_1: '현대' }, { model_1: '기아' }] } });
+    await s.type('model-cascade select[data-level="1"]', '기아');
+    await s.answer('getN2005DealSiseModel2', { status: 100, data: { carModel2: [{ model_2: '봉고' }] } });
+    await s.type('model-cascade select[data-level="2"]', '봉고');
+    await s.answer('getN2005DealSiseModel3', { status: 100, data: { carModel3: [{ model_3: '봉고3' }] } });
+    await s.answer(INFO, PRICES);
+    expect([s.text('.car-name'), s.rows()]).toEqual(['포터2 슈퍼캡', ['2022년 1,234만원 1,415.5만원']]);
+    const shown = [...s.el.querySelectorAll<HTMLSelectElement>('model-cascade select')].map((select) => select.value);
+    expect([shown, s.page.value.carModel1, s.page.value.carModel2, s.page.value.carModel3]).toEqual([['기아', '봉고', ''], '기아', '봉고', '']);
+    expect(s.page.value).toBe(params['value']);
+    expect(s.texts('model-cascade select[data-level="3"] option')).toEqual(['선택', '봉고3']);
+    expect(s.page.sl_id).toBe('');
+  });
+
   it('a second "조회" while the lookup is out sends nothing', async () => {
     const s = await open({ value: chosen(5), sl_id: '' });
     await s.click('.submit');

@@ -82,6 +82,7 @@ export class N2005DealSiseViewPage implements OnInit {
       return;
     }
     const v = this.value;
+    const choices = this.cascade.choices;
     this.frame.request(
       this.brenk.getN2005DealSiseInfo(this.userMid, v.carModel1, v.carModel2, v.carModel3, v.carModel4, v.carModel5, v.carModel6, v.carModel7, this.sl_id),
       {
@@ -92,7 +93,8 @@ export class N2005DealSiseViewPage implements OnInit {
           this.carName = textOf(data['carName']);
           this.carpiceInfo = recordsOf<PriceRow>(data['carpiceInfo']);
           if (data['carpiceInfo'] !== undefined && data['carpiceInfo'] !== null) {
-            this.cascade.clear();
+            // levels the member chose while the answer was out are newer than the record it was asked for: they stay
+            if (this.cascade.choices === choices) this.cascade.clear();
             this.sl_id = '';
             void this.content?.scrollToTop();
           }

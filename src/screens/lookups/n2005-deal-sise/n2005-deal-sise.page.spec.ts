@@ -150,14 +150,14 @@ describe('N2005DealSisePage', () => {
   it.each<[string, ApiAnswer | 'transport']>([
     ['refused', { status: 500, message: '점검' }],
     ['lost', 'transport'],
-  ])('after a return a level request %s empties the levels below it, and "조회" is refused', async (_c, failure) => {
+  ])('after a return a level request %s puts the maker back and empties the levels below it, and "조회" is refused', async (_c, failure) => {
     const s = await open();
     for (let level = 1; level <= 5; level++) await s.pick(level, CHAIN[level - 1], [CHAIN[level]]);
     s.page.ionViewWillEnter();
     await s.answer(INTRO, INTRO_ANSWER);
     await s.pick(1, '기아');
     await s.answer('getN2005DealSiseModel2', failure);
-    expect([s.shown(), s.page.value.carModel1, s.page.value.carModel2, s.page.value.carModel5]).toEqual([[1], '기아', '', '']);
+    expect([s.shown(), s.page.value.carModel1, s.page.value.carModel2, s.page.value.carModel5]).toEqual([[1], '현대', '', '']);
     await s.click('.submit');
     expect([s.ui.lastAlert().message, s.pushes()]).toEqual([NO_MODEL_ALERT, []]);
   });
