@@ -1,6 +1,7 @@
 // Financed cars and applications: the dealer's lists, the detail with its actions, the dealership manager's views.
 import { absoluteUrl, done, endpoint, fail } from '../api.mjs';
 import { dayStart, dayText } from '../clock.mjs';
+import { creditLineText } from '../finance.mjs';
 import { withOrigin } from './notices.mjs';
 
 const LOAN = '대출상세';
@@ -214,7 +215,8 @@ export default async function financeStatusRoutes(api) {
   );
 
   endpoint(api, '/N2005/loan/invfin/admin', managed((firm, p, request) => {
-    const corpData = { corpNm: corpName(firm.corp), corpLoanLimitTxt: firm.limitTxt, ...firmTotals(firm.corp) };
+    const corp = state.db.corps.find((c) => c.ma_corp_code === firm.corp);
+    const corpData = { corpNm: corpName(firm.corp), corpLoanLimitTxt: creditLineText(corp), ...firmTotals(firm.corp) };
     // the grade's "재고종료" counts the loans the "대출 종료" counter counts
     const grade = firm.grade && { ...firm.grade, value2: `${corpData.corpLoanEnd}대` };
     return { corpData, corpGrade: withOrigin(grade, request) };

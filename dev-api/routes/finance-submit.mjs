@@ -3,6 +3,7 @@
 import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { plateKey } from '../cars.mjs';
 import { dayText, payDates } from '../clock.mjs';
+import { creditLeft, dealershipRate } from '../finance.mjs';
 
 /** The keys of an application, in the order the app sends them. */
 export const APPLICATION_KEYS = [
@@ -108,13 +109,11 @@ export default async function financeSubmitRoutes(api) {
 
   /** What is left of the dealership's credit line (억원, two decimals at most): the line less its running loans. */
   const moneyLeft = (member) => {
-    const corp = state.corpOf(member);
-    if (!corp || corp.ma_loan_limit === '') return undefined;
-    const lent = financedCars()
-      .filter((c) => c.corp === corp.ma_corp_code && c.kind === 'loan' && !c.ended)
-      .reduce((sum, c) => sum + Number(String(c.loanPrice).replaceAll(',', '')), 0);
-    return String(Math.round((Number(corp.ma_loan_limit) - lent) / 1000000) / 100);
+    const left = creditLeft(state, state.corpOf(member));
+    return left === undefined ? undefined : String(Math.round(left / 1000000) / 100);
   };
+  /** The rate the member's dealership is offered, else the form's own. */
+  const rateOf = (member) => dealershipRate(state.corpOf(member)) ?? String(settings().intro?.loanInterest ?? '');
 
   const intro = (kind) => (p, request) => {
     const member = known(p.m_id);
@@ -132,7 +131,7 @@ export default async function financeSubmitRoutes(api) {
       carModelList[`carModel${level}`] = values.length >= level - 1 ? children(kind, values.slice(0, level - 1), level) : [];
     }
     const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, values[l - 1] ?? '']));
-    const info = { ...s.intro, moneyLeft: moneyLeft(member) ?? s.intro?.moneyLeft };
+    const info = { ...s.intro, moneyLeft: moneyLeft(member) ?? s.intro?.moneyLeft, loanInterest: rateOf(member) };
     const submitInfo = {
       carNum, ...photos(request, photo), ...info, isSubmit: car.isSubmit ?? s.isSubmit ?? '',
       ...(kind === '승용' ? { sunJaego: sunJaego ?? 'N' } : {}),
@@ -208,7 +207,7 @@ export default async function financeSubmitRoutes(api) {
       seq, kind: 'application', m_id, corp: member.m_corp_code, carNm: kind === '승용' ? car.r005 : car.carName,
       carNum: String(p.carNumSeq), carYear: String(p.carYear), regDt: dayText(state.now()), confirmDt: '', loanPrice: grouped(amount),
       loanState: '대출신청', awaitingHead: true, photos: String(p.photoSeq) !== '', loanMonth: String(p.loanMonth),
-      loanInterest: String(settings().intro?.loanInterest ?? ''), payDt: `매월 ${p.loanPayDay}`,
+      loanInterest: rateOf(member), payDt: `매월 ${p.loanPayDay}`,
       lr_car_owner: String(p.carOwner), lr_memo: String(p.memo), pictures: filedPictures(m_id, car, p),
     });
     return { lr_seq: seq };

@@ -198,7 +198,6 @@ describe('one car per plate', () => {
     for (const plate of [...Object.keys(finance.refusedIntro), ...Object.keys(finance.refusedSubmit)]) add(`finance refusal ${plate}`, plate);
     const legacy = db['finance-legacy'];
     for (const [m_id, cars] of Object.entries(legacy.cars)) for (const car of cars) add(`first-generation car of ${m_id}`, car.carNum);
-    for (const l of legacy.loans) add(`first-generation loan ${l.loanNo}`, l.carNum, { name: `${l.carModel} ${l.carName}`, year: l.carYear });
     for (const a of legacy.applications) {
       add(`first-generation application ${a.loanRequestUid}`, a.carNum, { name: `${a.carModel} ${a.carName}`, year: a.carYear, owner: nameOf(a.m_id) });
     }
@@ -516,7 +515,8 @@ function openings(db) {
     ['/loan/loanList/intro', { m_id: '459' }],
     ['/loan/loanList/list', { m_id: '459', listType: 'request' }],
     ['/loan/loanList/list', { m_id: '459', listType: 'loan' }],
-    ...db['finance-legacy'].loans.filter((l) => l.corp === 'C1001').map((l) => ['/loan/loanView/view', { m_id: '459', loanNo: l.loanNo }]),
+    // the first-generation loan detail reads the financed cars' loans
+    ...financed.filter((c) => c.kind === 'loan').map((c) => ['/loan/loanView/view', { m_id: '459', loanNo: c.ll_loan_no }]),
     ['/N2009/loanCheck/loanCheck/regularLoanListN2009', { m_id: '459', sBrnach: '', sCorpUid: '' }],
     ['/N2005/deal/wonbu/intro', { m_id: '459' }],
     ['/N2005/deal/wonbu/intro', { m_id: '460' }],
