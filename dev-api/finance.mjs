@@ -1,6 +1,7 @@
 // The finance company's books as every finance screen reads them, the current and the first-generation ones alike:
 // a dealership's credit line less its running loans (the financed cars, `fixtures/financed-cars.json`), the
 // dealership's own rate, and the stock-finance price of a model and year.
+import { dayText } from './clock.mjs';
 import { firstPriceLeaf, priceNode } from './lookup-history.mjs';
 
 /** A won amount written with or without commas ("15,000,000"), as a number. */
@@ -13,6 +14,9 @@ export const isRunningLoan = (car) => car.kind === 'loan' && !car.ended;
 export function runningLoans(state, corpCode) {
   return state.collection('financed-cars').filter((c) => isRunningLoan(c) && c.corp === corpCode);
 }
+
+/** The day ("YYYY-MM-DD") an application of the financed cars was filed: a seeded "today" one is the stand-in's day. */
+export const applicationDay = (state, car) => (car.today ? dayText(state.now()) : car.regDt);
 
 /** What is left of a dealership's credit line, in won: the line less its running loans; undefined without a line. */
 export function creditLeft(state, corp) {

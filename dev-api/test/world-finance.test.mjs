@@ -340,8 +340,9 @@ describe("the staff figures of the month", () => {
         try {
           await applyCurrent(app, data);
           const march = await overview(data, '901', '1');
-          assert.deepEqual([march.month, march.figure], ['2027년 3월 실적', '10건']);
-          assert.deepEqual(await detail(data, '서울지점', 'C1001'), [['홍길동', '5건'], ['임꺽정', '2건'], ['흥부', '1건']]);
+          // the month's: the five loans, 8001 to 8004, the first-generation R501 (1 March) and the new one
+          assert.deepEqual([march.month, march.figure], ['2027년 3월 실적', '11건']);
+          assert.deepEqual(await detail(data, '서울지점', 'C1001'), [['홍길동', '5건'], ['임꺽정', '3건'], ['흥부', '1건']]);
           clock.now += 2 * MINUTE;
           // April: 7002 ended on 31 March; what was filed in March is March's; the seeded "today" applications are April's
           const april = await overview(data, '901', '1');
