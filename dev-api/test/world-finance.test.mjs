@@ -3,7 +3,7 @@
 // staff figures are those of the month's finance, and the forms offer the dealership's own rate.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { post, server, tmpUpload } from '../test-support.mjs';
+import { okData, post, server, tmpUpload } from '../test-support.mjs';
 import { APPLICATION_KEYS } from '../routes/finance-submit.mjs';
 import { SPECIAL_APPLICATION_KEYS } from '../routes/finance-special.mjs';
 import { seoulTime } from '../clock.mjs';
@@ -28,12 +28,7 @@ async function clocked(start) {
   const clock = { now: start };
   const app = await server({ now: () => clock.now });
   const ask = async (path, record) => (await post(app, path, record)).body;
-  const data = async (path, record) => {
-    const body = await ask(path, record);
-    assert.equal(Number(body.status), 100, `${path}: ${body.message}`);
-    return body.data;
-  };
-  return { app, clock, ask, data };
+  return { app, clock, ask, data: (path, record) => okData(app, path, record) };
 }
 
 /** "2027-03-16 18:00", a Seoul wall-clock minute, as a time. */
@@ -43,6 +38,13 @@ function seoulMinute(text) {
 }
 
 const won = (text) => Number(String(text).replaceAll(',', ''));
+
+// one stand-in on the system clock for what does not turn on the day, reset before each test
+let app;
+before(async () => (app = await server()));
+beforeEach(() => app.state.reset());
+after(() => app.close());
+const data = (path, record) => okData(app, path, record);
 
 describe('an inquiry past its deadline', () => {
   /** Every row of an open-list state tab, page after page. */
@@ -111,15 +113,6 @@ describe('an inquiry past its deadline', () => {
 });
 
 describe('one credit line and one set of running loans', () => {
-  let app;
-  before(async () => (app = await server()));
-  beforeEach(() => app.state.reset());
-  after(() => app.close());
-  const data = async (path, record) => {
-    const { body } = await post(app, path, record);
-    assert.equal(Number(body.status), 100, `${path}: ${body.message}`);
-    return body.data;
-  };
 
   /** What every screen says of the line of 홍길동's dealership, and what the current firm list lends. */
   async function everywhere() {
@@ -188,10 +181,6 @@ describe('one credit line and one set of running loans', () => {
 });
 
 describe("a car's finance price", () => {
-  let app;
-  before(async () => (app = await server()));
-  beforeEach(() => app.state.reset());
-  after(() => app.close());
   const ask = async (path, record) => (await post(app, path, record)).body;
   const models = (chain, upTo) => Object.fromEntries(Array.from({ length: upTo }, (_, i) => [`model_${i + 1}`, chain[i] ?? '']));
 
@@ -356,15 +345,6 @@ describe("the staff figures of the month", () => {
 });
 
 describe("the dealership's rate", () => {
-  let app;
-  before(async () => (app = await server()));
-  beforeEach(() => app.state.reset());
-  after(() => app.close());
-  const data = async (path, record) => {
-    const { body } = await post(app, path, record);
-    assert.equal(Number(body.status), 100, `${path}: ${body.message}`);
-    return body.data;
-  };
 
   test('each form offers the rate of the member\'s dealership, and an application is filed at it', async () => {
     for (const m_id of ['459', '461']) {

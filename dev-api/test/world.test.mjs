@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { plateKey } from '../cars.mjs';
 import { priceBand } from '../routes/listings-market.mjs';
-import { JPEG, PNG, formText, introRecord, multipart, post, server, tmpUpload } from '../test-support.mjs';
+import { JPEG, PNG, formText, introRecord, multipart, okData, post, server, tmpUpload } from '../test-support.mjs';
 import { dayText, seoulTime } from '../clock.mjs';
 
 let app;
@@ -14,11 +14,7 @@ before(async () => (app = await server()));
 beforeEach(() => app.state.reset());
 after(() => app.close());
 
-const data = async (path, record) => {
-  const { body } = await post(app, path, record);
-  assert.equal(Number(body.status), 100, `${path}: ${body.message}`);
-  return body.data;
-};
+const data = (path, record) => okData(app, path, record);
 const accidentReport = async (query) =>
   (await app.inject({ method: 'GET', url: `/api/v1_01/N2009/deal/Carhistory/submit?${formText({ carNum1: '', carNum2: '', ch_id: '', ...query })}` })).json();
 /** "12,345" as the lookup starts send it. */
