@@ -32,6 +32,12 @@ export function dayText(ms) {
   return `${t.year}-${pad(t.month)}-${pad(t.day)}`;
 }
 
+/** The time of a Seoul wall-clock minute written "YYYY-MM-DD HH:mm" (NaN for another text). */
+export function minuteStart(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(String(text ?? ''));
+  return m ? seoulTime(Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4]), Number(m[5])) : NaN;
+}
+
 /** "YYYY-MM" of a time. */
 export function monthText(ms) {
   return dayText(ms).slice(0, 7);

@@ -1,4 +1,5 @@
 // Shared by the stand-in API tests: a fresh server per test and request builders.
+import assert from 'node:assert/strict';
 import { buildServer } from './app.mjs';
 
 /** @param {Parameters<typeof buildServer>[0]} [opts] */
@@ -30,6 +31,13 @@ export async function post(app, path, record = {}) {
     payload: formText(record),
   });
   return { res, body: res.headers['content-type']?.startsWith('application/json') ? res.json() : undefined };
+}
+
+/** The `data` of a successful answer to a POST; any other status fails the test with the answer's message. */
+export async function okData(app, path, record) {
+  const { body } = await post(app, path, record);
+  assert.equal(Number(body.status), 100, `${path}: ${body.message}`);
+  return body.data;
 }
 
 /** A multipart body: fields and files in the order given, like the phone's file transfer sends them. */

@@ -89,14 +89,14 @@ test('an application sent through seven levels with its certificate is approved 
 test('a loan\'s next process step is sent and the detail follows the new state', async () => {
   const { page, context, errors } = await openStarted(s, '?device=android&member=459&open=LoanListPage');
   const list = page.locator('page-loan-list');
-  await list.locator('.loan-row', { hasText: '31로5790' }).click();
+  await list.locator('.loan-row', { hasText: '80바1234' }).click();
   const view = page.locator('page-loan-view');
   await view.locator('.bottom-button', { hasText: '입금예약' }).click();
-  await pressInAlert(page, '입금예약 처리되었습니다.', '확인');
+  await pressInAlert(page, '입금예약 신청이 완료되었습니다.', '확인');
   await view.locator('.bottom-button', { hasText: '입금확인 및 해지신청' }).waitFor();
-  assert.equal(await view.locator('.loan-status').textContent(), '입금예약');
+  assert.equal(await view.locator('.loan-status').textContent(), '상환신청');
   const [step] = await s.requests('/loan/loanView/submitProcess');
-  assert.deepEqual(step.params, { m_id: '459', loanNo: 'L1001', processType: '입금예약' });
+  assert.deepEqual(step.params, { m_id: '459', loanNo: 'L2025031001', processType: '입금예약' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -73,7 +73,7 @@ test('the older commercial form, opened by the test hook, sends an application w
     await select.locator('option', { hasText: name }).waitFor({ state: 'attached' });
     await select.selectOption(name);
   }
-  await form.locator('.price-row.car-price', { hasText: '1,810 만원' }).waitFor();
+  await form.locator('.price-row.car-price', { hasText: '1,520 만원' }).waitFor();
   await choosePayDay(form, '25일');
   await form.locator('money-input input').pressSequentially('1200', { delay: 40 });
   await form.locator('.car-doc button', { hasText: '사진 촬영' }).click();
@@ -86,7 +86,7 @@ test('the older commercial form, opened by the test hook, sends an application w
   assert.equal(Object.keys(sent.params).length, 24);
   assert.deepEqual(
     [sent.params.carModel3, sent.params.carModel4, sent.params.carInfoSeq, sent.params.maxLoanPrice, sent.params.loanMonth, sent.params.submitType],
-    ['일반캡', '', 'C300', '14480000', '4', '자동'],
+    ['일반캡', '', 'C300', '12160000', '4', '자동'],
   );
   assert.equal('sunjaegoselected' in sent.params, false);
   await form.locator('layer-popup .done-close').click();

@@ -88,11 +88,11 @@ test('a commercial car: model down to level 4, photos, documents, manual approva
   assert.equal(await form.locator('.warning-msg img:not([onerror])').count(), 1, "the trap's picture stays, without its handler");
 
   await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
-  await form.locator('.price-row.car-price', { hasText: '2,030 만원' }).waitFor();
-  assert.match(await form.locator('.price-row.loan-price').textContent(), /1,624 만원/);
+  await form.locator('.price-row.car-price', { hasText: '1,900 만원' }).waitFor();
+  assert.match(await form.locator('.price-row.loan-price').textContent(), /1,520 만원/);
   const payDate = await choosePayDay(form, '10일');
   await form.locator('.loan-month').selectOption('12');
-  // within the priced limit of 1,624 만원
+  // within the priced limit of 1,520 만원
   await form.locator('money-input input').pressSequentially('1500', { delay: 40 });
   assert.equal(await form.locator('money-input input').inputValue(), '1,500');
   await attach(form, '.car-doc', '사진 촬영');
@@ -120,7 +120,7 @@ test('a commercial car: model down to level 4, photos, documents, manual approva
     {
       submitType: '수동', m_id: '459', carNumSeq: '서울11가1111', carInfoSeq: 'C410', carModel1: '포터', carModel2: '포터2',
       carModel3: '초장축', carModel4: '더블캡', carModel5: '', carModel6: '', carModel7: '', carYear: '2021', loanPayDay: '10일',
-      loanStartPayDate: payDate, loanPriceText: '1,500', loanPrice: '1500', loanMonth: '12', maxLoanPrice: '16240000',
+      loanStartPayDate: payDate, loanPriceText: '1,500', loanPrice: '1500', loanMonth: '12', maxLoanPrice: '15200000',
       memo: '사전 점검 완료', carOwner: '460', fileCarDocImageName: true, fileCarAuctionImageName: '', fileEtcImage1Name: true,
       fileEtcImage2Name: true, photoSeq: '7001', sunjaegoselected: '', sunjaegoAuction: '',
     },
@@ -195,7 +195,7 @@ test('a quick second choice shows only its own list; a refused submit keeps ever
   assert.deepEqual(await form.locator('select[data-level="2"] option').allTextContents(), ['모델 선택', '마이티 3.5톤']);
 
   await chooseModels(form, ['마이티 3.5톤', '카고'], 2);
-  await form.locator('.price-row.car-price', { hasText: '4,560 만원' }).waitFor();
+  await form.locator('.price-row.car-price', { hasText: '3,600 만원' }).waitFor();
   const payDate = await choosePayDay(form, '10일', 1);
   await sendAutomatic(page, form, '2000');
   const refused = await refusal(page, '이미 신청중인 차량입니다.', 412);
@@ -234,10 +234,10 @@ test('the server refuses a plate its ledger does not know, and an amount above t
 
   const { page, context, form } = await openForm('상용', '11가1111');
   await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
-  await form.locator('.price-row.loan-price', { hasText: '1,624 만원' }).waitFor();
+  await form.locator('.price-row.loan-price', { hasText: '1,520 만원' }).waitFor();
   await choosePayDay(form, '10일');
   await sendAutomatic(page, form, '48720');
-  const over = await refusal(page, '대출 신청 금액이 대출 가능금액(1,624만원)을 넘습니다.', 408);
+  const over = await refusal(page, '대출 신청 금액이 대출 가능금액(1,520만원)을 넘습니다.', 408);
   await over.locator('button', { hasText: '확인' }).click();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await form.locator('layer-popup .done').count(), 0);
@@ -260,7 +260,7 @@ async function uploadedName(image) {
 test('a retaken certificate and a second document still uploading at the tap: the overlay, the back key, one application with both', async () => {
   const { page, context, errors, form } = await openForm('상용', '11가1111');
   await chooseModels(form, ['포터', '포터2', '초장축', '더블캡']);
-  await form.locator('.price-row.loan-price', { hasText: '1,624 만원' }).waitFor();
+  await form.locator('.price-row.loan-price', { hasText: '1,520 만원' }).waitFor();
   await choosePayDay(form, '10일');
   await form.locator('money-input input').pressSequentially('1500', { delay: 40 });
   await attach(form, '.car-doc', '사진 촬영');

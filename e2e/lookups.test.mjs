@@ -23,13 +23,13 @@ test('a ledger lookup from the home tile: the record with its chips, its recent 
   assert.deepEqual(await record.locator('.head-rows th').allTextContents(), ['최초등록', '제작일', '연식', '차종', '용도', '색상']);
   await record.locator('.list-row[data-flag="layerLockList"]').click();
   assert.equal(await record.locator('.burden-box .entry-info b').textContent(), '320,000원');
-  assert.equal(await record.locator('.loan-line em').textContent(), '1,720만원');
+  assert.equal(await record.locator('.loan-line em').textContent(), '1,296만원');
   assert.equal(await page.locator('loading-image-layer .loading-image-layer').count(), 0);
 
   await record.locator('.loan-detail').click();
   const price = page.locator('page-n2005-deal-wonbu-loan-price');
-  await price.locator('price-result-rows .car-price', { hasText: '2,150 만원' }).waitFor();
-  assert.equal(await price.locator('price-result-rows .loan-price dd').textContent(), '1,720 만원');
+  await price.locator('price-result-rows .car-price', { hasText: '1,620 만원' }).waitFor();
+  assert.equal(await price.locator('price-result-rows .loan-price dd').textContent(), '1,296 만원');
   assert.deepEqual(await price.locator('model-cascade select').evaluateAll((els) => els.map((el) => el.value)), ['포터', '포터2', '초장축', '슈퍼캡', 'CRDi']);
   const [priced] = await s.requests('/N2005/loan/invfin/searchPrice');
   assert.deepEqual(priced.params, { m_id: '459', model_1: '포터', model_2: '포터2', model_3: '초장축', model_4: '슈퍼캡', model_5: 'CRDi', year: '2021' });

@@ -84,12 +84,21 @@ test('a point application by plate: the eligible car is paid once and the balanc
 
 test('staff drill from the performance overview to a branch and a company, and close back level by level', async () => {
   await s.armTrap('performance-text');
+  // the figures are those of the stand-in's month, which moves with the day: the tabs show the ones it answers
+  const figures = async (tabIndex) => {
+    const res = await fetch(`${s.base}/api/v1_01/N2005/mypage/siljuk/intro`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `m_id=901&tabIndex=${tabIndex}` });
+    const { tab1_data } = (await res.json()).data;
+    return [tab1_data.tab1_txt, tab1_data.tab2_txt];
+  };
+  const [count, amount] = await figures(1);
+  assert.match(count, /^\d+건$/);
+  assert.match(amount, /^[\d,]+만원$/);
   const { page, context, errors } = await openStarted(s, '?member=901&open=N2005MyAdminSiljukPage');
   const overview = page.locator('page-n2005-my-admin-siljuk');
-  await overview.locator('.perf-tab.active', { hasText: '12건' }).waitFor();
+  await overview.locator('.perf-tab.active', { hasText: count }).waitFor();
   assert.equal(await overview.locator('.main-txt img:not([onerror])').count(), 1, "the trap's picture stays, without its handler");
   await overview.locator('.perf-tab', { hasText: '취급 금액' }).click();
-  await overview.locator('.perf-tab.active', { hasText: '43,000만원' }).waitFor();
+  await overview.locator('.perf-tab.active', { hasText: amount }).waitFor();
   await overview.locator('.breakdown-block .perf-row', { hasText: '미확인' }).click();
   await alertWith(page, '미확인은 상세조회가 불가능 합니다.').locator('button', { hasText: '확인' }).click();
   await overview.locator('.breakdown-block .perf-row', { hasText: '서울지점' }).click();
@@ -106,7 +115,7 @@ test('staff drill from the performance overview to a branch and a company, and c
   await detail.locator('.detail-title', { hasText: '서울지점 실적 상세' }).waitFor();
   await detail.locator('img[alt="닫기"]').click();
   await detail.waitFor({ state: 'detached' });
-  await overview.locator('.perf-tab.active', { hasText: '43,000만원' }).waitFor();
+  await overview.locator('.perf-tab.active', { hasText: amount }).waitFor();
   assert.equal(await page.evaluate(() => window.__siljukRan), undefined);
   assert.deepEqual(errors, []);
   await context.close();

@@ -5,7 +5,7 @@ import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { usablePoints } from '../points.mjs';
 import { carFigures, plateKey } from '../cars.mjs';
 import { amountOf, chainComplete, presetModelLists } from './listings.mjs';
-import { minuteText } from '../clock.mjs';
+import { minuteStart, minuteText } from '../clock.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const noSpaces = (v) => text(v).replace(/\s/g, '');
@@ -28,6 +28,17 @@ const TAB_GROUPS = { 전체: null, 딜러: 'D', 신차: 'S', 일반: 'C' };
 const CLOSED = new Set(['종료', '답변완료']);
 /** States whose answers the owner may see. */
 const RELEASED = new Set(['진행중', '답변완료', '종료']);
+/** States that follow the schedule: open from `start_dt`, over at `end_dt` (Seoul time). */
+const SCHEDULED = new Set(['진행예정', '진행중']);
+
+/** The state of an inquiry at the time `now`: a scheduled or running one is as its schedule says. */
+export function inquiryState(q, now) {
+  if (!SCHEDULED.has(q.state)) return q.state;
+  const [start, end] = [minuteStart(q.start_dt), minuteStart(q.end_dt)];
+  if (now >= end) return '종료';
+  if (now >= start) return '진행중';
+  return Number.isNaN(start) ? q.state : '진행예정';
+}
 
 /** @param {import('fastify').FastifyInstance} api */
 export default async function auctionRoutes(api) {
@@ -38,6 +49,7 @@ export default async function auctionRoutes(api) {
   const byId = (ad_id) => book().inquiries.find((q) => q.ad_id === text(ad_id).trim());
   const regionOf = (m_id) => book().memberRegions[text(m_id)] ?? book().regions[0];
   const photoUrl = (request, path) => (/^https?:\/\//.test(path) ? path : absoluteUrl(request, path));
+  const stateOf = (q) => inquiryState(q, state.now());
 
   // Lookups made for an inquiry that was never posted ("미등록"), and the filler rows that make the open list page.
   state.onReset(() => {
@@ -82,7 +94,7 @@ export default async function auctionRoutes(api) {
   function ownRows(m_id) {
     // the owner sees a running inquiry that has answers as answered
     const posted = book().inquiries.filter((q) => q.m_id === m_id).map((q) => ({
-      ad_id: q.ad_id, wb_id: q.wb_id, state: q.state === '진행중' && q.replies.length ? '답변완료' : q.state, CARNAME: q.models.filter(Boolean).join(' '),
+      ad_id: q.ad_id, wb_id: q.wb_id, state: stateOf(q) === '진행중' && q.replies.length ? '답변완료' : stateOf(q), CARNAME: q.models.filter(Boolean).join(' '),
       firstDt: q.firstDt, makeYear: q.carYear, wb_car_num: q.carNum,
     }));
     const unposted = book().pending.filter((l) => l.m_id === m_id).reverse().map((l) => {
@@ -137,7 +149,7 @@ export default async function auctionRoutes(api) {
     const lookup = ledgers().lookups.find((l) => text(l.wb_id) === wbId && text(l.m_id) === member.m_id);
     const record = lookup && ledgers().ledgers[lookup.ledger]?.record;
     if (!record) return fail(201, '원부 조회 후 등록해 주세요.');
-    const open = (q) => !CLOSED.has(q.state) && plateKey(q.carNum) === plateKey(record.carRegNo);
+    const open = (q) => !CLOSED.has(stateOf(q)) && plateKey(q.carNum) === plateKey(record.carRegNo);
     if (book().inquiries.some((q) => (q.wb_id === wbId && q.m_id === member.m_id) || open(q))) return fail(208, '이미 등록된 매입가조회입니다.');
     const models = [1, 2, 3, 4, 5].map((l) => text(p[`carModel${l}`]));
     if (!chainComplete(state, models)) return fail(202, '차량 모델을 선택해 주세요.');
@@ -181,14 +193,15 @@ export default async function auctionRoutes(api) {
     const mine = q.replies.find((r) => r.m_id === member.m_id);
     const owner = q.m_id === member.m_id;
     const plain = q.memo.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
-    const released = owner && RELEASED.has(q.state) && q.replies.length > 0;
+    const now = stateOf(q);
+    const released = owner && RELEASED.has(now) && q.replies.length > 0;
     const data = {
       carAdInfo: {
         ad_id: q.ad_id, ad_carmodel1: q.models[0], ad_carmodel3: q.models[2] ?? '', ad_carmodel5: q.models.filter(Boolean).join(' '),
         ad_carnum: q.carNum, ad_caryear: q.carYear, ad_carfirstdt: q.firstDt, ad_mission: q.mission, ad_color: q.color,
         ad_mileage: q.mileage, ad_workTime: q.workTime,
         ad_memo_short: plain.length > 20 ? `${plain.slice(0, 20)}…` : plain, ad_memo_btn: q.memo !== '' ? 'Y' : 'N', ad_memo: q.memo,
-        replyPrice: mine ? mine.price : '0', replyChk: mine ? 'Y' : 'N', state: q.state, start_dt: q.start_dt, end_dt: q.end_dt,
+        replyPrice: mine ? mine.price : '0', replyChk: mine ? 'Y' : 'N', state: now, start_dt: q.start_dt, end_dt: q.end_dt,
       },
       carPhtInfo: q.photos.map((path) => ({ pht_url: photoUrl(request, path) })),
       auctionResult: owner ? 'Y' : 'N',
@@ -209,8 +222,11 @@ export default async function auctionRoutes(api) {
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
     const q = byId(p.ad_id);
     if (!q) return fail(404, '삭제되었거나 존재하지 않는 매입가조회입니다.');
+    const now = stateOf(q);
+    // the company's server takes no answer once the inquiry's deadline (Seoul time) has passed
+    if (CLOSED.has(now)) return fail(215, `답변 마감시간이 지난 매입가조회입니다.${q.end_dt ? ` (${q.end_dt} 마감)` : ''}`);
     const price = text(p.replyPrice);
-    const taken = q.state === '진행중' && q.m_id !== member.m_id && /^[1-9]\d*$/.test(price) && !q.replies.some((r) => r.m_id === member.m_id);
+    const taken = now === '진행중' && q.m_id !== member.m_id && /^[1-9]\d*$/.test(price) && !q.replies.some((r) => r.m_id === member.m_id);
     if (taken) q.replies.push({ m_id: member.m_id, price, sido: regionOf(member.m_id) });
     return { chk: taken };
   });
@@ -222,7 +238,7 @@ export default async function auctionRoutes(api) {
     if (!states || !(text(p.tabIndex) in TAB_GROUPS)) return fail(201, '요청 값이 올바르지 않습니다.');
     const offset = Math.max(0, Math.trunc(Number(p.listNum)) || 0);
     const replied = (q) => q.replies.some((r) => r.m_id === member.m_id);
-    const inState = book().inquiries.filter((q) => states.includes(q.state) && (p.myReplyState !== 'Y' || replied(q)));
+    const inState = book().inquiries.filter((q) => states.includes(stateOf(q)) && (p.myReplyState !== 'Y' || replied(q)));
     const group = TAB_GROUPS[text(p.tabIndex)];
     const rows = inState.filter((q) => group === null || q.group === group);
     const size = book().pageSize;
@@ -240,7 +256,7 @@ export default async function auctionRoutes(api) {
       list: page.map((q) => ({
         ad_id: q.ad_id, pht_url: q.photos[0] ? photoUrl(request, q.photos[0]) : '', sido: q.sido,
         date: q.end_dt ? `${q.end_dt} 마감` : '', sub: q.models.filter(Boolean).join(' '),
-        txt: carFigures(q), state: q.state === '진행중' && replied(q) ? '답변완료' : q.state,
+        txt: carFigures(q), state: stateOf(q) === '진행중' && replied(q) ? '답변완료' : stateOf(q),
       })),
     };
     if (book().bareListsFor.includes(member.m_id)) delete data.total;

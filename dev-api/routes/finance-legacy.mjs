@@ -1,8 +1,11 @@
 // The first-generation inventory-finance screens: the older application form (model levels, year, price, submit),
 // the status list with loans, applications and inspections, the loan detail with its process steps, the
-// application view with approval, and the used-car price lookup.
-import { absoluteUrl, API_BASE, done, endpoint, fail, NOT_MINE } from '../api.mjs';
+// application view with approval, and the used-car price lookup. The loans are the financed cars of the current
+// screens (their process steps are taken by `/loan/loanView/submitProcess` of finance-status.mjs) and the remaining
+// line is the one the current form shows: one line and one set of running loans.
+import { absoluteUrl, API_BASE, done, endpoint, fail } from '../api.mjs';
 import { secondText } from '../clock.mjs';
+import { creditLeft, dealershipRate, isRunningLoan, wonOf } from '../finance.mjs';
 
 /** The keys of a first-generation application, in the order the app sends them. */
 export const LEGACY_APPLICATION_KEYS = [
@@ -11,12 +14,10 @@ export const LEGACY_APPLICATION_KEYS = [
   'maxLoanPrice', 'memo', 'fileCarDocImageName', 'fileEtcImage1Name', 'fileEtcImage2Name',
 ];
 
-/** Each offered step, the process type that takes it, and where the loan goes. */
-const STEPS = {
-  입금예약가능: { processType: '입금예약', next: '해지신청가능', status: '입금예약' },
-  해지신청가능: { processType: '해지신청', next: '해지확인가능', status: '해지신청' },
-  해지확인가능: { processType: '해지확인', next: '', status: '만기상환' },
-};
+/** The step this screen offers for a financed car's next process request. */
+const OFFERED_STEP = { 입금예약: '입금예약가능', 해지신청: '해지신청가능', 해지확인: '해지확인가능' };
+/** A financed car's state as the first-generation screens word it. */
+const LOAN_STATUS = { 대출중: '진행중', 상환예정: '상환신청' };
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const isLeaf = (node) => !!node && typeof node === 'object' && ('years' in node || 'prices' in node);
@@ -27,8 +28,26 @@ export default async function financeLegacyRoutes(api) {
   const db = () => state.db['finance-legacy'] ?? {};
   const settings = () => db().settings ?? {};
   const known = (m_id) => state.member(m_id) ?? null;
-  const loans = () => db().loans ?? [];
   const applications = () => db().applications ?? [];
+  const branchOf = (code) => text(state.db.corps.find((c) => c.ma_corp_code === code)?.ma_branch);
+  /** A financed car's loan as these screens read it (amounts in won). */
+  const asLoan = (car) => {
+    const price = wonOf(car.loanPrice);
+    return {
+      loanNo: car.ll_loan_no, m_id: car.m_id, corp: car.corp, branch: branchOf(car.corp), step: car.step ?? '',
+      carModel: car.carNm, carName: text(car.carNm).split(' ')[0], carNum: car.carNum, carYear: car.carYear,
+      loanStatus: LOAN_STATUS[car.loanState] ?? car.loanState, loanMonth: Number(car.loanMonth), loanConfirmDate: car.loanStart,
+      loanCompleteDate: car.loanEnd, loanEndDate: car.loanEnd, loanPrice: price, loanInterest: car.loanInterest,
+      loanPayDay: text(car.payDt).replace(/\D/g, ''), loanRepayPrice: wonOf(car.payAmt),
+      loanPayPrice: car.interest ? Math.max(0, wonOf(car.payAmt) - price) : 0,
+      silsaState: car.monthPhoto ? '미실사' : '실사완료', overdue: car.overdue === 'Y', monthEnd: !!car.monthEnd,
+    };
+  };
+  /** Every loan of the financed cars, and those still running. */
+  const allLoans = () => state.collection('financed-cars').filter((c) => c.kind === 'loan' && c.ll_loan_no).map(asLoan);
+  const loans = () => state.collection('financed-cars').filter((c) => isRunningLoan(c) && c.ll_loan_no).map(asLoan);
+  /** The rate of the member's dealership, else the form's own. */
+  const rateOf = (member) => dealershipRate(state.corpOf(member)) ?? text(settings().loanInterest);
 
   const chosen = (p, upTo) => Array.from({ length: upTo }, (_, i) => text(p[`model_${i + 1}`]));
   /** The node the chosen models lead to (empty names end the chain), or undefined. */
@@ -69,11 +88,13 @@ export default async function financeLegacyRoutes(api) {
   });
   const totals = (member, p) => {
     const mine = filtered(member, loans(), p);
-    const sum = (rows) => rows.reduce((n, l) => n + Number(l.loanPrice || 0), 0);
+    const sum = (rows) => rows.reduce((n, l) => n + l.loanPrice, 0);
+    const due = mine.filter((l) => l.monthEnd);
+    const overdue = mine.filter((l) => l.overdue);
     const corp = member.m_class === 'D' ? state.corpOf(member) : state.db.corps.find((c) => c.ma_uid === text(p.sCorpUid));
     return {
-      count: mine.length, price: sum(mine), corp_limit: Number(corp?.ma_loan_limit ?? 0) - sum(mine),
-      month_count: 0, month_price: 0, overdue_count: 0, overdue_price: 0,
+      count: mine.length, price: sum(mine), corp_limit: creditLeft(state, corp) ?? 0,
+      month_count: due.length, month_price: sum(due), overdue_count: overdue.length, overdue_price: sum(overdue),
     };
   };
   const listOf = (request, member, p) => {
@@ -92,8 +113,8 @@ export default async function financeLegacyRoutes(api) {
     if (!member) return fail(301, '회원정보를 찾을 수 없습니다.');
     const s = settings();
     return {
-      isSubmitType: s.isSubmitType ?? '', loanMonth: s.loanMonth ?? 4, loanLimitPrice: s.loanLimitPrice ?? 0,
-      loanInterest: s.loanInterest ?? '', overdueInterest: s.overdueInterest ?? '', warning_msg: s.warning_msg ?? '',
+      isSubmitType: s.isSubmitType ?? '', loanMonth: s.loanMonth ?? 4, loanLimitPrice: creditLeft(state, state.corpOf(member)) ?? 0,
+      loanInterest: rateOf(member), overdueInterest: s.overdueInterest ?? '', warning_msg: s.warning_msg ?? '',
       carNumList: (db().cars?.[text(member.m_id)] ?? []).map((car) => ({
         ...car, ...Object.fromEntries([1, 2, 3, 4].map((n) => [`file${n}Url`, absolute(request, text(car[`file${n}Url`]))])),
       })),
@@ -151,7 +172,7 @@ export default async function financeLegacyRoutes(api) {
     applications().push({
       loanRequestUid: uid, m_id: text(member.m_id), corp: member.m_corp_code, branch: member.m_branch,
       carName: text(p.carModel1) + ' ' + text(p.carModel2), carModel: models.filter((m) => m).join(' '), carNum: car.carNum,
-      carYear: text(p.carYear), loanStatus2: '신청', loanPrice: Number(p.loanPrice), carPrice: price?.carPrice ?? 0,
+      carYear: text(p.carYear), loanStatus2: '신청', loanPrice: Number(p.loanPrice), carPrice: price?.carPrice ?? 0, loanInterest: rateOf(member),
       datetime: at, submitType: p.submitType, files: [p.fileCarDocImageName, p.fileEtcImage1Name, p.fileEtcImage2Name].map(text),
     });
     return {};
@@ -198,35 +219,18 @@ export default async function financeLegacyRoutes(api) {
 
   endpoint(api, '/loan/loanView/intro', (p) => (known(p.m_id) ? {} : fail(301, '회원정보를 찾을 수 없습니다.')), { statusText: true });
 
-  const loanFor = (p) => {
+  endpoint(api, '/loan/loanView/view', (p, request) => {
     const member = known(p.m_id);
     if (!member) return fail(301, '회원정보를 찾을 수 없습니다.');
-    const loan = loans().find((l) => l.loanNo === text(p.loanNo));
+    const loan = allLoans().find((l) => l.loanNo === text(p.loanNo));
     if (!loan || !visible(member, loan)) return fail(404, '대출 정보를 찾을 수 없습니다.');
-    return loan;
-  };
-
-  endpoint(api, '/loan/loanView/view', (p, request) => {
-    const loan = loanFor(p);
-    if (!loan.loanNo) return loan;
-    const { corp, branch, step, loanEndDate, silsaState, ...loanData } = loan;
+    const { m_id, corp, branch, step, loanEndDate, silsaState, overdue, monthEnd, ...loanData } = loan;
     return {
-      loanAuthType: step,
+      // the step is offered to the loan's own dealer, who alone may take it
+      loanAuthType: m_id === member.m_id ? OFFERED_STEP[step] ?? '' : '',
       loanData,
       loanImageData: { image1Url: imageOf(request, 1), image2Url: imageOf(request, 2), image3Url: '', image4Url: '' },
     };
-  });
-
-  // The financed-car detail of the newer screens sends its steps here too: loans this store lacks are theirs.
-  endpoint(api, '/loan/loanView/submitProcess', (p) => {
-    if (!loans().some((l) => l.loanNo === text(p.loanNo))) return NOT_MINE;
-    const loan = loanFor(p);
-    if (!loan.loanNo) return loan;
-    const step = STEPS[loan.step];
-    if (!step || step.processType !== text(p.processType)) return fail(409, '처리할 수 없는 단계입니다.');
-    loan.step = step.next;
-    loan.loanStatus = step.status;
-    return done(`${step.processType} 처리되었습니다.`);
   });
 
   // ---- the application view ----
@@ -250,7 +254,7 @@ export default async function financeLegacyRoutes(api) {
       isRequestAuth: member.m_class === 'H' && pending(a) ? 1 : 0,
       requestData: {
         carName: a.carName, carNum: a.carNum, carYear: a.carYear, carModel: a.carModel, loanStatus: a.loanStatus2,
-        loanMonth: settings().loanMonth ?? 4, loanInterest: settings().loanInterest ?? '', lr_ltv_per: '80', lr_branch: a.branch,
+        loanMonth: settings().loanMonth ?? 4, loanInterest: a.loanInterest ?? settings().loanInterest ?? '', lr_ltv_per: '80', lr_branch: a.branch,
         lr_corp_name: corpName(a.corp), m_name: text(known(a.m_id)?.m_name), loanDatetime: a.datetime,
         lr_car_price: text(a.carPrice), loanPrice: a.loanPrice,
         photo1Url: file(etc1), photo2Url: file(etc2), photo3Url: '',

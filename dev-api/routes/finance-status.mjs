@@ -1,6 +1,7 @@
 // Financed cars and applications: the dealer's lists, the detail with its actions, the dealership manager's views.
 import { absoluteUrl, done, endpoint, fail } from '../api.mjs';
 import { dayStart, dayText } from '../clock.mjs';
+import { applicationDay, creditLineText } from '../finance.mjs';
 import { withOrigin } from './notices.mjs';
 
 const LOAN = '대출상세';
@@ -16,15 +17,12 @@ const PROCESS = {
   },
 };
 
-/** The day an application was filed: a seeded "today" one is always of the stand-in's day. */
-const regDt = (state, car) => (car.today ? dayText(state.now()) : car.regDt);
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The days of the firm's "last two weeks" of applications: today and the thirteen before it. */
 const TWO_WEEKS = 14;
 
 /** An application filed on the stand-in's day: the "today" tab, counters and firm list. */
-export const submittedToday = (state, car) => car.kind === 'application' && regDt(state, car) === dayText(state.now());
+export const submittedToday = (state, car) => car.kind === 'application' && applicationDay(state, car) === dayText(state.now());
 
 /** @param {import('fastify').FastifyInstance} api */
 export default async function financeStatusRoutes(api) {
@@ -33,7 +31,7 @@ export default async function financeStatusRoutes(api) {
   const cars = () => state.collection('financed-cars');
   const firms = () => state.collection('finance-firms');
   const today = () => dayText(state.now());
-  const filedOn = (car) => regDt(state, car);
+  const filedOn = (car) => applicationDay(state, car);
   const filedToday = (car) => submittedToday(state, car);
   const daysSinceFiled = (car) => Math.round((dayStart(today()) - dayStart(filedOn(car))) / DAY_MS);
   const filedInTwoWeeks = (car) => car.kind === 'application' && daysSinceFiled(car) >= 0 && daysSinceFiled(car) < TWO_WEEKS;
@@ -214,7 +212,8 @@ export default async function financeStatusRoutes(api) {
   );
 
   endpoint(api, '/N2005/loan/invfin/admin', managed((firm, p, request) => {
-    const corpData = { corpNm: corpName(firm.corp), corpLoanLimitTxt: firm.limitTxt, ...firmTotals(firm.corp) };
+    const corp = state.db.corps.find((c) => c.ma_corp_code === firm.corp);
+    const corpData = { corpNm: corpName(firm.corp), corpLoanLimitTxt: creditLineText(corp), ...firmTotals(firm.corp) };
     // the grade's "재고종료" counts the loans the "대출 종료" counter counts
     const grade = firm.grade && { ...firm.grade, value2: `${corpData.corpLoanEnd}대` };
     return { corpData, corpGrade: withOrigin(grade, request) };

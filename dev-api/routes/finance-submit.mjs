@@ -3,6 +3,7 @@
 import { API_BASE, absoluteUrl, endpoint, fail } from '../api.mjs';
 import { plateKey } from '../cars.mjs';
 import { dayText, payDates } from '../clock.mjs';
+import { creditLeft, dealershipRate, financeNode, financePrice, isFinanceLeaf } from '../finance.mjs';
 
 /** The keys of an application, in the order the app sends them. */
 export const APPLICATION_KEYS = [
@@ -19,9 +20,9 @@ export const OLDER_APPLICATION_KEYS = APPLICATION_KEYS.filter(
 
 const FAMILIES = { N2005: '상용', N2106: '승용' };
 
-const isLeaf = (node) => !!node && typeof node === 'object' && 'ci_seq' in node;
-
 const UNKNOWN_CAR = '등록원부에서 차량을 찾을 수 없습니다. 차량번호를 확인해 주세요.';
+const NO_PRICE = '해당 모델의 시세 정보가 없습니다.';
+const NO_YEAR_PRICE = '해당 연식의 시세 정보가 없습니다.';
 const APPLIED = '이미 신청중인 차량입니다.';
 /** The financed-car states in which a plate is still in finance: a second application of it is refused. */
 const OPEN_STATES = new Set(['대출신청', '심사중', '승인완료']);
@@ -51,24 +52,9 @@ export default async function financeSubmitRoutes(api) {
   const inFinance = (carNum) =>
     financedCars().some((c) => plateKey(c.carNum) === plateKey(carNum) && (c.kind === 'loan' ? !c.ended : OPEN_STATES.has(c.loanState)));
 
-  /**
-   * The node the chosen models lead to, or undefined. The commercial family's levels and prices serve the
-   * construction machines too (a machine's loan price asks them): a chain the trucks' tree does not start is looked
-   * up among the machines.
-   */
-  const nodeOf = (kind, models) => {
-    const trees = settings().trees ?? {};
-    const machine = kind === '상용' && models.length > 0 && !(models[0] in (trees['상용'] ?? {})) && models[0] in (trees['건설기계'] ?? {});
-    let node = (machine ? trees['건설기계'] : trees[kind]) ?? {};
-    for (const name of models) {
-      if (!node || isLeaf(node) || typeof node !== 'object') return undefined;
-      node = node[name];
-    }
-    return node;
-  };
   const children = (kind, models, level) => {
-    const node = nodeOf(kind, models);
-    if (!node || isLeaf(node)) return [];
+    const node = financeNode(state, kind, models);
+    if (!node || isFinanceLeaf(node)) return [];
     return Object.keys(node).map((name) => ({ [`model_${level}`]: name }));
   };
   const chosen = (p, upTo) => Array.from({ length: upTo }, (_, i) => String(p[`model_${i + 1}`] ?? ''));
@@ -108,13 +94,11 @@ export default async function financeSubmitRoutes(api) {
 
   /** What is left of the dealership's credit line (억원, two decimals at most): the line less its running loans. */
   const moneyLeft = (member) => {
-    const corp = state.corpOf(member);
-    if (!corp || corp.ma_loan_limit === '') return undefined;
-    const lent = financedCars()
-      .filter((c) => c.corp === corp.ma_corp_code && c.kind === 'loan' && !c.ended)
-      .reduce((sum, c) => sum + Number(String(c.loanPrice).replaceAll(',', '')), 0);
-    return String(Math.round((Number(corp.ma_loan_limit) - lent) / 1000000) / 100);
+    const left = creditLeft(state, state.corpOf(member));
+    return left === undefined ? undefined : String(Math.round(left / 1000000) / 100);
   };
+  /** The rate the member's dealership is offered, else the form's own. */
+  const rateOf = (member) => dealershipRate(state.corpOf(member)) ?? String(settings().intro?.loanInterest ?? '');
 
   const intro = (kind) => (p, request) => {
     const member = known(p.m_id);
@@ -132,7 +116,7 @@ export default async function financeSubmitRoutes(api) {
       carModelList[`carModel${level}`] = values.length >= level - 1 ? children(kind, values.slice(0, level - 1), level) : [];
     }
     const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, values[l - 1] ?? '']));
-    const info = { ...s.intro, moneyLeft: moneyLeft(member) ?? s.intro?.moneyLeft };
+    const info = { ...s.intro, moneyLeft: moneyLeft(member) ?? s.intro?.moneyLeft, loanInterest: rateOf(member) };
     const submitInfo = {
       carNum, ...photos(request, photo), ...info, isSubmit: car.isSubmit ?? s.isSubmit ?? '',
       ...(kind === '승용' ? { sunJaego: sunJaego ?? 'N' } : {}),
@@ -161,10 +145,12 @@ export default async function financeSubmitRoutes(api) {
     endpoint(api, `/${family}/loan/invfin/searchPrice`, (p) => {
       if (!known(p.m_id)) return fail(301, '회원정보를 찾을 수 없습니다.');
       if (family === 'N2106' && !String(p.car_num ?? '')) return fail(402, '차량번호가 없습니다.');
-      const leaf = nodeOf(kind, chosen(p, 5).filter((m) => m !== ''));
-      if (!isLeaf(leaf)) return fail(404, '해당 모델의 시세 정보가 없습니다.');
-      if (leaf.refuse) return fail(leaf.refuse.status, leaf.refuse.message);
-      return { carInfoData: { ci_seq: leaf.ci_seq }, carPrice: leaf.carPrice, loanPrice: leaf.loanPrice };
+      // the price of the chosen model in the car's year
+      const priced = financePrice(state, kind, chosen(p, 5).filter((m) => m !== ''), p.year);
+      if (!priced) return fail(404, NO_PRICE);
+      if (priced.leaf.refuse) return fail(priced.leaf.refuse.status, priced.leaf.refuse.message);
+      if (priced.carPrice === undefined) return fail(404, NO_YEAR_PRICE);
+      return { carInfoData: { ci_seq: priced.leaf.ci_seq }, carPrice: priced.carPrice, loanPrice: priced.loanPrice };
     });
   }
 
@@ -188,8 +174,9 @@ export default async function financeSubmitRoutes(api) {
     if (inFinance(p.carNumSeq)) return fail(412, APPLIED);
     if (p.submitType !== '자동' && p.submitType !== '수동') return fail(403, '승인방식을 선택해 주세요.');
     const models = [1, 2, 3, 4, 5].map((l) => String(p[`carModel${l}`] ?? '')).filter((m) => m !== '');
-    const leaf = nodeOf(kind, models);
-    if (!isLeaf(leaf) || leaf.ci_seq !== p.carInfoSeq) return fail(404, '차량모델 정보가 올바르지 않습니다.');
+    const priced = financePrice(state, kind, models, p.carYear);
+    if (!priced || priced.leaf.ci_seq !== p.carInfoSeq) return fail(404, '차량모델 정보가 올바르지 않습니다.');
+    if (priced.carPrice === undefined) return fail(404, NO_YEAR_PRICE);
     const files = ['fileCarDocImageName', 'fileCarAuctionImageName', 'fileEtcImage1Name', 'fileEtcImage2Name'];
     for (const key of files) {
       const name = String(p[key] ?? '');
@@ -197,9 +184,9 @@ export default async function financeSubmitRoutes(api) {
       if (name && (!file || file.m_id !== m_id)) return fail(406, '업로드되지 않은 서류가 있습니다.');
     }
     if (!/^[1-9][0-9]*$/.test(String(p.loanPrice))) return fail(407, '대출 신청 금액을 입력해주세요.');
-    // amounts come in 만원, the priced limit in won
+    // amounts come in 만원, the limit priced for the car's year in won
     const amount = Number(p.loanPrice) * 10000;
-    if (amount > leaf.loanPrice) return fail(408, `대출 신청 금액이 대출 가능금액(${grouped(Math.floor(leaf.loanPrice / 10000))}만원)을 넘습니다.`);
+    if (amount > priced.loanPrice) return fail(408, `대출 신청 금액이 대출 가능금액(${grouped(Math.floor(priced.loanPrice / 10000))}만원)을 넘습니다.`);
     const seq = String(state.nextSeq('invfinApplication', 9001));
     applications().push({ seq, kind, record: { ...p }, at: state.now() });
     // filed where the status lists read it: the member's today tab, the dealership's application lists
@@ -208,7 +195,7 @@ export default async function financeSubmitRoutes(api) {
       seq, kind: 'application', m_id, corp: member.m_corp_code, carNm: kind === '승용' ? car.r005 : car.carName,
       carNum: String(p.carNumSeq), carYear: String(p.carYear), regDt: dayText(state.now()), confirmDt: '', loanPrice: grouped(amount),
       loanState: '대출신청', awaitingHead: true, photos: String(p.photoSeq) !== '', loanMonth: String(p.loanMonth),
-      loanInterest: String(settings().intro?.loanInterest ?? ''), payDt: `매월 ${p.loanPayDay}`,
+      loanInterest: rateOf(member), payDt: `매월 ${p.loanPayDay}`,
       lr_car_owner: String(p.carOwner), lr_memo: String(p.memo), pictures: filedPictures(m_id, car, p),
     });
     return { lr_seq: seq };

@@ -1,7 +1,8 @@
 // My page: points (balances, history, application by plate, gifts), dealer members and finance performance.
 import { done, endpoint, fail } from '../api.mjs';
 import { plateKey } from '../cars.mjs';
-import { monthTitle } from '../clock.mjs';
+import { dayText, monthText, monthTitle } from '../clock.mjs';
+import { applicationDay, wonOf } from '../finance.mjs';
 import { balanceOf as storedBalance, movePoints } from '../points.mjs';
 
 const KINDS = { 원부: 'wonbu', 사고: 'carhistory', 매물: 'maemul' };
@@ -210,28 +211,67 @@ export default async function mypageRoutes(api) {
 
   // ---- finance performance ----
 
-  const deals = () => state.db.performance.deals;
+  const INVENTORY = '재고금융';
+  const SPECIAL = '특장금융';
+  /**
+   * The finance of the stand-in's month (Seoul's), one deal per car: the loans of the financed cars that run in the
+   * month, and the applications filed in it that were not refused, through the current, the first-generation and the
+   * special-vehicle forms. Amounts in won (a special-vehicle application names none).
+   */
+  const monthDeals = () => {
+    const month = monthText(state.now());
+    const inMonth = (day) => String(day ?? '').slice(0, 7) === month;
+    const deals = [];
+    for (const c of state.collection('financed-cars')) {
+      const runs = c.kind === 'loan' && String(c.loanStart).slice(0, 7) <= month && String(c.loanEnd).slice(0, 7) >= month;
+      const filed = c.kind === 'application' && c.loanState !== '반려' && inMonth(applicationDay(state, c));
+      if (runs || filed) deals.push({ m_id: String(c.m_id ?? ''), product: INVENTORY, amount: wonOf(c.loanPrice) });
+    }
+    for (const a of state.db['finance-legacy']?.applications ?? []) {
+      if (a.loanStatus2 !== '거절' && inMonth(a.datetime)) deals.push({ m_id: String(a.m_id), product: INVENTORY, amount: Number(a.loanPrice) || 0 });
+    }
+    for (const a of state.collection('specialApplications')) {
+      if (inMonth(dayText(a.at))) deals.push({ m_id: String(a.record.m_id), product: SPECIAL, amount: 0 });
+    }
+    return deals;
+  };
   const figure = (list, tabIndex) =>
     String(tabIndex) === '2'
-      ? `${grouped(list.reduce((sum, d) => sum + d.amount, 0))}만원`
-      : `${list.reduce((sum, d) => sum + d.count, 0)}건`;
-  const dealsOf = (members) => deals().filter((d) => members.some((m) => m.m_id === d.m_id));
-  const unconfirmed = () => deals().filter((d) => !d.m_id);
-  const perfRows = (members, key, code, tabIndex) => {
+      ? `${grouped(Math.floor(list.reduce((sum, d) => sum + d.amount, 0) / 10000))}만원`
+      : `${list.length}건`;
+  const dealsOf = (deals, members) => deals.filter((d) => members.some((m) => m.m_id === d.m_id));
+  const unconfirmed = (deals) => deals.filter((d) => !state.member(d.m_id));
+  /** A company as the breakdown names it: its code, else (a company the server gives none) its name. */
+  const corpKey = (m) => m.m_corp_code || m.m_corp_name;
+  /**
+   * The members whose finance a member sees: the dealers in their care and, for staff, the other members of their
+   * scope (the whole company, or their branch) who have finance this month.
+   */
+  const performers = (member, deals) => {
+    const care = careOf(member);
+    if (member.m_class !== 'H') return care;
+    const others = [...new Set(deals.map((d) => d.m_id))]
+      .map((id) => state.member(id))
+      .filter((m) => m && !care.includes(m) && (member.m_subclass === 'C' || m.m_branch === member.m_branch));
+    return [...care, ...others];
+  };
+  const perfRows = (deals, members, key, code, tabIndex) => {
     const groups = new Map();
     for (const m of members) groups.set(m[key], [...(groups.get(m[key]) ?? []), m]);
-    return [...groups].map(([sub, list]) => ({ sub, txt: figure(dealsOf(list), tabIndex), cd: code(list[0]) }));
+    return [...groups].map(([sub, list]) => ({ sub, txt: figure(dealsOf(deals, list), tabIndex), cd: code(list[0]) }));
   };
 
   endpoint(api, '/N2005/mypage/siljuk/intro', (p) => {
     const member = known(p);
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
-    const care = careOf(member);
-    if (!care) return fail(330, '실적 조회 권한이 없습니다.');
+    if (!careOf(member)) return fail(330, '실적 조회 권한이 없습니다.');
     const tabIndex = String(p.tabIndex ?? '1');
     const month = monthTitle(state.now());
     const headOffice = member.m_class === 'H' && member.m_subclass === 'C';
-    const mine = headOffice ? [...dealsOf(care), ...unconfirmed()] : dealsOf(care);
+    const deals = monthDeals();
+    const scope = performers(member, deals);
+    const mine = headOffice ? [...dealsOf(deals, scope), ...unconfirmed(deals)] : dealsOf(deals, scope);
+    const ofProduct = (product) => mine.filter((d) => d.product === product);
     const data = {
       main_data: {
         sub: '실적 관리',
@@ -247,17 +287,17 @@ export default async function mypageRoutes(api) {
       tab2_data: {
         sub_txt: '상품별 실적',
         list: [
-          { sub: '재고금융', txt: figure(mine, tabIndex) },
-          { sub: '특장금융', txt: figure([], tabIndex) },
+          { sub: INVENTORY, txt: figure(ofProduct(INVENTORY), tabIndex) },
+          { sub: SPECIAL, txt: figure(ofProduct(SPECIAL), tabIndex) },
         ],
       },
     };
     if (headOffice) {
-      const rows = perfRows(care, 'm_branch', () => '', tabIndex);
-      if (unconfirmed().length) rows.push({ sub: UNCONFIRMED, txt: figure(unconfirmed(), tabIndex), cd: '' });
+      const rows = perfRows(deals, scope, 'm_branch', () => '', tabIndex);
+      if (unconfirmed(deals).length) rows.push({ sub: UNCONFIRMED, txt: figure(unconfirmed(deals), tabIndex), cd: '' });
       return { ...data, tab3_data: { sub_txt: '지점별 실적', list: rows }, search_data: { branch: '', corpCd: '' } };
     }
-    const companies = { sub_txt: '상사별 실적', list: perfRows(care, 'm_corp_name', (m) => m.m_corp_code, tabIndex) };
+    const companies = { sub_txt: '상사별 실적', list: perfRows(deals, scope, 'm_corp_name', corpKey, tabIndex) };
     if (member.m_class === 'H') return { ...data, tab3_data: companies, search_data: { branch: member.m_branch, corpCd: '' } };
     // Partner shops and sales members: no figures list and no drill-down scope in the answer.
     const { tab2_data: _figures, ...rest } = data;
@@ -271,18 +311,19 @@ export default async function mypageRoutes(api) {
     const branch = String(p.search_branch ?? '');
     const corpCd = String(p.search_corpCd ?? '');
     if (member.m_subclass !== 'C' && branch !== member.m_branch) return fail(331, '조회 권한이 없는 지점입니다.');
-    const inBranch = careOf(member).filter((d) => d.m_branch === branch);
+    const deals = monthDeals();
+    const inBranch = performers(member, deals).filter((d) => d.m_branch === branch);
     if (!inBranch.length) return {};
     const tabIndex = String(p.tabIndex ?? '1');
     if (corpCd) {
-      const company = inBranch.filter((d) => d.m_corp_code === corpCd);
+      const company = inBranch.filter((d) => corpKey(d) === corpCd);
       if (!company.length) return {};
       return {
         loan_data: {
           txt: company[0].m_corp_name,
           name: member.m_name,
           sub: '딜러별 실적',
-          list: company.map((d) => ({ sub: d.m_name, txt: figure(dealsOf([d]), tabIndex), cd: d.m_id })),
+          list: company.map((d) => ({ sub: d.m_name, txt: figure(dealsOf(deals, [d]), tabIndex), cd: d.m_id })),
         },
       };
     }
@@ -291,7 +332,7 @@ export default async function mypageRoutes(api) {
         txt: branch,
         name: member.m_name,
         sub: '상사별 실적',
-        list: perfRows(inBranch, 'm_corp_name', (m) => m.m_corp_code, tabIndex),
+        list: perfRows(deals, inBranch, 'm_corp_name', corpKey, tabIndex),
       },
     };
   });

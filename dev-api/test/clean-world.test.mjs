@@ -138,7 +138,7 @@ function answerRequests(db) {
     ['/loan/loanCheck/list', { m_id: '459', type: 'regular' }],
     ['/loan/loanRequest/intro', { m_id: '459' }],
     ['/loan/loanList/list', { m_id: '459', listType: 'request' }],
-    ['/loan/loanView/view', { m_id: '459', loanNo: 'L1001' }],
+    ['/loan/loanView/view', { m_id: '459', loanNo: 'L2025031001' }],
     ['/N2005/deal/wonbu/intro', { m_id: '459' }],
     ['/N2005/deal/sise/intro', { m_id: '459' }],
     ['/N2005/mypage/point/intro', { m_id: '459' }],

@@ -69,24 +69,27 @@ describe('first-generation inventory finance', () => {
     assert.equal(after[0].loanStatus2, '승인');
   });
 
-  test('a loan moves through its process steps; a dealer sees only their own firm', async () => {
+  test("a loan moves through its process steps; a dealer sees only their own firm's loans", async () => {
+    // the loans are the running loans of the financed cars
     const intro = (await post(app, '/loan/loanList/intro', { m_id: '459' })).body.data;
-    assert.deepEqual(intro.list.map((r) => r.loanNo), ['L1001']);
-    assert.equal(intro.total.count, 1);
+    assert.deepEqual(intro.list.map((r) => r.loanNo), ['L2025031001', 'L2025010501', 'L2025022001', 'L2025040101']);
+    assert.equal(intro.total.count, 4);
     const staff = (await post(app, '/loan/loanList/list', { m_id: '902', listType: 'default', sBranch: '부산지점' })).body.data.list;
-    assert.deepEqual(staff.map((r) => r.loanNo), ['L1002']);
+    assert.deepEqual(staff.map((r) => r.loanNo), ['L2025030101']);
     assert.equal((await post(app, '/loan/loanView/intro', { m_id: '459' })).body.status, '100');
-    assert.equal((await post(app, '/loan/loanView/view', { m_id: '459', loanNo: 'L1002' })).body.status, 404);
+    assert.equal((await post(app, '/loan/loanView/view', { m_id: '459', loanNo: 'L2025030101' })).body.status, 404);
     const steps = [];
     for (;;) {
-      const view = (await post(app, '/loan/loanView/view', { m_id: '459', loanNo: 'L1001' })).body.data;
+      const view = (await post(app, '/loan/loanView/view', { m_id: '459', loanNo: 'L2025031001' })).body.data;
       if (!view.loanAuthType) break;
       steps.push(view.loanAuthType);
       const type = { 입금예약가능: '입금예약', 해지신청가능: '해지신청', 해지확인가능: '해지확인' }[view.loanAuthType];
-      assert.equal((await post(app, '/loan/loanView/submitProcess', { m_id: '459', loanNo: 'L1001', processType: '해지확인' })).body.status, type === '해지확인' ? 100 : 409);
-      if (type !== '해지확인') assert.equal((await post(app, '/loan/loanView/submitProcess', { m_id: '459', loanNo: 'L1001', processType: type })).body.status, 100);
+      assert.equal((await post(app, '/loan/loanView/submitProcess', { m_id: '459', loanNo: 'L2025031001', processType: '해지확인' })).body.status, type === '해지확인' ? '100' : 201);
+      if (type !== '해지확인') assert.equal((await post(app, '/loan/loanView/submitProcess', { m_id: '459', loanNo: 'L2025031001', processType: type })).body.status, '100');
     }
     assert.deepEqual(steps, ['입금예약가능', '해지신청가능', '해지확인가능']);
-    assert.equal((await post(app, '/loan/loanView/view', { m_id: '459', loanNo: 'L1001' })).body.data.loanData.loanStatus, '만기상환');
+    // paid back: its detail says so, and the status list no longer runs it
+    assert.equal((await post(app, '/loan/loanView/view', { m_id: '459', loanNo: 'L2025031001' })).body.data.loanData.loanStatus, '중도상환');
+    assert.equal((await post(app, '/loan/loanList/list', { m_id: '459', listType: 'default' })).body.data.list.some((r) => r.loanNo === 'L2025031001'), false);
   });
 });

@@ -65,7 +65,7 @@ describe('special-vehicle stock finance and the older commercial form', () => {
     const record = Object.assign(Object.fromEntries(OLDER_APPLICATION_KEYS.map((k) => [k, ''])), {
       submitType: '수동', m_id: '459', carNumSeq: '서울11가1111', carInfoSeq: 'C300', carModel1: '포터', carModel2: '포터2',
       carModel3: '일반캡', carYear: '2021', loanPayDay: '10일', loanStartPayDate: '2027-01-10', loanPriceText: '1,200',
-      loanPrice: '1200', loanMonth: '4', maxLoanPrice: '14480000', carOwner: '459', fileCarDocImageName: doc,
+      loanPrice: '1200', loanMonth: '4', maxLoanPrice: '12160000', carOwner: '459', fileCarDocImageName: doc,
     });
     assert.equal(OLDER_APPLICATION_KEYS.length, 24);
     assert.equal((await post(app, '/N2005/loan/invfin/submit', record)).body.status, 100);

@@ -21,7 +21,7 @@ describe('inventory-finance application form', () => {
     return Object.assign(record, {
       submitType: '자동', m_id: '459', carNumSeq: '서울11가1111', carInfoSeq: 'C410', carModel1: '포터', carModel2: '포터2',
       carModel3: '초장축', carModel4: '더블캡', carYear: '2021', loanPayDay: '10일', loanStartPayDate: '2027-01-10',
-      loanPriceText: '1,500', loanPrice: '1500', loanMonth: '4', maxLoanPrice: '16240000', carOwner: '459',
+      loanPriceText: '1,500', loanPrice: '1500', loanMonth: '4', maxLoanPrice: '15200000', carOwner: '459',
     }, over);
   };
 
@@ -69,7 +69,7 @@ describe('inventory-finance application form', () => {
       (await post(app, `/${family}/loan/invfin/searchPrice`, { m_id: '459', model_1: '', model_2: '', model_3: '', model_4: '', model_5: '', ...models, year: '2021', ...extra })).body;
     assert.equal((await price({ model_1: '포터', model_2: '포터2', model_3: '일반캡' })).data.carInfoData.ci_seq, 'C300');
     assert.equal((await price({ model_1: '포터', model_2: '포터2', model_3: '초장축', model_4: '더블캡' })).data.carInfoData.ci_seq, 'C410');
-    assert.equal((await price({ model_1: '포터', model_2: '포터2', model_3: '초장축', model_4: '슈퍼캡', model_5: 'LPG' })).data.loanPrice, 15840000);
+    assert.equal((await price({ model_1: '포터', model_2: '포터2', model_3: '초장축', model_4: '슈퍼캡', model_5: 'LPG' })).data.loanPrice, 11920000);
     assert.equal((await price({ model_1: '포터', model_2: '포터2', model_3: '초장축', model_4: '슈퍼캡' })).status, 404);
     const refused = await price({ model_1: '아반떼', model_2: '아반떼 AD', model_3: 'refused' }, 'N2106', { car_num: '서울11가1111' });
     assert.equal(refused.status, 413);
@@ -110,7 +110,7 @@ describe('inventory-finance application form', () => {
     const ok = (await post(app, '/N2005/loan/invfin/submit', application({ fileCarDocImageName: doc }))).body;
     assert.equal(ok.status, 100);
     assert.equal(app.state.db.invfinApplications[0].record.fileCarDocImageName, doc);
-    const car = application({ carNumSeq: '서울22가2222', carInfoSeq: 'P300', carModel1: '쏘렌토', carModel2: '쏘렌토 3세대', carModel3: '', carModel4: '', loanPrice: '1560', loanPriceText: '1,560' });
+    const car = application({ carNumSeq: '서울22가2222', carInfoSeq: 'P300', carModel1: '쏘렌토', carModel2: '쏘렌토 3세대', carModel3: '', carModel4: '', carYear: '2020', loanPrice: '1560', loanPriceText: '1,560' });
     assert.equal((await post(app, '/N2106/loan/invfin/submit', car)).body.status, '100');
   });
 
@@ -118,9 +118,9 @@ describe('inventory-finance application form', () => {
     for (const [why, path, over, status, message] of [
       ['a plate the ledger does not know', '/N2005/loan/invfin/submit', { carNumSeq: 'abc' }, 410, /등록원부에서 차량을 찾을 수 없습니다/],
       ['a commercial car sent as a passenger one', '/N2106/loan/invfin/submit', {}, 410, /등록원부에서 차량을 찾을 수 없습니다/],
-      ['an amount above the priced limit', '/N2005/loan/invfin/submit', { loanPrice: '1625', loanPriceText: '1,625' }, 408, /^대출 신청 금액이 대출 가능금액\(1,624만원\)을 넘습니다\.$/],
-      ['three times the limit', '/N2005/loan/invfin/submit', { loanPrice: '48720', loanPriceText: '48,720' }, 408, /1,624만원/],
-      ['a limit the form claims higher than the price', '/N2005/loan/invfin/submit', { loanPrice: '2000', maxLoanPrice: '99990000' }, 408, /1,624만원/],
+      ['an amount above the priced limit', '/N2005/loan/invfin/submit', { loanPrice: '1521', loanPriceText: '1,521' }, 408, /^대출 신청 금액이 대출 가능금액\(1,520만원\)을 넘습니다\.$/],
+      ['three times the limit', '/N2005/loan/invfin/submit', { loanPrice: '48720', loanPriceText: '48,720' }, 408, /1,520만원/],
+      ['a limit the form claims higher than the price', '/N2005/loan/invfin/submit', { loanPrice: '2000', maxLoanPrice: '99990000' }, 408, /1,520만원/],
     ]) {
       test(why, async () => {
         const { body } = await post(app, path, application(over));
@@ -132,7 +132,7 @@ describe('inventory-finance application form', () => {
     }
 
     test('the whole limit passes; a second application of the plate while the first is open does not', async () => {
-      assert.equal((await post(app, '/N2005/loan/invfin/submit', application({ loanPrice: '1624', loanPriceText: '1,624' }))).body.status, 100);
+      assert.equal((await post(app, '/N2005/loan/invfin/submit', application({ loanPrice: '1520', loanPriceText: '1,520' }))).body.status, 100);
       const again = (await post(app, '/N2005/loan/invfin/submit', application({ carNumSeq: '11가 1111' }))).body;
       assert.deepEqual([again.status, again.message], [412, '이미 신청중인 차량입니다.']);
       // refused by the dealership head, the car may be applied for again

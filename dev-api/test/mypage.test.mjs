@@ -127,10 +127,10 @@ describe('dealer members', () => {
 describe('finance performance', () => {
   test('the head office gets branches and an empty scope, a branch its companies and its scope, a shop no scope', async () => {
     const head = await call('/siljuk/intro', { m_id: '901', tabIndex: '1' });
-    assert.deepEqual(head.data.tab3_data.list.map((r) => [r.sub, r.txt]), [['서울지점', '6건'], ['부산지점', '5건'], ['미확인', '1건']]);
+    assert.deepEqual(head.data.tab3_data.list.map((r) => [r.sub, r.txt]), [['서울지점', '7건'], ['부산지점', '1건'], ['미확인', '1건']]);
     assert.deepEqual(head.data.search_data, { branch: '', corpCd: '' });
     const branch = await call('/siljuk/intro', { m_id: '902', tabIndex: '2' });
-    assert.deepEqual(branch.data.tab3_data.list, [{ sub: '별빛모터스', txt: '22,500만원', cd: 'C1001' }]);
+    assert.deepEqual(branch.data.tab3_data.list, [{ sub: '별빛모터스', txt: '12,600만원', cd: 'C1001' }]);
     assert.deepEqual(branch.data.search_data, { branch: '서울지점', corpCd: '' });
     const shop = await call('/siljuk/intro', { m_id: '501', tabIndex: '1' });
     assert.equal(shop.data.search_data, undefined);
@@ -150,9 +150,9 @@ describe('finance performance', () => {
 
   test('the detail of a branch lists companies, of a company its dealers; staff only, unknown branches carry no data', async () => {
     const branch = await call('/siljuk/view', { m_id: '901', search_branch: '부산지점', search_corpCd: '', tabIndex: '1' });
-    assert.deepEqual(branch.data.loan_data.list, [{ sub: '달빛자동차상사', txt: '5건', cd: 'C1002' }]);
+    assert.deepEqual(branch.data.loan_data.list, [{ sub: '달빛자동차상사', txt: '1건', cd: 'C1002' }]);
     const company = await call('/siljuk/view', { m_id: '901', search_branch: '부산지점', search_corpCd: 'C1002', tabIndex: '2' });
-    assert.deepEqual(company.data.loan_data.list.map((r) => [r.sub, r.txt]), [['심청', '15,000만원'], ['놀부', '3,000만원']]);
+    assert.deepEqual(company.data.loan_data.list.map((r) => [r.sub, r.txt]), [['심청', '1,100만원'], ['놀부', '0만원']]);
     assert.deepEqual((await call('/siljuk/view', { m_id: '901', search_branch: '없는지점', search_corpCd: '', tabIndex: '1' })).data, {});
     assert.equal((await call('/siljuk/view', { m_id: '501', search_branch: '서울지점', search_corpCd: '', tabIndex: '1' })).status, 330);
     assert.equal((await call('/siljuk/view', { m_id: '902', search_branch: '부산지점', search_corpCd: '', tabIndex: '1' })).status, 331);

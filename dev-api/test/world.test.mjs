@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { plateKey } from '../cars.mjs';
 import { priceBand } from '../routes/listings-market.mjs';
-import { JPEG, PNG, formText, introRecord, multipart, post, server, tmpUpload } from '../test-support.mjs';
+import { JPEG, PNG, formText, introRecord, multipart, okData, post, server, tmpUpload } from '../test-support.mjs';
 import { dayText, seoulTime } from '../clock.mjs';
 
 let app;
@@ -14,11 +14,7 @@ before(async () => (app = await server()));
 beforeEach(() => app.state.reset());
 after(() => app.close());
 
-const data = async (path, record) => {
-  const { body } = await post(app, path, record);
-  assert.equal(Number(body.status), 100, `${path}: ${body.message}`);
-  return body.data;
-};
+const data = (path, record) => okData(app, path, record);
 const accidentReport = async (query) =>
   (await app.inject({ method: 'GET', url: `/api/v1_01/N2009/deal/Carhistory/submit?${formText({ carNum1: '', carNum2: '', ch_id: '', ...query })}` })).json();
 /** "12,345" as the lookup starts send it. */
@@ -198,7 +194,6 @@ describe('one car per plate', () => {
     for (const plate of [...Object.keys(finance.refusedIntro), ...Object.keys(finance.refusedSubmit)]) add(`finance refusal ${plate}`, plate);
     const legacy = db['finance-legacy'];
     for (const [m_id, cars] of Object.entries(legacy.cars)) for (const car of cars) add(`first-generation car of ${m_id}`, car.carNum);
-    for (const l of legacy.loans) add(`first-generation loan ${l.loanNo}`, l.carNum, { name: `${l.carModel} ${l.carName}`, year: l.carYear });
     for (const a of legacy.applications) {
       add(`first-generation application ${a.loanRequestUid}`, a.carNum, { name: `${a.carModel} ${a.carName}`, year: a.carYear, owner: nameOf(a.m_id) });
     }
@@ -308,7 +303,7 @@ describe('what the stand-in accepts is where the app shows it', () => {
     return data('/N2005/loan/invfin/submit', {
       submitType: '자동', m_id: '459', carNumSeq: intro.submitInfo.carNum, carInfoSeq: carInfoData.ci_seq, carModel1: '포터', carModel2: '포터2',
       carModel3: '초장축', carModel4: '슈퍼캡', carModel5: 'CRDi', carModel6: '', carModel7: '', carYear: intro.wonbuInfo.carYear, loanPayDay: '25일',
-      loanStartPayDate: date.key, loanPriceText: '1,700', loanPrice: '1700', loanMonth: '6', maxLoanPrice: String(loanPrice), memo: '전시장 입고',
+      loanStartPayDate: date.key, loanPriceText: '1,200', loanPrice: '1200', loanMonth: '6', maxLoanPrice: String(loanPrice), memo: '전시장 입고',
       carOwner: '460', fileCarDocImageName: doc.data.fileInfo.fileName, fileCarAuctionImageName: '', fileEtcImage1Name: '', fileEtcImage2Name: '',
       photoSeq: intro.submitInfo.photo_seq, sunjaegoselected: '', sunjaegoAuction: '', ...over,
     });
@@ -330,16 +325,16 @@ describe('what the stand-in accepts is where the app shows it', () => {
       app = clocked;
       const { lr_seq } = await apply();
       app = saved;
-      const row = ['서울12가3456', '포터2 초장축 슈퍼캡', '2021', '17,000,000', '대출신청', '2026-12-31'];
+      const row = ['서울12가3456', '포터2 초장축 슈퍼캡', '2021', '12,000,000', '대출신청', '2026-12-31'];
       assert.equal((await on('/N2005/loan/invfin/mytotal', { m_id: '459' })).mytotal.todaySubmit, before.mytotal.todaySubmit + 1);
       const today = (await on('/N2005/loan/invfin/mylist', { m_id: '459', index: '4' })).mylist;
       assert.deepEqual(seen(today.find((r) => r.seq === lr_seq)), row);
       const submitted = await on('/N2005/loan/invfin/adminSubmit', { m_id: '459', tabIndex: '1', viewType: '', searchMid: '' });
       const listed = submitted.corpLoanData.find((r) => r.seq === lr_seq);
-      assert.deepEqual([listed.carNum, listed.loanPrice, listed.m_name, listed.loanSubmitMonth, listed.loanSubmitDay], ['서울12가3456', '17,000,000', '홍길동', '12월', '31일']);
+      assert.deepEqual([listed.carNum, listed.loanPrice, listed.m_name, listed.loanSubmitMonth, listed.loanSubmitDay], ['서울12가3456', '12,000,000', '홍길동', '12월', '31일']);
       assert.equal(submitted.corpTotal.corpLoanSubmitToday, firm.corpLoanSubmitToday + 1);
       const { loanData } = await on('/N2005/loan/invfin/view', { m_id: '459', viewType: '대출신청', seq: lr_seq });
-      assert.deepEqual([loanData.carNm, loanData.loanPrice, loanData.payDt, loanData.lr_car_owner, loanData.lr_memo, loanData.bottom_btn], ['포터2 초장축 슈퍼캡', '17,000,000', '매월 25일', '460', '전시장 입고', '상사장승인']);
+      assert.deepEqual([loanData.carNm, loanData.loanPrice, loanData.payDt, loanData.lr_car_owner, loanData.lr_memo, loanData.bottom_btn], ['포터2 초장축 슈퍼캡', '12,000,000', '매월 25일', '460', '전시장 입고', '상사장승인']);
 
       // the next day it is no longer today's, and stays among the dealership's applications
       now += 24 * 60 * 60 * 1000;
@@ -516,7 +511,8 @@ function openings(db) {
     ['/loan/loanList/intro', { m_id: '459' }],
     ['/loan/loanList/list', { m_id: '459', listType: 'request' }],
     ['/loan/loanList/list', { m_id: '459', listType: 'loan' }],
-    ...db['finance-legacy'].loans.filter((l) => l.corp === 'C1001').map((l) => ['/loan/loanView/view', { m_id: '459', loanNo: l.loanNo }]),
+    // the first-generation loan detail reads the financed cars' loans
+    ...financed.filter((c) => c.kind === 'loan').map((c) => ['/loan/loanView/view', { m_id: '459', loanNo: c.ll_loan_no }]),
     ['/N2009/loanCheck/loanCheck/regularLoanListN2009', { m_id: '459', sBrnach: '', sCorpUid: '' }],
     ['/N2005/deal/wonbu/intro', { m_id: '459' }],
     ['/N2005/deal/wonbu/intro', { m_id: '460' }],
