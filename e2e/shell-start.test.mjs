@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { alertWith, openApp, openStarted, phoneWithMember, pressInAlert, seedStore, SIM_DB, useStack, waitForStack } from './harness.mjs';
+import { alertWith, homeLoaded, openApp, openStarted, phoneWithMember, pressInAlert, seedStore, SIM_DB, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -74,7 +74,7 @@ test('pushes confirmed on the phone verification screen wait for the member; the
 async function readyHome() {
   const app = await openStarted(s, '?device=android&member=459&root=N2009MainPage');
   await waitForStack(app.page, ['page-n2009-main']);
-  for (let i = 0; i < 100 && (await s.requests('/terms/check')).length === 0; i++) await app.page.waitForTimeout(100);
+  await homeLoaded(s, app.page);
   await app.page.locator('page-n2009-main swiper-slide.finance .tile strong', { hasText: '할부금 계산' }).waitFor();
   return app;
 }
