@@ -86,7 +86,7 @@ test('push messages open the applications on tab 2 and the detail of a loan', as
   await list.locator('.list-heading', { hasText: '최근 2주간 신청 차량' }).waitFor();
   await list.locator('.car-row', { hasText: '쏠라티 버스' }).waitFor();
   assert.deepEqual((await s.requests('/N2005/loan/invfin/adminSubmit')).map((r) => r.params.tabIndex), ['2']);
-  // a push while a screen is still sliding in is ignored (one navigation at a time): wait for the home to be covered
+  // the list is in place before the next push (one tapped while it slides in would follow it)
   await page.locator('page-n2009-main.ion-page-hidden').waitFor({ state: 'attached' });
 
   await page.evaluate(() => window.__sim.push({ type: 'loanView', seq: '7002', url: '', m_id: '' }, true));

@@ -247,6 +247,18 @@ export async function forcedUpdateOnRestart(page) {
   assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://store.example/apps/velmo-dealer']);
 }
 
+/**
+ * Waits until a home's intro has answered (the terms check follows it): from then on a tapped or confirmed push is
+ * routed at once rather than kept for the home.
+ */
+export async function homeLoaded(s, page, ms = 15000) {
+  const end = Date.now() + ms;
+  while ((await s.requests('/terms/check')).length === 0) {
+    assert.ok(Date.now() < end, 'the home\'s intro did not answer');
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The alert showing `text`. */
 export const alertWith = (page, text) => page.locator('ion-alert', { hasText: text });
 

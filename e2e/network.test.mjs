@@ -1,7 +1,7 @@
 // The dealer network in the simulated phone: chat between two members, a push from a third, the friend list, invitations.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openStarted, pressInAlert, useStack } from './harness.mjs';
+import { homeLoaded, openStarted, pressInAlert, useStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -80,9 +80,11 @@ test('a send that timed out is marked failed; sent again and delivered, the mess
 });
 
 test('a chat push from a third member shows "메세지" and opens that room; one from the open partner shows nothing', async () => {
-  const { page, context, errors } = await openStarted(s, room(1, 2));
+  // over the home, whose intro has answered: a push confirmed before that would wait for the home
+  const { page, context, errors } = await openStarted(s, `${room(1, 2)}&root=N2009MainPage`);
   try {
     await page.locator('page-n2005-my-biztalk-room').waitFor();
+    await homeLoaded(s, page);
     await page.evaluate(() => window.__sim.push({ type: 'chatting', m_id: '2', mid: '2', message: '놀부: 안녕' }));
     await page.waitForTimeout(500);
     assert.equal(await page.locator('ion-alert').count(), 0);

@@ -41,6 +41,7 @@ function rig() {
   pushAction.action = (given: Nav, message) => {
     expect(given).toBe(nav);
     if (message) routed.push(message);
+    return Promise.resolve();
   };
   const setup = injector.get(PushSetup);
   return {
@@ -90,9 +91,10 @@ describe('PushSetup', () => {
     expect(r.pushAction.pushData).toEqual({});
   });
 
-  it('offers a foreground message in "메세지"; "확인" routes it, "취소" does not, whatever the home state', () => {
+  it('offers a foreground message in "메세지"; once the home has loaded "확인" routes it, "취소" does not', () => {
     const r = rig();
     r.setup.start();
+    r.util.isMainLoad = true;
     r.messages.next({ type: 'pointList', message: '포인트가 적립되었습니다.', wasTapped: false });
     expect(r.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
       ['메세지', '포인트가 적립되었습니다.', ['확인', '취소']],
@@ -101,6 +103,29 @@ describe('PushSetup', () => {
     expect(r.routed).toEqual([]);
     r.alerts[0].buttons[0].handler?.();
     expect(r.routed).toEqual([{ type: 'pointList', message: '포인트가 적립되었습니다.', wasTapped: false }]);
+    expect(r.pushAction.pushData).toEqual({});
+    expect(r.util.isMainPopup).toBe(true);
+  });
+
+  it('"확인" before the home has loaded keeps the message as a tapped one is, the latest confirmed winning', () => {
+    const r = rig();
+    r.setup.start();
+    r.messages.next({ type: 'chatting', m_id: '460', mid: '460', message: '안녕하세요', wasTapped: false });
+    r.messages.next({ type: 'pointList', message: '포인트가 적립되었습니다.', wasTapped: false });
+    r.alerts[1].buttons[0].handler?.();
+    r.alerts[0].buttons[0].handler?.();
+    expect(r.routed).toEqual([]);
+    expect(r.pushAction.pushData).toMatchObject({ type: 'chatting', m_id: '460' });
+    expect(r.util.isMainPopup).toBe(false);
+  });
+
+  it('a dialog shown before the home loaded and confirmed after it routes at once', () => {
+    const r = rig();
+    r.setup.start();
+    r.messages.next({ type: 'noticeList', message: '새 공지', wasTapped: false });
+    r.util.isMainLoad = true;
+    r.alerts[0].buttons[0].handler?.();
+    expect(r.routed).toEqual([{ type: 'noticeList', message: '새 공지', wasTapped: false }]);
     expect(r.pushAction.pushData).toEqual({});
   });
 

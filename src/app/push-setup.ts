@@ -35,21 +35,24 @@ export class PushSetup implements OnDestroy {
   onMessage(message: PushPayload): void {
     if (!message || typeof message !== 'object') return;
     if (message.wasTapped) {
-      if (this.util.isMainLoad) {
-        this.pushAction.action(this.nav, message);
-      } else {
-        // the home routes it once its intro has answered, and opens no intro popup over it
-        this.util.isMainPopup = false;
-        this.pushAction.pushData = message;
-      }
+      this.routeOrKeep(message);
       return;
     }
     const openRoom = textOf(this.chatPresence.nowEtcTalkMid);
     if (message.type === 'chatting' && openRoom !== '' && textOf(message.mid) === openRoom) return;
     void this.util.alertBtns('메세지', textOf(message.message), [
-      { text: '확인', handler: () => this.pushAction.action(this.nav, message) },
+      { text: '확인', handler: () => this.routeOrKeep(message) },
       { text: '취소' },
     ]);
+  }
+
+  /**
+   * A tapped message, or one confirmed in "메세지": routed at once once the home has loaded; before that kept, and
+   * the home routes the latest one kept when its intro has answered.
+   */
+  private routeOrKeep(message: PushPayload): void {
+    if (this.util.isMainLoad) void this.pushAction.action(this.nav, message);
+    else this.pushAction.keep(message);
   }
 
   private storeToken(token: unknown): void {

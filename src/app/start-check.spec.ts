@@ -119,6 +119,33 @@ describe('StartCheck', () => {
     expect(r.roots).toEqual(['MainMemberPhonePage']);
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 1000000001],
+    ['a record', { hp: '010-0000-0001' }],
+    ['true', true],
+    ['a word', '전화번호'],
+    ['a cut-off number', '010-0000'],
+    ['too many digits', '010-0000-00011'],
+    ['digits with other marks', '010.0000.0001'],
+  ])('a stored value that is no phone number (%s) counts as none: phone verification, no check', async (_name, stored) => {
+    const r = rig({ store: { deviceData_isAppAgreement: true, initUserPhone: stored } });
+    await r.check.start();
+    await flush();
+    expect(r.roots).toEqual(['MainMemberPhonePage']);
+    expect(r.requests).toEqual([]);
+  });
+
+  it.each([['010-0000-0001'], ['01000000001'], ['010 0000 0001'], ['011-123-4567'], ['0111234567']])(
+    'a stored number %j is posted as it is stored',
+    async (hp) => {
+      const r = rig({ store: { deviceData_isAppAgreement: true, initUserPhone: hp } });
+      await r.check.start();
+      await flush();
+      expect(r.requests).toEqual([{ hp, deviceUid: 'uuid-77' }]);
+      expect(r.roots).toEqual([]);
+    },
+  );
+
   it('posts the stored number with the device id under "회원정보를 확인중입니다."', async () => {
     const r = rig({ store: AGREED_WITH_PHONE });
     await r.check.start();
@@ -243,6 +270,20 @@ describe('StartCheck', () => {
 
     await r.answer({ status: 100, data: { check: 1, reCheck: 0, userData: { m_id: '459' } } });
     expect(r.roots).toEqual(['N2009MainPage']);
+  });
+
+  it.each<[string, ApiAnswer | Error]>([
+    ['a refusal', { status: 301, message: '점검 중입니다.' }],
+    ['an update asked for', { status: 302, message: '최신 버전으로 업데이트해 주세요.' }],
+    ['a transport failure', new Error('offline')],
+  ])('the retry dialog after %s comes with the splash hidden', async (_name, failure) => {
+    const r = rig({ store: AGREED_WITH_PHONE });
+    await r.check.start();
+    await flush();
+    expect(r.splash.hidden).toBe(0);
+    await r.answer(failure);
+    expect(r.alerts.map((a) => a.buttonTexts)).toEqual([['다시시도', '종료']]);
+    expect(r.splash.hidden).toBe(1);
   });
 
   it('a failure alert closed by a tap beside it takes the overlay with it', async () => {

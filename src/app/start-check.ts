@@ -4,6 +4,7 @@ import { DeviceInfo, SplashScreen } from '../platform/platform';
 import { ApiAnswer, dataOf, isOk, recordOf, textOf } from '../services/api-answer';
 import { BrenkFrame } from '../services/brenk-frame';
 import { Nav, NavStepOptions } from '../services/nav';
+import { storedPhone } from '../services/stored-phone';
 import { UserStorage } from '../services/user-storage';
 import type { Util } from '../services/util';
 
@@ -104,8 +105,9 @@ export class StartCheck {
     ]);
   }
 
+  /** A stored value that is no phone number (damaged, cut off) counts as none: the phone is verified again. */
   private async afterConsent(stored: Promise<unknown>): Promise<void> {
-    const phone = textOf(await stored);
+    const phone = storedPhone(await stored);
     if (phone === '') {
       void this.nav.setRoot('MainMemberPhonePage', {}, AFTER_START);
       void this.prefetchNext();
@@ -159,8 +161,9 @@ export class StartCheck {
     );
   }
 
-  /** The retry dialog over the check's overlay: "다시시도" sends the check again. */
+  /** The retry dialog over the check's overlay: "다시시도" sends the check again. The splash must not cover it. */
   private retry(answer: ApiAnswer | null, hp: string, overlay: CheckOverlay): void {
+    this.splashScreen.hide();
     void Promise.all([this.dialogs(), overlay.make()]).then(([util, loading]) =>
       util.retryFailure(answer, () => this.startCheck(hp), { loading, second: '종료' }),
     );

@@ -5,12 +5,22 @@ import { Nav, NavStepOptions } from './nav';
 import type { ScreenParams } from './screen-params';
 import type { ScreenName } from './screen-names';
 import { ChatPresence } from './chat-presence';
+import { UserStorage } from './user-storage';
 import { Util } from './util';
 
 /** The routing fields of a push message or of a service notification's `viewParam`. */
 export type PushRoute = Pick<PushPayload, 'type' | 'seq' | 'url' | 'm_id'> & Record<string, unknown>;
 
 type OpenScreen = <N extends ScreenName>(name: N, params?: ScreenParams[N]) => void;
+
+/** A message routed while a page change was running: it goes once that change has ended. */
+interface Waiting {
+  nav: Nav;
+  message: PushRoute;
+  options: NavStepOptions;
+  /** Settled once the message that went in its place (the latest) has been routed. */
+  done: Promise<void>;
+}
 
 /** Turns a push message into a screen, and keeps the one tapped before a home screen was ready. */
 @Injectable({ providedIn: 'root' })
@@ -20,52 +30,100 @@ export class PushAction {
 
   private readonly util = inject(Util);
   private readonly chatPresence = inject(ChatPresence);
+  private readonly userStorage = inject(UserStorage);
+  private waiting: Waiting | null = null;
 
-  /** `options.queue` when the screen is to follow a navigation still running (a home just set as root). */
-  action(nav: Nav, message: PushRoute | null | undefined, options: NavStepOptions = {}): void {
-    const type = message?.type;
-    if (!message || !type) return;
+  /**
+   * Routes a message. With no member known yet it is kept for the home instead (nothing of a member opens or is sent
+   * before then). While a page change is running it waits for that change to end, so it is not lost; of two that
+   * wait, the latest goes. Settles once its screen is open (or its routing came to nothing).
+   */
+  action(nav: Nav, message: PushRoute | null | undefined, options: NavStepOptions = {}): Promise<void> {
+    if (!message || !message.type) return Promise.resolve();
+    if (this.userStorage.memberId === '') {
+      this.keep(message);
+      return Promise.resolve();
+    }
+    // a caller that asks for the queue (the home's kept push) follows the running change itself
+    if (options.queue) return this.route(nav, message, options);
+    if (this.waiting) {
+      this.waiting = { ...this.waiting, nav, message, options };
+      return this.waiting.done;
+    }
+    if (!nav.busy) return this.route(nav, message, options);
+    let release = () => undefined as void;
+    const done = new Promise<void>((resolve) => (release = resolve));
+    this.waiting = { nav, message, options, done };
+    void nav.settled().then(async () => {
+      const latest = this.waiting;
+      this.waiting = null;
+      try {
+        // another page change may have begun meanwhile: follow it rather than be refused
+        if (latest) await this.route(latest.nav, latest.message, { ...latest.options, queue: true });
+      } catch (error) {
+        console.error(error);
+      } finally {
+        release();
+      }
+    });
+    return done;
+  }
+
+  /** Keeps a message for the home that finishes the start, in place of one kept before; no intro popup covers it. */
+  keep(message: PushRoute): void {
+    this.util.isMainPopup = false;
+    this.pushData = message;
+  }
+
+  private route(nav: Nav, message: PushRoute, options: NavStepOptions): Promise<void> {
+    let opened: Promise<unknown> = Promise.resolve();
+    const open: OpenScreen = (name, params) => {
+      opened = nav.push(name, params, options);
+    };
     const seq = message.seq;
-    const open: OpenScreen = (name, params) => void nav.push(name, params, options);
-    switch (type) {
+    switch (message.type) {
       case 'noticeList':
         open('N2005MyNoticeListPage');
-        return;
+        break;
       case 'noticeView':
       case 'notice':
         open('N2005MyNoticePage', { seq });
-        return;
+        break;
       case 'loanList':
         open('N2005LoanInvFinAdminMonthPage');
-        return;
+        break;
       case 'loanView':
       case 'loanRequestView':
         open('N2005LoanInvFinViewPage', { seq });
-        return;
+        break;
       case 'loanRequestList':
         open('N2005LoanInvFinAdminSubmitPage', { tabIndex: 2 });
-        return;
+        break;
       case 'adCarView':
         open('N2005DealMaemulViewPage', { ad_id: seq });
-        return;
+        break;
       case 'pointList':
         open('N2005MyPointPage');
-        return;
+        break;
       case 'auctionView':
         open('N2005DealAuctionViewPage', { ad_id: seq });
-        return;
+        break;
       case 'auctionList':
         open('N2005DealAuctionListPage');
-        return;
+        break;
       case 'popup':
         this.util.gotoUrl(message.url);
-        return;
+        break;
       case 'chatting':
         this.chat(open, message.m_id);
-        return;
+        break;
       default:
-        return;
+        break;
     }
+    return opened.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private chat(open: OpenScreen, partner: unknown): void {

@@ -62,14 +62,14 @@ describe('PushAction', () => {
     [{ type: 'auctionList' }, 'N2005DealAuctionListPage', undefined],
   ])('routes %j to %s', (message, screen, params) => {
     const { nav, pushed } = fakeNav();
-    pushActionWith(recordingUtil().util).action(nav, message);
+    void pushActionWith(recordingUtil().util).action(nav, message);
     expect(pushed).toEqual([[screen, params]]);
   });
 
   it.each([[{}], [{ type: '' }], [{ type: 'unknown', seq: '1' }], [null]])('does nothing for %j', (message) => {
     const { nav, pushed } = fakeNav();
     const f = recordingUtil();
-    pushActionWith(f.util).action(nav, message as PushRoute);
+    void pushActionWith(f.util).action(nav, message as PushRoute);
     expect(pushed).toEqual([]);
     expect(f.opened).toEqual([]);
   });
@@ -77,7 +77,7 @@ describe('PushAction', () => {
   it('opens a popup message in the in-app browser', () => {
     const { nav, pushed } = fakeNav();
     const f = recordingUtil();
-    pushActionWith(f.util).action(nav, { type: 'popup', url: 'https://example.com/e' });
+    void pushActionWith(f.util).action(nav, { type: 'popup', url: 'https://example.com/e' });
     expect(f.opened).toEqual(['https://example.com/e']);
     expect(pushed).toEqual([]);
   });
@@ -90,7 +90,7 @@ describe('PushAction', () => {
   ])('chat message with %s', (_name, state, expected) => {
     const { nav, pushed } = fakeNav();
     const chat = Object.assign(new ChatPresence(), state);
-    pushActionWith(recordingUtil().util, chat).action(nav, { type: 'chatting', m_id: '55' });
+    void pushActionWith(recordingUtil().util, chat).action(nav, { type: 'chatting', m_id: '55' });
     expect(pushed).toEqual(expected);
   });
 
@@ -98,8 +98,8 @@ describe('PushAction', () => {
     const { nav, pushed } = fakeNav();
     const push = pushActionWith(recordingUtil().util);
     push.pushData = { type: 'notice', seq: '9' };
-    push.action(nav, push.pushData);
-    push.action(nav, push.pushData);
+    void push.action(nav, push.pushData);
+    void push.action(nav, push.pushData);
     expect(pushed).toHaveLength(2);
   });
 });

@@ -96,11 +96,15 @@ export function users(store: KeyValueStore = new FakeKeyValueStore()): UserStora
   return serviceWith(UserStorage, [{ provide: KeyValueStore, useValue: store }]);
 }
 
-/** The push routing over the given dialogs and chat state (by default a fresh one: no chat open). */
-export function pushActionWith(util: Util, chatPresence: ChatPresence = new ChatPresence()): PushAction {
+/**
+ * The push routing over the given dialogs, chat state (by default a fresh one: no chat open) and records (by
+ * default those of member 459).
+ */
+export function pushActionWith(util: Util, chatPresence: ChatPresence = new ChatPresence(), userStorage: UserStorage = memberStorage()): PushAction {
   return serviceWith(PushAction, [
     { provide: Util, useValue: util },
     { provide: ChatPresence, useValue: chatPresence },
+    { provide: UserStorage, useValue: userStorage },
   ]);
 }
 

@@ -58,7 +58,7 @@ function setup<T extends HomeBase>(screen: Type<T>, opts: Options = {}) {
     log.push(`store ${name}=${String(value)}`);
     store(name, value);
   };
-  const pushAction = pushActionWith(ui.util);
+  const pushAction = pushActionWith(ui.util, undefined, userStorage);
   pushAction.pushData = (opts.pushData ?? {}) as never;
   const geolocation = {
     getCurrentPosition: () => Promise.resolve({ coords: { latitude: 37.5, longitude: 127.1 }, timestamp: 0 }),
@@ -190,11 +190,12 @@ describe('home intro', () => {
       'store loanPakageNm=com.example.loan',
       'store loanMarketUrl=market://details?id=com.example.loan',
       'push N2005MyNoticePage {"seq":"7"}',
-      'main loaded',
       'request checkTermsAgreement',
       'banner',
       'slide 0 0ms',
       'splash hidden',
+      // once the push's screen is open
+      'main loaded',
     ]);
     expect(env.pushAction.pushData).toEqual({});
     expect(env.page.intro.noticeData).toEqual({ title: '추석 연휴 안내', seq: '12' });
@@ -238,8 +239,8 @@ describe('home intro', () => {
     }
 
     it.each<[string, (env: Env) => void, string[], (env: Env) => void, string[]]>([
-      ['still on top after its entry', (env) => env.page.ionViewDidEnter(), [POPUP, PUSH, LOADED, 'banner'], back, []],
-      ['its own entry still running', (env) => void (env.nav.busy = true), [POPUP, PUSH, LOADED, 'banner'], (env) => void (env.nav.busy = false), []],
+      ['still on top after its entry', (env) => env.page.ionViewDidEnter(), [POPUP, PUSH, 'banner', LOADED], back, []],
+      ['its own entry still running', (env) => void (env.nav.busy = true), [POPUP, PUSH, 'banner', LOADED], (env) => void (env.nav.busy = false), []],
       ['covered by a tile\'s screen', leave, ['banner'], back, [POPUP, PUSH, LOADED]],
       ['taken away by a tile push in flight', (env) => {
         env.page.ionViewDidEnter();
@@ -290,6 +291,7 @@ describe('home intro', () => {
       await env.introAnswers({ status: 100, data: FULL_INTRO });
       expect(shown()).toEqual(['banner']);
       back(env);
+      await settle();
       expect(shown()).toEqual([POPUP, PUSH, LOADED]);
       await done();
     });
@@ -322,7 +324,7 @@ describe('home intro', () => {
     it.each<[string, PushPayload, boolean, string[], string[], string[]]>([
       ['another push, covered by a tile', { type: 'noticeList' }, true, ['banner'], [], [Q, LOADED]],
       ['the same push again, covered by a tile', KEPT, true, ['banner'], [], [P, LOADED]],
-      ['another push, the home on top', { type: 'noticeList' }, false, [POPUP, P, LOADED, 'banner'], [Q], []],
+      ['another push, the home on top', { type: 'noticeList' }, false, [POPUP, P, 'banner', LOADED], [Q], []],
     ])('%s: one screen, of the latest push, once; later taps open at once', async (_name, second, covered, atAnswer, atTap, onReturn) => {
       const env = setup(N2009MainPage, { android: true, pushData: KEPT });
       await env.start();
@@ -355,6 +357,39 @@ describe('home intro', () => {
       tap({ type: 'pointList' });
       await settle();
       expect(shown()).toEqual([R]);
+      for (let i = 0; i < 50 && !env.log.includes('badges'); i++) await settle();
+    });
+
+    it('the run is ready only once the kept push\'s screen is open: a tap while it opens follows it, the latest winning', async () => {
+      const env = setup(N2009MainPage, { android: true, pushData: KEPT });
+      await env.start();
+      const tap = tapper(env);
+      // the kept push's screen takes its time to open
+      const opening: (() => void)[] = [];
+      const push = env.nav as unknown as Nav;
+      const instant = push.push.bind(push);
+      push.push = ((...args: Parameters<Nav['push']>) => {
+        void instant(...args);
+        return new Promise<boolean>((resolve) => opening.push(() => resolve(true)));
+      }) as Nav['push'];
+      env.page.ionViewDidEnter();
+      await env.introAnswers({ status: 100, data: FULL_INTRO });
+      const pushes = () => env.log.filter((line) => line.startsWith('push') || line === LOADED);
+      expect(pushes()).toEqual([P]);
+      expect(env.ui.util.isMainLoad).toBe(false);
+
+      tap({ type: 'pointList' });
+      tap({ type: 'noticeList' });
+      await settle();
+      expect(pushes()).toEqual([P]);
+      opening[0]();
+      await settle();
+      expect(pushes()).toEqual([P, Q]);
+      expect(env.ui.util.isMainLoad).toBe(false);
+      opening[1]();
+      await settle();
+      expect(pushes()).toEqual([P, Q, LOADED]);
+      expect(env.pushAction.pushData).toEqual({});
       for (let i = 0; i < 50 && !env.log.includes('badges'); i++) await settle();
     });
 

@@ -61,11 +61,14 @@ export function openIntroPopup(deviceInfo: DeviceInfo, util: Util, address: stri
   }
 }
 
-/** A push tapped before the run was ready is opened once, by the home that finishes the intro, when it is on top. */
-export function openWaitingPush(pushAction: PushAction, nav: Nav): void {
+/**
+ * A push tapped before the run was ready is opened once, by the home that finishes the intro, when it is on top.
+ * Settles once its screen is open.
+ */
+export function openWaitingPush(pushAction: PushAction, nav: Nav): Promise<void> {
   const waiting = pushAction.pushData;
   pushAction.pushData = {};
-  pushAction.action(nav, waiting, { queue: true });
+  return pushAction.action(nav, waiting, { queue: true });
 }
 
 /** What a newer home's intro hands back to the home, in the order of the intro. */
@@ -155,24 +158,31 @@ export class HomeIntro {
     openIntroPopup(this.deviceInfo, this.util, address);
   }
 
-  openWaitingPush(): void {
-    openWaitingPush(this.pushAction, this.nav);
+  openWaitingPush(): Promise<void> {
+    return openWaitingPush(this.pushAction, this.nav);
   }
 
   /**
-   * After a successful intro: the kept push opens once the home is on top, and only then are later taps routed at
-   * once; until then a new tap replaces the kept one, so the member gets one screen, of the latest push. With none
-   * kept, the run is ready now.
+   * After a successful intro: the kept push opens once the home is on top, and only once its screen is open are
+   * later taps routed at once; until then a new tap replaces the kept one, so the member gets one screen, of the
+   * latest push (and one kept while the first was opening follows it). With none kept, the run is ready now.
    */
   finishStart(presence: ScreenPresence): void {
     if (!this.pushAction.pushData?.type) {
       this.util.isMainLoad = true;
       return;
     }
-    presence.whenOnTop(() => {
-      this.openWaitingPush();
-      this.util.isMainLoad = true;
-    });
+    presence.whenOnTop(() => void this.openKept());
+  }
+
+  private async openKept(): Promise<void> {
+    let opened: unknown = null;
+    // a message kept again unchanged (no member known) is not tried twice
+    while (this.pushAction.pushData?.type && this.pushAction.pushData !== opened) {
+      opened = this.pushAction.pushData;
+      await this.openWaitingPush();
+    }
+    this.util.isMainLoad = true;
   }
 
   private answered(answer: ApiAnswer, refusalNumber: (answer: ApiAnswer) => string, apply: (data: Record<string, unknown>) => void): void {

@@ -85,15 +85,7 @@ export function legacyJoinProblem(form: LegacyJoinForm): string | null {
   return null;
 }
 
-/**
- * The three parts of the stored verified number, split by position: 13 characters as 3-4-4, any other length
- * as 3-3-4. Null when nothing usable is stored.
- */
-export function splitStoredPhone(stored: unknown): [string, string, string] | null {
-  if (typeof stored !== 'string' || stored === '') return null;
-  if (stored.length === 13) return [stored.slice(0, 3), stored.slice(4, 8), stored.slice(9, 13)];
-  return [stored.slice(0, 3), stored.slice(4, 7), stored.slice(8, 12)];
-}
+export { splitStoredPhone } from '../../services/stored-phone';
 
 /** The member's number for the older re-agreement greeting: 10 characters as 3-3-4, others as 3-4-4. */
 export function legacyPhoneText(hp: unknown): string {

@@ -34,7 +34,7 @@ function setup(opts: { android?: boolean; pushData?: Record<string, unknown>; po
   const ui = fakeUtil({ log });
   const { nav } = fakeNav(log);
   const userStorage = memberStorage({ m_id: '459' });
-  const pushAction = pushActionWith(ui.util);
+  const pushAction = pushActionWith(ui.util, undefined, userStorage);
   pushAction.pushData = (opts.pushData ?? {}) as never;
   const geolocation = {
     getCurrentPosition: () =>
@@ -117,9 +117,10 @@ describe('MainPagePage intro', () => {
       [
         `open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`,
         'push N2005MyNoticePage {"seq":"7"}',
-        'main loaded',
         'request checkTermsAgreement',
         'splash hidden',
+        // once the push's screen is open
+        'main loaded',
       ],
     ],
     [
@@ -246,6 +247,7 @@ describe('MainPagePage intro', () => {
     for (const expected of [[`open https://ad.example/intro [${POPUP_BROWSER_OPTIONS}]`, 'push N2005MyNoticePage {"seq":"7"}', 'main loaded'], []]) {
       env.page.ionViewWillEnter();
       env.page.ionViewDidEnter();
+      await settle();
       expect(shown()).toEqual(expected);
       env.page.ionViewWillLeave();
     }
@@ -266,6 +268,7 @@ describe('MainPagePage intro', () => {
     env.pushAction.pushData = { type: 'noticeList' };
     env.page.ionViewWillEnter();
     env.page.ionViewDidEnter();
+    await settle();
     expect(shown()).toEqual(['push N2005MyNoticeListPage', 'main loaded']);
     expect(env.ui.util.isMainLoad).toBe(true);
   });

@@ -58,6 +58,6 @@ export class N2005MainPushPage extends NoticeScreen {
   }
 
   pushPage(): void {
-    this.pushAction.action(this.frame.nav, this.viewParam);
+    void this.pushAction.action(this.frame.nav, this.viewParam);
   }
 }

@@ -83,9 +83,18 @@ describe('stored phone split', () => {
   it.each<[unknown, [string, string, string] | null]>([
     ['010-1234-5678', ['010', '1234', '5678']],
     ['011-123-4567', ['011', '123', '4567']],
+    ['01012345678', ['010', '1234', '5678']],
+    ['010 1234 5678', ['010', '1234', '5678']],
+    ['0111234567', ['011', '123', '4567']],
     ['', null],
     [undefined, null],
     [12345, null],
+    [1012345678, null],
+    [true, null],
+    [{ hp: '010-1234-5678' }, null],
+    ['홍길동', null],
+    ['010-1234', null],
+    ['010-1234-56789', null],
   ])('%j → %j', (stored, parts) => {
     expect(splitStoredPhone(stored)).toEqual(parts);
   });
