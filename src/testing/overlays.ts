@@ -24,6 +24,7 @@ export class FakeOverlay {
   dismissed = false;
   /** Taken out of the page without a dismissal. */
   removed = false;
+  animated = true;
   private done!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.done = resolve));
 
@@ -63,6 +64,10 @@ export class FakeOverlay {
 
   remove(): void {
     this.removed = true;
+  }
+
+  onWillDismiss(): Promise<void> {
+    return this.closed;
   }
 
   onDidDismiss(): Promise<void> {
@@ -118,6 +123,8 @@ export interface FakeUtilOptions {
   app?: AppControl;
   browser?: InAppBrowser;
   dialler?: Dialler;
+  /** The overlays' controllers come once this resolves, as on their first use; by default they are there. */
+  controllersLoaded?: Promise<unknown>;
 }
 
 /** The start's flags; with a log, the home's intro success writes `main loaded`. */
@@ -137,7 +144,7 @@ function startFlags(log?: Timeline): StartFlags {
 }
 
 /** The real dialog service over recording overlay controllers, browser, dialler and app exit. */
-export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
+export function fakeUtil({ log, app, browser, dialler, controllersLoaded }: FakeUtilOptions = {}) {
   const alerts = fakeController((options) => log?.push(`alert ${options['header']}: ${options['message']}`));
   const loadings = fakeController(() => log?.push('loading'));
   const sheets = fakeController();
@@ -173,9 +180,10 @@ export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
     actionSheet: sheets as unknown as ActionSheetController,
     toast: toasts as unknown as ToastController,
   };
-  // the controllers as they are once loaded: used at once
+  // the controllers as they are once loaded (used at once), or still on their way
   const controllers = {
-    use: (kind: keyof typeof set, action: (controller: unknown) => Promise<unknown>) => action(set[kind]),
+    use: (kind: keyof typeof set, action: (controller: unknown) => Promise<unknown>) =>
+      controllersLoaded ? controllersLoaded.then(() => action(set[kind])) : action(set[kind]),
   } as unknown as OverlayControllers;
   const util = Injector.create({
     providers: [
