@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import type { ActionSheetButton, AlertButton } from '@ionic/angular';
 import { OverlayControllers } from './overlay-controllers';
 
@@ -129,6 +129,7 @@ class RaisedOverlays<T extends ClosableOverlay> {
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly overlays = inject(OverlayControllers);
+  private readonly zone = inject(NgZone);
 
   private readonly alerts = new RaisedOverlays<HTMLIonAlertElement>();
   private readonly actionSheets = new RaisedOverlays<HTMLIonActionSheetElement>();
@@ -167,7 +168,7 @@ export class Dialogs {
       this.overlays.use('actionSheet', (ctrl) =>
         ctrl.create({
           header: title,
-          buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler }) as ActionSheetButton),
+          buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: this.inZone(b.handler) }) as ActionSheetButton),
         }),
       ),
     );
@@ -246,11 +247,21 @@ export class Dialogs {
             message: dialogMarkup(message),
             backdropDismiss: dismissable,
             buttons: buttons.map((b) =>
-              typeof b === 'string' ? b : ({ text: b.text, role: b.role, handler: b.handler } as AlertButton),
+              typeof b === 'string' ? b : ({ text: b.text, role: b.role, handler: this.inZone(b.handler) } as AlertButton),
             ),
           }),
         ),
       !dismissable,
     );
+  }
+
+  /**
+   * Ionic calls a button's handler from the overlay's own listener, which lies in the zone the overlay's element
+   * was defined in: Angular's where the overlay's chunk defines it on first use (the built bundles), the root zone
+   * where the development server's pre-bundled package has defined every element as it loaded. The handler's work
+   * runs in Angular's zone either way, so that what it changes is drawn.
+   */
+  private inZone(handler: DialogButton['handler']): DialogButton['handler'] {
+    return handler && (() => this.zone.run(handler));
   }
 }

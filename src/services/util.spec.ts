@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import type { LoadingOptions } from '@ionic/angular';
@@ -168,6 +168,36 @@ describe('Util overlays', () => {
     await alerts[0].tap('확인');
     await flush();
     expect([util.isShow(), util.isDismiss()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['alert', (util: Util, handler: () => boolean) => util.alert('알림', 'x', { text: '확인', handler }), 'alerts'],
+    ['alertBtns', (util: Util, handler: () => boolean) => util.alertBtns('알림', 'x', [{ text: '전화하기', handler }]), 'alerts'],
+    ['alertDismissEnable', (util: Util, handler: () => boolean) => util.alertDismissEnable('알림', 'x', [{ text: '확인', handler }]), 'alerts'],
+    ['actionSheet', (util: Util, handler: () => boolean) => util.actionSheet('이미지 선택방법', [{ text: '갤러리', handler }]), 'sheets'],
+  ] as const)('%s runs a button\'s handler in Angular\'s zone and hands Ionic its answer', async (_kind, open, list) => {
+    const made = fakeUtil();
+    const inside: boolean[] = [];
+    await open(made.util, () => {
+      inside.push(made.zone.inside);
+      return false;
+    });
+    const [button] = made[list][0].options['buttons'] as { handler: () => unknown }[];
+    expect(button.handler()).toBe(false);
+    expect(inside).toEqual([true]);
+  });
+
+  it('closes every tracked overlay with allDismiss', async () => {
+    const { util, alerts, loadings, sheets } = fakeUtil();
+    await util.alert('a', '1');
+    await util.actionSheet('이미지 선택방법', [{ text: '갤러리' }]);
+    const loading = util.loading();
+    await loading.ready;
+    expect(loadings[0].options['message']).toBe('데이터를 불러오고 있습니다.');
+    util.allDismiss();
+    await flush();
+    expect(alerts[0].dismissed && sheets[0].dismissed && loadings[0].dismissed).toBe(true);
+    expect(util.isShow()).toBe(false);
   });
 
   describe('the back key before an overlay\'s controller has come (its first use)', () => {
@@ -408,6 +438,7 @@ describe('loading overlay over Ionic\'s own controller', () => {
     const util = Injector.create({
       providers: [
         { provide: OverlayControllers, useValue: overlays },
+        { provide: NgZone, useValue: TestBed.inject(NgZone) },
         { provide: InAppBrowser, useValue: {} },
         { provide: Dialler, useValue: {} },
         { provide: AppControl, useValue: {} },

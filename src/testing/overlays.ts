@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import type { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AppControl, BrowserEvent, BrowserWindow, Dialler, InAppBrowser } from '../platform/platform';
@@ -116,6 +116,24 @@ export interface OpenedWindow {
   closed: boolean;
 }
 
+/** Angular's zone as the dialogs see it: `inside` while a callback given to `run` runs. */
+export class RecordingZone {
+  private depth = 0;
+
+  get inside(): boolean {
+    return this.depth > 0;
+  }
+
+  run<T>(fn: () => T): T {
+    this.depth++;
+    try {
+      return fn();
+    } finally {
+      this.depth--;
+    }
+  }
+}
+
 export interface FakeUtilOptions {
   /** Alerts, loadings, pages opened, calls, the exit and the main screen's load are written here as they happen. */
   log?: Timeline;
@@ -185,9 +203,11 @@ export function fakeUtil({ log, app, browser, dialler, controllersLoaded }: Fake
     use: (kind: keyof typeof set, action: (controller: unknown) => Promise<unknown>) =>
       controllersLoaded ? controllersLoaded.then(() => action(set[kind])) : action(set[kind]),
   } as unknown as OverlayControllers;
+  const zone = new RecordingZone();
   const util = Injector.create({
     providers: [
       { provide: OverlayControllers, useValue: controllers },
+      { provide: NgZone, useValue: zone },
       { provide: InAppBrowser, useValue: browser ?? recordingBrowser },
       { provide: Dialler, useValue: dialler ?? recordingDialler },
       { provide: AppControl, useValue: app ?? recordingApp },
@@ -197,6 +217,7 @@ export function fakeUtil({ log, app, browser, dialler, controllersLoaded }: Fake
   }).get(Util);
   return {
     util,
+    zone,
     alerts: alerts.made,
     loadings: loadings.made,
     sheets: sheets.made,
