@@ -3,28 +3,16 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { CHROME_ARGS, findChrome } from '../scripts/find-chrome.mjs';
+import { freePort } from '../scripts/free-port.mjs';
 
 const APP_DIR = process.env.E2E_APP_DIR ?? 'dist/dev/browser';
 
 let stack = null;
-
-/** A port nobody listens on now. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Waits until `check` answers true, asking every `every` ms; fails naming `what` after `ms`. */
 export async function until(what, check, ms, every = 250) {
@@ -316,6 +304,17 @@ export async function forcedUpdateOnRestart(page) {
   await dialog.locator('button', { hasText: '확인' }).click();
   await page.locator('#sim-app-ended').waitFor();
   assert.deepEqual(await page.evaluate(() => window.__sim.opened), ['https://store.example/apps/velmo-dealer']);
+}
+
+/** Presses the simulated phone's back key the moment an element matching `selector` is put into the page. */
+export function backWhenInserted(page, selector) {
+  return page.evaluate((wanted) => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      window.__sim.back();
+    }).observe(document.body, { childList: true, subtree: true });
+  }, selector);
 }
 
 /** The alert showing `text`. */

@@ -2,7 +2,7 @@
 // is asked for, and of two alerts up the key closes the one still shown.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadingGone, openStarted, useStack, waitForStack } from './harness.mjs';
+import { backWhenInserted, loadingGone, openStarted, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -75,14 +75,8 @@ test('on the home "중고론 이용내역", then the back key while its alert co
   await back(page);
   await notice.waitFor({ state: 'detached' });
   await page.waitForTimeout(600);
-  await page.evaluate(() => {
-    // pressed the moment the alert is put into the page, before it has come up
-    new MutationObserver((_changes, observer) => {
-      if (!document.querySelector('ion-alert')) return;
-      observer.disconnect();
-      window.__sim.back();
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+  // pressed the moment the alert is put into the page, before it has come up
+  await backWhenInserted(page, 'ion-alert');
   await entry.evaluate((element) => element.click());
   await page.waitForTimeout(1000);
   assert.equal(await notice.count(), 0);
