@@ -1,65 +1,19 @@
 // The README's "The first half hour", followed as a newcomer would: `npm start` on two free ports, the simulated
 // phone at the README's address, sign-in with the README's dealer and the code the stand-in API prints, the home,
-// then a new phone again with the README's reset. Members, address and reset are read from the README itself.
+// then a new phone again with the README's reset. Members, address and reset are read from the README itself. On the
+// same development server: pictures picked through a sheet, as a newcomer picks them there.
 import { test, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { chromium } from 'playwright-core';
-import { CHROME_ARGS, findChrome } from '../scripts/find-chrome.mjs';
-import { waitForStack } from './harness.mjs';
+import { npmStart, openStarted, until, useStack, waitForStack } from './harness.mjs';
 
 const README = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
 const SECTION = /^## The first half hour\n([\s\S]*?)(?=^## )/m.exec(README)?.[1] ?? '';
 
-/** A port nobody listens on now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** `npm start` with the two ports, its output collected. */
-function npmStart(appPort, apiPort) {
-  const child = spawn('npm', ['start'], {
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, PORT: String(appPort), DEV_API_PORT: String(apiPort), FORCE_COLOR: '0', NO_COLOR: '1' },
-  });
-  const run = { child, out: '', exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))) };
-  child.stdout.on('data', (d) => (run.out += d));
-  child.stderr.on('data', (d) => (run.out += d));
-  return run;
-}
-
-async function until(what, check, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${what} within ${ms} ms`);
-}
-
+// `npm start` on a free port pair, shared by the tests of this file
+const s = useStack({ devServer: true });
 const started = [];
-let browser;
-after(async () => {
-  await browser?.close().catch(() => undefined);
-  for (const run of started) {
-    try {
-      process.kill(-run.child.pid, 'SIGTERM');
-    } catch {
-      // already ended
-    }
-    await Promise.race([run.exited, new Promise((r) => setTimeout(r, 5000))]);
-  }
-});
+after(() => Promise.all(started.map((run) => run.stop())));
 
 test('the README names a dealer to sign in with, the address of the simulated phone and how to start again', () => {
   assert.ok(SECTION, 'README has a "## The first half hour" section');
@@ -69,13 +23,11 @@ test('the README names a dealer to sign in with, the address of the simulated ph
 });
 
 test('from npm start on a free port pair to the home, signed in with the README\'s dealer and the printed code', { timeout: 360_000 }, async () => {
-  const [appPort, apiPort] = [await freePort(), await freePort()];
+  const { run, appPort, apiPort } = s.server;
   const address = /http:\/\/127\.0\.0\.1:4200(\/\?device=android)/.exec(SECTION)[1];
   const [, phone, name] = /\| (010-\d{4}-\d{4}) \| ([^,|]+), dealer \(D\)/.exec(SECTION);
   const reset = /`(indexedDB\.deleteDatabase\('[^']+'\))`/.exec(SECTION)[1];
 
-  const run = npmStart(appPort, apiPort);
-  started.push(run);
   // the code is read where the README says it is printed: the stand-in API's console
   await until('the stand-in API printed its code', () => /개발용 인증번호 \d+/.test(run.out), 60_000);
   const code = /개발용 인증번호 (\d+)/.exec(run.out)[1];
@@ -93,8 +45,7 @@ test('from npm start on a free port pair to the home, signed in with the README\
   assert.equal(await again.exited, 1);
   assert.match(again.out, new RegExp(`^npm start: port ${appPort} .* in use: choose another with PORT\\b.*$`, 'm'));
 
-  browser = await chromium.launch({ executablePath: findChrome(), headless: true, args: CHROME_ARGS });
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ko-KR' });
+  const context = await s.browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ko-KR' });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -128,3 +79,45 @@ test('from npm start on a free port pair to the home, signed in with the README\
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// Pictures picked through "이미지 선택방법" under the development server: the sheet's buttons hand the pick on to
+// the screen, whose card or tile shows the upload's picture as soon as it is answered, with no tap after it.
+const heldPicks = [
+  [
+    'the used-car loan\'s member photo',
+    '?device=android&member=459&open=N2005LoanAutoloanPage',
+    'page-n2005-loan-autoloan .member-info .name',
+    '/etc/upload/memberImageUpload',
+    'page-n2005-loan-autoloan img.photo',
+    '갤러리',
+    'page-n2005-loan-autoloan img.photo[src*="/etc/upload/file/member_"]',
+  ],
+  [
+    'a listing photo',
+    `?device=android&member=459&open=N2005DealMaemulSubmitPage&params=${encodeURIComponent(
+      JSON.stringify({ carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '9001', ad_id: '' }),
+    )}`,
+    'page-n2005-deal-maemul-submit ledger-chips .car-name',
+    '/etc/upload/tmpImageUpload',
+    'page-n2005-deal-maemul-submit photo-slots .add-tile',
+    '카메라',
+    'page-n2005-deal-maemul-submit photo-slots .photo-slot.filled img[src*="/etc/upload/file/tmp_"]',
+  ],
+];
+
+for (const [what, start, ready, upload, tap, source, shown] of heldPicks) {
+  test(`under npm start ${what} picked through the sheet shows once its slow upload answers, with no further tap`, { timeout: 120_000 }, async () => {
+    const { page, context, errors } = await openStarted(s, start);
+    await page.locator(ready).first().waitFor({ timeout: 30_000 });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await s.delayNext(upload, 2000);
+    await page.locator(tap).click();
+    await page.locator('ion-action-sheet button', { hasText: source }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    assert.equal(await page.locator(shown).count(), 0, 'the upload is still held');
+    await until('the upload was answered', async () => (await s.requests(upload)).length === 1, 10_000);
+    await page.locator(shown).waitFor({ timeout: 3000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

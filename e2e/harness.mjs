@@ -1,4 +1,5 @@
-// Starts the stand-in API serving the development build, and drives the system Chromium.
+// Starts the stand-in API serving the development build (or `npm start`'s development server), and drives the
+// system Chromium.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -7,28 +8,53 @@ import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { CHROME_ARGS, findChrome } from '../scripts/find-chrome.mjs';
+import { freePort } from '../scripts/free-port.mjs';
 
 const APP_DIR = process.env.E2E_APP_DIR ?? 'dist/dev/browser';
 
 let stack = null;
 
-async function waitFor(url, ms) {
+/** Waits until `check` answers true, asking every `every` ms; fails naming `what` after `ms`. */
+export async function until(what, check, ms, every = 250) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, every));
   }
-  throw new Error(`${url} did not come up`);
+  throw new Error(`${what} within ${ms} ms`);
 }
 
-/** One dev-api + one browser per test file. */
-export async function startStack({ appDir = APP_DIR } = {}) {
-  if (stack) return stack;
+/** `url` answers with a success. */
+const answers = async (url) => (await fetch(url).catch(() => null))?.ok === true;
+
+/** `npm start` with the two ports, its output collected; `stop` ends it with everything it started. */
+export function npmStart(appPort, apiPort) {
+  const child = spawn('npm', ['start'], {
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, PORT: String(appPort), DEV_API_PORT: String(apiPort), FORCE_COLOR: '0', NO_COLOR: '1' },
+  });
+  const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+  const run = {
+    child,
+    out: '',
+    exited,
+    async stop() {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already ended
+      }
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
+    },
+  };
+  child.stdout.on('data', (d) => (run.out += d));
+  child.stderr.on('data', (d) => (run.out += d));
+  return run;
+}
+
+/** dev-api on a free port serving the built app in `appDir`. */
+async function builtAppServer(appDir) {
   if (!existsSync(join(appDir, 'index.html'))) {
     throw new Error(`${appDir} missing: run "npx ng build${appDir === APP_DIR ? ' --configuration development' : ''}" first`);
   }
@@ -48,14 +74,45 @@ export async function startStack({ appDir = APP_DIR } = {}) {
     setTimeout(() => reject(new Error('dev-api did not come up')), 15000).unref();
   });
   api.stderr.on('data', (d) => (apiLog += d));
-  let base;
   try {
-    base = await listening;
-    await waitFor(`${base}/`, 15000);
+    const base = await listening;
+    await until(`${base}/ came up`, () => answers(`${base}/`), 15000, 100);
+    return { base, log: () => apiLog, stop: () => api.kill() };
   } catch (e) {
     api.kill();
     throw new Error(`${e.message}\n${apiLog}`);
   }
+}
+
+/**
+ * `npm start` on two free ports: the app's development server, which passes the stand-in API's paths (its test
+ * hooks too) on to the stand-in on the other port.
+ */
+async function developmentServer() {
+  const [appPort, apiPort] = [await freePort(), await freePort()];
+  const run = npmStart(appPort, apiPort);
+  const base = `http://127.0.0.1:${appPort}`;
+  try {
+    await until(
+      `the development server answered on port ${appPort}`,
+      async () => (await answers(`${base}/`)) && answers(`${base}/__test/requests`),
+      300_000,
+    );
+  } catch (e) {
+    await run.stop();
+    throw new Error(`${e.message}\n${run.out}`);
+  }
+  return { base, log: () => run.out, stop: () => run.stop(), run, appPort, apiPort };
+}
+
+/**
+ * One app server + one browser per test file: dev-api serving the development build, or with `devServer` (or
+ * E2E_DEV_SERVER=1) `npm start`'s development server, as a developer runs the app.
+ */
+export async function startStack({ appDir = APP_DIR, devServer = process.env.E2E_DEV_SERVER === '1' } = {}) {
+  if (stack) return stack;
+  const server = devServer ? await developmentServer() : await builtAppServer(appDir);
+  const { base } = server;
   /** Posts `body` to dev-api's test hook `name`, which must take it. */
   const hook = async (name, body, what) => {
     const res = await fetch(`${base}/__test/${name}`, {
@@ -71,7 +128,9 @@ export async function startStack({ appDir = APP_DIR } = {}) {
   stack = {
     base,
     browser,
-    apiLog: () => apiLog,
+    /** The development server's `npm start` (its output, ports), with `devServer`. */
+    server: server.run ? { run: server.run, appPort: server.appPort, apiPort: server.apiPort } : null,
+    apiLog: server.log,
     async reset() {
       await fetch(`${base}/__test/reset`, { method: 'POST' });
     },
@@ -100,7 +159,7 @@ export async function startStack({ appDir = APP_DIR } = {}) {
     },
     async stop() {
       await browser.close().catch(() => undefined);
-      api.kill();
+      await server.stop();
       rmSync(profile, { recursive: true, force: true });
       stack = null;
     },
@@ -132,9 +191,9 @@ export async function openApp(s, query = '', { geolocation, viewport = { width: 
  * The stack of a test file: started before its first test, stopped after its last, its records cleared before
  * each test unless `reset` is false. Its fields are there once the first test runs.
  */
-export function useStack({ reset = true, appDir } = {}) {
+export function useStack({ reset = true, appDir, devServer } = {}) {
   const s = {};
-  before(async () => Object.assign(s, await startStack({ appDir })));
+  before(async () => Object.assign(s, await startStack({ appDir, devServer })));
   after(() => s.stop?.());
   if (reset) beforeEach(() => s.reset());
   return s;
@@ -257,6 +316,17 @@ export async function homeLoaded(s, page, ms = 15000) {
     assert.ok(Date.now() < end, 'the home\'s intro did not answer');
     await page.waitForTimeout(100);
   }
+}
+
+/** Presses the simulated phone's back key the moment an element matching `selector` is put into the page. */
+export function backWhenInserted(page, selector) {
+  return page.evaluate((wanted) => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      window.__sim.back();
+    }).observe(document.body, { childList: true, subtree: true });
+  }, selector);
 }
 
 /** The alert showing `text`. */

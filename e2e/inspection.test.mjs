@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadingGone, openStarted, useStack, waitForStack } from './harness.mjs';
+import { backWhenInserted, loadingGone, openStarted, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
 
@@ -291,14 +291,8 @@ test('the back key pressed while the position overlay is still coming up closes 
   const home = page.locator('page-n2009-main');
   await page.evaluate(({ latitude, longitude }) => window.__sim.setPosition(latitude, longitude, 2000), POSITION);
   await home.locator('.tile', { hasText: '정기실사' }).first().click();
-  await page.evaluate(() => {
-    // pressed the moment the overlay is put into the page, before it has finished appearing
-    new MutationObserver((_changes, observer) => {
-      if (!document.querySelector('ion-loading')) return;
-      observer.disconnect();
-      window.__sim.back();
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+  // pressed the moment the overlay is put into the page, before it has finished appearing
+  await backWhenInserted(page, 'ion-loading');
   await pressInAlert(page, MONTH_PHOTO_CONFIRM);
   assert.ok(await loadingGone(page), 'the back key closes the overlay');
   // past the slow fix: the home stays, with no exit armed and nothing opened

@@ -2,23 +2,12 @@
 // downloaded browser). Lighthouse opens its page in the browser's own profile, where `prepare` has stored what the
 // page needs first (the verified member); its storage reset clears the HTTP cache and leaves IndexedDB alone.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROME_ARGS, findChrome } from './find-chrome.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './free-port.mjs';
 
 /**
  * Runs Lighthouse `runs` times on `url` (mobile, simulated slow 4G and 4x CPU, performance only) and returns each

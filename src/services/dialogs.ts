@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import type { ActionSheetButton, AlertButton } from '@ionic/angular';
 import { OverlayControllers } from './overlay-controllers';
 
@@ -53,6 +53,75 @@ export function afterClose(alert: Promise<HTMLIonAlertElement>, run: () => void)
   void alert.then((shown) => shown.onDidDismiss()).then(once, once);
 }
 
+/** What the bookkeeping needs of an alert or an action sheet element. */
+interface ClosableOverlay {
+  animated: boolean;
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  onWillDismiss(): Promise<unknown>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/** One overlay asked for and not yet closed. */
+interface Raised<T> {
+  element: T | null;
+  /** It is going: closed by the back key (made or not yet) or closing on its own. */
+  closing: boolean;
+  /** Only its own buttons close it. */
+  locked: boolean;
+}
+
+/**
+ * The overlays of one kind that are up for the back key, the latest last: each from the moment it is asked for
+ * (its controller may still be on its way) until it has closed, whichever way.
+ */
+class RaisedOverlays<T extends ClosableOverlay> {
+  private readonly up: Raised<T>[] = [];
+
+  get shown(): boolean {
+    return this.up.length > 0;
+  }
+
+  /** One that only its buttons close is up. */
+  get locked(): boolean {
+    return this.up.some((raised) => raised.locked);
+  }
+
+  async raise(create: () => Promise<T>, locked = false): Promise<T> {
+    const raised: Raised<T> = { element: null, closing: false, locked };
+    this.up.push(raised);
+    let element: T;
+    try {
+      element = await create();
+    } catch (error) {
+      this.drop(raised);
+      throw error;
+    }
+    raised.element = element;
+    void element.onWillDismiss().then(() => (raised.closing = true));
+    void element.onDidDismiss().then(() => this.drop(raised));
+    // closed before it was made: put up and closed again at once, so that whoever waits for its close learns of it
+    if (raised.closing) element.animated = false;
+    const shown = element.present();
+    if (raised.closing) void element.dismiss();
+    await shown;
+    return element;
+  }
+
+  /** Closes the latest one that is not going already. */
+  closeLatest(): void {
+    const raised = [...this.up].reverse().find((r) => !r.closing);
+    if (!raised) return;
+    raised.closing = true;
+    void raised.element?.dismiss();
+  }
+
+  private drop(raised: Raised<T>): void {
+    const at = this.up.indexOf(raised);
+    if (at >= 0) this.up.splice(at, 1);
+  }
+}
+
 /**
  * Alerts, action sheets, toasts and loading overlays, and the overlay of each kind that is up, for the back key:
  * whether one is shown, whether it may be closed, and closing them.
@@ -60,15 +129,27 @@ export function afterClose(alert: Promise<HTMLIonAlertElement>, run: () => void)
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly overlays = inject(OverlayControllers);
+  private readonly zone = inject(NgZone);
 
-  isAlert = false;
-  isNotDismiss = false;
-  isActionSheet = false;
+  private readonly alerts = new RaisedOverlays<HTMLIonAlertElement>();
+  private readonly actionSheets = new RaisedOverlays<HTMLIonActionSheetElement>();
+
   isLoading = false;
-
-  private alertRef: HTMLIonAlertElement | null = null;
-  private actionSheetRef: HTMLIonActionSheetElement | null = null;
   private loadingRef: LoadingHandle | null = null;
+
+  /** An alert is up (asked for and not closed). */
+  get isAlert(): boolean {
+    return this.alerts.shown;
+  }
+
+  /** An alert that only its buttons close is up. */
+  get isNotDismiss(): boolean {
+    return this.alerts.locked;
+  }
+
+  get isActionSheet(): boolean {
+    return this.actionSheets.shown;
+  }
 
   alert(title: string, message: unknown, button: ButtonSpec = '확인'): Promise<HTMLIonAlertElement> {
     return this.presentAlert(title, message, [button], true);
@@ -83,19 +164,14 @@ export class Dialogs {
   }
 
   async actionSheet(title: string, buttons: DialogButton[]): Promise<void> {
-    const sheet = await this.overlays.use('actionSheet', (ctrl) =>
-      ctrl.create({
-        header: title,
-        buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: b.handler }) as ActionSheetButton),
-      }),
+    await this.actionSheets.raise(() =>
+      this.overlays.use('actionSheet', (ctrl) =>
+        ctrl.create({
+          header: title,
+          buttons: buttons.map((b) => ({ text: b.text, role: b.role, handler: this.inZone(b.handler) }) as ActionSheetButton),
+        }),
+      ),
     );
-    this.actionSheetRef = sheet;
-    void sheet.onDidDismiss().then(() => {
-      this.isActionSheet = false;
-    });
-    // shown for the back key from the moment it starts to come up
-    this.isActionSheet = true;
-    await sheet.present();
   }
 
   /** The message is escaped like a dialog's: it may come from the server or from other members. */
@@ -155,30 +231,37 @@ export class Dialogs {
     return this.isNotDismiss;
   }
 
+  /** Closes the latest alert and action sheet still up, and the loading overlay. */
   allDismiss(): void {
-    if (this.isAlert) void this.alertRef?.dismiss();
-    if (this.isActionSheet) void this.actionSheetRef?.dismiss();
+    this.alerts.closeLatest();
+    this.actionSheets.closeLatest();
     if (this.isLoading) this.loadingRef?.dismiss();
   }
 
-  private async presentAlert(title: string, message: unknown, buttons: ButtonSpec[], dismissable: boolean): Promise<HTMLIonAlertElement> {
-    const alert = await this.overlays.use('alert', (ctrl) =>
-      ctrl.create({
-        header: title,
-        message: dialogMarkup(message),
-        backdropDismiss: dismissable,
-        buttons: buttons.map((b) => (typeof b === 'string' ? b : ({ text: b.text, role: b.role, handler: b.handler } as AlertButton))),
-      }),
+  private presentAlert(title: string, message: unknown, buttons: ButtonSpec[], dismissable: boolean): Promise<HTMLIonAlertElement> {
+    return this.alerts.raise(
+      () =>
+        this.overlays.use('alert', (ctrl) =>
+          ctrl.create({
+            header: title,
+            message: dialogMarkup(message),
+            backdropDismiss: dismissable,
+            buttons: buttons.map((b) =>
+              typeof b === 'string' ? b : ({ text: b.text, role: b.role, handler: this.inZone(b.handler) } as AlertButton),
+            ),
+          }),
+        ),
+      !dismissable,
     );
-    this.alertRef = alert;
-    void alert.onDidDismiss().then(() => {
-      this.isAlert = false;
-      if (!dismissable) this.isNotDismiss = false;
-    });
-    // shown (and, without a tap beside it, kept) for the back key from the moment it starts to come up
-    this.isAlert = true;
-    if (!dismissable) this.isNotDismiss = true;
-    await alert.present();
-    return alert;
+  }
+
+  /**
+   * Ionic calls a button's handler from the overlay's own listener, which lies in the zone the overlay's element
+   * was defined in: Angular's where the overlay's chunk defines it on first use (the built bundles), the root zone
+   * where the development server's pre-bundled package has defined every element as it loaded. The handler's work
+   * runs in Angular's zone either way, so that what it changes is drawn.
+   */
+  private inZone(handler: DialogButton['handler']): DialogButton['handler'] {
+    return handler && (() => this.zone.run(handler));
   }
 }

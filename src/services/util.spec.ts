@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import type { LoadingOptions } from '@ionic/angular';
@@ -11,7 +11,7 @@ import { Links } from './links';
 import { OverlayControllers } from './overlay-controllers';
 import { PhoneCalls } from './phone-calls';
 import { StartFlags } from './start-flags';
-import { comma, dialNumber, dialogMarkup, LoadingHandle, safeAddress, safeHttpUrl, uncomma, Util } from './util';
+import { afterClose, comma, dialNumber, dialogMarkup, LoadingHandle, safeAddress, safeHttpUrl, uncomma, Util } from './util';
 
 describe('comma and uncomma', () => {
   it.each([
@@ -127,13 +127,64 @@ describe('Util overlays', () => {
     expect(util.isDismiss()).toBe(false);
   });
 
-  it('clears a kind\'s flag when any overlay of that kind closes', async () => {
-    const { util, alerts } = fakeUtil();
-    await util.alert('a', '1');
-    await util.alert('b', '2');
-    await alerts[0].dismiss();
+  it.each([
+    ['alerts', (util: Util, text: string) => util.alert('알림', text), 'alerts'],
+    ['action sheets', (util: Util, text: string) => util.actionSheet(text, [{ text: '갤러리' }]), 'sheets'],
+  ] as const)('two %s up: the back key closes the latest, and the kind stays marked until the other has closed too', async (_kind, open, list) => {
+    const made = fakeUtil();
+    await open(made.util, '1');
+    await open(made.util, '2');
+    const [first, second] = made[list];
+    made.util.allDismiss();
     await flush();
-    expect(util.isAlert).toBe(false);
+    expect([first.dismissed, second.dismissed, made.util.isShow()]).toEqual([false, true, true]);
+    made.util.allDismiss();
+    await flush();
+    expect([first.dismissed, made.util.isShow()]).toEqual([true, false]);
+  });
+
+  it('an alert closed by its button while an earlier one is still up leaves the back key to close that one', async () => {
+    const { util, alerts } = fakeUtil();
+    await util.alert('Error Code : 500', '1번 사진 실패');
+    await util.alert('Error Code : 500', '2번 사진 실패');
+    await alerts[1].tap('확인');
+    await flush();
+    expect(util.isAlert).toBe(true);
+    util.allDismiss();
+    await flush();
+    expect([alerts[0].dismissed, util.isShow()]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a second such alert', true],
+    ['a plain alert', false],
+  ])('a non-dismissable alert holds the back key off until it has closed itself, not when %s over it closes', async (_what, locked) => {
+    const { util, alerts } = fakeUtil();
+    await util.alertDismissEnable('알림', '가입되었습니다.');
+    await (locked ? util.alertDismissEnable('알림', '재동의가 완료되었습니다.') : util.alert('알림', '확인해 주세요.'));
+    await alerts[1].tap('확인');
+    await flush();
+    expect([util.isShow(), util.isDismiss()]).toEqual([true, true]);
+    await alerts[0].tap('확인');
+    await flush();
+    expect([util.isShow(), util.isDismiss()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['alert', (util: Util, handler: () => boolean) => util.alert('알림', 'x', { text: '확인', handler }), 'alerts'],
+    ['alertBtns', (util: Util, handler: () => boolean) => util.alertBtns('알림', 'x', [{ text: '전화하기', handler }]), 'alerts'],
+    ['alertDismissEnable', (util: Util, handler: () => boolean) => util.alertDismissEnable('알림', 'x', [{ text: '확인', handler }]), 'alerts'],
+    ['actionSheet', (util: Util, handler: () => boolean) => util.actionSheet('이미지 선택방법', [{ text: '갤러리', handler }]), 'sheets'],
+  ] as const)('%s runs a button\'s handler in Angular\'s zone and hands Ionic its answer', async (_kind, open, list) => {
+    const made = fakeUtil();
+    const inside: boolean[] = [];
+    await open(made.util, () => {
+      inside.push(made.zone.inside);
+      return false;
+    });
+    const [button] = made[list][0].options['buttons'] as { handler: () => unknown }[];
+    expect(button.handler()).toBe(false);
+    expect(inside).toEqual([true]);
   });
 
   it('closes every tracked overlay with allDismiss', async () => {
@@ -147,6 +198,52 @@ describe('Util overlays', () => {
     await flush();
     expect(alerts[0].dismissed && sheets[0].dismissed && loadings[0].dismissed).toBe(true);
     expect(util.isShow()).toBe(false);
+  });
+
+  describe('the back key before an overlay\'s controller has come (its first use)', () => {
+    function heldControllers() {
+      let load: () => void = () => undefined;
+      const made = fakeUtil({ controllersLoaded: new Promise<void>((resolve) => (load = resolve)) });
+      return { ...made, load };
+    }
+
+    it.each([
+      ['an alert', (util: Util): Promise<unknown> => util.alert('알림', '서비스 준비중입니다.'), 'alerts'],
+      ['an action sheet', (util: Util): Promise<unknown> => util.actionSheet('이미지 선택방법', [{ text: '갤러리' }]), 'sheets'],
+      ['a loading overlay', (util: Util): Promise<unknown> => util.loading().closed, 'loadings'],
+    ] as const)('%s counts for it from the ask; closed then, it does not stay, and its caller learns of the close', async (_kind, open, list) => {
+      const made = heldControllers();
+      let told = false;
+      const shown = open(made.util);
+      if (list === 'alerts') afterClose(shown as Promise<HTMLIonAlertElement>, () => (told = true));
+      else if (list === 'loadings') void shown.then(() => (told = true));
+      else void shown.then(() => made.sheets[0].onDidDismiss()).then(() => (told = true));
+      expect(made.util.isShow()).toBe(true);
+      made.util.allDismiss();
+      made.load();
+      await flush();
+      await flush();
+      const overlay = made[list][0];
+      expect([overlay.dismissed || overlay.removed, made.util.isShow(), told]).toEqual([true, false, true]);
+    });
+
+    it('an alert closed so comes up without its animation', async () => {
+      const made = heldControllers();
+      void made.util.alert('알림', '서비스 준비중입니다.');
+      made.util.allDismiss();
+      made.load();
+      await flush();
+      expect([made.alerts[0].animated, made.alerts[0].presented, made.alerts[0].dismissed]).toEqual([false, true, true]);
+    });
+
+    it('a non-dismissable alert holds it off from the ask', async () => {
+      const made = heldControllers();
+      void made.util.alertDismissEnable('알림', '가입되었습니다.');
+      expect([made.util.isShow(), made.util.isDismiss()]).toEqual([true, true]);
+      made.load();
+      await flush();
+      expect([made.alerts[0].presented, made.alerts[0].dismissed, made.util.isDismiss()]).toEqual([true, false, true]);
+    });
   });
 
   describe('the back key while an overlay is still coming up', () => {
@@ -341,6 +438,7 @@ describe('loading overlay over Ionic\'s own controller', () => {
     const util = Injector.create({
       providers: [
         { provide: OverlayControllers, useValue: overlays },
+        { provide: NgZone, useValue: TestBed.inject(NgZone) },
         { provide: InAppBrowser, useValue: {} },
         { provide: Dialler, useValue: {} },
         { provide: AppControl, useValue: {} },

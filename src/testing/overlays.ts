@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import type { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AppControl, BrowserEvent, BrowserWindow, Dialler, InAppBrowser } from '../platform/platform';
@@ -24,6 +24,7 @@ export class FakeOverlay {
   dismissed = false;
   /** Taken out of the page without a dismissal. */
   removed = false;
+  animated = true;
   private done!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.done = resolve));
 
@@ -63,6 +64,10 @@ export class FakeOverlay {
 
   remove(): void {
     this.removed = true;
+  }
+
+  onWillDismiss(): Promise<void> {
+    return this.closed;
   }
 
   onDidDismiss(): Promise<void> {
@@ -111,6 +116,24 @@ export interface OpenedWindow {
   closed: boolean;
 }
 
+/** Angular's zone as the dialogs see it: `inside` while a callback given to `run` runs. */
+export class RecordingZone {
+  private depth = 0;
+
+  get inside(): boolean {
+    return this.depth > 0;
+  }
+
+  run<T>(fn: () => T): T {
+    this.depth++;
+    try {
+      return fn();
+    } finally {
+      this.depth--;
+    }
+  }
+}
+
 export interface FakeUtilOptions {
   /** Alerts, loadings, pages opened, calls, the exit and the main screen's load are written here as they happen. */
   log?: Timeline;
@@ -118,6 +141,8 @@ export interface FakeUtilOptions {
   app?: AppControl;
   browser?: InAppBrowser;
   dialler?: Dialler;
+  /** The overlays' controllers come once this resolves, as on their first use; by default they are there. */
+  controllersLoaded?: Promise<unknown>;
 }
 
 /** The start's flags; with a log, the home's intro success writes `main loaded`. */
@@ -137,7 +162,7 @@ function startFlags(log?: Timeline): StartFlags {
 }
 
 /** The real dialog service over recording overlay controllers, browser, dialler and app exit. */
-export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
+export function fakeUtil({ log, app, browser, dialler, controllersLoaded }: FakeUtilOptions = {}) {
   const alerts = fakeController((options) => log?.push(`alert ${options['header']}: ${options['message']}`));
   const loadings = fakeController(() => log?.push('loading'));
   const sheets = fakeController();
@@ -173,13 +198,16 @@ export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
     actionSheet: sheets as unknown as ActionSheetController,
     toast: toasts as unknown as ToastController,
   };
-  // the controllers as they are once loaded: used at once
+  // the controllers as they are once loaded (used at once), or still on their way
   const controllers = {
-    use: (kind: keyof typeof set, action: (controller: unknown) => Promise<unknown>) => action(set[kind]),
+    use: (kind: keyof typeof set, action: (controller: unknown) => Promise<unknown>) =>
+      controllersLoaded ? controllersLoaded.then(() => action(set[kind])) : action(set[kind]),
   } as unknown as OverlayControllers;
+  const zone = new RecordingZone();
   const util = Injector.create({
     providers: [
       { provide: OverlayControllers, useValue: controllers },
+      { provide: NgZone, useValue: zone },
       { provide: InAppBrowser, useValue: browser ?? recordingBrowser },
       { provide: Dialler, useValue: dialler ?? recordingDialler },
       { provide: AppControl, useValue: app ?? recordingApp },
@@ -189,6 +217,7 @@ export function fakeUtil({ log, app, browser, dialler }: FakeUtilOptions = {}) {
   }).get(Util);
   return {
     util,
+    zone,
     alerts: alerts.made,
     loadings: loadings.made,
     sheets: sheets.made,
