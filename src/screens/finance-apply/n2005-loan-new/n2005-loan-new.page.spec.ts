@@ -110,6 +110,37 @@ describe('N2005LoanNewPage: opening and selects', () => {
   });
 });
 
+describe('N2005LoanNewPage: the send and the send-corporation list', () => {
+  it('a tap while the list is out waits for it under the overlay: the lone corporation chosen goes with the application', async () => {
+    const s = await open();
+    await s.answer('getN2009LoanInvfinSubmit', INTRO);
+    await s.contract('c1');
+    await s.payDay();
+    await s.type('.maker', '현대특장');
+    await s.click('button.submit');
+    await s.click('button.submit');
+    expect([s.ui.openLoadings().length, s.ui.alerts.length]).toEqual([1, 0]);
+    await s.answer('getN2009NewloanInvfinSendcorpList', { status: 100, data: { send_corplist: [{ value: 'HS01', txt: '현대특장 본사' }] } });
+    await s.ui.lastAlert().tap('수동승인');
+    await s.render();
+    expect(s.sent().map((r) => [r['lr_maker_code'], r['lr_send_corp'], r['submitType']])).toEqual([['현대특장', 'HS01', '수동']]);
+  });
+
+  it('a list refused while the send waits: its alert alone, without the check that then fails; the next tap checks again', async () => {
+    const s = await open();
+    await s.answer('getN2009LoanInvfinSubmit', INTRO);
+    await s.payDay();
+    await s.type('.maker', '현대특장');
+    await s.click('button.submit');
+    await s.answer('getN2009NewloanInvfinSendcorpList', { status: 500, message: '송금처 조회 실패' });
+    expect(s.ui.alerts.map((a) => a.message)).toEqual(['송금처 조회 실패']);
+    expect([s.ui.openLoadings().length, s.api.count(SUBMIT)]).toEqual([0, 0]);
+    await s.ui.lastAlert().tap('확인');
+    await s.click('button.submit');
+    expect(s.ui.lastAlert().message).toBe('매매계약서를 등록해 주세요.');
+  });
+});
+
 describe('N2005LoanNewPage: contracts and checks', () => {
   it('block 3\'s camera with blocks 1 and 2 empty fills block 1; "다시 촬영" moves the later ones up', async () => {
     const s = await open();
@@ -224,6 +255,34 @@ describe('N2005LoanNewPage: one application per vehicle', () => {
     await s.render();
     expect(s.text('.done-plate')).toBe('특장재고차량');
     expect(s.api.count(SUBMIT)).toBe(3 + failed.length);
+  });
+
+  it('a contract attached while the sends are out is not theirs: both accepted, no completion, and the next tap sends it alone', async () => {
+    const s = await open();
+    await s.answer('getN2009LoanInvfinSubmit', INTRO);
+    await s.type('.overlapping', '2');
+    for (const name of ['c1', 'c2']) await s.contract(name);
+    await s.payDay();
+    await s.click('button.submit');
+    await s.ui.lastAlert().tap('자동승인');
+    await s.render();
+    // the back key takes the overlay away: a third vehicle and its contract
+    s.ui.util.allDismiss();
+    await s.type('.overlapping', '3');
+    await s.contract('c3');
+    const alerts = s.ui.alerts.length;
+    s.api.of(SUBMIT).forEach((r) => r.reply({ status: 100, data: {} }));
+    await s.render();
+    expect(s.el.querySelector('.done')).toBeNull();
+    expect(s.ui.alerts.length).toBe(alerts);
+    expect(s.texts('.contract .contract-state')).toEqual(['신청 완료', '신청 완료']);
+    expect(s.page.fileUpload.contractImage.map((c) => c.fileName)).toEqual(['c1.jpg', 'c2.jpg', 'c3.jpg']);
+    expect(s.el.querySelectorAll('.contract .doc-retake').length).toBe(1);
+    await s.click('button.submit');
+    expect(s.sent().slice(2).map((r) => [r['fileCarDocImageName'], r['lr_overlapping']])).toEqual([['c3.jpg', '3']]);
+    s.api.last(SUBMIT).reply({ status: 100, data: {} });
+    await s.render();
+    expect(s.text('.done-plate')).toBe('특장재고차량');
   });
 
   it('"취소" sends nothing and the next tap asks again', async () => {
