@@ -117,6 +117,28 @@ test('"이차 매물등록" tapped twice while the photo just chosen still uploa
   await context.close();
 });
 
+test('a model level changed while "이차 매물등록" waits for a photo is checked once the photo lands: its list still out, nothing is posted', async () => {
+  const { page, context, errors, form } = await filledExcavatorForm();
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  await s.delayNext('/N2005/deal/sise/model2', 8000);
+  await form.locator('photo-slots .add-tile').click();
+  await page.locator('ion-action-sheet button', { hasText: '카메라' }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await form.locator('.image-submit').click();
+  await page.locator('ion-loading').waitFor();
+  // a change that reaches level 1 under the overlay: its level-2 list is held
+  await form.locator('model-cascade select[data-level="1"]').evaluate((select) => {
+    select.value = '현대';
+    select.dispatchEvent(new Event('change'));
+  });
+  await pressInAlert(page, '모델 목록을 불러오고 있습니다.', '확인');
+  assert.equal(await form.locator('photo-slots .photo-slot.filled').count(), 1);
+  assert.deepEqual(await s.requests('/N2005/deal/maemul/submit'), []);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 /** Taps photo tile `index` of the form and chooses `button` in its sheet. */
 async function photoChoice(page, form, index, button) {
   await form.locator('photo-slots .photo-slot:not(.add) .slot-tile').nth(index).click();

@@ -31,7 +31,7 @@ export async function sendTemporary(brenk: Brenk, fileName: string, params: Uplo
  * The uploaded picture, or null once the member has been told (and `told` has run): a refused upload shows its
  * status and message, a lost one (or an answer without the file) the transport failure.
  */
-export function uploadedImage(util: Util, answer: ApiAnswer | null, told: () => void = () => undefined): UploadedImage | null {
+export function uploadedImage(util: Util, answer: ApiAnswer | null, told: () => void): UploadedImage | null {
   if (answer !== null && !isOk(answer)) {
     told();
     void util.actionFailure(answer);
@@ -63,7 +63,7 @@ export async function captureTemporary(
   services: CaptureServices,
   source: PictureSourceType,
   ended: () => boolean,
-  told?: () => void,
+  told: () => void,
 ): Promise<UploadedImage | null> {
   const { fileExport, brenk, util, userStorage } = services;
   let picture: CapturedImage;

@@ -190,7 +190,7 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
     const ended = this.contractUploads.begin();
     try {
       const sourceType = source === 'camera' ? this.fileExport.TYPE_CAMERA : this.fileExport.TYPE_PHOTO;
-      const image = await captureDocument(this, sourceType, () => this.frame.ended);
+      const image = await captureDocument(this, sourceType, () => this.frame.ended, () => this.contractUploads.failed());
       if (image) this.fileUpload.contractImage.push({ type: 'tmp', text: '추가', ...image });
     } finally {
       this.picking.delete(index);
