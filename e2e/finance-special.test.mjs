@@ -167,6 +167,12 @@ test('while both sends are out the back key closes the overlay and no block can 
   await context.close();
 });
 
+/** The camera of the first empty contract block; the picture lands as contract `index` (from 0). */
+async function takeContract(form, index) {
+  await form.locator('.contract .doc-camera').first().click();
+  await form.locator('.contract img.doc-image').nth(index).waitFor();
+}
+
 /** The back key, once the overlay is up, and the overlay gone. */
 async function backOverLoading(page) {
   await page.locator('ion-loading').waitFor();
@@ -220,8 +226,7 @@ test('a contract refused while the send waits for it: its alert alone, with no c
 
 test('a maker whose send-corporation list is slow: the send waits for it, and the application goes with the corporation chosen', async () => {
   const { page, context, errors, form } = await openSpecial(1);
-  await form.locator('.contract .doc-camera').first().click();
-  await form.locator('.contract img.doc-image').first().waitFor();
+  await takeContract(form, 0);
   await s.delayNext('/N2009/newloan/invfin/sendcorpList', 2500);
   await form.locator('.maker').selectOption('현대특장');
   await form.locator('button.submit').click();
@@ -237,17 +242,14 @@ test('a maker whose send-corporation list is slow: the send waits for it, and th
 
 test('a third contract attached while two sends are out: both taken, no completion, and the third goes alone on the next tap', async () => {
   const { page, context, errors, form } = await openSpecial(2);
-  for (let i = 0; i < 2; i++) {
-    await form.locator('.contract .doc-camera').first().click();
-    await form.locator('.contract img.doc-image').nth(i).waitFor();
-  }
+  await takeContract(form, 0);
+  await takeContract(form, 1);
   await s.delayNext('/N2009/newloan/invfin/submitLoan', 6000, 2);
   await form.locator('button.submit').click();
   await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
   await backOverLoading(page);
   await form.locator('.overlapping').selectOption('3');
-  await form.locator('.contract .doc-camera').first().click();
-  await form.locator('.contract img.doc-image').nth(2).waitFor();
+  await takeContract(form, 2);
   await page.waitForFunction(() => document.querySelectorAll('page-n2005-loan-new .contract-state.accepted').length === 2, null, { timeout: 10000 });
   await page.waitForTimeout(300);
   assert.equal(await form.locator('layer-popup .done').count(), 0);

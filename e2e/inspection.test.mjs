@@ -44,6 +44,20 @@ async function takePhotos(screen, indexes) {
 
 const options = (select) => select.locator('option').allTextContents();
 
+/** The current home's "정기실사" open, its lists in, with the car L2025031001 chosen. */
+async function monthlyCheckWithCar() {
+  const app = await throughGate(
+    'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
+    '정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2009-loan-month-photo',
+  );
+  const car = app.screen.locator('.car-select');
+  await car.locator('option[value="L2025031001"]').waitFor({ state: 'attached' });
+  await app.screen.locator('.result-select option', { hasText: '정상' }).waitFor({ state: 'attached' });
+  assert.ok(await loadingGone(app.page, 10000));
+  await car.selectOption('L2025031001');
+  return app;
+}
+
 test('the current home\'s "정기실사": a listed car\'s four photos are sent, shown today, and deleted', async () => {
   const { page, context, errors, screen } = await throughGate(
     'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
@@ -193,14 +207,7 @@ test('a retake cancelled at the camera while the first photo uploads leaves that
 });
 
 test('a retake whose upload is refused while the first photo uploads keeps that photo, and the set goes with it', async () => {
-  const { page, context, errors, screen } = await throughGate(
-    'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
-    '정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2009-loan-month-photo',
-  );
-  const car = screen.locator('.car-select');
-  await car.locator('option[value="L2025031001"]').waitFor({ state: 'attached' });
-  assert.ok(await loadingGone(page, 10000));
-  await car.selectOption('L2025031001');
+  const { page, context, errors, screen } = await monthlyCheckWithCar();
   await s.delayNext('/etc/upload/tmpImageUpload', 3000);
   const tile = screen.locator('.photo-tile').first();
   await tile.click();
@@ -222,15 +229,7 @@ test('a retake whose upload is refused while the first photo uploads keeps that 
 });
 
 test('"사진등록" tapped while a retaken photo still uploads waits under the overlay, and the set goes with the retake', async () => {
-  const { page, context, errors, screen } = await throughGate(
-    'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
-    '정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2009-loan-month-photo',
-  );
-  const car = screen.locator('.car-select');
-  await car.locator('option[value="L2025031001"]').waitFor({ state: 'attached' });
-  await screen.locator('.result-select option', { hasText: '정상' }).waitFor({ state: 'attached' });
-  assert.ok(await loadingGone(page, 10000));
-  await car.selectOption('L2025031001');
+  const { page, context, errors, screen } = await monthlyCheckWithCar();
   await screen.locator('.result-select').selectOption('정상');
   await takePhotos(screen, [0, 1, 2, 3]);
   const names = await screen.locator('img.photo-thumb').evaluateAll((images) =>

@@ -40,15 +40,17 @@ async function open() {
       await s.answer('getLoanRequestAccountDateList', { status: 100, data: { loanAccountDates: [{ key: '2027-01-10', value: '1월 10일' }] } });
       await f.type('.pay-date-select', '2027-01-10');
     },
-    /** Three vehicles, their contracts and a pay day, then "수동승인". */
-    async sendThree() {
-      await f.type('.overlapping', '3');
-      for (const name of ['c1', 'c2', 'c3']) await s.contract(name);
+    /** One vehicle per contract name, their contracts and a pay day, then the mode `button` of the question. */
+    async sendAll(names: string[], button: string) {
+      await f.type('.overlapping', String(names.length));
+      for (const name of names) await s.contract(name);
       await s.payDay();
       await f.click('button.submit');
-      await s.ui.lastAlert().tap('수동승인');
+      await s.ui.lastAlert().tap(button);
       await f.render();
     },
+    /** Three vehicles, their contracts and a pay day, then "수동승인". */
+    sendThree: () => s.sendAll(['c1', 'c2', 'c3'], '수동승인'),
     sent: () => api.of(SUBMIT).map((r) => r.args[0] as Record<string, string>),
   };
   return s;
@@ -260,12 +262,7 @@ describe('N2005LoanNewPage: one application per vehicle', () => {
   it('a contract attached while the sends are out is not theirs: both accepted, no completion, and the next tap sends it alone', async () => {
     const s = await open();
     await s.answer('getN2009LoanInvfinSubmit', INTRO);
-    await s.type('.overlapping', '2');
-    for (const name of ['c1', 'c2']) await s.contract(name);
-    await s.payDay();
-    await s.click('button.submit');
-    await s.ui.lastAlert().tap('자동승인');
-    await s.render();
+    await s.sendAll(['c1', 'c2'], '자동승인');
     // the back key takes the overlay away: a third vehicle and its contract
     s.ui.util.allDismiss();
     await s.type('.overlapping', '3');
@@ -301,12 +298,7 @@ describe('N2005LoanNewPage: one application per vehicle', () => {
   it('a contract whose send is out is held: no "다시 촬영", no retake; each answer marks the block it was sent from', async () => {
     const s = await open();
     await s.answer('getN2009LoanInvfinSubmit', INTRO);
-    await s.type('.overlapping', '2');
-    for (const name of ['c1', 'c2']) await s.contract(name);
-    await s.payDay();
-    await s.click('button.submit');
-    await s.ui.lastAlert().tap('자동승인');
-    await s.render();
+    await s.sendAll(['c1', 'c2'], '자동승인');
     expect(s.api.count(SUBMIT)).toBe(2);
     expect(s.el.querySelectorAll('.contract .doc-retake').length).toBe(0);
     s.page.retake(0);

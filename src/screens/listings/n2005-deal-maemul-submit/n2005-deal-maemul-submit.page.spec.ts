@@ -39,6 +39,13 @@ async function open(params: Record<string, unknown>) {
     ...s,
     shownLevels: () => [...s.el.querySelectorAll('model-cascade select')].map((e) => e.getAttribute('data-level')),
     sent: () => s.api.last(SUBMIT).args[0] as Record<string, unknown>,
+    /** The add tile's camera: its photo is then uploading. */
+    async addPhoto() {
+      TestBed.inject(FakeDeviceInfo).android();
+      await s.click('photo-slots .add-tile');
+      await s.ui.sheets[s.ui.sheets.length - 1].tap('카메라');
+      await s.render();
+    },
     /** The three photo lists of the last save. */
     wires: () => ['carImage', 'carImage_type', 'carImage_seq'].map((key) => (s.api.last(SUBMIT).args[0] as Record<string, unknown>)[key]),
   };
@@ -195,11 +202,8 @@ describe('N2005DealMaemulSubmitPage: input and saving', () => {
     ['still out at the tap', false],
   ])('a photo uploaded through the add tile, %s, travels as its temporary name after the untouched first slot', async (_c, before) => {
     const s = await open(FROM_HUB);
-    TestBed.inject(FakeDeviceInfo).android();
     await s.answer(WONBU, formAnswer());
-    await s.click('photo-slots .add-tile');
-    await s.ui.sheets[0].tap('카메라');
-    await s.render();
+    await s.addPhoto();
     if (!before) await s.click('.image-submit');
     expect(s.api.count(SUBMIT)).toBe(0);
     s.uploads.last().reply(uploadedAnswer('x'));
@@ -241,11 +245,8 @@ describe('N2005DealMaemulSubmitPage: input and saving', () => {
 
   it('a model list asked for while the save waits for a photo is checked once the photo is in: it is said and nothing goes', async () => {
     const s = await open(FROM_HUB);
-    TestBed.inject(FakeDeviceInfo).android();
     await s.answer(WONBU, formAnswer());
-    await s.click('photo-slots .add-tile');
-    await s.ui.sheets[0].tap('카메라');
-    await s.render();
+    await s.addPhoto();
     await s.click('.image-submit');
     expect(s.ui.openLoadings().length).toBe(1);
     // level 1 changed under the overlay (the back key took it away once): its level-2 list is out
