@@ -436,6 +436,23 @@ describe('photo inspections: the send', () => {
     expect(t.alertTexts()).toEqual([told, '전면사진을 업로드 해주시기 바랍니다.']);
   });
 
+  it('a tap while the set is out (its overlay closed by the back key) waits for nothing, asks nothing and sends nothing', async () => {
+    const t = await open(REGULAR);
+    await t.opened();
+    await t.choose('20240101');
+    await t.fill(0, 1, 2, 3);
+    await t.submit();
+    t.ui.util.allDismiss();
+    await flush();
+    await t.submit();
+    expect([t.api.count(REGULAR.send), t.ui.openLoadings().length]).toEqual([1, 0]);
+    await t.answer(REGULAR.send, SENT);
+    await t.ui.lastAlert().tap('확인');
+    await t.render();
+    // the notice closed and the form emptied: nothing of that tap comes after it
+    expect([t.api.count(REGULAR.send), t.alertTexts()]).toEqual([1, ['정상적으로 등록되었습니다.']]);
+  });
+
   it('an upload that answers after the send and reset never fills the next car\'s set', async () => {
     const t = await open(N2009);
     await t.opened();
