@@ -166,3 +166,106 @@ test('while both sends are out the back key closes the overlay and no block can 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The camera of the first empty contract block; the picture lands as contract `index` (from 0). */
+async function takeContract(form, index) {
+  await form.locator('.contract .doc-camera').first().click();
+  await form.locator('.contract img.doc-image').nth(index).waitFor();
+}
+
+/** The back key, once the overlay is up, and the overlay gone. */
+async function backOverLoading(page) {
+  await page.locator('ion-loading').waitFor();
+  await page.waitForTimeout(600);
+  await page.evaluate(() => window.__sim.back());
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+test('the back key over a send waiting for its contract gives it up: nothing is asked by itself, and each new tap starts again', async () => {
+  const { page, context, errors, form } = await openSpecial(1);
+  await s.delayNext('/etc/upload/tmpImageUpload', 6000);
+  await form.locator('.contract .doc-camera').first().click();
+  await form.locator('button.submit').click();
+  await backOverLoading(page);
+  // the contract still uploads: the next tap waits once more, and the back key gives that one up too
+  await form.locator('button.submit').click();
+  await backOverLoading(page);
+  await form.locator('.contract img.doc-image').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('ion-alert').count(), 0);
+  assert.deepEqual(await s.requests('/N2009/newloan/invfin/submitLoan'), []);
+  await form.locator('button.submit').click();
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
+  await form.locator('layer-popup .done-plate', { hasText: '특장재고차량' }).waitFor();
+  assert.equal((await s.requests('/N2009/newloan/invfin/submitLoan')).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a contract refused while the send waits for it: its alert alone, with no check alert over it and nothing asked', async () => {
+  const { page, context, errors, form } = await openSpecial(1);
+  await s.delayNext('/etc/upload/tmpImageUpload', 2500);
+  await s.failNext('/etc/upload/tmpImageUpload', { status: 500, message: '계약서를 올리지 못했습니다.' });
+  await form.locator('.contract .doc-camera').first().click();
+  await form.locator('button.submit').click();
+  await page.locator('ion-loading').waitFor();
+  const refusal = alertWith(page, '계약서를 올리지 못했습니다.');
+  await refusal.waitFor({ timeout: 10000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator('ion-alert').count(), 1);
+  await refusal.locator('button', { hasText: '확인' }).click();
+  await refusal.waitFor({ state: 'detached' });
+  // the next tap checks the form as it stands
+  await form.locator('button.submit').click();
+  await pressInAlert(page, '매매계약서를 등록해 주세요.', '확인');
+  assert.deepEqual(await s.requests('/N2009/newloan/invfin/submitLoan'), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a maker whose send-corporation list is slow: the send waits for it, and the application goes with the corporation chosen', async () => {
+  const { page, context, errors, form } = await openSpecial(1);
+  await takeContract(form, 0);
+  await s.delayNext('/N2009/newloan/invfin/sendcorpList', 2500);
+  await form.locator('.maker').selectOption('현대특장');
+  await form.locator('button.submit').click();
+  await page.locator('ion-loading').waitFor();
+  assert.equal(await alertWith(page, '자동승인방식으로 신청 하시겠습니까?').count(), 0);
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '수동승인');
+  await form.locator('layer-popup .done-plate', { hasText: '특장재고차량' }).waitFor();
+  const sent = await s.requests('/N2009/newloan/invfin/submitLoan');
+  assert.deepEqual(sent.map((r) => [r.params.lr_maker_code, r.params.lr_send_corp, r.params.submitType]), [['현대특장', 'HS01', '수동']]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a third contract attached while two sends are out: both taken, no completion, and the third goes alone on the next tap', async () => {
+  const { page, context, errors, form } = await openSpecial(2);
+  await takeContract(form, 0);
+  await takeContract(form, 1);
+  await s.delayNext('/N2009/newloan/invfin/submitLoan', 6000, 2);
+  await form.locator('button.submit').click();
+  await pressInAlert(page, '자동승인방식으로 신청 하시겠습니까?', '자동승인');
+  await backOverLoading(page);
+  await form.locator('.overlapping').selectOption('3');
+  await takeContract(form, 2);
+  await page.waitForFunction(() => document.querySelectorAll('page-n2005-loan-new .contract-state.accepted').length === 2, null, { timeout: 10000 });
+  await page.waitForTimeout(300);
+  assert.equal(await form.locator('layer-popup .done').count(), 0);
+  assert.equal(await page.locator('ion-alert').count(), 0);
+  const third = form.locator('.contract').nth(2);
+  assert.deepEqual(await third.locator('.contract-state').allTextContents(), []);
+  assert.equal(await third.locator('.doc-retake').count(), 1);
+  const first = await s.requests('/N2009/newloan/invfin/submitLoan');
+  assert.equal(first.length, 2);
+
+  await form.locator('button.submit').click();
+  await form.locator('layer-popup .done-plate', { hasText: '특장재고차량' }).waitFor();
+  const all = await s.requests('/N2009/newloan/invfin/submitLoan');
+  assert.equal(all.length, 3);
+  assert.equal(new Set(all.map((r) => r.params.fileCarDocImageName)).size, 3);
+  assert.equal(all[2].params.lr_overlapping, '3');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -275,7 +275,7 @@ test('a retaken certificate and a second document still uploading at the tap: th
   await form.locator('.etc-doc button', { hasText: '사진 촬영' }).click();
   await form.locator('button.submit').click();
   await page.locator('ion-loading').waitFor();
-  // the back key takes the overlay away (once it is up); the send still waits, and a second tap adds nothing
+  // the back key takes the overlay away (once it is up) and gives that send up; the next tap waits once more
   await page.waitForTimeout(600);
   await page.evaluate(() => window.__sim.back());
   await page.locator('ion-loading').waitFor({ state: 'detached' });

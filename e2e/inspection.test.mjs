@@ -44,6 +44,20 @@ async function takePhotos(screen, indexes) {
 
 const options = (select) => select.locator('option').allTextContents();
 
+/** The current home's "정기실사" open, its lists in, with the car L2025031001 chosen. */
+async function monthlyCheckWithCar() {
+  const app = await throughGate(
+    'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
+    '정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2009-loan-month-photo',
+  );
+  const car = app.screen.locator('.car-select');
+  await car.locator('option[value="L2025031001"]').waitFor({ state: 'attached' });
+  await app.screen.locator('.result-select option', { hasText: '정상' }).waitFor({ state: 'attached' });
+  assert.ok(await loadingGone(app.page, 10000));
+  await car.selectOption('L2025031001');
+  return app;
+}
+
 test('the current home\'s "정기실사": a listed car\'s four photos are sent, shown today, and deleted', async () => {
   const { page, context, errors, screen } = await throughGate(
     'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
@@ -193,14 +207,7 @@ test('a retake cancelled at the camera while the first photo uploads leaves that
 });
 
 test('a retake whose upload is refused while the first photo uploads keeps that photo, and the set goes with it', async () => {
-  const { page, context, errors, screen } = await throughGate(
-    'N2009MainPage', 'page-n2009-main', (home) => home.locator('.tile', { hasText: '정기실사' }),
-    '정기실사 서비스는 GPS설정을 하셔야 가능합니다.', 'page-n2009-loan-month-photo',
-  );
-  const car = screen.locator('.car-select');
-  await car.locator('option[value="L2025031001"]').waitFor({ state: 'attached' });
-  assert.ok(await loadingGone(page, 10000));
-  await car.selectOption('L2025031001');
+  const { page, context, errors, screen } = await monthlyCheckWithCar();
   await s.delayNext('/etc/upload/tmpImageUpload', 3000);
   const tile = screen.locator('.photo-tile').first();
   await tile.click();
@@ -217,6 +224,31 @@ test('a retake whose upload is refused while the first photo uploads keeps that 
   await pressInAlert(page, '정상적으로 등록되었습니다.');
   const [sent] = await s.requests('/N2009/loanCheck/loanCheck/uploadSubmit');
   assert.deepEqual([sent.params.file1_name, sent.params.file2_name], [`${first}.jpg`, '']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"사진등록" tapped while a retaken photo still uploads waits under the overlay, and the set goes with the retake', async () => {
+  const { page, context, errors, screen } = await monthlyCheckWithCar();
+  await screen.locator('.result-select').selectOption('정상');
+  await takePhotos(screen, [0, 1, 2, 3]);
+  const names = await screen.locator('img.photo-thumb').evaluateAll((images) =>
+    images.map((image) => image.getAttribute('src').split('/').pop().replace('_thumb.', '.')));
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  await screen.locator('.photo-tile').first().click();
+  await screen.locator('.submit').click();
+  await page.locator('ion-loading').waitFor();
+  await screen.locator('.submit').evaluate((button) => button.click());
+  assert.deepEqual(await s.requests('/N2009/loanCheck/loanCheck/uploadSubmit'), []);
+  await pressInAlert(page, '정상적으로 등록되었습니다.');
+  const sent = await s.requests('/N2009/loanCheck/loanCheck/uploadSubmit');
+  assert.equal(sent.length, 1);
+  const files = [1, 2, 3, 4].map((n) => sent[0].params[`file${n}_name`]);
+  // photo 1 is the retake, uploaded after the four first ones; the others are as taken
+  assert.deepEqual(files.slice(1), names.slice(1));
+  assert.ok(!names.includes(files[0]));
+  assert.match(files[0], /^tmp_/);
+  assert.equal((await s.requests('/etc/upload/tmpImageUpload')).length, 5);
   assert.deepEqual(errors, []);
   await context.close();
 });

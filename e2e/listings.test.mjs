@@ -80,6 +80,13 @@ async function chooseExcavatorModels(form) {
   }
 }
 
+/** Taps the add tile of the form and chooses `button` in its sheet. */
+async function addTilePhoto(page, form, button) {
+  await form.locator('photo-slots .add-tile').click();
+  await page.locator('ion-action-sheet button', { hasText: button }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
 /** The listing form opened from ledger lookup 9001, its models chosen and a price of 4,500 typed. */
 async function filledExcavatorForm() {
   const app = await open('459', 'N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '9001', ad_id: '' });
@@ -95,9 +102,7 @@ async function filledExcavatorForm() {
 test('"이차 매물등록" tapped twice while the photo just chosen still uploads waits for it and sends the listing once, with it', async () => {
   const { page, context, errors, form } = await filledExcavatorForm();
   await s.delayNext('/etc/upload/tmpImageUpload', 3000);
-  await form.locator('photo-slots .add-tile').click();
-  await page.locator('ion-action-sheet button', { hasText: '카메라' }).click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await addTilePhoto(page, form, '카메라');
   await form.locator('.image-submit').dblclick();
   await page.locator('ion-loading').waitFor();
   // a tap that reaches the button under the overlay sends nothing more
@@ -113,6 +118,26 @@ test('"이차 매물등록" tapped twice while the photo just chosen still uploa
   assert.deepEqual([saved[0].params.carImage_type, saved[0].params.carImage_seq], [',tmp', '0,0']);
   assert.match(saved[0].params.carImage, /^,tmp_[^,]+$/);
   await waitForStack(page, ['page-main-test', 'page-n2005-my-maemul-admin']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a model level changed while "이차 매물등록" waits for a photo is checked once the photo lands: its list still out, nothing is posted', async () => {
+  const { page, context, errors, form } = await filledExcavatorForm();
+  await s.delayNext('/etc/upload/tmpImageUpload', 3000);
+  await s.delayNext('/N2005/deal/sise/model2', 8000);
+  await addTilePhoto(page, form, '카메라');
+  await form.locator('.image-submit').click();
+  await page.locator('ion-loading').waitFor();
+  // a change that reaches level 1 under the overlay: its level-2 list is held
+  await form.locator('model-cascade select[data-level="1"]').evaluate((select) => {
+    select.value = '현대';
+    select.dispatchEvent(new Event('change'));
+  });
+  await pressInAlert(page, '모델 목록을 불러오고 있습니다.', '확인');
+  assert.equal(await form.locator('photo-slots .photo-slot.filled').count(), 1);
+  assert.deepEqual(await s.requests('/N2005/deal/maemul/submit'), []);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
 });

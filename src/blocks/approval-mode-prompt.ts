@@ -4,10 +4,10 @@ import { afterClose, Util } from '../services/util';
 /** "자동" and "수동" send at once; "광고" (where the form knows it) asks to confirm; anything else asks which. */
 export type ApprovalMode = string;
 
-/** What a form hands the prompt: its mode, its checks and its send. */
+/** What a form hands the prompt: its mode, its checks (`quiet`: a failing one says nothing) and its send. */
 export interface ApprovalHost {
   isSubmit: ApprovalMode;
-  validateForm(): boolean;
+  validateForm(quiet?: boolean): boolean;
   submit(): void;
 }
 
@@ -25,15 +25,19 @@ export class ApprovalModePrompt {
 
   readonly util = inject(Util);
 
-  /** `advert`: the form knows the mode "광고". */
-  submitCheck(host: ApprovalHost, { advert = false }: { advert?: boolean } = {}): void {
+  /**
+   * `advert`: the form knows the mode "광고". `told`: an upload the tap waited for failed and its alert stands; a
+   * check that fails then stops the send without an alert of its own over it.
+   */
+  submitCheck(host: ApprovalHost, { advert = false, told = false }: { advert?: boolean; told?: boolean } = {}): void {
     if (this.asking) return;
     const mode = host.isSubmit;
     if (mode === '자동' || mode === '수동') {
+      if (told && !host.validateForm(true)) return;
       host.submit();
       return;
     }
-    if (!host.validateForm()) return;
+    if (!host.validateForm(told)) return;
     const send = (chosen: '자동' | '수동') => () => {
       host.isSubmit = chosen;
       host.submit();

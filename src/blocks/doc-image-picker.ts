@@ -127,6 +127,10 @@ export class DocImagePicker implements OnDestroy, Uploads {
     return this.uploads.uploading;
   }
 
+  get failures(): number {
+    return this.uploads.failures;
+  }
+
   idle(): Promise<void> {
     return this.uploads.idle();
   }
@@ -159,7 +163,7 @@ export class DocImagePicker implements OnDestroy, Uploads {
 
   /** Capture, upload and filing; a failed attempt changes nothing attached. */
   async imageChoiceUpload(sourceType: PictureSourceType): Promise<void> {
-    const image = await captureDocument(this, sourceType, () => this.frame.ended);
+    const image = await captureDocument(this, sourceType, () => this.frame.ended, () => this.uploads.failed());
     if (!image) return;
     const entry: DocImage = { type: 'tmp', text: '추가', ...image };
     if (this.limit === 1) {

@@ -95,6 +95,8 @@ export class GpsPhotoCapture implements OnDestroy, Uploads {
    */
   private readonly attempts = new SlotAttempts();
   private asking = false;
+  /** The set's send is out, or its success notice still up. */
+  private sendOut = false;
   /** Captures, the set question and the set's send not yet ended. */
   private readonly uploads = new UploadCount();
 
@@ -113,8 +115,17 @@ export class GpsPhotoCapture implements OnDestroy, Uploads {
     return this.uploads.uploading;
   }
 
+  get failures(): number {
+    return this.uploads.failures;
+  }
+
   idle(): Promise<void> {
     return this.uploads.idle();
+  }
+
+  /** The set is being sent: from `sendWithNotice` until its failure, or until its notice has closed. */
+  get sending(): boolean {
+    return this.sendOut;
   }
 
   get carPlaceholder(): string {
@@ -158,7 +169,7 @@ export class GpsPhotoCapture implements OnDestroy, Uploads {
     const answer = await sendTemporary(this.brenk, fileName, { mid: this.frame.memberId });
     if (this.frame.ended) return;
     // every failure is told; only the newest accepted capture of the slot fills it
-    const image = uploadedImage(this.util, answer);
+    const image = uploadedImage(this.util, answer, () => this.uploads.failed());
     if (!image || !this.attempts.accept(index, attempt)) return;
     this.inputFile[index] = {
       text: this.inputFile[index].text,
@@ -216,10 +227,16 @@ export class GpsPhotoCapture implements OnDestroy, Uploads {
     if (this.frame.busy('send')) return;
     // the overlay stays under the notice, however it closes
     const loading = this.frame.loading();
-    const ended = this.uploads.begin();
+    const counted = this.uploads.begin();
+    this.sendOut = true;
+    const ended = () => {
+      this.sendOut = false;
+      counted();
+    };
     const sent = this.frame.request(this.send(), {
       action: 'send',
       failure: (answer) => {
+        this.uploads.failed();
         ended();
         return this.util.actionFailure(answer, { loading });
       },

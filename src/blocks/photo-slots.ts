@@ -117,6 +117,10 @@ export class PhotoSlots implements OnDestroy, Uploads {
     return this.uploads.uploading;
   }
 
+  get failures(): number {
+    return this.uploads.failures;
+  }
+
   /** Resolves once no capture or upload is running (at once when none is). */
   idle(): Promise<void> {
     return this.uploads.idle();
@@ -178,16 +182,18 @@ export class PhotoSlots implements OnDestroy, Uploads {
   }
 
   private async captureInto(source: PictureSourceType, slot: number, attempt: number): Promise<void> {
-    const image = await captureTemporary(this, source, () => this.frame.ended);
+    const image = await captureTemporary(this, source, () => this.frame.ended, () => this.uploads.failed());
     if (!image) return;
     // the lists travel joined by commas: a name holding one would shift every later slot
     if (image.fileName.includes(',')) {
+      this.uploads.failed();
       void this.util.actionFailure(null);
       return;
     }
     let target: PhotoSlot | undefined;
     if (slot === NEW_SLOT) {
       if (this.slots.length >= PHOTO_LIMIT) {
+        this.uploads.failed();
         void this.util.alert('알림', PHOTO_LIMIT_TEXT);
         return;
       }

@@ -28,17 +28,19 @@ export async function sendTemporary(brenk: Brenk, fileName: string, params: Uplo
 }
 
 /**
- * The uploaded picture, or null once the member has been told: a refused upload shows its status and message,
- * a lost one (or an answer without the file) the transport failure.
+ * The uploaded picture, or null once the member has been told (and `told` has run): a refused upload shows its
+ * status and message, a lost one (or an answer without the file) the transport failure.
  */
-export function uploadedImage(util: Util, answer: ApiAnswer | null): UploadedImage | null {
+export function uploadedImage(util: Util, answer: ApiAnswer | null, told: () => void): UploadedImage | null {
   if (answer !== null && !isOk(answer)) {
+    told();
     void util.actionFailure(answer);
     return null;
   }
   const info = recordOf<Record<string, unknown>>(dataOf(answer)['fileInfo']);
   const image = { fileName: textOf(info['fileName']), fileNameThumb: textOf(info['fileNameThumb']), url: textOf(info['fileUrl_Thumb']) };
   if (answer === null || !image.fileName || !image.url) {
+    told();
     void util.actionFailure(null);
     return null;
   }
@@ -55,9 +57,14 @@ export interface CaptureServices {
 /**
  * Takes a picture from `source` and uploads it under the member's `m_id` as a temporary image (with the toast
  * "이미지 로딩 중입니다."). Null when there is nothing to file: a cancelled or failed capture (nothing said), a
- * refused or lost upload (said), or an owner that `ended` meanwhile.
+ * refused or lost upload (said, and `told` runs), or an owner that `ended` meanwhile.
  */
-export async function captureTemporary(services: CaptureServices, source: PictureSourceType, ended: () => boolean): Promise<UploadedImage | null> {
+export async function captureTemporary(
+  services: CaptureServices,
+  source: PictureSourceType,
+  ended: () => boolean,
+  told: () => void,
+): Promise<UploadedImage | null> {
   const { fileExport, brenk, util, userStorage } = services;
   let picture: CapturedImage;
   try {
@@ -70,5 +77,5 @@ export async function captureTemporary(services: CaptureServices, source: Pictur
   void util.toast(IMAGE_LOADING_TOAST).catch(() => undefined);
   const answer = await sendTemporary(brenk, fileName, { m_id: userStorage.memberId });
   if (ended()) return null;
-  return uploadedImage(util, answer);
+  return uploadedImage(util, answer, told);
 }

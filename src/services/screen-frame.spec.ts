@@ -108,6 +108,29 @@ describe('ScreenFrame', () => {
     expect(ui.openLoadings().length).toBe(1);
   });
 
+  it.each([
+    ['raised by the hold', false],
+    ['already up for a request', true],
+  ])('a hold told of its overlay (%s) hears when the back key closes it, and not when it is dismissed', async (_c, shared) => {
+    const { frame, api, ui } = setUp();
+    if (shared) frame.request(api.client['load'](), { loading: true });
+    const heard: string[] = [];
+    const kept = frame.loading(undefined, () => heard.push('kept'));
+    const dismissed = frame.loading(undefined, () => heard.push('dismissed'));
+    await flush();
+    dismissed.dismiss();
+    await flush();
+    expect([heard, ui.loadings.length, ui.openLoadings().length]).toEqual([[], 1, 1]);
+    ui.util.allDismiss();
+    await flush();
+    expect(heard).toEqual(['kept']);
+    // the hold then ends with nothing left up, and the next one raises the overlay again
+    kept.dismiss();
+    frame.loading();
+    await flush();
+    expect([heard, ui.openLoadings().length]).toEqual([['kept'], 1]);
+  });
+
   it('the latest request of a channel wins: the one still out is given up with its overlay hold', async () => {
     const { frame, api, ui } = setUp();
     const answered: unknown[] = [];

@@ -65,22 +65,32 @@ class SharedOverlay {
 
   constructor(private readonly util: Util) {}
 
-  /** Takes a hold; the overlay is raised when none is up. The release is safe to call more than once. */
-  hold(text: string): () => void {
+  /**
+   * Takes a hold; the overlay is raised when none is up. The release is safe to call more than once. `lost` runs
+   * when the overlay the hold stands under is closed otherwise (the back key) while the hold is still held.
+   */
+  hold(text: string, lost?: () => void): () => void {
     const hold = { text };
     this.holds.push(hold);
-    if (!this.handle) {
-      const handle = this.util.loading(text);
-      this.handle = handle;
+    let handle = this.handle;
+    if (!handle) {
+      const raised = this.util.loading(text);
+      handle = raised;
+      this.handle = raised;
       this.shownText = text;
       // closed by the back key (or a closing of every overlay): the requests still out go on without it
-      void handle.closed.then(() => {
-        if (this.handle === handle) this.handle = null;
+      void raised.closed.then(() => {
+        if (this.handle === raised) this.handle = null;
       });
     } else {
       this.retext();
     }
     let released = false;
+    if (lost) {
+      void handle.closed.then(() => {
+        if (!released) lost();
+      });
+    }
     return () => {
       if (released) return;
       released = true;
@@ -273,10 +283,13 @@ export class ScreenFrame {
 
   // ---- overlay and dialogs ----
 
-  /** Holds the screen's loading overlay until the returned handle is dismissed (or the screen goes). */
-  loading(text: string = DEFAULT_LOADING_TEXT): OverlayHandle {
+  /**
+   * Holds the screen's loading overlay until the returned handle is dismissed (or the screen goes). `closed` runs
+   * when the member closes the overlay (the back key) before the handle is dismissed.
+   */
+  loading(text: string = DEFAULT_LOADING_TEXT, closed?: () => void): OverlayHandle {
     if (this.done) return { dismiss: () => undefined };
-    const entry: Running = { sub: new Subscription(), release: this.overlay.hold(text) };
+    const entry: Running = { sub: new Subscription(), release: this.overlay.hold(text, closed) };
     this.running.add(entry);
     return {
       dismiss: () => {

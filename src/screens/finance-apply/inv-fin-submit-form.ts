@@ -7,7 +7,7 @@ import { INSPECTION_SLOT_LABELS, LoanCheckForm, newLoanCheckForm } from '../../b
 import { CascadeFamily, financeFamily, ModelCascade } from '../../blocks/model-cascade';
 import { ShownPrice, toManwon } from '../../blocks/price-result-rows';
 import { CAR_PLACEHOLDER } from '../../blocks/server-image';
-import { sendAfterUploads } from '../../blocks/upload-wait';
+import { sendAfterUploads, SendStep } from '../../blocks/upload-wait';
 import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf, textsOf } from '../../services/api-answer';
 import { Brenk } from '../../services/brenk';
 import { FailureStyle, ScreenFrame } from '../../services/screen-frame';
@@ -100,7 +100,7 @@ export abstract class InvFinSubmitForm implements OnInit {
    * The send button's step once no document or photo is uploading: at once when none is, else under the overlay
    * (a second tap doing nothing) once they have ended, so the checks and the record see them.
    */
-  protected afterUploads(go: () => void): void {
+  protected afterUploads(go: SendStep): void {
     sendAfterUploads(this.frame, 'submit', this.uploadSources, go);
   }
 
@@ -261,12 +261,13 @@ export abstract class InvFinSubmitForm implements OnInit {
     };
   }
 
-  validateForm(): boolean {
+  /** `quiet`: a failing check says nothing (an upload's failure alert already stands). */
+  validateForm(quiet = false): boolean {
     const state = this.state();
     fillChecked(this.value, state);
     const failure = firstFailure(this.value, state);
     if (failure === null) return true;
-    void this.util.alert('알림', failure);
+    if (!quiet) void this.util.alert('알림', failure);
     return false;
   }
 
@@ -275,11 +276,11 @@ export abstract class InvFinSubmitForm implements OnInit {
    * record is built once the uploads still out have ended.
    */
   submit(): void {
-    this.afterUploads(() => this.sendApplication());
+    this.afterUploads((told) => this.sendApplication(told));
   }
 
-  private sendApplication(): void {
-    if (this.frame.busy('submit') || !this.validateForm()) return;
+  private sendApplication(told: boolean): void {
+    if (this.frame.busy('submit') || !this.validateForm(told)) return;
     this.value.submitType = this.isSubmit;
     const record = this.postedBody();
     const send = this.passenger ? this.brenk.setN2106submitLoan(record) : this.brenk.setN2005submitLoan(record);

@@ -4,6 +4,7 @@ import { GpsPhotoCapture } from '../../blocks/gps-photo-capture';
 import { fetch_unix_timestamp, firstMissingSlot, INSPECTION_SLOT_LABELS, InspectionSlot, LoanCheckForm, missingSlotText } from '../../blocks/loan-check-form';
 import { SIDE_MENU_ID } from '../../blocks/sub-page-header';
 import { TodayPhotoList } from '../../blocks/today-photo-list';
+import { sendAfterUploads } from '../../blocks/upload-wait';
 import { Brenk } from '../../services/brenk';
 import { ScreenFrame } from '../../services/screen-frame';
 import { UserStorage } from '../../services/user-storage';
@@ -80,16 +81,34 @@ export abstract class InspectionScreen implements OnInit {
     this.value = this.newForm();
   }
 
+  /**
+   * "사진등록": once no photo is still being taken or uploaded (the overlay up meanwhile), the screen's checks, then
+   * the set as the slots stand. A tap while the set is being sent does nothing.
+   */
+  submit(): void {
+    if (this.capture.sending) return;
+    sendAfterUploads(this.frame, 'submit', () => [this.capture], (told) => {
+      if (this.checksFail(told)) return;
+      this.send();
+    });
+  }
+
+  /**
+   * The screen's checks in their order: the first that fails tells the member what is missing (`quiet`: says
+   * nothing, a photo's failure alert standing already), and true stops the send.
+   */
+  protected abstract checksFail(quiet: boolean): boolean;
+
   /** Stops the send at the first slot still empty, naming it. */
-  protected slotsMissing(): boolean {
+  protected slotsMissing(quiet: boolean): boolean {
     const missing = firstMissingSlot(this.capture.inputFile);
     if (!missing) return false;
-    this.notice(missingSlotText(missing.text));
+    this.notice(missingSlotText(missing.text), quiet);
     return true;
   }
 
-  protected notice(text: string): void {
-    void this.util.alert('알림', text);
+  protected notice(text: string, quiet = false): void {
+    if (!quiet) void this.util.alert('알림', text);
   }
 
   /** The set goes out with the member number of the moment; the notice and the follow-up are the block's `sent`. */

@@ -360,16 +360,110 @@ describe('photo inspections: the send', () => {
     },
   );
 
+  it.each<[KindName, number[], number]>([
+    ['N2009', [], 0],
+    ['N2005', [0, 1, 2, 3], 0],
+    ['REGULAR', [0, 1, 2], 3],
+    ['BEFORE', [0, 1, 2, 3], 2],
+  ])('%s with slots %j taken and slot %i still uploading at the tap: the overlay at once, then the checks and one set with it', async (name, slots, uploading) => {
+    const kind = KINDS[name];
+    const t = await open(kind);
+    await t.opened();
+    if (kind.loans) await t.choose('20240101');
+    if (kind.monthly) await t.type('.result-select', '정상');
+    await t.fill(...slots);
+    void t.page.uploadCamera(uploading);
+    await flush();
+    await t.submit();
+    await t.submit();
+    expect([t.api.count(kind.send), t.ui.openLoadings().length, t.alertTexts()]).toEqual([0, 1, []]);
+    t.uploads.last().reply(uploadedAnswer('new'));
+    await t.render();
+    expect(t.api.count(kind.send)).toBe(1);
+    const record = t.api.last(kind.send).args[0] as Record<string, unknown>;
+    expect(record[`file${uploading + 1}_name`]).toBe('new.jpg');
+    expect(slots.filter((i) => i !== uploading).map((i) => record[`file${i + 1}_name`])).toEqual(
+      slots.filter((i) => i !== uploading).map((i) => `p${i}.jpg`),
+    );
+    await t.answer(kind.send, SENT);
+    expect(t.alertTexts()).toEqual(['정상적으로 등록되었습니다.']);
+  });
+
+  it('the back key over the waiting overlay gives the send up; the next tap waits again if a photo is still out, then sends', async () => {
+    const t = await open(N2005);
+    await t.opened();
+    await t.choose('20240101');
+    await t.type('.result-select', '정상');
+    await t.fill(0, 1);
+    void t.page.uploadCamera(2);
+    await flush();
+    const third = t.uploads.last();
+    await t.submit();
+    t.ui.util.allDismiss();
+    await flush();
+    expect(t.ui.openLoadings()).toEqual([]);
+    void t.page.uploadCamera(3);
+    await flush();
+    const fourth = t.uploads.last();
+    third.reply(uploadedAnswer('p2'));
+    await t.render();
+    // nothing is tested, asked or sent by the send given up
+    expect([t.api.count(N2005.send), t.alertTexts()]).toEqual([0, []]);
+    await t.submit();
+    expect([t.api.count(N2005.send), t.ui.openLoadings().length]).toEqual([0, 1]);
+    fourth.reply(uploadedAnswer('p3'));
+    await t.render();
+    expect(t.api.count(N2005.send)).toBe(1);
+    expect(t.api.last(N2005.send).args[0]).toMatchObject({ file3_name: 'p2.jpg', file4_name: 'p3.jpg' });
+  });
+
+  it.each<[string, (t: Awaited<ReturnType<typeof open>>) => void, string]>([
+    ['refused', (t) => t.uploads.last().reply({ status: 500, message: '업로드 실패' }), '업로드 실패'],
+    ['lost', (t) => t.uploads.last().fail(), '통신상 문제가 발생되었습니다.'],
+  ])('a photo %s while the send waits: its one alert, no check alert over it, nothing sent; the next tap checks again', async (_c, settle, told) => {
+    const t = await open(REGULAR);
+    await t.opened();
+    await t.choose('20240101');
+    await t.fill(1, 2, 3);
+    void t.page.uploadCamera(0);
+    await flush();
+    await t.submit();
+    settle(t);
+    await t.render();
+    expect([t.alertTexts(), t.api.count(REGULAR.send), t.ui.openLoadings().length]).toEqual([[told], 0, 0]);
+    await t.ui.lastAlert().tap('확인');
+    await t.submit();
+    expect(t.alertTexts()).toEqual([told, '전면사진을 업로드 해주시기 바랍니다.']);
+  });
+
+  it('a tap while the set is out (its overlay closed by the back key) waits for nothing, asks nothing and sends nothing', async () => {
+    const t = await open(REGULAR);
+    await t.opened();
+    await t.choose('20240101');
+    await t.fill(0, 1, 2, 3);
+    await t.submit();
+    t.ui.util.allDismiss();
+    await flush();
+    await t.submit();
+    expect([t.api.count(REGULAR.send), t.ui.openLoadings().length]).toEqual([1, 0]);
+    await t.answer(REGULAR.send, SENT);
+    await t.ui.lastAlert().tap('확인');
+    await t.render();
+    // the notice closed and the form emptied: nothing of that tap comes after it
+    expect([t.api.count(REGULAR.send), t.alertTexts()]).toEqual([1, ['정상적으로 등록되었습니다.']]);
+  });
+
   it('an upload that answers after the send and reset never fills the next car\'s set', async () => {
     const t = await open(N2009);
     await t.opened();
     await t.choose('20240101');
     await t.fill(0);
+    await t.type('.result-select', '정상');
+    await t.submit();
+    // a photo taken while the set is out (its overlay closed by the back key); the send does not wait for it
     void t.page.uploadCamera(1);
     await flush();
     const late = t.uploads.last();
-    await t.type('.result-select', '정상');
-    await t.submit();
     await t.answer(N2009.send, SENT);
     await t.ui.lastAlert().tap('확인');
     await t.render();

@@ -14,8 +14,8 @@ export abstract class MonthlyCheckScreen extends InspectionScreen {
   abstract readonly check: PeriodicCheck;
   abstract readonly corpLabel: (row: CorpRow) => string;
   abstract carLabel(row: LoanRow): string;
-  /** Tells the dealer what is missing and says so, or says nothing is. */
-  protected abstract photosMissing(): boolean;
+  /** Tells the dealer what is missing (unless `quiet`) and says so, or says nothing is. */
+  protected abstract photosMissing(quiet: boolean): boolean;
 
   protected newForm(): LoanCheckForm {
     return newLoanCheckForm('regular', { silsaResult: '' });
@@ -26,9 +26,8 @@ export abstract class MonthlyCheckScreen extends InspectionScreen {
     this.check.open('', () => this.today.initList());
   }
 
-  submit(): void {
-    if (this.check.carMissing() || this.photosMissing() || this.check.resultMissing()) return;
-    this.send();
+  protected checksFail(quiet: boolean): boolean {
+    return this.check.carMissing(quiet) || this.photosMissing(quiet) || this.check.resultMissing(quiet);
   }
 
   /** The set was sent and its notice closed: a fresh form, and both lists again under the same filters. */

@@ -135,17 +135,17 @@ export class PeriodicCheck {
     return this.loanRegularList.length ? `차량번호 선택 [총 : ${this.loanRegularList.length}대]` : '실사대상 없음';
   }
 
-  /** The car test every periodic set starts with. */
-  carMissing(): boolean {
+  /** The car test every periodic set starts with; `quiet`: a failure says nothing. */
+  carMissing(quiet = false): boolean {
     if (this.form().loanNo) return false;
-    void this.util.alert('알림', CHOOSE_CAR_ALERT);
+    if (!quiet) void this.util.alert('알림', CHOOSE_CAR_ALERT);
     return true;
   }
 
-  /** The monthly checks' last test: the month's result. */
-  resultMissing(): boolean {
+  /** The monthly checks' last test: the month's result; `quiet`: a failure says nothing. */
+  resultMissing(quiet = false): boolean {
     if (this.form().silsaResult) return false;
-    void this.util.alert('알림', CHOOSE_RESULT_ALERT);
+    if (!quiet) void this.util.alert('알림', CHOOSE_RESULT_ALERT);
     return true;
   }
 

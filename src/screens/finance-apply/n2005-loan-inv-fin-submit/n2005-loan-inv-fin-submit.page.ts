@@ -69,7 +69,7 @@ export class N2005LoanInvFinSubmitPage extends InvFinSubmitForm {
   }
 
   submitCheck(): void {
-    this.afterUploads(() => this.approval.submitCheck(this));
+    this.afterUploads((told) => this.approval.submitCheck(this, { told }));
   }
 
   protected override postedBody(): Record<string, string> {

@@ -40,15 +40,17 @@ async function open() {
       await s.answer('getLoanRequestAccountDateList', { status: 100, data: { loanAccountDates: [{ key: '2027-01-10', value: '1월 10일' }] } });
       await f.type('.pay-date-select', '2027-01-10');
     },
-    /** Three vehicles, their contracts and a pay day, then "수동승인". */
-    async sendThree() {
-      await f.type('.overlapping', '3');
-      for (const name of ['c1', 'c2', 'c3']) await s.contract(name);
+    /** One vehicle per contract name, their contracts and a pay day, then the mode `button` of the question. */
+    async sendAll(names: string[], button: string) {
+      await f.type('.overlapping', String(names.length));
+      for (const name of names) await s.contract(name);
       await s.payDay();
       await f.click('button.submit');
-      await s.ui.lastAlert().tap('수동승인');
+      await s.ui.lastAlert().tap(button);
       await f.render();
     },
+    /** Three vehicles, their contracts and a pay day, then "수동승인". */
+    sendThree: () => s.sendAll(['c1', 'c2', 'c3'], '수동승인'),
     sent: () => api.of(SUBMIT).map((r) => r.args[0] as Record<string, string>),
   };
   return s;
@@ -107,6 +109,37 @@ describe('N2005LoanNewPage: opening and selects', () => {
     expect([s.page.value.loanPayDay, s.page.value.loanStartPayDate]).toEqual(['25일', '']);
     expect(s.texts('.pay-date-select option')).toEqual(['결제일자 선택']);
     expect(s.text('.pay-date-note')).toBe('선택가능한 상세결제일이 없습니다.');
+  });
+});
+
+describe('N2005LoanNewPage: the send and the send-corporation list', () => {
+  it('a tap while the list is out waits for it under the overlay: the lone corporation chosen goes with the application', async () => {
+    const s = await open();
+    await s.answer('getN2009LoanInvfinSubmit', INTRO);
+    await s.contract('c1');
+    await s.payDay();
+    await s.type('.maker', '현대특장');
+    await s.click('button.submit');
+    await s.click('button.submit');
+    expect([s.ui.openLoadings().length, s.ui.alerts.length]).toEqual([1, 0]);
+    await s.answer('getN2009NewloanInvfinSendcorpList', { status: 100, data: { send_corplist: [{ value: 'HS01', txt: '현대특장 본사' }] } });
+    await s.ui.lastAlert().tap('수동승인');
+    await s.render();
+    expect(s.sent().map((r) => [r['lr_maker_code'], r['lr_send_corp'], r['submitType']])).toEqual([['현대특장', 'HS01', '수동']]);
+  });
+
+  it('a list refused while the send waits: its alert alone, without the check that then fails; the next tap checks again', async () => {
+    const s = await open();
+    await s.answer('getN2009LoanInvfinSubmit', INTRO);
+    await s.payDay();
+    await s.type('.maker', '현대특장');
+    await s.click('button.submit');
+    await s.answer('getN2009NewloanInvfinSendcorpList', { status: 500, message: '송금처 조회 실패' });
+    expect(s.ui.alerts.map((a) => a.message)).toEqual(['송금처 조회 실패']);
+    expect([s.ui.openLoadings().length, s.api.count(SUBMIT)]).toEqual([0, 0]);
+    await s.ui.lastAlert().tap('확인');
+    await s.click('button.submit');
+    expect(s.ui.lastAlert().message).toBe('매매계약서를 등록해 주세요.');
   });
 });
 
@@ -226,6 +259,29 @@ describe('N2005LoanNewPage: one application per vehicle', () => {
     expect(s.api.count(SUBMIT)).toBe(3 + failed.length);
   });
 
+  it('a contract attached while the sends are out is not theirs: both accepted, no completion, and the next tap sends it alone', async () => {
+    const s = await open();
+    await s.answer('getN2009LoanInvfinSubmit', INTRO);
+    await s.sendAll(['c1', 'c2'], '자동승인');
+    // the back key takes the overlay away: a third vehicle and its contract
+    s.ui.util.allDismiss();
+    await s.type('.overlapping', '3');
+    await s.contract('c3');
+    const alerts = s.ui.alerts.length;
+    s.api.of(SUBMIT).forEach((r) => r.reply({ status: 100, data: {} }));
+    await s.render();
+    expect(s.el.querySelector('.done')).toBeNull();
+    expect(s.ui.alerts.length).toBe(alerts);
+    expect(s.texts('.contract .contract-state')).toEqual(['신청 완료', '신청 완료']);
+    expect(s.page.fileUpload.contractImage.map((c) => c.fileName)).toEqual(['c1.jpg', 'c2.jpg', 'c3.jpg']);
+    expect(s.el.querySelectorAll('.contract .doc-retake').length).toBe(1);
+    await s.click('button.submit');
+    expect(s.sent().slice(2).map((r) => [r['fileCarDocImageName'], r['lr_overlapping']])).toEqual([['c3.jpg', '3']]);
+    s.api.last(SUBMIT).reply({ status: 100, data: {} });
+    await s.render();
+    expect(s.text('.done-plate')).toBe('특장재고차량');
+  });
+
   it('"취소" sends nothing and the next tap asks again', async () => {
     const s = await open();
     await s.answer('getN2009LoanInvfinSubmit', INTRO);
@@ -242,12 +298,7 @@ describe('N2005LoanNewPage: one application per vehicle', () => {
   it('a contract whose send is out is held: no "다시 촬영", no retake; each answer marks the block it was sent from', async () => {
     const s = await open();
     await s.answer('getN2009LoanInvfinSubmit', INTRO);
-    await s.type('.overlapping', '2');
-    for (const name of ['c1', 'c2']) await s.contract(name);
-    await s.payDay();
-    await s.click('button.submit');
-    await s.ui.lastAlert().tap('자동승인');
-    await s.render();
+    await s.sendAll(['c1', 'c2'], '자동승인');
     expect(s.api.count(SUBMIT)).toBe(2);
     expect(s.el.querySelectorAll('.contract .doc-retake').length).toBe(0);
     s.page.retake(0);

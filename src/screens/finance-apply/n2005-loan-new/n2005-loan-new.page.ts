@@ -8,7 +8,7 @@ import { LayerPopup } from '../../../blocks/layer-popup';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PayDayPicker } from '../../../blocks/pay-day-picker';
 import { SubPageHeader } from '../../../blocks/sub-page-header';
-import { sendAfterUploads, UploadCount } from '../../../blocks/upload-wait';
+import { sendAfterUploads, SendStep, UploadCount } from '../../../blocks/upload-wait';
 import { ApiAnswer, recordOf, recordsOf, textOf, textsOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { FileUpload } from '../../../services/file-upload';
@@ -32,7 +32,7 @@ const NO_CONDITIONS = { moneyLeft: '0', loanInterest: '0', overduePer: '0', repa
  * terms and one sales contract per vehicle; one application goes out per vehicle. The form waits for every answer:
  * it is done only when all vehicles are accepted, otherwise it names the others and sends only those again.
  * A contract is held from its send until its answer, as an accepted one is; the send waits for pictures still
- * uploading.
+ * uploading and for the send-corporation list of the maker chosen.
  */
 @Component({
   selector: 'page-n2005-loan-new',
@@ -73,6 +73,9 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
   private readonly picking = new Set<number>();
   /** Contract pictures still being captured or uploaded. */
   private readonly contractUploads = new UploadCount();
+  /** The send-corporation list still asked for: a send waits for it as for an upload, so it goes with the choice. */
+  private readonly corpLists = new UploadCount();
+  private endCorpList: (() => void) | null = null;
 
   get loanPayDayList(): string[] {
     return textsOf(this.submitInfo['loanPayDayList']);
@@ -122,6 +125,7 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.contractUploads.release();
+    this.corpLists.release();
   }
 
   init(): void {
@@ -149,17 +153,24 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
     this.value.lr_loan_month = this.periodList[0] ?? '';
   }
 
+  /** Only the latest maker's list applies; the one it replaces no longer holds a send back. */
   selectMaker(code: string): void {
     this.value.lr_maker_code = textOf(code);
     this.value.lr_send_corp = '';
-    this.frame.request(this.brenk.getN2009NewloanInvfinSendcorpList(this.frame.memberId, this.value.lr_maker_code), {
+    this.endCorpList?.();
+    const ended = this.corpLists.begin();
+    this.endCorpList = ended;
+    const sent = this.frame.request(this.brenk.getN2009NewloanInvfinSendcorpList(this.frame.memberId, this.value.lr_maker_code), {
       channel: 'corps',
       ok: (data) => {
         this.sendCorpList = recordsOf<Record<string, unknown>>(data['send_corplist'])
           .map((row) => ({ value: textOf(row['value']), txt: textOf(row['txt']) }));
         if (this.sendCorpList.length === 1) this.value.lr_send_corp = this.sendCorpList[0].value;
       },
+      failed: () => this.corpLists.failed(),
+      settled: ended,
     });
+    if (!sent) ended();
   }
 
   selectSend_corp(value: string): void {
@@ -179,7 +190,7 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
     const ended = this.contractUploads.begin();
     try {
       const sourceType = source === 'camera' ? this.fileExport.TYPE_CAMERA : this.fileExport.TYPE_PHOTO;
-      const image = await captureDocument(this, sourceType, () => this.frame.ended);
+      const image = await captureDocument(this, sourceType, () => this.frame.ended, () => this.contractUploads.failed());
       if (image) this.fileUpload.contractImage.push({ type: 'tmp', text: '추가', ...image });
     } finally {
       this.picking.delete(index);
@@ -199,28 +210,29 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
   }
 
   submitCheck(): void {
-    this.afterUploads(() => this.approval.submitCheck(this));
+    this.afterUploads((told) => this.approval.submitCheck(this, { told }));
   }
 
-  /** Contract and document pictures still uploading are waited for under the overlay. */
-  private afterUploads(go: () => void): void {
-    sendAfterUploads(this.frame, 'submit', () => [this.contractUploads, ...(this.pickers?.toArray() ?? [])], go);
+  /** Contract and document pictures still uploading, and the send-corporation list, are waited for under the overlay. */
+  private afterUploads(go: SendStep): void {
+    sendAfterUploads(this.frame, 'submit', () => [this.contractUploads, this.corpLists, ...(this.pickers?.toArray() ?? [])], go);
   }
 
-  validateForm(): boolean {
+  /** `quiet`: a failing check says nothing (an upload's failure alert already stands). */
+  validateForm(quiet = false): boolean {
     const failure = checkSpecial(this.value, this.frame.memberId, this.fileUpload.contractImage, this.fileUpload.etcImage);
     if (failure === null) return true;
-    void this.util.alert('알림', failure);
+    if (!quiet) void this.util.alert('알림', failure);
     return false;
   }
 
   /** One application per vehicle not yet taken, all at once; the outcome is told when every answer is in. */
   submit(): void {
-    this.afterUploads(() => this.sendApplications());
+    this.afterUploads((told) => this.sendApplications(told));
   }
 
-  private sendApplications(): void {
-    if (this.frame.busy('submit') || !this.validateForm()) return;
+  private sendApplications(told: boolean): void {
+    if (this.frame.busy('submit') || !this.validateForm(told)) return;
     this.value.submitType = this.isSubmit;
     const vehicles = this.fileUpload.contractImage
       .map((contract, i) => ({ block: i + 1, contract }))
@@ -248,13 +260,19 @@ export class N2005LoanNewPage implements OnInit, OnDestroy {
               this.failedContracts.add(result.contract);
             }
           }
-          if (results.every(accepted)) {
+          // done when the form's contracts are, not the batch: one attached while it was out waits for a new tap
+          if (this.allAccepted()) {
             this.layerPopup = true;
             return;
           }
-          void this.util.alert('알림', failedVehiclesText(results));
+          if (!results.every(accepted)) void this.util.alert('알림', failedVehiclesText(results));
         }),
     );
+  }
+
+  /** Every block holds a contract the server has taken, and no contract attached is left untaken. */
+  private allAccepted(): boolean {
+    return this.blocks.every((i) => this.isAccepted(i)) && this.fileUpload.contractImage.every((c) => this.acceptedContracts.has(c));
   }
 
   backPage(): void {

@@ -301,6 +301,24 @@ describe('N2106LoanInvFinSubmitPage: the application', () => {
     expect(s.ui.openLoadings()).toEqual([]);
   });
 
+  it.each([['선택'], ['자동']])('approval mode "%s": a retaken certificate refused while the send waits shows its alert alone; the next tap checks again', async (mode) => {
+    const s = await open();
+    await s.answer('getN2005LoanInvfinSubmit', introAnswer('상용', { isSubmit: mode }));
+    await s.fill();
+    await s.click('.car-doc .doc-retake');
+    await s.click('.car-doc .doc-camera');
+    await s.click('button.submit');
+    expect([s.ui.openLoadings().length, s.ui.alerts.length]).toEqual([1, 0]);
+    s.uploads.last().reply({ status: 401, message: '업로드 불가' });
+    await s.render();
+    // no "등록증 사진을 등록해주세요." over it, no question, nothing sent
+    expect(s.ui.alerts.map((a) => a.message)).toEqual(['업로드 불가']);
+    expect([s.ui.openLoadings().length, s.api.count('setN2005submitLoan')]).toEqual([0, 0]);
+    await s.ui.lastAlert().tap('확인');
+    await s.click('button.submit');
+    expect(s.ui.lastAlert().message).toBe('등록증 사진을 등록해주세요.');
+  });
+
   it('a car photo still uploading at the tap: the set question comes first, and the application carries the stored set', async () => {
     const s = await open();
     await s.answer('getN2005LoanInvfinSubmit', introAnswer('상용', { isSubmit: '자동' }));

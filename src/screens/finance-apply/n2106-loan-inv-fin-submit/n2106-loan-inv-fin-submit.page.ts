@@ -60,6 +60,6 @@ export class N2106LoanInvFinSubmitPage extends InvFinSubmitForm {
   }
 
   submitCheck(): void {
-    this.afterUploads(() => this.approval.submitCheck(this, { advert: true }));
+    this.afterUploads((told) => this.approval.submitCheck(this, { advert: true, told }));
   }
 }

@@ -7,7 +7,7 @@ import { CascadeFamily, firstGenerationFamily, ModelCascade } from '../../../blo
 import { MoneyInput } from '../../../blocks/money-input';
 import { PayDayPicker } from '../../../blocks/pay-day-picker';
 import { toManwon } from '../../../blocks/price-result-rows';
-import { sendAfterUploads } from '../../../blocks/upload-wait';
+import { sendAfterUploads, SendStep } from '../../../blocks/upload-wait';
 import { ApiAnswer, dataOf, isOk, recordOf, recordsOf, textOf } from '../../../services/api-answer';
 import { buildIntroRequest } from '../../../services/intro-request';
 import { ScreenFrame } from '../../../services/screen-frame';
@@ -171,17 +171,18 @@ export class LoanRequestPage extends LegacyScreen {
 
   // ---- checks and send ----
 
-  validateForm(): boolean {
+  /** `quiet`: a failing check says nothing (an upload's failure alert already stands). */
+  validateForm(quiet = false): boolean {
     fillDerived(this.value, this.frame.memberId, this.fileUpload);
     const failure = firstFailure(this.value, this.fileUpload);
     if (failure === null) return true;
-    void this.util.alert('알림', failure);
+    if (!quiet) void this.util.alert('알림', failure);
     return false;
   }
 
   /** The documents still uploading are waited for under the overlay before the checks and the question. */
   submitCheck(): void {
-    this.afterUploads(() => this.approval.submitCheck(this));
+    this.afterUploads((told) => this.approval.submitCheck(this, { told }));
   }
 
   /**
@@ -189,15 +190,15 @@ export class LoanRequestPage extends LegacyScreen {
    * is built once the documents still uploading have ended.
    */
   submit(): void {
-    this.afterUploads(() => this.sendRequest());
+    this.afterUploads((told) => this.sendRequest(told));
   }
 
-  private afterUploads(go: () => void): void {
+  private afterUploads(go: SendStep): void {
     sendAfterUploads(this.frame, 'submit', () => this.pickers?.toArray() ?? [], go);
   }
 
-  private sendRequest(): void {
-    if (this.frame.ended || this.frame.busy('submit') || !this.validateForm()) return;
+  private sendRequest(told: boolean): void {
+    if (this.frame.ended || this.frame.busy('submit') || !this.validateForm(told)) return;
     const loading = this.frame.loading();
     this.value.submitType = this.isSubmit;
     this.frame.request(this.brenk.submitLoanRequest({ ...this.value }), {

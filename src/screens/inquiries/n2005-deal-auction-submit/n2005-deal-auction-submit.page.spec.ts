@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../../../services/api-answer';
 import { FakeDeviceInfo, flush, openScreen, provideFakePlatform, uploadedAnswer } from '../../../testing';
+import { MODELS_PENDING_TEXT } from '../../../blocks/model-cascade';
 import { N2005DealAuctionSubmitPage, POSTED_TEXT } from './n2005-deal-auction-submit.page';
 
 const WONBU = 'getN2005DealAuctionWonbu';
@@ -149,6 +150,23 @@ describe('N2005DealAuctionSubmitPage', () => {
     s.uploads.last().fail();
     await s.render();
     expect(s.sent()['carImage']).toEqual(['']);
+  });
+
+  it.each<[string, (s: Awaited<ReturnType<typeof open>>) => void, string[]]>([
+    ['lands', (s) => s.uploads.last().reply(uploadedAnswer('p')), [MODELS_PENDING_TEXT]],
+    ['is refused', (s) => s.uploads.last().reply({ status: 500, message: '업로드 실패' }), ['업로드 실패']],
+  ])('a model list asked for while the post waits for a photo: once the photo %s the post stops, with one alert', async (_c, settle, alerts) => {
+    const s = await open(FROM_HISTORY);
+    await s.answer(WONBU, ledger());
+    await s.addPhoto();
+    await s.click('.inquiry-submit');
+    // level 1 changed under the overlay: its level-2 list is out
+    await s.type('model-cascade select[data-level="1"]', '현대');
+    settle(s);
+    await s.render();
+    expect(s.api.count(SUBMIT)).toBe(0);
+    expect(s.ui.alerts.map((a) => a.message)).toEqual(alerts);
+    expect(s.ui.openLoadings()).toEqual([]);
   });
 
   it('a sent inquiry: the notice only "확인" closes takes the overlay and the form away', async () => {

@@ -10,6 +10,7 @@ import { formatMoney } from '../../../blocks/money-input';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PhotoSlots } from '../../../blocks/photo-slots';
+import { sendAfterUploads } from '../../../blocks/upload-wait';
 import { recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { ScreenFrame } from '../../../services/screen-frame';
@@ -116,17 +117,19 @@ export class N2005DealAuctionSubmitPage implements OnInit {
   }
 
   /**
-   * Sends the record as it stands; the fields are the server's to judge. Photos still uploading are waited for
-   * under the overlay, so none is left out; one post in flight. Success: the notice, whose "확인" closes the overlay
-   * and the form; a failure's alert takes the overlay with it however it closes, and every value stays.
+   * Sends the record as it stands; beyond a model list still out the fields are the server's to judge. Photos still
+   * uploading are waited for under the overlay, so none is left out, and that test and the record run once they
+   * have ended; one post in flight. Success: the notice, whose "확인" closes the overlay and the form; a failure's
+   * alert takes the overlay with it however it closes, and every value stays.
    */
   submit(): void {
-    if (!this.loaded || this.frame.busy('submit')) return;
-    if (this.cascade.refusedWhilePending()) return;
-    const release = this.frame.guard('submit');
-    if (!release) return;
-    const loading = this.frame.loading();
-    this.photos.whenUploaded(() =>
+    if (!this.loaded) return;
+    sendAfterUploads(this.frame, 'submit', () => [this.photos], (told) => {
+      // a model list still out may leave a chain of the former choice below it (said, unless a photo's failure is)
+      if (told ? this.cascade.pending : this.cascade.refusedWhilePending()) return;
+      const release = this.frame.guard('submit');
+      if (!release) return;
+      const loading = this.frame.loading();
       this.frame.request(this.brenk.getN2005DealAuctionSubmit(inquirySubmitRecord(this.value)), {
         ok: () =>
           void this.util.alertDismissEnable('알림', POSTED_TEXT, {
@@ -141,8 +144,8 @@ export class N2005DealAuctionSubmitPage implements OnInit {
           afterClose(alert, release);
           return alert;
         },
-      }),
-    );
+      });
+    });
   }
 
   backPage(): void {

@@ -42,9 +42,8 @@ export class LoanBeforePage extends InspectionScreen {
   }
 
   /** The plate loses its white space (and shows it so) before anything is tested. */
-  submit(): void {
+  protected checksFail(quiet: boolean): boolean {
     this.value.carNum = (this.value.carNum ?? '').replace(/\s/g, '');
-    if (this.slotsMissing()) return;
-    this.send();
+    return this.slotsMissing(quiet);
   }
 }

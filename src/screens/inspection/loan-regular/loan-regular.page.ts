@@ -43,9 +43,8 @@ export class LoanRegularPage extends InspectionScreen {
     this.today.initList();
   }
 
-  submit(): void {
-    if (this.check.carMissing() || this.slotsMissing()) return;
-    this.send();
+  protected checksFail(quiet: boolean): boolean {
+    return this.check.carMissing(quiet) || this.slotsMissing(quiet);
   }
 
   /** The set was sent and its notice closed: a fresh form, and the cars again under the same filters. */

@@ -33,7 +33,7 @@ export class N2005LoanMonthPhotoPage extends MonthlyCheckScreen {
   }
 
   /** All four photos. */
-  protected photosMissing(): boolean {
-    return this.slotsMissing();
+  protected photosMissing(quiet: boolean): boolean {
+    return this.slotsMissing(quiet);
   }
 }

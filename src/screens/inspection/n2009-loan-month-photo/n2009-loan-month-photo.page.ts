@@ -36,9 +36,9 @@ export class N2009LoanMonthPhotoPage extends MonthlyCheckScreen {
   }
 
   /** One photo in any slot is enough. */
-  protected photosMissing(): boolean {
+  protected photosMissing(quiet: boolean): boolean {
     if (this.inputFile.some((slot) => slot.fileName !== '')) return false;
-    this.notice(NO_PHOTO_ALERT);
+    this.notice(NO_PHOTO_ALERT, quiet);
     return true;
   }
 }

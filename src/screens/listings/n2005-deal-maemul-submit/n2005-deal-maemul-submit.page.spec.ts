@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../../../services/api-answer';
 import { FakeDeviceInfo, flush, openScreen, provideFakePlatform, uploadedAnswer } from '../../../testing';
+import { MODELS_PENDING_TEXT } from '../../../blocks/model-cascade';
 import { N2005DealMaemulSubmitPage, SAVED_TEXT, SOLD_TEXT } from './n2005-deal-maemul-submit.page';
 
 const WONBU = 'getN2005DealMaemulWonbu';
@@ -38,6 +39,13 @@ async function open(params: Record<string, unknown>) {
     ...s,
     shownLevels: () => [...s.el.querySelectorAll('model-cascade select')].map((e) => e.getAttribute('data-level')),
     sent: () => s.api.last(SUBMIT).args[0] as Record<string, unknown>,
+    /** The add tile's camera: its photo is then uploading. */
+    async addPhoto() {
+      TestBed.inject(FakeDeviceInfo).android();
+      await s.click('photo-slots .add-tile');
+      await s.ui.sheets[s.ui.sheets.length - 1].tap('카메라');
+      await s.render();
+    },
     /** The three photo lists of the last save. */
     wires: () => ['carImage', 'carImage_type', 'carImage_seq'].map((key) => (s.api.last(SUBMIT).args[0] as Record<string, unknown>)[key]),
   };
@@ -194,11 +202,8 @@ describe('N2005DealMaemulSubmitPage: input and saving', () => {
     ['still out at the tap', false],
   ])('a photo uploaded through the add tile, %s, travels as its temporary name after the untouched first slot', async (_c, before) => {
     const s = await open(FROM_HUB);
-    TestBed.inject(FakeDeviceInfo).android();
     await s.answer(WONBU, formAnswer());
-    await s.click('photo-slots .add-tile');
-    await s.ui.sheets[0].tap('카메라');
-    await s.render();
+    await s.addPhoto();
     if (!before) await s.click('.image-submit');
     expect(s.api.count(SUBMIT)).toBe(0);
     s.uploads.last().reply(uploadedAnswer('x'));
@@ -236,6 +241,24 @@ describe('N2005DealMaemulSubmitPage: input and saving', () => {
     await s.ui.lastAlert().tap('확인');
     await flush();
     expect(s.ui.openLoadings().length).toBe(0);
+  });
+
+  it('a model list asked for while the save waits for a photo is checked once the photo is in: it is said and nothing goes', async () => {
+    const s = await open(FROM_HUB);
+    await s.answer(WONBU, formAnswer());
+    await s.addPhoto();
+    await s.click('.image-submit');
+    expect(s.ui.openLoadings().length).toBe(1);
+    // level 1 changed under the overlay (the back key took it away once): its level-2 list is out
+    await s.type('model-cascade select[data-level="1"]', '기아');
+    s.uploads.last().reply(uploadedAnswer('x'));
+    await s.render();
+    expect(s.api.count(SUBMIT)).toBe(0);
+    expect(s.ui.alerts.map((a) => a.message)).toEqual([MODELS_PENDING_TEXT]);
+    expect(s.ui.openLoadings()).toEqual([]);
+    await s.answer(MODEL(2), { status: 100, data: { carModel2: rows(2, ['봉고']) } });
+    await s.click('.image-submit');
+    expect(s.sent()).toMatchObject({ carModel1: '기아', carModel2: '', carModel3: '', carImage: ['', 'x.jpg'] });
   });
 
   it('a save while a model list is still asked for waits, so no chain of the former choice is sent', async () => {

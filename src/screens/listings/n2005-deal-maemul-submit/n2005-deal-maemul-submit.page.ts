@@ -11,6 +11,7 @@ import { MoneyInput } from '../../../blocks/money-input';
 import { OverlayPageHeader } from '../../../blocks/overlay-page-header';
 import { PageFooter } from '../../../blocks/page-footer';
 import { PhotoSlots, storedSlots } from '../../../blocks/photo-slots';
+import { sendAfterUploads } from '../../../blocks/upload-wait';
 import { ApiAnswer, recordOf, textOf } from '../../../services/api-answer';
 import { Brenk } from '../../../services/brenk';
 import { ScreenFrame } from '../../../services/screen-frame';
@@ -146,17 +147,21 @@ export class N2005DealMaemulSubmitPage implements OnInit {
   }
 
   /**
-   * Sends the whole record (new listing or edit); nothing is tested here, the server decides. Photos still
-   * uploading are waited for under the overlay, and the record is built once they have ended.
+   * Sends the whole record (new listing or edit); beyond a model list still out nothing is tested here, the server
+   * decides. Photos still uploading are waited for under the overlay; that test and the record run once they have
+   * ended.
    */
   submit(): void {
-    if (!this.loaded || this.frame.busy('save')) return;
-    if (this.cascade.refusedWhilePending()) return;
+    if (!this.loaded) return;
     const isNew = !this.isEdit;
-    this.send(() => this.brenk.getN2005DealMaemulSubmit(submitRecord(this.value, this.benefit)), SAVED_TEXT, () => {
-      void this.frame.nav.pop();
-      if (isNew) void this.frame.nav.push('N2005MyMaemulAdminPage', { tabIndex: '공유중' }, { queue: true });
-    }, this.photos);
+    sendAfterUploads(this.frame, 'save', () => [this.photos], (told) => {
+      // a model list still out may leave a chain of the former choice below it (said, unless a photo's failure is)
+      if (told ? this.cascade.pending : this.cascade.refusedWhilePending()) return;
+      this.send(() => this.brenk.getN2005DealMaemulSubmit(submitRecord(this.value, this.benefit)), SAVED_TEXT, () => {
+        void this.frame.nav.pop();
+        if (isNew) void this.frame.nav.push('N2005MyMaemulAdminPage', { tabIndex: '공유중' }, { queue: true });
+      });
+    });
   }
 
   /** "판매완료": at once, without a question. */
@@ -166,33 +171,30 @@ export class N2005DealMaemulSubmitPage implements OnInit {
   }
 
   /**
-   * One save in flight, under the overlay from the tap until the answer's alert closes; with `photos`, sent once
-   * their uploads still out have ended. Success: the notice, whose "확인" closes the overlay and moves on; a
-   * failure's alert takes the overlay with it however it closes, and the form keeps what was entered.
+   * One save in flight, under the overlay from the request until the answer's alert closes. Success: the notice,
+   * whose "확인" closes the overlay and moves on; a failure's alert takes the overlay with it however it closes, and
+   * the form keeps what was entered.
    */
-  private send(request: () => Observable<ApiAnswer>, text: string, then: () => void, photos?: PhotoSlots): void {
+  private send(request: () => Observable<ApiAnswer>, text: string, then: () => void): void {
     const release = this.frame.guard('save');
     if (!release) return;
     const loading = this.frame.loading();
-    const go = () =>
-      this.frame.request(request(), {
-        ok: () =>
-          void this.util.alertDismissEnable('알림', text, {
-            text: '확인',
-            handler: () => {
-              loading.dismiss();
-              release();
-              then();
-            },
-          }),
-        failure: (answer) => {
-          const alert = this.util.actionFailure(answer, { loading });
-          afterClose(alert, release);
-          return alert;
-        },
-      });
-    if (photos) photos.whenUploaded(go);
-    else go();
+    this.frame.request(request(), {
+      ok: () =>
+        void this.util.alertDismissEnable('알림', text, {
+          text: '확인',
+          handler: () => {
+            loading.dismiss();
+            release();
+            then();
+          },
+        }),
+      failure: (answer) => {
+        const alert = this.util.actionFailure(answer, { loading });
+        afterClose(alert, release);
+        return alert;
+      },
+    });
   }
 
   benefitClick(event: Event): void {
