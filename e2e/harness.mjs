@@ -169,13 +169,14 @@ export async function startStack({ appDir = APP_DIR, devServer = process.env.E2E
 
 /**
  * A fresh phone-sized page (new context: empty store) with console errors collected.
- * `query` is appended to the app address, e.g. "?device=android".
+ * `query` is appended to the app address, e.g. "?device=android"; `timezoneId` sets the browser's zone.
  */
-export async function openApp(s, query = '', { geolocation, viewport = { width: 390, height: 800 } } = {}) {
+export async function openApp(s, query = '', { geolocation, viewport = { width: 390, height: 800 }, timezoneId } = {}) {
   const context = await s.browser.newContext({
     viewport,
     locale: 'ko-KR',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+    ...(timezoneId ? { timezoneId } : {}),
   });
   const page = await context.newPage();
   const errors = [];

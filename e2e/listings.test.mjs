@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { openStarted, pressInAlert, useStack, waitForStack } from './harness.mjs';
 
 const s = useStack();
-const open = (member, screen, params) =>
-  openStarted(s, `?device=android&member=${member}&open=${screen}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`);
+const open = (member, screen, params, options) =>
+  openStarted(s, `?device=android&member=${member}&open=${screen}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`, options);
 
 test('from a ledger lookup a listing with three photos is registered, counted in the hub, and another dealer favourites and calls it', async () => {
   const { page, context, errors } = await open('459', 'N2005DealWonbuViewPage', { carNum1: '', carNum2: '', owner: '', wb_id: '9001' });
@@ -88,8 +88,8 @@ async function addTilePhoto(page, form, button) {
 }
 
 /** The listing form opened from ledger lookup 9001, its models chosen and a price of 4,500 typed. */
-async function filledExcavatorForm() {
-  const app = await open('459', 'N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '9001', ad_id: '' });
+async function filledExcavatorForm(options) {
+  const app = await open('459', 'N2005DealMaemulSubmitPage', { carNum1: '', carNum2: '', owner: '', loadingImg: '', wb_id: '9001', ad_id: '' }, options);
   const form = app.page.locator('page-n2005-deal-maemul-submit');
   await form.locator('ledger-chips .car-name', { hasText: '굴착기 06W' }).waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -138,6 +138,29 @@ test('a model level changed while "이차 매물등록" waits for a photo is che
   assert.equal(await form.locator('photo-slots .photo-slot.filled').count(), 1);
   assert.deepEqual(await s.requests('/N2005/deal/maemul/submit'), []);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("the simulated phone's camera writes Seoul's time on its photo, in a browser whose zone is New York's", async () => {
+  const { page, context, errors, form } = await filledExcavatorForm({ timezoneId: 'America/New_York' });
+  // what the sample photo has written on it
+  await page.evaluate(() => {
+    window.__photoTexts = [];
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+      window.__photoTexts.push(String(text));
+      return fillText.call(this, text, ...rest);
+    };
+  });
+  const seoul = (ms) => new Date(ms + 9 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  const from = seoul(await page.evaluate(() => Math.floor(Date.now() / 1000) * 1000));
+  await addTilePhoto(page, form, '카메라');
+  await form.locator('photo-slots .photo-slot.filled').waitFor();
+  const to = seoul(await page.evaluate(() => Date.now()));
+  const [, stamp] = await page.evaluate(() => window.__photoTexts);
+  assert.ok(stamp >= from && stamp <= to, `${stamp} between ${from} and ${to}`);
+  assert.notEqual(stamp.slice(11, 13), String(await page.evaluate(() => new Date().getHours())).padStart(2, '0'), 'not the browser zone');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -35,10 +35,21 @@ for (const [i, port] of [appPort, apiPort].entries()) {
   if (port === null) stop(`${ports[i].setting}=${process.env[ports[i].setting]} is not a port number (1-65535).`);
 }
 if (appPort === apiPort) stop(`PORT and DEV_API_PORT are both ${appPort}: give them two different ports.`);
+
+/** The start again with the busy port `i` moved to a neighbour, keeping the other port if it was given. */
+function retry(i) {
+  const chosen = [appPort, apiPort];
+  const other = chosen[1 - i];
+  const next = [1, 2, -1, -2].map((step) => chosen[i] + step).find((p) => p >= 1 && p <= 65535 && p !== other);
+  const settings = ports.map(({ setting }, k) =>
+    k === i ? `${setting}=${next}` : (process.env[setting] ?? '').trim() ? `${setting}=${chosen[k]}` : '');
+  return `${settings.filter(Boolean).join(' ')} npm start`;
+}
+
 for (const [i, port] of [appPort, apiPort].entries()) {
   const code = await busy(port);
   if (code === 'EADDRINUSE') {
-    stop(`port ${port} (${ports[i].what}) is in use: choose another with ${ports[i].setting}, e.g. ${ports[i].setting}=${port + 1} npm start`);
+    stop(`port ${port} (${ports[i].what}) is in use: choose another with ${ports[i].setting}, e.g. ${retry(i)}`);
   }
   if (code) stop(`cannot listen on ${HOST}:${port} (${ports[i].what}, ${ports[i].setting}): ${code}`);
 }

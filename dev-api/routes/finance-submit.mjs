@@ -41,12 +41,18 @@ export default async function financeSubmitRoutes(api) {
   const applications = () => state.collection('invfinApplications');
   const financedCars = () => state.collection('financed-cars');
 
-  /** The car of a plate as the finance ledger of the kind holds it (its own plate written with or without region). */
-  const carOf = (kind, carNum) => {
+  /**
+   * The plate as the finance ledger of the kind holds it, for a plate written with or without a region (the entry
+   * screen joins "전국", which names no region, in front of a nationwide number); undefined for a car it does not know.
+   */
+  const ledgerPlate = (kind, carNum) => {
     const key = plateKey(carNum);
-    const cars = settings().cars?.[kind] ?? {};
-    const plate = key ? Object.keys(cars).find((p) => plateKey(p) === key) : undefined;
-    return plate ? cars[plate] : undefined;
+    return key ? Object.keys(settings().cars?.[kind] ?? {}).find((p) => plateKey(p) === key) : undefined;
+  };
+  /** The car of a plate as the finance ledger of the kind holds it. */
+  const carOf = (kind, carNum) => {
+    const plate = ledgerPlate(kind, carNum);
+    return plate ? settings().cars[kind][plate] : undefined;
   };
   /** A running loan or an application not yet refused of the same plate. */
   const inFinance = (carNum) =>
@@ -118,7 +124,7 @@ export default async function financeSubmitRoutes(api) {
     const valueModel = Object.fromEntries([1, 2, 3, 4, 5].map((l) => [`carModel${l}`, values[l - 1] ?? '']));
     const info = { ...s.intro, moneyLeft: moneyLeft(member) ?? s.intro?.moneyLeft, loanInterest: rateOf(member) };
     const submitInfo = {
-      carNum, ...photos(request, photo), ...info, isSubmit: car.isSubmit ?? s.isSubmit ?? '',
+      carNum: ledgerPlate(kind, carNum), ...photos(request, photo), ...info, isSubmit: car.isSubmit ?? s.isSubmit ?? '',
       ...(kind === '승용' ? { sunJaego: sunJaego ?? 'N' } : {}),
     };
     return {
@@ -193,7 +199,7 @@ export default async function financeSubmitRoutes(api) {
     const member = known(m_id);
     financedCars().push({
       seq, kind: 'application', m_id, corp: member.m_corp_code, carNm: kind === '승용' ? car.r005 : car.carName,
-      carNum: String(p.carNumSeq), carYear: String(p.carYear), regDt: dayText(state.now()), confirmDt: '', loanPrice: grouped(amount),
+      carNum: ledgerPlate(kind, p.carNumSeq), carYear: String(p.carYear), regDt: dayText(state.now()), confirmDt: '', loanPrice: grouped(amount),
       loanState: '대출신청', awaitingHead: true, photos: String(p.photoSeq) !== '', loanMonth: String(p.loanMonth),
       loanInterest: rateOf(member), payDt: `매월 ${p.loanPayDay}`,
       lr_car_owner: String(p.carOwner), lr_memo: String(p.memo), pictures: filedPictures(m_id, car, p),

@@ -1,11 +1,12 @@
 // Car listings, the shared market and the member's own lists: the market list with its paging, the search intro,
 // my listings by state, ledger-lookup cars, favourites and wanted-car alerts. Works on the listings' own store
-// (`state.db.maemul`, see listings.mjs), to which it adds 720 generated listings of other dealers at every reset
-// (over 500 of them cargo, the list's first category).
+// (`state.db.maemul`, see listings.mjs), to which it adds at every reset the dealers of the generated world
+// (`maemul.dealers`, none of them a member of the seed data) and their 720 listings of the last 30 days (over 500
+// of them cargo, the list's first category).
 import { endpoint, fail } from '../api.mjs';
 import { dayStart, dayText } from '../clock.mjs';
 import { firstPriceLeaf } from '../lookup-history.mjs';
-import { listingTotals, listRow } from './listings.mjs';
+import { SHARE_DAYS, inMarket, listingTotals, listRow } from './listings.mjs';
 
 const ON_SALE = '판매중';
 const SOLD = '판매완료';
@@ -37,13 +38,44 @@ export function priceBand(tree, models, year) {
   return row ? [Number(row.ci_price), Number(row.ci_sales_price)] : undefined;
 }
 
+/** The province a dealership's address starts with, by the plate region of its place. */
+export const PROVINCES = {
+  서울: '서울특별시', 부산: '부산광역시', 대구: '대구광역시', 인천: '인천광역시', 광주: '광주광역시', 대전: '대전광역시', 울산: '울산광역시',
+  세종: '세종특별자치시', 경기: '경기도', 강원: '강원특별자치도', 충북: '충청북도', 충남: '충청남도', 전북: '전북특별자치도', 전남: '전라남도',
+  경북: '경상북도', 경남: '경상남도', 제주: '제주특별자치도',
+};
+
+const FAMILY = ['강', '고', '남', '문', '배', '서', '송', '안', '오', '유', '윤', '한', '황', '노', '하', '진'];
+const GIVEN = ['도현', '민재'];
+const STEMS = ['한빛', '푸른', '새솔', '다온', '늘봄', '가람', '온누리', '바른길'];
+const KINDS = ['모터스', '자동차상사', '오토', '카'];
+
 /**
- * Listings of other dealers, the same at every reset but for their days, which count back from `today` (the
- * stand-in's day, "YYYY-MM-DD"): enough for real paging, search and sorting. Each is a model and year the
+ * The dealers of the generated world: two dealerships in each plate region but "전국", one dealer each, with a name,
+ * a phone and an address no member of the seed data has. Member-shaped records, the dealership's name and address
+ * on the dealer (`address`, `region`).
+ */
+export function generatedDealers(regions) {
+  const places = regions.filter((r) => r !== '전국');
+  return places.flatMap((region, r) => [0, 1].map((j) => {
+    const k = 2 * r + j;
+    const province = PROVINCES[region] ?? region;
+    return {
+      m_id: String(4001 + k), m_class: 'D', m_name: `${FAMILY[r % FAMILY.length]}${GIVEN[j]}`, m_hp: `010-0000-3${String(k + 1).padStart(3, '0')}`,
+      m_branch: '', m_corp_name: `${STEMS[k % STEMS.length]}${KINDS[Math.floor(k / STEMS.length) % KINDS.length]}`, m_corp_code: `G${4001 + k}`,
+      region, address: `${province} ${province.endsWith('도') ? '가상시' : '가상구'} 예시로 ${10 + k}`,
+    };
+  }));
+}
+
+/**
+ * Listings of the generated world's dealers, the same at every reset but for their days, which count back from
+ * `today` (the stand-in's day, "YYYY-MM-DD") over the 30 days a listing is shared: enough for real paging, search and
+ * sorting. Each stands at its dealer's: its region and its plate's are the dealer's. Each is a model and year the
  * reference-price tree prices, asking a price in the tree's band for it: the more it has run for its age, the
  * nearer the purchase price.
  */
-export function generatedListings(regions, today, tree) {
+export function generatedListings(dealers, today, tree) {
   const cargo = [
     ['현대', '포터', '포터2', '2세대', '초장축'],
     ['현대', '마이티', '마이티 3.5톤', '3세대', '카고'],
@@ -51,11 +83,10 @@ export function generatedListings(regions, today, tree) {
   ];
   const machines = [['두산', '굴착기', '06W', 'DX140W', '타이어식']];
   const others = [['대우', '레스타', '레스타', '중형', '디젤']];
-  const dealers = ['460', '461', '1', '2'];
   const missions = ['수동', '자동', '세미오토'];
   const colors = ['흰색', '검정', '은색', '파랑', '기타'];
-  const places = regions.filter((r) => r !== '전국');
   const base = dayStart(today) + 12 * 60 * 60 * 1000;
+  const perDay = Math.ceil(GENERATED / SHARE_DAYS);
   const thisYear = Number(today.slice(0, 4));
   const ads = [];
   for (let i = 0; i < GENERATED; i++) {
@@ -72,18 +103,19 @@ export function generatedListings(regions, today, tree) {
     const [low, high] = priceBand(tree, models, year);
     const wear = Math.min(1, Math.max(0, (spread - 0.5) / 1.0));
     const asked = Math.min(Math.floor(high), Math.max(Math.ceil(low), Math.round(high - (high - low) * wear)));
-    const at = dayText(base - Math.floor(i / 4) * 24 * 60 * 60 * 1000);
+    const at = dayText(base - Math.floor(i / perDay) * 24 * 60 * 60 * 1000);
+    const dealer = dealers[i % dealers.length];
     ads.push({
-      ad_id: String(3001 + i), m_id: dealers[i % dealers.length], wb_id: '', state: i % 9 === 8 ? SOLD : ON_SALE, at,
-      category: CATEGORIES[kind], sido: places[(i * 5) % places.length],
-      carNum: `${places[i % places.length]}${String(80 + (i % 20))}바${String(1000 + i)}`,
+      ad_id: String(3001 + i), m_id: dealer.m_id, wb_id: '', state: i % 9 === 8 ? SOLD : ON_SALE, at,
+      category: CATEGORIES[kind], sido: dealer.region,
+      carNum: `${dealer.region}${String(80 + (i % 20))}바${String(1000 + i)}`,
       models, carYear: year, firstDt: `${year}-03-02`,
       mission: missions[i % missions.length], color: colors[(i * 3) % colors.length],
       mileage: mileage ? mileage.toLocaleString('en-US') : '',
       workTime: workTime ? workTime.toLocaleString('en-US') : '',
       price: i % 13 === 12 ? '상담요망' : asked.toLocaleString('en-US'),
       memo: '정비이력 있음', benefit1: i % 5 === 0 ? '무사고' : 'N', benefit2: i % 7 === 0 ? '할부가능' : 'N', benefit3: i % 11 === 0 ? '성능보증' : 'N',
-      photos: i % 4 === 3 ? [] : [`/pages/car-photo-${1 + (i % 3)}.svg`], callCnt: 0, loan: i % 17 === 0,
+      photos: i % 4 === 3 ? [] : [`/pages/car-photo-${1 + (i % 3)}.svg`], callCnt: 0,
     });
   }
   return ads;
@@ -97,7 +129,8 @@ export default async function listingMarketRoutes(api) {
   const known = (m_id) => state.member(m_id);
   const ledgers = () => state.db.lookups.wonbu;
   state.onReset(() => {
-    book().ads.push(...generatedListings(regions(), dayText(state.now()), state.db.lookups.sise.tree));
+    book().dealers = generatedDealers(regions());
+    book().ads.push(...generatedListings(book().dealers, dayText(state.now()), state.db.lookups.sise.tree));
   });
 
   /** Newest first; the same day by the larger id first. */
@@ -136,9 +169,11 @@ export default async function listingMarketRoutes(api) {
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
     const offset = Number(text(p.listNum) || '0');
     if (!Number.isInteger(offset) || offset < 0) return fail(201, '요청 값이 올바르지 않습니다.');
-    const found = book().ads.filter((ad) => matches(ad, p)).sort(newestFirst);
+    // the market holds the listings being shared and the sold ones; an advertisement stopped after 30 days is not shared
+    const market = book().ads.filter((ad) => inMarket(state, ad));
+    const found = market.filter((ad) => matches(ad, p)).sort(newestFirst);
     // a tab counts what its own search shows: its category under the chosen state, every other filter cleared
-    const count = (category) => String(book().ads.filter((ad) => matches(ad, { carModel1: category, gubun: p.gubun })).length);
+    const count = (category) => String(market.filter((ad) => matches(ad, { carModel1: category, gubun: p.gubun })).length);
     return {
       adCarList: found.slice(offset, offset + PAGE_SIZE).map((ad) => {
         const row = listRow(request, ad, member.m_id);

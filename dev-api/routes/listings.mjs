@@ -7,7 +7,9 @@ import { usablePoints } from '../points.mjs';
 import { dayStart, dayText } from '../clock.mjs';
 
 const ON_SALE = '판매중';
-const SHARE_DAYS = 30;
+/** A listing on sale is shared for this many days from the day it was filed or last updated. */
+export const SHARE_DAYS = 30;
+const STOPPED = '광고중지';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const noSpaces = (v) => String(v ?? '').replace(/\s/g, '');
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -58,9 +60,26 @@ export function presetModelLists(state, preset) {
   return carModelList;
 }
 
-/** A listing is still shared while it is on sale and younger than 30 days. */
+/** Whole days since a listing was filed or last updated, on the stand-in's clock. */
 export function listingAge(state, ad) {
   return Math.floor((state.now() - dayStart(ad.at)) / DAY_MS);
+}
+
+/** A listing is shared while it is on sale and younger than 30 days; after that its advertisement has stopped. */
+const shared = (state, ad) => ad.state === ON_SALE && listingAge(state, ad) < SHARE_DAYS;
+const stopped = (state, ad) => ad.state === ON_SALE && listingAge(state, ad) >= SHARE_DAYS;
+/** The shared market holds the listings being shared and the sold ones, not a stopped advertisement. */
+export const inMarket = (state, ad) => !stopped(state, ad);
+/** A listing's state as its detail gives it: "광고중지" once its 30 days are over, until it is updated. */
+const shownState = (state, ad) => (stopped(state, ad) ? STOPPED : ad.state);
+
+/** A listing of a car that is one of its dealer's running loans among the financed cars. */
+const financed = (state, ad) =>
+  state.collection('financed-cars').some((c) => c.kind === 'loan' && !c.ended && c.m_id === ad.m_id && plateKey(c.carNum) === plateKey(ad.carNum));
+
+/** The dealer of a listing: a member, or a dealer of the generated world (listings-market.mjs). */
+function listingDealer(state, m_id) {
+  return state.member(m_id) ?? state.db.maemul.dealers?.find((d) => d.m_id === text(m_id));
 }
 
 /** An address of a listing photo: absolute as stored, else on the request's host. */
@@ -68,9 +87,9 @@ export const photoUrl = (request, path) => (/^https?:\/\//.test(path) ? path : a
 
 /** The member's listings by the four states of my listings. */
 export const LISTING_TABS = {
-  공유중: (state, ad) => ad.state === ON_SALE && listingAge(state, ad) < SHARE_DAYS,
-  '30일경과': (state, ad) => ad.state === ON_SALE && listingAge(state, ad) >= SHARE_DAYS,
-  재고차량: (state, ad) => ad.loan === true,
+  공유중: shared,
+  '30일경과': stopped,
+  재고차량: financed,
   미입력: (state, ad) => ad.state === ON_SALE && ad.price === '',
 };
 export const listingsIn = (state, m_id, tab) => state.db.maemul.ads.filter((ad) => ad.m_id === text(m_id) && LISTING_TABS[tab](state, ad));
@@ -189,6 +208,18 @@ export default async function listingRoutes(api) {
     };
   });
 
+  /**
+   * A refusal when the chain does not name the listed car: the shared market takes no passenger car, and the model
+   * of a car is the chain the ledger's preset gives at every level it names (a listing without a preset keeps the
+   * model it was filed with); undefined when it names it.
+   */
+  function carRefusal(record, carNum, ad, models) {
+    if (/^승용/.test(text(record?.carModel))) return fail(212, '승용차는 매물공유에 등록할 수 없습니다.');
+    const own = book().presets[carNum] ?? ad?.models ?? [];
+    if (own.some((m, i) => text(m) !== '' && text(models[i]) !== text(m))) return fail(211, '원부 차량과 다른 모델은 등록할 수 없습니다.');
+    return undefined;
+  }
+
   /** The photos of a sent form: three parallel lists; a temporary name must be one of the member's uploads. */
   function photosOf(p, ad, m_id) {
     const names = listOf(p.carImage);
@@ -231,10 +262,11 @@ export default async function listingRoutes(api) {
     let carNum = ad?.carNum;
     let firstDt = ad?.firstDt;
     let wonbuType = '';
+    let record = ad && ledgers().ledgers.find((l) => l.record.carRegNo === ad.carNum)?.record;
     if (!ad) {
       const wbId = text(p.wb_id).trim();
       const lookup = ledgers().lookups.find((l) => text(l.wb_id) === wbId && text(l.m_id) === member.m_id);
-      const record = lookup && ledgers().ledgers[lookup.ledger]?.record;
+      record = lookup && ledgers().ledgers[lookup.ledger]?.record;
       if (!record) return fail(201, '원부 조회 후 등록해 주세요.');
       carNum = record.carRegNo;
       firstDt = record.frstRegDate;
@@ -243,6 +275,8 @@ export default async function listingRoutes(api) {
         return fail(210, '이미 판매중인 매물로 등록된 차량입니다.');
       }
     }
+    const otherCar = carRefusal(record, carNum, ad, models);
+    if (otherCar) return otherCar;
     const shot = photosOf(p, ad, member.m_id);
     if (!shot.photos) return shot;
     const fields = {
@@ -251,6 +285,8 @@ export default async function listingRoutes(api) {
       photos: shot.photos, photoIds: shot.ids, carYear: text(p.carYear) || ad?.carYear || '',
     };
     if (ad) {
+      // an update shares a listing whose 30 days are over again, from today
+      if (stopped(state, ad)) ad.at = day(state.now());
       Object.assign(ad, fields);
       return {};
     }
@@ -275,7 +311,7 @@ export default async function listingRoutes(api) {
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
     const ad = adOf(p.ad_id);
     if (!ad) return fail(404, '삭제되었거나 존재하지 않는 매물입니다.');
-    const dealer = known(ad.m_id) ?? {};
+    const dealer = listingDealer(state, ad.m_id) ?? {};
     const corp = state.corpOf(dealer) ?? {};
     const plain = ad.memo.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
     const short = plain.length > 20 ? `${plain.slice(0, 20)}…` : plain;
@@ -286,9 +322,9 @@ export default async function listingRoutes(api) {
         ad_carnum: ad.carNum, ad_caryear: ad.carYear, ad_carfirstdt: ad.firstDt, ad_mission: ad.mission, ad_color: ad.color,
         ad_mileage: ad.mileage, ad_workTime: ad.workTime === '' ? 0 : ad.workTime,
         ad_memo_short: short, ad_memo_btn: plain.length > 20 || /<img|<b|<br/i.test(ad.memo) ? 'Y' : 'N', ad_memo: ad.memo,
-        ad_state: ad.state,
+        ad_state: shownState(state, ad),
         isFavorite: book().favorites.some((f) => f.m_id === member.m_id && f.ad_id === ad.ad_id) ? 'Y' : 'N',
-        ad_price: ad.price, address: text(corp.ma_address), dealerNm: text(dealer.m_name), corpNm: text(dealer.m_corp_name),
+        ad_price: ad.price, address: text(corp.ma_address ?? dealer.address), dealerNm: text(dealer.m_name), corpNm: text(dealer.m_corp_name),
         m_id: ad.m_id, dealerHp: text(dealer.m_hp), callCnt: String(ad.callCnt),
       },
       carPhtInfo: ad.photos.map((path) => ({ pht_url: photoUrl(request, path) })),
@@ -304,7 +340,7 @@ export default async function listingRoutes(api) {
     const favorites = book().favorites;
     const at = favorites.findIndex((f) => f.m_id === member.m_id && f.ad_id === ad.ad_id);
     if (p.val === 'Y') {
-      if (ad.state !== ON_SALE) return { chk: false };
+      if (shownState(state, ad) !== ON_SALE) return { chk: false };
       if (at < 0) favorites.push({ m_id: member.m_id, ad_id: ad.ad_id });
     } else if (p.val === 'N') {
       if (at >= 0) favorites.splice(at, 1);

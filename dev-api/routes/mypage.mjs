@@ -168,8 +168,8 @@ export default async function mypageRoutes(api) {
     if (!member) return fail(301, '존재하지 않는 회원입니다.');
     const care = careOf(member);
     if (!care) return fail(330, '딜러 관리 권한이 없습니다.');
-    // New-car sales members have no dealers in their care: the answer carries no totals.
-    if (member.m_class === 'S') return { list: [] };
+    // new-car sales members have no dealers in their care: their figures are zeros
+    if (member.m_class === 'S') return { total: { count: 0, point: 0 }, list: [] };
     const byBranch = member.m_class === 'H' && member.m_subclass === 'C';
     return {
       total: { count: care.length, point: sumPoints(care) },

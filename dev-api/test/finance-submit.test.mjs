@@ -35,9 +35,9 @@ describe('inventory-finance application form', () => {
     assert.equal(car.status, '100');
     assert.deepEqual(car.data.carInfo, { r005: '쏘렌토 2.2 디젤', r004: '2020' });
     assert.equal(car.data.submitInfo.sunJaego, 'Y');
-    // the ledger car typed with a region: the same car, its photo set and its model chain
+    // the ledger car typed with a region: the same car, named by the ledger's plate, its photo set and its model chain
     const prefilled = (await post(app, '/N2005/loan/invfin/submitIntro', { m_id: '459', carNum: '서울12가3456', owner: '' })).body.data;
-    assert.equal(prefilled.submitInfo.carNum, '서울12가3456');
+    assert.equal(prefilled.submitInfo.carNum, '12가3456');
     assert.equal(prefilled.wonbuInfo.carName, '포터2 초장축 슈퍼캡');
     assert.equal(prefilled.submitInfo.photo_seq, '7100');
     assert.deepEqual(Object.values(prefilled.valueModel), ['포터', '포터2', '초장축', '슈퍼캡', 'CRDi']);

@@ -54,11 +54,15 @@ describe('listing market and my listings', () => {
     assert.ok(sold.data.adCarList.every((r) => r.state === '판매종료'));
     const { total } = (await list({})).data;
     const ads = app.state.db.maemul.ads;
-    assert.equal(Number(total.cargo) + Number(total.machine) + Number(total.etc), ads.length);
-    const own = await call('/N2005/deal/maemul/listIntro', { ...DEFAULT_RECORD, m_id: '460' });
+    // every listing but those whose 30 days of sharing are over (460's 7003)
+    assert.equal(Number(total.cargo) + Number(total.machine) + Number(total.etc), ads.length - 1);
+    // 460's listing among the 포터 of 서울 (the newest trucks are other dealers')
+    const own = await call('/N2005/deal/maemul/listIntro', { ...DEFAULT_RECORD, m_id: '460', sido: '서울', carModel2: '현대', carModel3: '포터' });
     const mine = own.data.adCarList.filter((r) => r.my_car_chk === 'Y');
     assert.ok(mine.length > 0 && mine.every((r) => ads.find((a) => a.ad_id === r.ad_id).m_id === '460'));
-    assert.ok(own.data.adCarList.some((r) => r.pht_thumb_url === '') && own.data.adCarList.some((r) => r.pht_thumb_url.startsWith('http://')));
+    assert.ok(own.data.adCarList.some((r) => r.my_car_chk === 'N'));
+    const newest = (await list({ m_id: '460' })).data.adCarList;
+    assert.ok(newest.some((r) => r.pht_thumb_url === '') && newest.some((r) => r.pht_thumb_url.startsWith('http://')));
   });
 
   test('the search intro offers the vehicle categories, regions, years, benefits; the model levels follow the tree', async () => {

@@ -104,10 +104,10 @@ describe('car listings', () => {
     assert.equal((await edit({ price: '' })).status, 209);
     assert.equal((await edit({ price: '1,800' })).status, 100);
     assert.equal(app.state.db.maemul.ads[0].price, '1,800');
-    // a generated listing whose stored chain the tree does not hold, kept as it is
-    const theirs = app.state.db.maemul.ads.find((a) => a.m_id === '460' && a.models[0] === '두산');
+    // another dealer's listing whose stored chain the tree does not hold, kept as it is
+    const theirs = app.state.db.maemul.ads.find((a) => a.m_id === '461' && a.models[0] === '두산');
     const kept = Object.fromEntries(theirs.models.map((m, i) => [`carModel${i + 1}`, m]));
-    const saved = await call('/N2005/deal/maemul/submit', { m_id: '460', wb_id: '', ad_id: theirs.ad_id, ...kept, price: theirs.price, carImage: '', carImage_type: '', carImage_seq: '0' });
+    const saved = await call('/N2005/deal/maemul/submit', { m_id: '461', wb_id: '', ad_id: theirs.ad_id, ...kept, price: theirs.price, carImage: '', carImage_type: '', carImage_seq: '0' });
     assert.equal(saved.status, 100);
   });
 

@@ -105,7 +105,7 @@ describe('dealer members', () => {
     const shop = await call('/adminDealer/intro', { m_id: '501' });
     assert.equal(shop.data.total.count, 3);
     const sales = await call('/adminDealer/intro', { m_id: '601' });
-    assert.deepEqual(sales.data, { list: [] });
+    assert.deepEqual(sales.data, { total: { count: 0, point: 0 }, list: [] });
     assert.equal((await call('/adminDealer/intro', { m_id: '459' })).status, 330);
   });
 

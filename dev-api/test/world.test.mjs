@@ -325,13 +325,13 @@ describe('what the stand-in accepts is where the app shows it', () => {
       app = clocked;
       const { lr_seq } = await apply();
       app = saved;
-      const row = ['서울12가3456', '포터2 초장축 슈퍼캡', '2021', '12,000,000', '대출신청', '2026-12-31'];
+      const row = ['12가3456', '포터2 초장축 슈퍼캡', '2021', '12,000,000', '대출신청', '2026-12-31'];
       assert.equal((await on('/N2005/loan/invfin/mytotal', { m_id: '459' })).mytotal.todaySubmit, before.mytotal.todaySubmit + 1);
       const today = (await on('/N2005/loan/invfin/mylist', { m_id: '459', index: '4' })).mylist;
       assert.deepEqual(seen(today.find((r) => r.seq === lr_seq)), row);
       const submitted = await on('/N2005/loan/invfin/adminSubmit', { m_id: '459', tabIndex: '1', viewType: '', searchMid: '' });
       const listed = submitted.corpLoanData.find((r) => r.seq === lr_seq);
-      assert.deepEqual([listed.carNum, listed.loanPrice, listed.m_name, listed.loanSubmitMonth, listed.loanSubmitDay], ['서울12가3456', '12,000,000', '홍길동', '12월', '31일']);
+      assert.deepEqual([listed.carNum, listed.loanPrice, listed.m_name, listed.loanSubmitMonth, listed.loanSubmitDay], ['12가3456', '12,000,000', '홍길동', '12월', '31일']);
       assert.equal(submitted.corpTotal.corpLoanSubmitToday, firm.corpLoanSubmitToday + 1);
       const { loanData } = await on('/N2005/loan/invfin/view', { m_id: '459', viewType: '대출신청', seq: lr_seq });
       assert.deepEqual([loanData.carNm, loanData.loanPrice, loanData.payDt, loanData.lr_car_owner, loanData.lr_memo, loanData.bottom_btn], ['포터2 초장축 슈퍼캡', '12,000,000', '매월 25일', '460', '전시장 입고', '상사장승인']);

@@ -165,6 +165,8 @@ export class SimDevice {
   /** Simulated files: address → content. */
   readonly files = new Map<string, Blob>();
   position: SimPositionMode = { kind: 'device' };
+  /** The simulated phone's time zone, whatever the machine's: the demo phone is in Seoul. */
+  readonly timeZone = 'Asia/Seoul';
   nextPhoto: Blob | string | null = null;
   cancelPhoto = false;
   settings: SimSettings = loadSettings();

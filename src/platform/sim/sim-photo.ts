@@ -7,8 +7,17 @@ function fallbackJpeg(): Blob {
   return new Blob([bytes], { type: 'image/jpeg' });
 }
 
-/** The sample photo of a simulated capture: a drawn "car" with the capture number and time, as JPEG. */
-export async function samplePhoto(n: number): Promise<Blob> {
+/** "2027-04-01 00:01:00": a time on the wall clock of a time zone, as a phone's camera writes it on a photo. */
+export function photoStamp(ms: number, timeZone: string): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23',
+  }).formatToParts(ms);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
+}
+
+/** The sample photo of a simulated capture: a drawn "car" with the capture number and its time `stamp`, as JPEG. */
+export async function samplePhoto(n: number, stamp: string): Promise<Blob> {
   // jsdom has canvas elements that cannot draw
   if (typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent)) return fallbackJpeg();
   const canvas = document.createElement('canvas');
@@ -37,7 +46,7 @@ export async function samplePhoto(n: number): Promise<Blob> {
   g.font = 'bold 48px sans-serif';
   g.fillText(`SIM ${n}`, 30, 70);
   g.font = '28px sans-serif';
-  g.fillText(new Date().toISOString(), 30, 115);
+  g.fillText(stamp, 30, 115);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
   return blob ?? fallbackJpeg();
 }

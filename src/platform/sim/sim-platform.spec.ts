@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../services/config';
 import { FileUpload } from '../../services/file-upload';
 import { Util } from '../../services/util';
-import { AppControl, BrowserEvent, FileTransfer, Geolocation, InAppBrowser } from '../platform';
+import { AppControl, BrowserEvent, Camera, CameraOptions, FileTransfer, Geolocation, InAppBrowser, PictureSource } from '../platform';
 import { SimDevice } from './sim-device';
 import { SimBrowserWindow } from './sim-platform';
 import { flush } from '../../testing';
@@ -23,6 +23,7 @@ function setup() {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
 
@@ -136,6 +137,28 @@ describe('simulated in-app browser', () => {
 });
 
 describe('simulated camera, files and transfer', () => {
+  /** A 2D context that draws nothing and keeps the texts written on the picture. */
+  function recordingContext(texts: string[]): CanvasRenderingContext2D {
+    const ignore = () => undefined;
+    return {
+      fillStyle: '', font: '', createLinearGradient: () => ({ addColorStop: ignore }), fillRect: ignore, beginPath: ignore, arc: ignore,
+      fill: ignore, fillText: (text: string) => texts.push(text),
+    } as unknown as CanvasRenderingContext2D;
+  }
+
+  it("stamps its sample photo with the time in the phone's zone, Seoul, whatever the machine's zone", async () => {
+    // 15:01 UTC on 31 March is 00:01 on 1 April in Seoul
+    vi.useFakeTimers({ now: Date.UTC(2027, 2, 31, 15, 1), toFake: ['Date'] });
+    vi.stubGlobal('navigator', { ...navigator, userAgent: 'Mozilla/5.0 (Linux; Android 14)' });
+    const texts: string[] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(recordingContext(texts) as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['jpeg'], { type: 'image/jpeg' })));
+    setup();
+    const path = await TestBed.inject(Camera).getPicture({ sourceType: PictureSource.CAMERA } as CameraOptions);
+    expect(path).toMatch(/^file:\/\/\/sim\/cache\/IMG_\d+\.jpg$/);
+    expect(texts).toEqual(['SIM 1', '2027-04-01 00:01:00']);
+  });
+
   it('lets the capture service copy a library pick and upload the copy as multipart', async () => {
     const { device } = setup();
     const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response('{"status":"100"}', { status: 200 }));

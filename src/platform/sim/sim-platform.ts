@@ -8,7 +8,7 @@ import {
 } from '../platform';
 import { SystemBrowserWindow } from '../browser/browser-platform';
 import { SimDevice } from './sim-device';
-import { samplePhoto } from './sim-photo';
+import { photoStamp, samplePhoto } from './sim-photo';
 import { capturePage, capturePageUri } from './sim-screen-capture';
 
 const UUID_KEY = 'velmo-sim-uuid';
@@ -194,7 +194,7 @@ export class SimCamera extends Camera {
     const chosen = this.sim.nextPhoto;
     this.sim.nextPhoto = null;
     const n = ++this.count;
-    const photo = chosen === null ? await samplePhoto(n) : await this.fetchChosen(chosen);
+    const photo = chosen === null ? await samplePhoto(n, photoStamp(Date.now(), this.sim.timeZone)) : await this.fetchChosen(chosen);
     if (source === PictureSource.CAMERA) {
       const path = `file:///sim/cache/IMG_${n}.jpg`;
       this.sim.files.set(path, photo);
