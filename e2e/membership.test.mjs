@@ -269,6 +269,43 @@ test('the sign-up tapped while the lists of a new class are out waits for them; 
   await context.close();
 });
 
+test('the sign-up waiting for the lists of a new class is given up by the back key: nothing is checked or sent until the next tap', async () => {
+  const app = await openApp(s, 'pages/guide.html');
+  await knownPhone(app.page, '010-7777-8888');
+  const { page, context, errors } = app;
+  await page.goto(`${s.base}/?device=android&root=N2005MainMemberJoinPage`);
+  const join = page.locator('page-n2005-main-member-join');
+  await join.locator('section.terms1 textarea').waitFor({ timeout: 15000 });
+  await join.locator('label', { hasText: '제휴점' }).locator('input').check();
+  await join.locator('select[title="지역"] option', { hasText: '경기지점' }).waitFor({ state: 'attached' });
+  await join.locator('input[title="성명"]').fill('박제휴');
+  await join.locator('.corp-row input').fill('별빛모터스');
+  await join.locator('.terms1 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  await join.locator('.terms2 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+
+  await s.delayNext('/member/join/selectBranch', 2500);
+  await join.locator('label', { hasText: '신차CM' }).locator('input').check();
+  await join.locator('button.submit-btn').click();
+  await page.locator('ion-loading').waitFor();
+  await page.evaluate(() => window.__sim.back());
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('page-n2005-main-member-join').count(), 1, 'the form stays');
+  // the new class's list comes in: no check alert, nothing sent
+  await join.locator('select[title="지역"] option', { hasText: '강남영업소' }).waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('ion-alert').count(), 0);
+  assert.deepEqual(await s.requests('/member/join/submit'), []);
+
+  await join.locator('select[title="지역"]').selectOption('강남영업소');
+  await join.locator('select[title="추천지점명"]').selectOption('본사');
+  await join.locator('button.submit-btn').click();
+  await answerAlert(page, '회원가입이 완료되었습니다.');
+  const sent = await s.requests('/member/join/submit');
+  assert.deepEqual(sent.map((r) => [r.params.class, r.params.branch]), [['S', '강남영업소']]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the older re-agreement greets the loaded member and ends on the legacy home', async () => {
   const { page, context, errors } = await openApp(s, '?member=461&open=MainMemberRenewPage');
   const renew = page.locator('page-main-member-renew');

@@ -78,9 +78,10 @@ export abstract class MembershipScreen implements OnInit {
 
   /**
    * One submission at a time under the loading overlay. Tapped while an option list is out, it waits under the
-   * overlay for the lists, then checks and sends the form as they left it. `problem` names the first failing check,
-   * shown instead of sending; `accepted` runs with the answer's data at the accepted notice's "확인", the overlay
-   * staying up under the notice until then; after a failure the member may send again.
+   * overlay for the lists, then checks and sends the form as they left it; closing that overlay (the back key) gives
+   * the wait up. `problem` names the first failing check, shown instead of sending; `accepted` runs with the answer's
+   * data at the accepted notice's "확인", the overlay staying up under the notice until then; after a failure the
+   * member may send again.
    */
   protected submitOnce(
     send: () => Observable<ApiAnswer>,
@@ -91,7 +92,12 @@ export abstract class MembershipScreen implements OnInit {
     if (this.listsOut.size > 0) {
       const hold = this.frame.guard('submit');
       if (!hold) return;
-      const waiting = this.frame.loading();
+      // closed by the back key, the wait is given up: nothing is checked or sent until the next tap
+      const waiting = this.frame.loading(undefined, () => {
+        this.waitingSend = null;
+        hold();
+        waiting.dismiss();
+      });
       this.waitingSend = () => {
         hold();
         this.submitOnce(send, accepted, problem);

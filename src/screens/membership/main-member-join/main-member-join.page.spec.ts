@@ -103,6 +103,24 @@ describe('MainMemberJoinPage', () => {
     }
   });
 
+  it('the waiting send closed by the back key is given up: the list\'s answer sends nothing, the next tap starts again', async () => {
+    const s = await opened();
+    choose(s, 'C');
+    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '경기지점' }] } });
+    Object.assign(s.page.formValue, { name: '홍', branch: '경기지점' });
+    choose(s, 'S');
+    s.page.submit();
+    await settle();
+    s.ui.util.allDismiss();
+    await settle();
+    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '강남영업소' }] } });
+    await settle();
+    expect([s.ui.alerts.length, s.api.of('submitMemberJoin').length, s.ui.openLoadings().length]).toEqual([0, 0, 0]);
+    s.page.formValue.branch = '강남영업소';
+    s.page.submit();
+    expect(s.api.of('submitMemberJoin').map((r) => r.args[0])).toEqual([expect.objectContaining({ class: 'S', branch: '강남영업소' })]);
+  });
+
   it('after the wait, a region of the new class\'s list goes with it', async () => {
     const s = await opened();
     choose(s, 'C');
