@@ -236,10 +236,14 @@ test('the older sign-up tapped while the region list of a new class is out waits
   await context.close();
 });
 
-test('the sign-up tapped while the lists of a new class are out waits for them; the region of the former class does not go', async () => {
+/**
+ * The newer sign-up on the simulated phone of a verified new number, filled in as a partner shop (제휴점) of 경기지점
+ * with its terms agreed.
+ */
+async function partnerSignUp() {
   const app = await openApp(s, 'pages/guide.html');
   await knownPhone(app.page, '010-7777-8888');
-  const { page, context, errors } = app;
+  const { page } = app;
   await page.goto(`${s.base}/?device=android&root=N2005MainMemberJoinPage`);
   const join = page.locator('page-n2005-main-member-join');
   await join.locator('section.terms1 textarea').waitFor({ timeout: 15000 });
@@ -250,6 +254,11 @@ test('the sign-up tapped while the lists of a new class are out waits for them; 
   await join.locator('.corp-row input').fill('별빛모터스');
   await join.locator('.terms1 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
   await join.locator('.terms2 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  return { ...app, join };
+}
+
+test('the sign-up tapped while the lists of a new class are out waits for them; the region of the former class does not go', async () => {
+  const { page, context, errors, join } = await partnerSignUp();
 
   await s.delayNext('/member/join/selectBranch', 2500);
   await join.locator('label', { hasText: '신차CM' }).locator('input').check();
@@ -270,18 +279,7 @@ test('the sign-up tapped while the lists of a new class are out waits for them; 
 });
 
 test('the sign-up waiting for the lists of a new class is given up by the back key: nothing is checked or sent until the next tap', async () => {
-  const app = await openApp(s, 'pages/guide.html');
-  await knownPhone(app.page, '010-7777-8888');
-  const { page, context, errors } = app;
-  await page.goto(`${s.base}/?device=android&root=N2005MainMemberJoinPage`);
-  const join = page.locator('page-n2005-main-member-join');
-  await join.locator('section.terms1 textarea').waitFor({ timeout: 15000 });
-  await join.locator('label', { hasText: '제휴점' }).locator('input').check();
-  await join.locator('select[title="지역"] option', { hasText: '경기지점' }).waitFor({ state: 'attached' });
-  await join.locator('input[title="성명"]').fill('박제휴');
-  await join.locator('.corp-row input').fill('별빛모터스');
-  await join.locator('.terms1 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
-  await join.locator('.terms2 label', { hasText: /^\s*동의\s*$/ }).locator('input').check();
+  const { page, context, errors, join } = await partnerSignUp();
 
   await s.delayNext('/member/join/selectBranch', 2500);
   await join.locator('label', { hasText: '신차CM' }).locator('input').check();

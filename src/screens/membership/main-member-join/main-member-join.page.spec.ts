@@ -32,6 +32,16 @@ function choose(s: ReturnType<typeof setup>, cls: string) {
   s.page.memberClassChange();
 }
 
+/** A partner shop of 경기지점 named 홍, then class S chosen: its region list is out. */
+async function partnerTurnedSales() {
+  const s = await opened();
+  choose(s, 'C');
+  s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '경기지점' }] } });
+  Object.assign(s.page.formValue, { name: '홍', branch: '경기지점' });
+  choose(s, 'S');
+  return s;
+}
+
 describe('older sign-up checks', () => {
   const ready: Partial<LegacyJoinForm> = { class: 'D', name: '홍', branch: '서울지점', etc_bizpos: '대표', etc_tendency: '보통', etc_monthbuy: '1', etc_maincarmodel: '화물' };
   it.each<[string, Partial<LegacyJoinForm>, string | null]>([
@@ -85,11 +95,7 @@ describe('MainMemberJoinPage', () => {
     ['refused: no region list, the check asks for a region', (r) => r.reply({ status: 301, message: 'x' }), '지역을 선택해주세요.'],
     ['lost: nothing changed, the form goes as it stands', (r) => r.fail(), null],
   ])('"시작하기" while the region list of a new class is out waits under the overlay for it; %s', async (_name, answer, problem) => {
-    const s = await opened();
-    choose(s, 'C');
-    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '경기지점' }] } });
-    Object.assign(s.page.formValue, { name: '홍', branch: '경기지점' });
-    choose(s, 'S');
+    const s = await partnerTurnedSales();
     s.page.submit();
     s.page.submit();
     await settle();
@@ -104,11 +110,7 @@ describe('MainMemberJoinPage', () => {
   });
 
   it('the waiting send closed by the back key is given up: the list\'s answer sends nothing, the next tap starts again', async () => {
-    const s = await opened();
-    choose(s, 'C');
-    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '경기지점' }] } });
-    Object.assign(s.page.formValue, { name: '홍', branch: '경기지점' });
-    choose(s, 'S');
+    const s = await partnerTurnedSales();
     s.page.submit();
     await settle();
     s.ui.util.allDismiss();
@@ -122,11 +124,7 @@ describe('MainMemberJoinPage', () => {
   });
 
   it('after the wait, a region of the new class\'s list goes with it', async () => {
-    const s = await opened();
-    choose(s, 'C');
-    s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '경기지점' }] } });
-    Object.assign(s.page.formValue, { name: '홍', branch: '경기지점' });
-    choose(s, 'S');
+    const s = await partnerTurnedSales();
     s.page.submit();
     s.api.last('getJoinSelectBranch').reply({ status: 100, data: { branchList: [{ branch: '강남영업소' }] } });
     await settle();
