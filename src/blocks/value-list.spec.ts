@@ -67,14 +67,15 @@ describe('ValueList', () => {
     return { fixture, line };
   };
 
-  /** Stands in for the browser's ResizeObserver: counts the observers made and what they observe. */
+  /** Stands in for the browser's ResizeObserver: counts the observers made and what they observe, keeps their callback. */
   const observers = () => {
-    const made = { observers: 0, observed: [] as Element[] };
+    const made = { observers: 0, observed: [] as Element[], report: (_entries: { target: Element; width: number }[]) => undefined as void };
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor() {
+        constructor(callback: (entries: ResizeObserverEntry[]) => void) {
           made.observers++;
+          made.report = (entries) => callback(entries.map((e) => ({ target: e.target, contentRect: { width: e.width } }) as unknown as ResizeObserverEntry));
         }
         observe(el: Element) {
           made.observed.push(el);
@@ -131,7 +132,7 @@ describe('ValueList', () => {
     const { fixture, line } = render();
     fixture.componentInstance.list = '2015년식 ㅣ 가솔린';
     fixture.detectChanges();
-    expect(made.observed).not.toContain(line);
+    expect(made.observers + made.observed.length).toBe(0);
     expect(line.classList.contains('centred')).toBe(false);
   });
 
@@ -147,9 +148,13 @@ describe('ValueList', () => {
 
   it('puts each value of a centred list that starts a line on a new line, and only that one', () => {
     const made = observers();
-    const { fixture, line } = render({ list: '기본사양 ㅣ 압류 ㅣ 저당', centred: true });
+    const { line } = render({ list: '기본사양 ㅣ 압류 ㅣ 저당', centred: true });
     expect(line.classList.contains('centred')).toBe(true);
-    expect(made.observed).toContain(line);
+    // observed by a box as wide as the list, which breaking the list leaves as it is
+    const probe = line.querySelector(':scope > .value-width') as Element;
+    expect(made.observed).toEqual([probe]);
+    // not drawn before its lines are broken
+    expect(line.classList.contains('laying-out')).toBe(true);
     const items = [...line.querySelectorAll<HTMLElement>(':scope > .value-item')];
     // "기본사양 ㅣ 압류" on the first line, "저당" below
     const widths = [44, 39, 39];
@@ -159,13 +164,15 @@ describe('ValueList', () => {
       const sep = item.querySelector<HTMLElement>('.value-sep');
       if (sep) sep.getBoundingClientRect = () => ({ width: seps[i] }) as DOMRect;
     });
-    const list = fixture.debugElement.children[0].injector.get(ValueList);
-    list.showLineStarts(centredLineStarts(list.valueWidths(), 100));
     const starts = () => items.map((i) => i.querySelector('.value-sep')?.classList.contains('at-line-start') ?? null);
+    made.report([{ target: probe, width: 100 }]);
     expect(starts()).toEqual([null, false, true]);
+    expect(line.classList.contains('laying-out')).toBe(false);
     expect(line.textContent).toBe('기본사양 ㅣ 압류 ㅣ 저당');
-    // wider again: all on one line
-    list.showLineStarts(centredLineStarts(list.valueWidths(), 140));
+    // hidden (no width), it keeps its lines; wider again, all on one line
+    made.report([{ target: probe, width: 0 }]);
+    expect(starts()).toEqual([null, false, true]);
+    made.report([{ target: probe, width: 140 }]);
     expect(starts()).toEqual([null, false, false]);
   });
 });

@@ -85,37 +85,35 @@ export function centredLineStarts(values: ValueWidths[], width: number): boolean
 
 /**
  * The centred lists of the page, under one observer: a list is laid out again when its width changes and when its
- * values change (it is observed anew, which asks for a measure before the next paint). All the lists of a batch are
- * reset first, measured together and then broken, so a batch costs one layout.
+ * values change (it is observed anew, which asks for a measure before the next paint). What is observed is a box of
+ * no height as wide as the list, so that breaking the list, which changes its height, asks for nothing more. All
+ * the lists of a batch are reset first, measured together and then broken, so a batch costs one layout.
  */
 class CentredLines {
   private observer: ResizeObserver | null = null;
   private readonly lists = new Map<Element, ValueList>();
-  private readonly widths = new Map<Element, number>();
 
-  watch(host: Element, list: ValueList, zone: NgZone): void {
+  watch(probe: Element, list: ValueList, zone: NgZone): void {
     if (typeof ResizeObserver === 'undefined') return;
     this.observer ??= zone.runOutsideAngular(() => new ResizeObserver((entries) => this.layOut(entries)));
-    this.lists.set(host, list);
-    this.widths.delete(host);
-    this.observer.unobserve(host);
-    this.observer.observe(host);
+    this.lists.set(probe, list);
+    this.observer.unobserve(probe);
+    this.observer.observe(probe);
   }
 
-  forget(host: Element): void {
-    this.observer?.unobserve(host);
-    this.lists.delete(host);
-    this.widths.delete(host);
+  forget(probe: Element): void {
+    this.observer?.unobserve(probe);
+    this.lists.delete(probe);
   }
 
   private layOut(entries: ResizeObserverEntry[]): void {
-    // breaking a list changes its height only: a list is laid out again when its width has changed
-    const due = entries.filter((entry) => this.lists.has(entry.target) && this.widths.get(entry.target) !== entry.contentRect.width);
+    // a list that is not drawn (its screen or slide hidden) keeps its lines for when it shows again
+    const due = entries.filter((entry) => this.lists.has(entry.target) && entry.contentRect.width > 0);
     const lists = due.map((entry) => this.lists.get(entry.target) as ValueList);
-    due.forEach((entry) => this.widths.set(entry.target, entry.contentRect.width));
     lists.forEach((list) => list.showLineStarts([]));
     const starts = lists.map((list, i) => centredLineStarts(list.valueWidths(), due[i].contentRect.width));
     lists.forEach((list, i) => list.showLineStarts(starts[i]));
+    lists.forEach((list) => list.laidOut());
   }
 }
 
@@ -178,7 +176,7 @@ export class ValueList implements OnInit, OnDestroy {
   private mark = -1;
   private centre = false;
   private started = false;
-  private watched = false;
+  private probe: HTMLElement | null = null;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
 
@@ -188,7 +186,7 @@ export class ValueList implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.watched) centredLines.forget(this.host);
+    if (this.probe) centredLines.forget(this.probe);
   }
 
   /** Per value of a centred list, the width of its divider and of its text as drawn on one line. */
@@ -197,6 +195,11 @@ export class ValueList implements OnInit, OnDestroy {
       const sep = item.querySelector(':scope > .value-sep')?.getBoundingClientRect().width ?? 0;
       return { sep, text: item.getBoundingClientRect().width - sep };
     });
+  }
+
+  /** A centred list is drawn once its lines are broken, so that its first frame shows them as they stay. */
+  laidOut(): void {
+    this.host.classList.remove('laying-out');
   }
 
   /** Puts each value of a centred list that starts a line on a new line, its divider drawn at no size. */
@@ -226,7 +229,8 @@ export class ValueList implements OnInit, OnDestroy {
       item.append(i === this.mark ? span('value-mark', part.text) : part.text);
       return item;
     });
-    this.host.replaceChildren(...items);
+    // a centred list keeps the box that measures its width
+    this.host.replaceChildren(...(this.probe ? [this.probe] : []), ...items);
     // one gap for the whole list (its lines after the first start that far to the left): the widest divider's
     const gaps = parts.filter((_, i) => drawn[i]).map((p) => gapEm(p.sep));
     const gap = `${gaps.length ? Math.max(...gaps) : gapEm(this.sep)}em`;
@@ -235,11 +239,22 @@ export class ValueList implements OnInit, OnDestroy {
     if (this.started) this.watch();
   }
 
-  /** A centred list is laid out again; a list that no longer centres is left alone. */
+  /** A centred list is laid out again, measured by a box of its width; a list that no longer centres is left alone. */
   private watch(): void {
-    if (this.centre) centredLines.watch(this.host, this, this.zone);
-    else if (this.watched) centredLines.forget(this.host);
-    this.watched = this.centre;
+    if (this.centre) {
+      if (!this.probe) {
+        this.probe = this.host.ownerDocument.createElement('span');
+        this.probe.className = 'value-width';
+        this.host.prepend(this.probe);
+        if (typeof ResizeObserver !== 'undefined') this.host.classList.add('laying-out');
+      }
+      centredLines.watch(this.probe, this, this.zone);
+    } else if (this.probe) {
+      centredLines.forget(this.probe);
+      this.probe.remove();
+      this.probe = null;
+      this.host.classList.remove('laying-out');
+    }
   }
 
   private items(): HTMLElement[] {
