@@ -33,7 +33,7 @@ export function valueParts(list: unknown, separator = ' ㅣ '): ValuePart[] {
 /** The room a divider takes between two values, in em: the divider's own width and a quarter em per blank around it. */
 const gapEm = (sep: string): number => 1 + (sep.length - sep.trim().length) / 4;
 
-/** The room a divider takes between two values: the divider's own width and a quarter em per blank around it. */
+/** The same room as a length of the styles. */
 export function dividerGap(sep: string): string {
   return `${gapEm(sep)}em`;
 }
