@@ -7,7 +7,7 @@
 // answer to its rows in the document (the app's own work), whether rows already shown were touched, long tasks, and
 // after garbage collection the heap and DOM nodes. Prints each build's figures and the comparison with its ratios.
 //   node scripts/bench-listings.mjs     BENCH_SKIP_BUILD=1 reuses the builds in dist/bench (a missing one is built),
-//                                       BENCH_ROWS=500, BENCH_CPU=4 (slow-down), BENCH_ROUNDS=2, BENCH_BEFORE=894ffab
+//                                       BENCH_ROWS=500, BENCH_CPU=4 (slow-down), BENCH_ROUNDS=5, BENCH_BEFORE=894ffab
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
@@ -20,7 +20,7 @@ import { CHROME_ARGS, findChrome } from './find-chrome.mjs';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 500);
 const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 4));
-const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 2));
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
 const BEFORE = process.env.BENCH_BEFORE ?? '894ffab';
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const FRAME_MS = 1000 / 60;
@@ -174,8 +174,13 @@ async function pageThrough(browser, base) {
     while (shown < ROWS) {
       const more = list.locator('.more');
       if (!(await more.count())) break;
+      // the tap as a member makes it: the button scrolled into view, then a press at its middle (a locator's click
+      // would run its own checks of the button in the page, which are not the app's work)
+      await more.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+      const at = await more.boundingBox();
       const before = await page.evaluate(() => ({ taps: window.__lb.taps.length, answers: window.__lb.answers.length, inserts: window.__lb.inserts.length }));
-      await more.click();
+      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
       await page.waitForFunction((n) => window.__lb.inserts[n]?.shown != null, before.inserts, { timeout: 30000 });
       const { tap, answer, insert } = await page.evaluate(
         (b) => ({ tap: window.__lb.taps[b.taps], answer: window.__lb.answers[b.answers], insert: window.__lb.inserts[b.inserts] }),
@@ -203,7 +208,12 @@ async function pageThrough(browser, base) {
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const pct = (xs, p) => sorted(xs)[Math.min(xs.length - 1, Math.floor((p / 100) * xs.length))];
-const median = (xs) => pct(xs, 50);
+/** The middle value, or the mean of the two middle ones. */
+const median = (xs) => {
+  const s = sorted(xs);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
 const fmt = (x) => `${x.toFixed(1)} ms`;
 const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
 
@@ -285,7 +295,7 @@ for (const b of [was, is]) report(b.name, b.f);
 const rows = [
   ['tap to rows shown, median', (f) => f.median, fmt, true],
   ['tap to rows shown, p95', (f) => f.p95, fmt, true],
-  ['long tasks while paging', (f) => f.longTasks, (x) => String(x), true],
+  ['long tasks while paging (median of the rounds)', (f) => f.longTasks, (x) => String(x), true],
   ['DOM nodes per row', (f) => f.nodesPerRow, (x) => x.toFixed(1), false],
   ['last tenth of the appends against the first', (f) => f.late / f.early, (x) => `${x.toFixed(2)}×`, false],
 ];
