@@ -177,7 +177,12 @@ async function pageThrough(browser, base) {
       // the tap as a member makes it: the button scrolled into view, then a press at its middle (a locator's click
       // would run its own checks of the button in the page, which are not the app's work)
       await more.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+      // once nothing lies over it any more (the last page's loading overlay going)
+      const target = await more.elementHandle();
+      await page.waitForFunction((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }, target, { timeout: 30000 });
       const at = await more.boundingBox();
       const before = await page.evaluate(() => ({ taps: window.__lb.taps.length, answers: window.__lb.answers.length, inserts: window.__lb.inserts.length }));
       await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
