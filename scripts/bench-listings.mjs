@@ -176,13 +176,11 @@ async function pageThrough(browser, base) {
       if (!(await more.count())) break;
       // the tap as a member makes it: the button scrolled into view, then a press at its middle (a locator's click
       // would run its own checks of the button in the page, which are not the app's work)
+      // once the last page's loading overlay has gone (asked without a layout, now and then), so that the tap does
+      // not fall on it
+      await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { polling: 50, timeout: 30000 });
       await more.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      // once nothing lies over it any more (the last page's loading overlay going)
-      const target = await more.elementHandle();
-      await page.waitForFunction((el) => {
-        const r = el.getBoundingClientRect();
-        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
-      }, target, { timeout: 30000 });
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
       const at = await more.boundingBox();
       const before = await page.evaluate(() => ({ taps: window.__lb.taps.length, answers: window.__lb.answers.length, inserts: window.__lb.inserts.length }));
       await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
