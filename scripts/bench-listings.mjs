@@ -7,7 +7,7 @@
 // answer to its rows in the document (the app's own work), whether rows already shown were touched, long tasks, and
 // after garbage collection the heap and DOM nodes. Prints each build's figures and the comparison with its ratios.
 //   node scripts/bench-listings.mjs     BENCH_SKIP_BUILD=1 reuses the builds in dist/bench (a missing one is built),
-//                                       BENCH_ROWS=500, BENCH_CPU=4 (slow-down), BENCH_ROUNDS=5, BENCH_BEFORE=894ffab
+//                                       BENCH_ROWS=500, BENCH_CPU=4 (slow-down), BENCH_ROUNDS=9, BENCH_BEFORE=894ffab
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
@@ -20,7 +20,7 @@ import { CHROME_ARGS, findChrome } from './find-chrome.mjs';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 500);
 const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 4));
-const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 9));
 const BEFORE = process.env.BENCH_BEFORE ?? '894ffab';
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const FRAME_MS = 1000 / 60;
@@ -253,6 +253,12 @@ function report(name, f) {
   const last = f.runs.at(-1);
   console.log(`\n${name}: ${f.runs.length} × ${last.appends.length} appends of "더보기 +" to ${last.shown} rows${CPU > 1 ? `, CPU slowed ${CPU}x` : ''}`);
   console.log(`  tap to rows shown: median ${fmt(f.median)}, p95 ${fmt(f.p95)}, max ${fmt(f.max)}; answer to rows in the list: median ${fmt(f.own)} (frame budget ${fmt(FRAME_MS)})`);
+  const bands = [0, ROWS / 5, (3 * ROWS) / 5, Infinity].map(Math.round);
+  const by = bands.slice(1).map((to, i) => {
+    const times = f.runs.flatMap((r) => r.appends.filter((a) => a.rows > bands[i] && a.rows <= to).map((a) => a.tapToShown));
+    return times.length ? `${to === Infinity ? `over ${bands[i]}` : `up to ${to}`} ${fmt(median(times))}` : null;
+  });
+  console.log(`  tap to rows shown by the rows then shown: ${by.filter(Boolean).join(', ')}`);
   const times = last.appends.map((a) => a.tapToShown);
   console.log(`  last round: first 5 appends ${times.slice(0, 5).map(fmt).join(', ')}; last 5 ${times.slice(-5).map(fmt).join(', ')}`);
   console.log(`  rows already shown removed while appending: ${f.runs.map((r) => r.removed).join(', ')}; first row kept: ${f.runs.every((r) => r.firstKept) ? 'yes' : 'no'}`);
