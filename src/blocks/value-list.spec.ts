@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ValueList, dividerGap, valueParts } from './value-list';
+import { ValueList, ValueWidths, centredLineStarts, dividerGap, valueParts } from './value-list';
 
 describe('valueParts', () => {
   it.each<[string, unknown, string | undefined, [string, string][]]>([
@@ -27,23 +27,68 @@ describe('valueParts', () => {
   });
 });
 
+describe('centredLineStarts', () => {
+  // "사진 업로드" 60, "ㅣ이용현황" 11 + 44; "기본사양" 44, " ㅣ 압류" 17 + 22, " ㅣ 저당" 17 + 22
+  const tile: ValueWidths[] = [{ sep: 0, text: 60 }, { sep: 11, text: 44 }];
+  const three: ValueWidths[] = [{ sep: 0, text: 44 }, { sep: 17, text: 22 }, { sep: 17, text: 22 }];
+  it.each<[string, ValueWidths[], number, boolean[]]>([
+    ['all on one line', tile, 200, [false, false]],
+    ['a line as wide as the list', tile, 115, [false, false]],
+    ['a line one pixel short', tile, 114, [false, true]],
+    ['two values on the first line, the third below', three, 100, [false, false, true]],
+    ['one value per line', three, 60, [false, true, true]],
+    ['the divider of a value that starts a line takes no room there', three, 45, [false, true, true]],
+    ['a value wider than the line stands on a line of its own', [{ sep: 0, text: 20 }, { sep: 17, text: 90 }, { sep: 17, text: 10 }], 50, [false, true, true]],
+    ['one value', [{ sep: 0, text: 200 }], 50, [false]],
+  ])('%s', (_case, values, width, starts) => {
+    expect(centredLineStarts(values, width)).toEqual(starts);
+  });
+});
+
 @Component({
   imports: [ValueList],
-  template: `<p class="line" [valueList]="list" [separator]="separator" [marked]="marked"></p>`,
+  template: `<p class="line" [valueList]="list" [separator]="separator" [marked]="marked" [centred]="centred"></p>`,
 })
 class Host {
   list: unknown = '2011년식 ㅣ 33,757km ㅣ 제주';
   separator = ' ㅣ ';
   marked = -1;
+  centred = false;
 }
 
 describe('ValueList', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   const render = (change: Partial<Host> = {}) => {
     const fixture = TestBed.createComponent(Host);
     Object.assign(fixture.componentInstance, change);
     fixture.detectChanges();
     const line: HTMLElement = fixture.nativeElement.querySelector('p.line');
     return { fixture, line };
+  };
+
+  /** Stands in for the browser's ResizeObserver: counts the observers made and what they observe, keeps their callback. */
+  const observers = () => {
+    const made = { observers: 0, observed: [] as Element[], report: (_entries: { target: Element; width: number }[]) => undefined as void };
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: ResizeObserverEntry[]) => void) {
+          made.observers++;
+          made.report = (entries) => callback(entries.map((e) => ({ target: e.target, contentRect: { width: e.width } }) as unknown as ResizeObserverEntry));
+        }
+        observe(el: Element) {
+          made.observed.push(el);
+        }
+        unobserve() {
+          // nothing to stop
+        }
+        disconnect() {
+          // nothing to stop
+        }
+      },
+    );
+    return made;
   };
 
   it('writes the same text, each value in a box of its own with its divider before it', () => {
@@ -82,19 +127,52 @@ describe('ValueList', () => {
     expect(line.textContent).toBe('2020 ㅣ 12,000,000');
   });
 
-  it('hides the divider of a value that starts a line, and only that one', () => {
+  it('measures nothing and observes nothing: its lines break by its styles alone', () => {
+    const made = observers();
     const { fixture, line } = render();
+    fixture.componentInstance.list = '2015년식 ㅣ 가솔린';
+    fixture.detectChanges();
+    expect(made.observers + made.observed.length).toBe(0);
+    expect(line.classList.contains('centred')).toBe(false);
+  });
+
+  it('reads as its text: its boxes have no role of their own, and the gap follows a divider written otherwise', () => {
+    const { fixture, line } = render({ list: ['홍길동', '010-0000-0001'], separator: 'ㅣ ' });
+    expect([...line.querySelectorAll('.value-item')].map((i) => i.getAttribute('role'))).toEqual(['none', 'none']);
+    expect(line.style.getPropertyValue('--value-gap')).toBe('1.25em');
+    // the usual divider leaves the gap to the styles
+    fixture.componentInstance.list = '2011년식 ㅣ 33,757km';
+    fixture.detectChanges();
+    expect(line.style.getPropertyValue('--value-gap')).toBe('');
+  });
+
+  it('puts each value of a centred list that starts a line on a new line, and only that one', () => {
+    const made = observers();
+    const { line } = render({ list: '기본사양 ㅣ 압류 ㅣ 저당', centred: true });
+    expect(line.classList.contains('centred')).toBe(true);
+    // observed by a box as wide as the list, which breaking the list leaves as it is
+    const probe = line.querySelector(':scope > .value-width') as Element;
+    expect(made.observed).toEqual([probe]);
+    // not drawn before its lines are broken
+    expect(line.classList.contains('laying-out')).toBe(true);
     const items = [...line.querySelectorAll<HTMLElement>(':scope > .value-item')];
-    // "2011년식 ㅣ 33,757km" on the first line, "제주" below
-    const tops = [0, 0, 20];
-    items.forEach((item, i) => (item.getBoundingClientRect = () => ({ top: tops[i] }) as DOMRect));
-    const list = fixture.debugElement.children[0].injector.get(ValueList);
-    list.markLineStarts();
-    const hidden = () => items.map((i) => i.querySelector('.value-sep')?.classList.contains('at-line-start') ?? null);
-    expect(hidden()).toEqual([null, false, true]);
-    // wider again: all on one line
-    tops[2] = 0;
-    list.markLineStarts();
-    expect(hidden()).toEqual([null, false, false]);
+    // "기본사양 ㅣ 압류" on the first line, "저당" below
+    const widths = [44, 39, 39];
+    const seps = [0, 17, 17];
+    items.forEach((item, i) => {
+      item.getBoundingClientRect = () => ({ width: widths[i] }) as DOMRect;
+      const sep = item.querySelector<HTMLElement>('.value-sep');
+      if (sep) sep.getBoundingClientRect = () => ({ width: seps[i] }) as DOMRect;
+    });
+    const starts = () => items.map((i) => i.querySelector('.value-sep')?.classList.contains('at-line-start') ?? null);
+    made.report([{ target: probe, width: 100 }]);
+    expect(starts()).toEqual([null, false, true]);
+    expect(line.classList.contains('laying-out')).toBe(false);
+    expect(line.textContent).toBe('기본사양 ㅣ 압류 ㅣ 저당');
+    // hidden (no width), it keeps its lines; wider again, all on one line
+    made.report([{ target: probe, width: 0 }]);
+    expect(starts()).toEqual([null, false, true]);
+    made.report([{ target: probe, width: 140 }]);
+    expect(starts()).toEqual([null, false, false]);
   });
 });

@@ -147,7 +147,7 @@ export class HomeSlideEnd {
     </div>
     <div class="tiles row3">
       <button type="button" class="tile" (click)="home.open('invFin')">
-        <img fetchpriority="low" src="assets/img202009/tile-invfin.svg" alt="" /><strong>모바일 재고금융 신청</strong><span class="values" valueList="사진 업로드ㅣ이용현황"></span>
+        <img fetchpriority="low" src="assets/img202009/tile-invfin.svg" alt="" /><strong>모바일 재고금융 신청</strong><span class="values" valueList="사진 업로드ㅣ이용현황" centred></span>
       </button>
       <button type="button" class="tile" (click)="home.open('usedCarLoan')">
         <img fetchpriority="low" src="assets/img202009/tile-autoloan.svg" alt="" /><strong>모바일 중고론 신청</strong><span>대출한도 조회 신청서 전송</span>
