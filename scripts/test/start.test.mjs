@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../free-port.mjs';
 
 const START = fileURLToPath(new URL('../start.mjs', import.meta.url));
 const held = [];
@@ -23,16 +24,9 @@ function busyPort() {
 }
 
 /** A port nobody listens on now, other than those given. */
-async function freePort(...not) {
+async function freePortBut(...not) {
   for (;;) {
-    const port = await new Promise((resolve, reject) => {
-      const probe = createServer();
-      probe.once('error', reject);
-      probe.listen(0, '127.0.0.1', () => {
-        const { port: p } = probe.address();
-        probe.close(() => resolve(p));
-      });
-    });
+    const port = await freePort();
     if (!not.includes(port)) return port;
   }
 }
@@ -49,13 +43,13 @@ function start(settings) {
 describe('npm start on a busy port', () => {
   it('names a command that moves the busy port and keeps the other port that was given', async () => {
     const app = await busyPort();
-    const api = await freePort(app + 1);
+    const api = await freePortBut(app + 1);
     const appBusy = start({ PORT: String(app), DEV_API_PORT: String(api) });
     assert.equal(appBusy.code, 1);
     assert.match(appBusy.out, new RegExp(`^npm start: port ${app} .* in use: choose another with PORT, e\\.g\\. PORT=${app + 1} DEV_API_PORT=${api} npm start$`, 'm'));
 
     const apiHeld = await busyPort();
-    const appFree = await freePort(apiHeld, apiHeld + 1);
+    const appFree = await freePortBut(apiHeld, apiHeld + 1);
     const apiBusy = start({ PORT: String(appFree), DEV_API_PORT: String(apiHeld) });
     assert.equal(apiBusy.code, 1);
     assert.match(apiBusy.out, new RegExp(`in use: choose another with DEV_API_PORT, e\\.g\\. PORT=${appFree} DEV_API_PORT=${apiHeld + 1} npm start$`, 'm'));
